@@ -1,0 +1,71 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, Page } from '@playwright/test';
+
+const backendUrl = 'http://localhost:4310';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: { authorization?: string; 'content-type'?: string; 'x-mutuelle-code'?: string };
+  body: unknown;
+  at: number;
+}
+
+export interface Override {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  times?: number;
+  delayMs?: number;
+}
+
+/** The fake back end as the tests see it. */
+export class FakeBackend {
+  async reset(): Promise<void> {
+    await fetch(`${backendUrl}/__reset`, { method: 'POST' });
+  }
+  async requests(): Promise<RecordedRequest[]> {
+    return (await fetch(`${backendUrl}/__requests`)).json();
+  }
+  async requestsTo(path: string, method?: string): Promise<RecordedRequest[]> {
+    return (await this.requests()).filter((r) => r.path === path && (!method || r.method === method));
+  }
+  async override(override: Override): Promise<void> {
+    await fetch(`${backendUrl}/__overrides`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(override),
+    });
+  }
+}
+
+/** Fails on any serious or critical accessibility violation of the page as it stands. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
+  ).toEqual([]);
+}
+
+/** Stores values in the app's key-value storage before its scripts run. */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}
+
+export const test = base.extend<{ backend: FakeBackend }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
+  backend: async ({}, use) => {
+    const backend = new FakeBackend();
+    await backend.reset();
+    await use(backend);
+  },
+});
+
+export { expect };

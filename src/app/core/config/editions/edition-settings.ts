@@ -1,0 +1,13 @@
+/** The values that identify an edition's infrastructure; each edition keeps them in its settings file. */
+export interface EditionSettings {
+  /** The back end's base address (production layer). */
+  velnorFront: string;
+  openMedicamentWSURL: string;
+  extranetUrl: string | null;
+  ONESIGNAL_APP_ID: string | null;
+  ONESIGNAL_GOOGLE_PROJECT_ID: string | number | null;
+  iOSAppId: string | number | null;
+  package_name: string | null;
+  /** Browser key of the web map provider; without one, maps stay hidden. */
+  mapsBrowserKey?: string;
+}

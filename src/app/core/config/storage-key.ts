@@ -1,0 +1,37 @@
+/** Names of the values kept in the device's key-value storage. A logout removes only Token and TokenExp. */
+export enum StorageKey {
+  Token = 'token',
+  TokenExp = 'tokenExp',
+  User = 'user',
+  RememberMe = 'rememberMe',
+  TouchIdEnabled = 'touchIDActivated',
+  TouchIdKey = 'touchIDUID',
+  TouchIdCredentials = 'touchIDCredentials',
+  TouchIdCredentialsAESSecret = 'touchIdCredentialsAESSecret',
+  PushId = 'pushId',
+  DeviceInfo = 'deviceInfo',
+  PilulierWarningShown = 'pilulierWarningShown',
+  HasLoggedIn = 'hasLoggedIn',
+  ZoomLevel = 'zoomLevel',
+  OfflineCardsEnabled = 'offlineCardsEnabled',
+  OfflineCards = 'offlineCards',
+  OfflineCardsPdfs = 'offlineCardsPdfs',
+  OfflineCardsValidUntil = 'offlineCardsValidUntil',
+  ReadNews = 'readNews',
+  AppRateActiveDays = 'appRateActiveDays',
+  AppRateLastTrigger = 'appRateLastTrigger',
+  AppRateBrowsedPages = 'appRateBrowsedPages',
+  PharmacyDisclaimerShown = 'pharmacyDisclaimerShown',
+  TOSAccepted = 'tosAccepted',
+  Quilvor2FANotWarningShown = 'quilvor2FANotWarningShown',
+  ImageEditorAutoOpenDisabled = 'imageEditorAutoOpenDisabled',
+  ImageEditorAutoOpenPrompted = 'imageEditorAutoOpenPrompted',
+  PreventionArticlesModalShown = 'preventionArticlesModalShown',
+  BimpliRGPDNotWarningShown = 'bimpliRGPDNotWarningShown',
+  LoginResponse = 'loginResponse',
+  JoiningStep = 'JoiningStep',
+  JoiningProfil = 'joiningProfil',
+}
+
+/** Prefix of the per-modal flags of the information modal. */
+export const INFORMATION_MODAL_KEY_PREFIX = 'information-modal-';

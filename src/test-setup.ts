@@ -1,0 +1,17 @@
+// Global set-up of the unit tests (jsdom).
+import '@angular/compiler';
+
+// Ionic reads matchMedia when it picks its mode and platforms.
+if (!window.matchMedia) {
+  window.matchMedia = (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
