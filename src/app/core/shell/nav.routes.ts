@@ -1,0 +1,4 @@
+import { Routes } from '@angular/router';
+
+/** Children of "/nav", the signed-in area. */
+export const navRoutes: Routes = [];
