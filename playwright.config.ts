@@ -2,6 +2,10 @@ import { defineConfig } from '@playwright/test';
 import { findChromium, noChromiumMessage } from './tools/find-chromium.mjs';
 
 const chromium = findChromium();
+// Ports and build folder may be changed to run several suites side by side.
+const appPort = Number(process.env['E2E_PORT'] || 4300);
+const backendPort = Number(process.env['FAKE_BACKEND_PORT'] || 4310);
+const dist = process.env['E2E_DIST'] || 'dist/espace-adherent-local';
 if (!chromium) throw new Error(noChromiumMessage);
 
 export default defineConfig({
@@ -11,28 +15,36 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   forbidOnly: !!process.env['CI'],
-  outputDir: 'test-results/e2e',
+  outputDir: process.env['E2E_OUT'] || 'test-results/e2e',
   use: {
-    baseURL: 'http://localhost:4300',
+    baseURL: `http://localhost:${appPort}`,
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
   webServer: [
     {
-      command: 'node tools/fake-backend/server.mjs',
-      url: 'http://localhost:4310/health',
+      command: `node tools/fake-backend/server.mjs`,
+      env: { FAKE_BACKEND_PORT: String(backendPort) },
+      url: `http://localhost:${backendPort}/health`,
       reuseExistingServer: false,
       stdout: 'pipe',
     },
     {
-      command: 'node tools/serve-dist.mjs dist/espace-adherent-local/browser 4300',
-      url: 'http://localhost:4300/',
+      command: `node tools/serve-dist.mjs ${dist}/browser ${appPort} ${backendPort}`,
+      url: `http://localhost:${appPort}/`,
       reuseExistingServer: false,
     },
   ],

@@ -1,7 +1,13 @@
-// Serves a built app folder with the single-page fallback to index.html.
-import { createServer } from 'node:http';
+// Serves a built app folder with the single-page fallback to index.html, and forwards the
+// back-end paths (the prefixes of proxy.conf.json) to the fake back end.
+import { createServer, request } from 'node:http';
+import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const backendPrefixes = Object.keys(JSON.parse(readFileSync(join(here, 'proxy.conf.json'), 'utf8')));
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -17,10 +23,27 @@ const types = {
   '.pdf': 'application/pdf',
 };
 
-export function serveDist(root, port) {
+function isBackendPath(path) {
+  return backendPrefixes.some((p) => path === p || path.startsWith(p + '/'));
+}
+
+function forward(req, res, backendPort) {
+  const upstream = request(
+    { host: '127.0.0.1', port: backendPort, path: req.url, method: req.method, headers: req.headers },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
+  upstream.on('error', () => res.writeHead(502).end());
+  req.pipe(upstream);
+}
+
+export function serveDist(root, port, backendPort) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    if (isBackendPath(path)) return forward(req, res, backendPort);
     const file = normalize(join(base, path));
     let target = join(base, 'index.html');
     if (file.startsWith(base)) {
@@ -40,8 +63,11 @@ export function serveDist(root, port) {
   return new Promise((r) => server.listen(port, '127.0.0.1', () => r(server)));
 }
 
-if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
+if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
   const root = process.argv[2] || 'dist/espace-adherent-local/browser';
   const port = Number(process.argv[3] || 4300);
-  serveDist(root, port).then(() => console.log(`[serve-dist] ${root} on http://localhost:${port}`));
+  const backendPort = Number(process.argv[4] || process.env.FAKE_BACKEND_PORT || 4310);
+  serveDist(root, port, backendPort).then(() =>
+    console.log(`[serve-dist] ${root} on http://localhost:${port}, back end on :${backendPort}`),
+  );
 }

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, Page } from '@playwright/test';
 
-const backendUrl = 'http://localhost:4310';
+const backendUrl = `http://localhost:${process.env['FAKE_BACKEND_PORT'] || 4310}`;
 
 export interface RecordedRequest {
   method: string;

@@ -1,8 +1,11 @@
 import { EditionSettings } from './edition-settings';
 import { ktwSettings } from './ktw.settings';
 
-/** Production build run on this machine against the fake back end (`npm run fake-backend`). */
+/**
+ * Production build run on this machine: the back end is the page's own origin, whose server
+ * (tools/serve-dist.mjs) forwards the back-end paths to the fake back end.
+ */
 export const activeSettings: EditionSettings = {
   ...ktwSettings,
-  velnorFront: 'http://localhost:4310',
+  velnorFront: typeof location === 'undefined' ? 'http://localhost:4300' : location.origin,
 };
