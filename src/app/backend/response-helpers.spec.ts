@@ -1,0 +1,46 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
+import { extractBody, imageUrl, normaliseError } from './response-helpers';
+
+describe('response helpers', () => {
+  it.each([
+    [null, {}],
+    [undefined, {}],
+    ['', {}],
+    [0, {}],
+    ['text', 'text'],
+    [{ a: 1 }, { a: 1 }],
+    [{ json: () => ({ read: true }) }, { read: true }],
+  ])('extractBody(%j)', (body, expected) => {
+    expect(extractBody(body)).toEqual(expected);
+  });
+
+  it('extractBody gives the body itself when its reader gives nothing, and {} when it throws', () => {
+    const empty = { json: () => null };
+    expect(extractBody(empty)).toBe(empty);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(
+      extractBody({
+        json: () => {
+          throw new Error('bad');
+        },
+      }),
+    ).toEqual({});
+    vi.restoreAllMocks();
+  });
+
+  it('normaliseError always fails with the ApiError', async () => {
+    const error = new HttpErrorResponse({ status: 404, error: { error: 'not.found', other: 1 } });
+    await expect(firstValueFrom(normaliseError(error))).rejects.toEqual({
+      side: 'server',
+      code: 404,
+      message: 'not.found',
+    });
+  });
+
+  it('imageUrl puts the path right after the base address', () => {
+    expect(imageUrl('/img/news/1.png', { velnorFront: 'https://api.example' })).toBe(
+      'https://api.example/img/news/1.png',
+    );
+  });
+});
