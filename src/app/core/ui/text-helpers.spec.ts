@@ -1,0 +1,54 @@
+import { capitalize, maskEmail, maskPhone, uuidV4 } from './text-helpers';
+
+describe('text helpers', () => {
+  it.each([
+    ['jean.dupont@exemple.fr', 'j*********t@e********r'],
+    ['jd@exemple.fr', 'jd@e********r'],
+    ['marie@ab', 'm***e@ab'],
+    ['abc@def@ghi', 'a*c@d*f'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('maskEmail(%j) gives %j', (address, masked) => {
+    expect(maskEmail(address)).toBe(masked);
+  });
+
+  it.each([
+    ['0612345678', '********78'],
+    ['12', '12'],
+    ['+33 6 12', '******12'],
+    ['', ''],
+    [null, ''],
+  ])('maskPhone(%j) gives %j', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked);
+  });
+
+  it.each([
+    ['bonjour', 'Bonjour'],
+    ['éTé', 'ÉTé'],
+    ['', ''],
+  ])('capitalize(%j) gives %j', (text, out) => {
+    expect(capitalize(text)).toBe(out);
+  });
+
+  describe('uuidV4', () => {
+    const shape = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+    it('gives distinct version-4 identifiers', () => {
+      const ids = new Set(Array.from({ length: 50 }, () => uuidV4()));
+      expect(ids.size).toBe(50);
+      ids.forEach((id) => expect(id).toMatch(shape));
+    });
+
+    it('builds the identifier from random bytes when randomUUID is missing', () => {
+      vi.stubGlobal('crypto', {
+        getRandomValues: (array: Uint8Array) => array.fill(0xff),
+      });
+      try {
+        expect(uuidV4()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+  });
+});
