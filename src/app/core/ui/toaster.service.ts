@@ -1,5 +1,8 @@
-import { Injectable } from '@angular/core';
-import { notAvailableYet } from '../../backend/not-available';
+import { inject, Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { NativeService } from '../platform/native.service';
 
 export interface ToastButtonSpec {
   text?: string;
@@ -23,33 +26,123 @@ export interface ToasterOptions {
   silent?: boolean;
 }
 
+type KitToastOptions = NonNullable<Parameters<ToastController['create']>[0]>;
+type KitButton = Exclude<NonNullable<KitToastOptions['buttons']>[number], string>;
+
+const DEFAULT_DURATION = 5000;
+const BUTTONS_DURATION = 30000;
+
+const CLOSE_BUTTON: KitButton = { icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Fermer' } };
+
+const HAPTIC_BY_COLOR: Record<string, 'success' | 'warning' | 'error'> = {
+  success: 'success',
+  warning: 'warning',
+  danger: 'error',
+};
+
+/** Shadow elements of the toast given part names the app's style sheet can reach. */
+const TOAST_PARTS: [selector: string, part: string][] = [
+  ['.toast-button', 'button'],
+  ['.toast-container', 'container'],
+  ['.toast-header', 'header'],
+  ['.toast-message', 'message'],
+];
+const TOAST_WITH_BUTTONS_PARTS: [string, string][] = [
+  ...TOAST_PARTS,
+  ['.toast-button-group', 'button-group'],
+];
+
 /** Success, warning, danger and plain toasts, with haptic feedback. */
 @Injectable({ providedIn: 'root' })
 export class ToasterService {
-  async success(_message: string, _header?: string): Promise<HTMLIonToastElement> {
-    throw notAvailableYet('ToasterService.success');
+  private readonly toastController = inject(ToastController);
+  private readonly nativeService = inject(NativeService);
+
+  constructor() {
+    addIcons({ close });
   }
-  async warning(
-    _message: string,
-    _header?: string,
-    _position: 'top' | 'middle' | 'bottom' = 'middle',
+
+  success(message: string, header?: string): Promise<HTMLIonToastElement> {
+    return this.toast({ color: 'success', message, header });
+  }
+
+  warning(
+    message: string,
+    header?: string,
+    position: 'top' | 'middle' | 'bottom' = 'middle',
   ): Promise<HTMLIonToastElement> {
-    throw notAvailableYet('ToasterService.warning');
+    return this.toast({ color: 'warning', message, header, position });
   }
-  async danger(_message: string, _header?: string): Promise<HTMLIonToastElement> {
-    throw notAvailableYet('ToasterService.danger');
+
+  danger(message: string, header?: string): Promise<HTMLIonToastElement> {
+    return this.toast({ color: 'danger', message, header });
   }
-  async warningWithButtons(
-    _message: string,
-    _header: string,
-    _buttons: ToastButtonSpec[],
+
+  /** A warning that stays 30 s at the bottom with the caller's buttons. */
+  warningWithButtons(
+    message: string,
+    header: string,
+    buttons: ToastButtonSpec[],
   ): Promise<HTMLIonToastElement> {
-    throw notAvailableYet('ToasterService.warningWithButtons');
+    return this.toastWithButtons({
+      color: 'warning',
+      message,
+      header,
+      buttons,
+      duration: BUTTONS_DURATION,
+      position: 'bottom',
+      animated: true,
+      mode: 'ios',
+    });
   }
-  async toast(_options: ToasterOptions): Promise<HTMLIonToastElement> {
-    throw notAvailableYet('ToasterService.toast');
+
+  async toast(options: ToasterOptions): Promise<HTMLIonToastElement> {
+    const { silent, ...rest } = options;
+    const toast = await this.toastController.create({
+      ...rest,
+      duration: rest.duration ?? DEFAULT_DURATION,
+      buttons: [...kitButtons(rest.buttons), CLOSE_BUTTON],
+    });
+    exposeParts(toast, TOAST_PARTS);
+    await toast.present();
+    this.haptic(rest.color, silent);
+    return toast;
   }
-  async toastWithButtons(_options: ToasterOptions): Promise<HTMLIonToastElement> {
-    throw notAvailableYet('ToasterService.toastWithButtons');
+
+  async toastWithButtons(options: ToasterOptions): Promise<HTMLIonToastElement> {
+    const { silent, ...rest } = options;
+    const toast = await this.toastController.create({
+      ...rest,
+      duration: rest.duration ?? DEFAULT_DURATION,
+      cssClass: rest.cssClass ?? 'toast-with-buttons',
+      buttons: [{ ...CLOSE_BUTTON, side: 'start' }, ...kitButtons(rest.buttons)],
+    });
+    exposeParts(toast, TOAST_WITH_BUTTONS_PARTS);
+    await toast.present();
+    this.haptic(rest.color, silent);
+    return toast;
+  }
+
+  private haptic(color: string | undefined, silent: boolean | undefined): void {
+    const type = color ? HAPTIC_BY_COLOR[color] : undefined;
+    if (silent || !type) return;
+    // A device without haptics must not turn a shown toast into a failure.
+    this.nativeService.notification(type).catch(() => undefined);
+  }
+}
+
+/** A handler's result only matters when it is false (the toast then stays open). */
+function kitButtons(buttons: ToastButtonSpec[] | undefined): KitButton[] {
+  return (buttons ?? []) as KitButton[];
+}
+
+function exposeParts(toast: HTMLElement, parts: [string, string][]): void {
+  const root = toast.shadowRoot;
+  if (!root) return;
+  for (const [selector, part] of parts) {
+    root.querySelectorAll(selector).forEach((element) => {
+      const names = (element.getAttribute('part') ?? '').split(/\s+/).filter(Boolean);
+      if (!names.includes(part)) element.setAttribute('part', [...names, part].join(' '));
+    });
   }
 }
