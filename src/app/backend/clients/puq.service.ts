@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
+import { Card } from '../card.service';
+import { ChangePasswordReply } from './client-replies';
 import { notAvailableYet } from '../not-available';
 
 /** The PUQ back end's list of the services available to the member. */
@@ -25,5 +27,20 @@ export interface PuqAvailableServices {
 export class PuqService {
   getAvailableServices(): Observable<PuqAvailableServices> {
     throw notAvailableYet('PuqService.getAvailableServices');
+  }
+  getCards(): Observable<Card[]> {
+    throw notAvailableYet('PuqService.getCards');
+  }
+  getCardPdf(_id: Card['id']): Observable<ArrayBuffer> {
+    throw notAvailableYet('PuqService.getCardPdf');
+  }
+  changePassword(
+    _login: string,
+    _oldPassword: string,
+    _newPassword: string,
+    _extras?: Record<string, unknown>,
+    _token?: string,
+  ): Observable<ChangePasswordReply> {
+    throw notAvailableYet('PuqService.changePassword');
   }
 }
