@@ -1,12 +1,45 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { EventEmitter, inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { ClientCode, isOneOf } from '../core/config/client-code';
 import { LogoutReason } from '../core/config/enums';
+import { Environment } from '../core/config/environment.model';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { StorageKey } from '../core/config/storage-key';
+import { AppVersion } from '../core/platform/app-version';
+import { PageLocation } from '../core/platform/page-location';
+import { SecureStore } from '../core/platform/secure-store';
+import { SplashScreenService } from '../core/platform/splash-screen';
+import { StorageService } from '../core/platform/storage.service';
+import { AppRateService } from '../core/ui/app-rate.service';
 import { LoginReply } from './login-reply';
-import { notAvailableYet } from './not-available';
 import { StoredUser } from './stored-user';
+
+/** Length of a session from sign-in; activity does not extend it. */
+export const SESSION_DURATION_MS = 3_600_000;
+
+/** The secure-store entry that holds the member's password, for the editions that keep it. */
+export const KEPT_PASSWORD_ENTRY = 'memberPassword';
+
+/** The editions whose back ends need the member's password again in later requests. */
+export function keepsPassword(env: Environment): boolean {
+  return (
+    isOneOf(env.mutuelleCode, [ClientCode.DUV, ClientCode.PRELUDA]) ||
+    env.options?.login?.storePassword === true
+  );
+}
 
 /** The session: token with its one-hour expiry, the stored member, sign-out. */
 @Injectable({ providedIn: 'root' })
 export class AppService {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly storage = inject(StorageService);
+  private readonly secureStore = inject(SecureStore);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly appVersion = inject(AppVersion);
+  private readonly pageLocation = inject(PageLocation);
+  private readonly router = inject(Router);
+  private readonly appRateService = inject(AppRateService);
+
   /** True after a sign-in; the application root emits the current state at start. */
   readonly authenticationListener = new EventEmitter<boolean>();
   readonly memberContactInfoListener = new EventEmitter<{
@@ -17,33 +50,139 @@ export class AppService {
   readonly IBANContractInfoListener = new EventEmitter<void>();
   readonly themeChangedListener = new EventEmitter<string>();
   theme = '';
+  loggingOut = false;
 
   async login(
-    _reply: LoginReply,
-    _loginUsername: string | null = null,
-    _password: string | null = null,
+    reply: LoginReply,
+    loginUsername: string | null = null,
+    password: string | null = null,
   ): Promise<void> {
-    throw notAvailableYet('AppService.login');
+    const user: StoredUser = {
+      loginUsername,
+      login: reply.ADH_IDENTIFIANT,
+      numero: reply.ADH_NUM,
+      nom: reply.ADH_NOM,
+      prenom: reply.ADH_PRENOM,
+      civilite: reply.ADH_CIVILITE,
+      email: reply.ADH_EMAIL,
+      token: reply.token,
+      theme: reply.extra?.theme,
+      extra: reply.extra,
+    };
+    const keptPassword = keepsPassword(this.env);
+    if (keptPassword) {
+      if (!password) throw new Error('Password is required');
+      user.population = reply.ADH_POPULATION;
+    }
+    if (this.env.mutuelleCode === ClientCode.TASKO.QUILVOR.LOMBEX) {
+      this.themeChangedListener.emit(reply.extra?.theme ?? '');
+    }
+    this.appRateService
+      .collectAppOpenedEvent()
+      .catch((error: unknown) => console.error('Store-rating day not recorded', error));
+
+    await this.storage.set(StorageKey.Token, reply.token);
+    await this.storage.set(StorageKey.TokenExp, Date.now() + SESSION_DURATION_MS);
+    if (keptPassword && password) await this.secureStore.set(KEPT_PASSWORD_ENTRY, password);
+    await this.storage.set(StorageKey.User, JSON.stringify(user));
   }
-  async logout(_reason: LogoutReason): Promise<void> {
-    throw notAvailableYet('AppService.logout');
+
+  async logout(reason: LogoutReason): Promise<void> {
+    if (this.loggingOut) {
+      console.log('Already logging out, aborting');
+      return;
+    }
+    if (this.onLoginAddress() && reason !== LogoutReason.CguNotAccepted) {
+      console.log('Preventing redirect from login to login');
+      return;
+    }
+    this.loggingOut = true;
+    try {
+      await this.storage.remove(StorageKey.Token);
+      await this.storage.remove(StorageKey.TokenExp);
+    } catch (error) {
+      // Let a later sign-out try again.
+      this.loggingOut = false;
+      throw error;
+    }
+    if (this.env.mutuelleCode === ClientCode.ORVANT && this.env.isDesktop && this.env.extranetLogoutUrl) {
+      this.pageLocation.load(this.env.extranetLogoutUrl);
+      return;
+    }
+    try {
+      await this.splashScreen.show();
+    } catch (error) {
+      console.error('Splash screen not shown', error);
+    }
+    this.pageLocation.load(`${this.pageLocation.origin()}/auth/login?logout=${reason}`);
   }
+
   async isLoggedIn(): Promise<boolean> {
-    throw notAvailableYet('AppService.isLoggedIn');
+    const token = await this.storage.get<unknown>(StorageKey.Token);
+    const expiry = await this.storage.get<unknown>(StorageKey.TokenExp);
+    if (!token || expiry === null || expiry === undefined || expiry === '') return false;
+    const end = Number(expiry);
+    return Number.isFinite(end) && end >= Date.now();
   }
+
   async getUser(): Promise<StoredUser | null> {
-    throw notAvailableYet('AppService.getUser');
+    let user: StoredUser | null;
+    try {
+      const stored = await this.storage.get<unknown>(StorageKey.User);
+      const record = typeof stored === 'string' ? JSON.parse(stored) : stored;
+      user = record && typeof record === 'object' ? (record as StoredUser) : null;
+    } catch (error) {
+      console.error('Stored user unreadable', error);
+      return null;
+    }
+    if (user && keepsPassword(this.env)) {
+      try {
+        const password = await this.secureStore.get(KEPT_PASSWORD_ENTRY);
+        if (password !== null) user.password = password;
+      } catch (error) {
+        console.error('Kept password unreadable', error);
+      }
+    }
+    return user;
   }
+
   async getUsername(): Promise<string | null> {
-    throw notAvailableYet('AppService.getUsername');
+    const user = await this.getUser();
+    if (!user) return null;
+    const nom = user.nom ?? '';
+    const prenom = user.prenom ?? '';
+    if (this.env.mutuelleCode === ClientCode.IRZA) return prenom;
+    if (this.env.mutuelleCode === ClientCode.VISTREL) return `${prenom} ${nom}`;
+    return `${nom} ${prenom}`;
   }
+
   async getAdhNum(): Promise<string | null> {
-    throw notAvailableYet('AppService.getAdhNum');
+    const user = await this.getUser();
+    return user ? (user.numero ?? null) : null;
   }
+
   async getTheme(): Promise<string> {
-    throw notAvailableYet('AppService.getTheme');
+    const user = await this.getUser();
+    this.theme = user?.theme ?? '';
+    return this.theme;
   }
+
   async getAppVersion(): Promise<string> {
-    throw notAvailableYet('AppService.getAppVersion');
+    if (this.appVersion.isNative) {
+      try {
+        return await this.appVersion.getVersionNumber();
+      } catch (error) {
+        console.error('App version unreadable', error);
+        return '';
+      }
+    }
+    if (this.env.production || navigator.webdriver) return '';
+    return 'dev';
+  }
+
+  /** The login page and the sign-in forms. */
+  private onLoginAddress(): boolean {
+    const address = this.router.navigated ? this.router.url : this.pageLocation.path();
+    return address.includes('login') || address.includes('connexion');
   }
 }

@@ -1,0 +1,255 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { LogoutReason } from '../core/config/enums';
+import { AppVersion } from '../core/platform/app-version';
+import { PageLocation } from '../core/platform/page-location';
+import { SecureStore } from '../core/platform/secure-store';
+import { SplashScreenService } from '../core/platform/splash-screen';
+import { StorageService } from '../core/platform/storage.service';
+import { AppRateService } from '../core/ui/app-rate.service';
+import { EnvironmentLayer } from '../core/config/environment.model';
+import { provideEnvironment } from '../../testing/environment.testing';
+import { AppService, KEPT_PASSWORD_ENTRY, SESSION_DURATION_MS } from './app.service';
+import { LoginReply } from './login-reply';
+
+class MemoryStorage {
+  readonly values = new Map<string, unknown>();
+  failRemove = false;
+  async get(key: string) {
+    return this.values.has(key) ? this.values.get(key) : null;
+  }
+  async set(key: string, value: unknown) {
+    this.values.set(key, value);
+  }
+  async remove(key: string) {
+    if (this.failRemove) throw new Error('storage unavailable');
+    this.values.delete(key);
+  }
+}
+
+const reply: LoginReply = {
+  token: 'tok',
+  ADH_IDENTIFIANT: 'jdurand',
+  ADH_NUM: '12345678',
+  ADH_NOM: 'Durand',
+  ADH_PRENOM: 'Jeanne',
+  ADH_CIVILITE: 'MADAME',
+  ADH_EMAIL: 'j@example.fr',
+  ADH_POPULATION: 'ACTIF',
+  extra: { theme: 'theme-bleu', dateFinMdp: '01/01/2027' },
+};
+
+describe('AppService', () => {
+  let storage: MemoryStorage;
+  let secrets: Map<string, string>;
+  let loaded: string[];
+  let routerUrl: string;
+  let events: string[];
+
+  function setUp(env: EnvironmentLayer = {}, production = true) {
+    storage = new MemoryStorage();
+    secrets = new Map();
+    loaded = [];
+    events = [];
+    routerUrl = '/nav/accueil';
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnvironment(env, { production }),
+        { provide: StorageService, useValue: storage },
+        {
+          provide: SecureStore,
+          useValue: {
+            get: async (k: string) => secrets.get(k) ?? null,
+            set: async (k: string, v: string) => void secrets.set(k, v),
+            remove: async (k: string) => void secrets.delete(k),
+          },
+        },
+        { provide: SplashScreenService, useValue: { show: async () => void events.push('splash') } },
+        { provide: AppVersion, useValue: { isNative: false, getVersionNumber: async () => '9.9.9' } },
+        {
+          provide: PageLocation,
+          useValue: {
+            origin: () => 'https://app.example',
+            path: () => routerUrl,
+            load: (u: string) => loaded.push(u),
+          },
+        },
+        {
+          provide: Router,
+          useValue: {
+            navigated: true,
+            get url() {
+              return routerUrl;
+            },
+          },
+        },
+        {
+          provide: AppRateService,
+          useValue: { collectAppOpenedEvent: () => Promise.reject(new Error('later')) },
+        },
+      ],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    return TestBed.inject(AppService);
+  }
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens a one-hour session and keeps the member record as JSON text', async () => {
+    const service = setUp();
+    const now = 1_800_000_000_000;
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    await service.login(reply, 'jdurand', 'secret');
+    expect(storage.values.get('token')).toBe('tok');
+    expect(storage.values.get('tokenExp')).toBe(now + SESSION_DURATION_MS);
+    expect(JSON.parse(storage.values.get('user') as string)).toEqual({
+      loginUsername: 'jdurand',
+      login: 'jdurand',
+      numero: '12345678',
+      nom: 'Durand',
+      prenom: 'Jeanne',
+      civilite: 'MADAME',
+      email: 'j@example.fr',
+      token: 'tok',
+      theme: 'theme-bleu',
+      extra: { theme: 'theme-bleu', dateFinMdp: '01/01/2027' },
+    });
+    expect(secrets.size).toBe(0);
+    expect(await service.getUsername()).toBe('Durand Jeanne');
+    expect(await service.getAdhNum()).toBe('12345678');
+    expect(await service.getTheme()).toBe('theme-bleu');
+  });
+
+  it('tells a session valid up to its exact expiry', async () => {
+    const service = setUp();
+    const now = 1_800_000_000_000;
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    storage.values.set('token', 'tok');
+    expect(await service.isLoggedIn()).toBe(false); // no expiry
+    storage.values.set('tokenExp', now);
+    expect(await service.isLoggedIn()).toBe(true);
+    storage.values.set('tokenExp', now - 1);
+    expect(await service.isLoggedIn()).toBe(false);
+    storage.values.delete('token');
+    storage.values.set('tokenExp', now + 10);
+    expect(await service.isLoggedIn()).toBe(false);
+  });
+
+  describe('logout', () => {
+    async function signedIn(env: EnvironmentLayer = {}) {
+      const service = setUp(env);
+      for (const [k, v] of Object.entries({
+        token: 't',
+        tokenExp: 1,
+        user: '{}',
+        loginResponse: {},
+        rememberMe: true,
+      })) {
+        storage.values.set(k, v);
+      }
+      return service;
+    }
+
+    it('removes only the token and its expiry, then reloads the login page with the reason', async () => {
+      const service = await signedIn();
+      await service.logout(LogoutReason.ApiUnauthorized401);
+      expect([...storage.values.keys()].sort()).toEqual(['loginResponse', 'rememberMe', 'user']);
+      expect(events).toEqual(['splash']);
+      expect(loaded).toEqual(['https://app.example/auth/login?logout=4']);
+      await service.logout(LogoutReason.Inactivity);
+      expect(console.log).toHaveBeenCalledWith('Already logging out, aborting');
+      expect(loaded).toHaveLength(1);
+    });
+
+    it.each([
+      ['/auth/login', LogoutReason.ApiUnauthorized401, false],
+      ['/auth/login?logout=4', LogoutReason.Inactivity, false],
+      ['/user/connexion', LogoutReason.AccessDenied, false],
+      ['/auth/login', LogoutReason.CguNotAccepted, true],
+    ])('on %s with reason %s signs out: %s', async (url, reason, signsOut) => {
+      const service = await signedIn();
+      routerUrl = url;
+      await service.logout(reason);
+      expect(storage.values.has('token')).toBe(!signsOut);
+      expect(loaded).toEqual(signsOut ? [`https://app.example/auth/login?logout=${reason}`] : []);
+      expect(service.loggingOut).toBe(signsOut);
+    });
+
+    it('can try again after a storage failure', async () => {
+      const service = await signedIn();
+      storage.failRemove = true;
+      await expect(service.logout(LogoutReason.UserTriggered)).rejects.toThrow('storage unavailable');
+      storage.failRemove = false;
+      await service.logout(LogoutReason.UserTriggered);
+      expect(loaded).toEqual(['https://app.example/auth/login?logout=1']);
+    });
+
+    it('leaves for the extranet on the desktop Orvant edition', async () => {
+      const service = await signedIn({
+        mutuelleCode: 'ORVANT',
+        isDesktop: true,
+        extranetLogoutUrl: 'https://extranet.example/logout',
+      });
+      await service.logout(LogoutReason.UserTriggered);
+      expect(loaded).toEqual(['https://extranet.example/logout']);
+      expect(events).toEqual([]);
+    });
+  });
+
+  describe.each([
+    ['DUV', { mutuelleCode: 'DUV' }],
+    ['a Preluda member', { mutuelleCode: 'FENDRIL' }],
+    ['storePassword', { options: { login: { storePassword: true } } }],
+  ])('kept password (%s)', (_name, env: EnvironmentLayer) => {
+    it('goes to the secure store only and comes back with getUser', async () => {
+      const service = setUp(env);
+      await service.login(reply, 'jdurand', 'Varonde-2026!');
+      expect(secrets.get(KEPT_PASSWORD_ENTRY)).toBe('Varonde-2026!');
+      const everything = JSON.stringify([...storage.values.values()]);
+      expect(everything).not.toContain('Varonde-2026!');
+      expect(JSON.parse(storage.values.get('user') as string).population).toBe('ACTIF');
+      expect(await service.getUser()).toMatchObject({ numero: '12345678', password: 'Varonde-2026!' });
+    });
+
+    it('is required: without one nothing is stored', async () => {
+      const service = setUp(env);
+      await expect(service.login(reply, 'jdurand', '')).rejects.toThrow('Password is required');
+      expect(storage.values.size).toBe(0);
+      expect(secrets.size).toBe(0);
+    });
+  });
+
+  it('emits the Lombex theme before anything is stored', async () => {
+    const service = setUp({ mutuelleCode: 'LOMBEX' });
+    const seen: [string, boolean][] = [];
+    service.themeChangedListener.subscribe((theme) => seen.push([theme, storage.values.has('token')]));
+    await service.login(reply);
+    expect(seen).toEqual([['theme-bleu', false]]);
+  });
+
+  it.each([
+    [{}, { nom: 'Durand' }, 'Durand '],
+    [{ mutuelleCode: 'IRZA' }, { nom: 'Durand' }, ''],
+    [{ mutuelleCode: 'VISTREL' }, { nom: 'Durand', prenom: 'Jeanne' }, 'Jeanne Durand'],
+  ])('getUsername for %j of %j', async (env, user, expected) => {
+    const service = setUp(env as EnvironmentLayer);
+    storage.values.set('user', JSON.stringify(user));
+    expect(await service.getUsername()).toBe(expected);
+  });
+
+  it('reads an unreadable record as no member', async () => {
+    const service = setUp();
+    storage.values.set('user', '{broken');
+    expect(await service.getUser()).toBeNull();
+    expect(await service.getUsername()).toBeNull();
+    expect(await service.getTheme()).toBe('');
+  });
+
+  it.each([
+    [true, ''],
+    [false, 'dev'],
+  ])('app version in a browser, production %s', async (production, expected) => {
+    const service = setUp({}, production);
+    expect(await service.getAppVersion()).toBe(expected);
+  });
+});
