@@ -1,27 +1,75 @@
-import { Injectable } from '@angular/core';
-import { notAvailableYet } from '../../backend/not-available';
+import { inject, Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ProgressPopoverComponent } from './progress-popover/progress-popover.component';
 
 /** Loading overlay and the progress popover of uploads and downloads. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  isLoading = false;
+  private readonly loadingController = inject(LoadingController);
+  private readonly popoverController = inject(PopoverController);
 
-  async loadingPresent(_message = 'Chargement en cours'): Promise<void> {
-    throw notAvailableYet('LoadingService.loadingPresent');
+  readonly BaseDuration = 5000;
+
+  isLoading = false;
+  loadingPopover: HTMLIonPopoverElement | null = null;
+  loadingPopoverProgress: ProgressPopoverComponent | null = null;
+
+  /** Shows the loading overlay (closed by itself after 5 s); resolves once it is created. */
+  async loadingPresent(message = 'Chargement en cours'): Promise<void> {
+    this.isLoading = true;
+    const loading = await this.loadingController.create({ message, duration: this.BaseDuration });
+    void loading.present().then(() => {
+      // A dismissal asked during creation found nothing to close: close it now.
+      if (!this.isLoading) void loading.dismiss();
+    });
   }
+
+  /** Dismisses the top-most loading overlay; fails when none is shown. */
   async loadingDismiss(): Promise<void> {
-    throw notAvailableYet('LoadingService.loadingDismiss');
+    this.isLoading = false;
+    await this.loadingController.dismiss();
   }
-  async presentLoadingPopover(_text: string): Promise<void> {
-    throw notAvailableYet('LoadingService.presentLoadingPopover');
+
+  async presentLoadingPopover(text: string): Promise<void> {
+    this.loadingPopover = await this.popoverController.create({
+      component: ProgressPopoverComponent,
+      componentProps: {
+        text,
+        onProgressInit: (component: ProgressPopoverComponent) => (this.loadingPopoverProgress = component),
+      },
+      translucent: true,
+      showBackdrop: true,
+      backdropDismiss: false,
+    });
+    await this.loadingPopover.present();
   }
-  setLoadingPopoverProgress(_value: number): void {
-    throw notAvailableYet('LoadingService.setLoadingPopoverProgress');
+
+  setLoadingPopoverProgress(value: number): void {
+    if (!this.loadingPopoverProgress) {
+      console.log('Could not set progress, component is null');
+      return;
+    }
+    this.loadingPopoverProgress.setProgress(value);
   }
-  setLoadingPopoverIsIndeterminate(_flag: boolean): void {
-    throw notAvailableYet('LoadingService.setLoadingPopoverIsIndeterminate');
+
+  setLoadingPopoverIsIndeterminate(flag: boolean): void {
+    if (!this.loadingPopoverProgress) {
+      console.log('Could not set progress, component is null');
+      return;
+    }
+    this.loadingPopoverProgress.setIndeterminate(flag);
   }
+
   async hideLoadingPopover(): Promise<void> {
-    throw notAvailableYet('LoadingService.hideLoadingPopover');
+    const popover = this.loadingPopover;
+    this.loadingPopover = null;
+    this.loadingPopoverProgress = null;
+    if (!popover) return;
+    try {
+      await popover.dismiss();
+    } catch {
+      // Already gone.
+    }
   }
 }

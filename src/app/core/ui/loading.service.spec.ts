@@ -1,0 +1,86 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { LoadingService } from './loading.service';
+
+async function settle(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+describe('LoadingService', () => {
+  let service: LoadingService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    service = TestBed.inject(LoadingService);
+  });
+  afterEach(() => document.querySelectorAll('ion-loading, ion-popover').forEach((e) => e.remove()));
+
+  describe('loading overlay', () => {
+    it('shows the message for at most 5 s and goes away on dismiss', async () => {
+      await service.loadingPresent('Envoi en cours');
+      const loading = document.querySelector('ion-loading') as HTMLIonLoadingElement;
+      expect(loading.message).toBe('Envoi en cours');
+      expect(loading.duration).toBe(5000);
+      expect(service.isLoading).toBe(true);
+      await settle(() => loading.classList.contains('overlay-hidden') === false);
+      await service.loadingDismiss();
+      expect(service.isLoading).toBe(false);
+      await settle(() => !document.querySelector('ion-loading'));
+      expect(document.querySelector('ion-loading')).toBeNull();
+    });
+
+    it('uses "Chargement en cours" by default', async () => {
+      await service.loadingPresent();
+      expect((document.querySelector('ion-loading') as HTMLIonLoadingElement).message).toBe(
+        'Chargement en cours',
+      );
+    });
+
+    it('closes an overlay whose dismissal came before its presentation ended', async () => {
+      await service.loadingPresent();
+      // The caller gave up while the overlay was still being presented.
+      service.isLoading = false;
+      await settle(() => !document.querySelector('ion-loading'));
+      expect(document.querySelector('ion-loading')).toBeNull();
+    });
+
+    it('lets the failure of a dismissal with no overlay reach the caller', async () => {
+      await expect(service.loadingDismiss()).rejects.toBeTruthy();
+    });
+  });
+
+  describe('progress popover', () => {
+    it('shows the text, follows progress and indeterminate state, and hides', async () => {
+      await service.presentLoadingPopover('Téléversement du document');
+      const popover = document.querySelector('ion-popover') as HTMLIonPopoverElement;
+      expect(popover.backdropDismiss).toBe(false);
+      expect(popover.translucent).toBe(true);
+      expect(popover.showBackdrop).toBe(true);
+      expect(popover.textContent).toContain('Téléversement du document');
+      expect(service.loadingPopoverProgress).not.toBeNull();
+
+      service.setLoadingPopoverIsIndeterminate(true);
+      expect(service.loadingPopoverProgress!.indeterminate()).toBe(true);
+      service.setLoadingPopoverIsIndeterminate(false);
+      service.setLoadingPopoverProgress(0.4);
+      expect(service.loadingPopoverProgress!.progress()).toBe(0.4);
+      await settle(() => popover.querySelector('ion-progress-bar')?.getAttribute('aria-valuenow') === '0.4');
+      expect(popover.querySelector('ion-progress-bar')?.getAttribute('aria-valuenow')).toBe('0.4');
+
+      await service.hideLoadingPopover();
+      expect(service.loadingPopover).toBeNull();
+      expect(service.loadingPopoverProgress).toBeNull();
+      await settle(() => !document.querySelector('ion-popover'));
+      expect(document.querySelector('ion-popover')).toBeNull();
+    });
+
+    it('only logs progress updates before the component is known, and hiding nothing is a no-op', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      service.setLoadingPopoverProgress(0.5);
+      service.setLoadingPopoverIsIndeterminate(true);
+      expect(log).toHaveBeenCalledWith('Could not set progress, component is null');
+      await expect(service.hideLoadingPopover()).resolves.toBeUndefined();
+      log.mockRestore();
+    });
+  });
+});
