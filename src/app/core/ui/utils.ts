@@ -1,4 +1,11 @@
-import { notAvailableYet } from '../../backend/not-available';
+import type { AlertButton } from '@ionic/core/components';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { environment } from '../../../environments/environment';
+import { ClientCode, isOneOf, isPreluda, isTasko } from '../config/client-code';
+import { Environment } from '../config/environment.model';
+import { createOnScreenKeyboard, OnScreenKeyboard } from '../platform/on-screen-keyboard';
+import { buildDiacriticsRemovalMap, DiacriticsEntry } from './diacritics-removal-map';
 
 export interface AlertButtonSpec {
   text: string;
@@ -7,55 +14,195 @@ export interface AlertButtonSpec {
   handler?: (value?: unknown) => unknown;
 }
 
+const MONTHS = [
+  'Janvier',
+  'Février',
+  'Mars',
+  'Avril',
+  'Mai',
+  'Juin',
+  'Juillet',
+  'Août',
+  'Septembre',
+  'Octobre',
+  'Novembre',
+  'Décembre',
+];
+
+const EURO = new Intl.NumberFormat('fr', {
+  style: 'currency',
+  currency: 'EUR',
+  minimumIntegerDigits: 1,
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
 /** Static helpers: the shared blocking overlay, alerts, formatting and per-family paths. */
 export class Utils {
+  /** True from a request to show the shared overlay until a request to dismiss it. */
   static isLoading = false;
+  /**
+   * The configuration record read by the static helpers: the build's record, the same one
+   * that the ENVIRONMENT token gives. Tests set another edition with `useEnvironment`.
+   */
+  static env: Pick<Environment, 'mutuelleCode'> = environment;
+  static loadingController: Pick<LoadingController, 'create' | 'dismiss'> | null = null;
+  static alertController: Pick<AlertController, 'create'> | null = null;
+  static keyboard: OnScreenKeyboard | null = null;
+  static defaultDiacriticsRemovalMap: DiacriticsEntry[] | null = null;
+  private static diacriticsLookup: Map<string, string> | null = null;
 
-  static LoadingPresent(_message = 'Chargement en cours', _duration = 30000): void {
-    throw notAvailableYet('Utils.LoadingPresent');
+  static useEnvironment(env: Pick<Environment, 'mutuelleCode'>): void {
+    Utils.env = env;
   }
-  static async LoadingPresentAsync(_message = 'Chargement en cours', _duration = 4000): Promise<unknown> {
-    throw notAvailableYet('Utils.LoadingPresentAsync');
+
+  private static loading(): Pick<LoadingController, 'create' | 'dismiss'> {
+    return (Utils.loadingController ??= new LoadingController());
   }
+
+  private static alerts(): Pick<AlertController, 'create'> {
+    return (Utils.alertController ??= new AlertController());
+  }
+
+  private static overlayText(message: string): string {
+    return message.includes('...') || message.includes('…') ? message : `${message}…`;
+  }
+
+  /** Shows the shared overlay; returns at once. */
+  static LoadingPresent(message = 'Chargement en cours', duration = 30000): void {
+    Utils.isLoading = true;
+    Utils.loading()
+      .create({ message: Utils.overlayText(message), duration, spinner: 'circles' })
+      .then(async (overlay) => {
+        await overlay.present();
+        // A dismissal asked while the overlay was being created.
+        if (!Utils.isLoading) await overlay.dismiss();
+      })
+      .catch((error: unknown) => console.error('Loading overlay failed', error));
+  }
+
+  /** Shows the shared overlay; completes when it is shown. */
+  static async LoadingPresentAsync(
+    message = 'Chargement en cours',
+    duration = 4000,
+  ): Promise<HTMLIonLoadingElement> {
+    Utils.isLoading = true;
+    const overlay = await Utils.loading().create({
+      message: Utils.overlayText(message),
+      duration,
+      spinner: 'circles',
+    });
+    await overlay.present();
+    return overlay;
+  }
+
+  /** Dismisses the shared overlay; returns at once. */
   static LoadingDismiss(): void {
-    throw notAvailableYet('Utils.LoadingDismiss');
+    Utils.isLoading = false;
+    Utils.loading()
+      .dismiss()
+      .catch(() => undefined);
   }
+
   static async LoadingDismissAsync(): Promise<void> {
-    throw notAvailableYet('Utils.LoadingDismissAsync');
+    Utils.isLoading = false;
+    try {
+      await Utils.loading().dismiss();
+    } catch {
+      // No overlay shown.
+    }
   }
+
+  /** Closes a shown overlay and takes a fresh overlay controller. */
   static RefreshLoading(): void {
-    throw notAvailableYet('Utils.RefreshLoading');
+    if (Utils.isLoading) Utils.LoadingDismiss();
+    Utils.loadingController = new LoadingController();
   }
+
+  /** Shows an alert with these buttons; returns at once. */
   static AlertPresent(
-    _header: string,
-    _message: string,
-    _buttons: (string | AlertButtonSpec)[],
-    _backdropDismiss = true,
+    header: string,
+    message: string,
+    buttons: (string | AlertButtonSpec)[],
+    backdropDismiss = true,
   ): void {
-    throw notAvailableYet('Utils.AlertPresent');
+    Utils.alerts()
+      .create({ header, message, buttons: buttons as (string | AlertButton)[], backdropDismiss })
+      .then((alert) => alert.present())
+      .catch((error: unknown) => console.error('Alert failed', error));
   }
-  static formatValeur(_amount: number): string {
-    throw notAvailableYet('Utils.formatValeur');
+
+  /** The amount as a French euro text with two decimals; absent counts as 0. */
+  static formatValeur(amount: number | null | undefined): string {
+    return EURO.format(Number(amount) || 0);
   }
-  static getEndpoint(_group: string, _action: string): string {
-    throw notAvailableYet('Utils.getEndpoint');
+
+  /** The request path of this edition's back-end family. */
+  static getEndpoint(group: string, action: string): string {
+    const word = Utils.familyWord(Utils.env.mutuelleCode);
+    return word ? `/${group}/${word}/${action}` : `/${group}/connexion`;
   }
-  static removeDiacritics(_text: string): string {
-    throw notAvailableYet('Utils.removeDiacritics');
+
+  private static familyWord(code: string | null | undefined): string | null {
+    if (code === ClientCode.PUQ) return 'PUQ';
+    if (isPreluda(code)) return 'PRELUDA';
+    if (isOneOf(code, [ClientCode.VELNOR, ClientCode.XEB])) return 'VELNOR';
+    if (isOneOf(code, [ClientCode.VISTREL, ClientCode.GANDRO])) return 'VISTREL';
+    if (code === ClientCode.IRZA) return 'IRZA';
+    if (isTasko(code)) return 'TASKO';
+    return null;
   }
-  static groupBy<T>(_list: T[], _key: string | ((item: T) => unknown)): Map<unknown, T[]> {
-    throw notAvailableYet('Utils.groupBy');
+
+  /** The text with diacritics and ligatures replaced by bare letters; case is kept. */
+  static removeDiacritics(text: string): string {
+    if (!Utils.diacriticsLookup) {
+      Utils.defaultDiacriticsRemovalMap ??= buildDiacriticsRemovalMap();
+      const lookup = new Map<string, string>();
+      for (const entry of Utils.defaultDiacriticsRemovalMap) {
+        for (const letter of entry.letters) if (!lookup.has(letter)) lookup.set(letter, entry.base);
+      }
+      Utils.diacriticsLookup = lookup;
+    }
+    const lookup = Utils.diacriticsLookup;
+    let result = '';
+    for (const char of text ?? '') result += lookup.get(char) ?? char;
+    return result;
   }
-  static getMonthName(_month: number | string): string {
-    throw notAvailableYet('Utils.getMonthName');
+
+  /** Items by key (a field name or a function), keys in order of first appearance. */
+  static groupBy<T>(list: T[], key: string | ((item: T) => unknown)): Map<unknown, T[]> {
+    const groups = new Map<unknown, T[]>();
+    for (const item of list ?? []) {
+      const value = typeof key === 'function' ? key(item) : (item as Record<string, unknown>)[key];
+      const group = groups.get(value);
+      if (group) group.push(item);
+      else groups.set(value, [item]);
+    }
+    return groups;
   }
-  static isEmpty(_value: unknown): boolean {
-    throw notAvailableYet('Utils.isEmpty');
+
+  /** The French month name of 1 to 12; the empty text for any other value. */
+  static getMonthName(month: number | string): string {
+    const index = Number(month);
+    return Number.isInteger(index) && index >= 1 && index <= 12 ? MONTHS[index - 1] : '';
   }
-  static getObjectByValue<T>(_list: T[], _field: string, _value: unknown): T[] {
-    throw notAvailableYet('Utils.getObjectByValue');
+
+  /** True when the value is absent, null, or has a length of 0 or less. */
+  static isEmpty(value: unknown): boolean {
+    if (value === undefined || value === null) return true;
+    const length = (value as { length?: unknown }).length;
+    return typeof length === 'number' && length <= 0;
   }
+
+  /** The items whose field is strictly equal to the value. */
+  static getObjectByValue<T>(list: T[], field: string, value: unknown): T[] {
+    return (list ?? []).filter((item) => (item as Record<string, unknown>)[field] === value);
+  }
+
+  /** Hides the on-screen keyboard. */
   static hideKeyboard(): void {
-    throw notAvailableYet('Utils.hideKeyboard');
+    (Utils.keyboard ??= createOnScreenKeyboard())
+      .hide()
+      .catch((error: unknown) => console.error('Keyboard not hidden', error));
   }
 }
