@@ -1,35 +1,271 @@
-import { Injectable } from '@angular/core';
-import { notAvailableYet } from '../../backend/not-available';
+import { Injectable, inject, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { AppService } from '../../backend/app.service';
+import { CommunService } from '../../backend/commun.service';
+import { PuqService } from '../../backend/clients/puq.service';
+import { TaskoService } from '../../backend/clients/tasko.service';
+import { KalixiaService } from '../../partners/kalixia.service';
+import { SanteClairService } from '../../partners/sante-clair.service';
+import { ClientCode, isOneOf, isQuilvor } from '../config/client-code';
+import { ENVIRONMENT } from '../config/environment.token';
+import { StorageKey } from '../config/storage-key';
+import { openExternalUrl } from '../platform/open-external-url';
+import { StorageService } from '../platform/storage.service';
+import { ToasterService } from '../ui/toaster.service';
+import { UNKNOWN_ERROR_TOAST } from '../ui/ui-texts';
+import { Utils } from '../ui/utils';
+import { BimpliService } from './bimpli.service';
 import { MenuItem, MenuItemRef } from './menu-item';
+import { buildMenuTable, digitalSafeUrl, orderMenu } from './menu-table';
 
 export { MenuItemRef } from './menu-item';
 export type { MenuItem } from './menu-item';
 
-/** The side menu's entries, their visibility and the services available to the member. */
+/** Availability answers by menu reference; empty until fetched for the current sign-in. */
+export type AvailableServices = Partial<Record<MenuItemRef | string, boolean | undefined>>;
+
+const { PUQ, DUV, IRZA, GANDRO, VISTREL } = ClientCode;
+const { DASQUERE } = ClientCode.PRELUDA;
+const { ZUK } = ClientCode.TASKO.QUILVOR;
+
+/** The references that the PUQ edition re-checks after sign-in, in this order. */
+const PUQ_CHECKED_REFS: readonly MenuItemRef[] = [
+  MenuItemRef.Card,
+  MenuItemRef.Paybacks,
+  MenuItemRef.DigitalSafe,
+  MenuItemRef.MyAgency,
+  MenuItemRef.MyDocuments,
+  MenuItemRef.MyServices,
+  MenuItemRef.OnlinePayment,
+  MenuItemRef.Appointments,
+  MenuItemRef.SanteClair,
+  MenuItemRef.Faq,
+];
+
+/** The side menu's entries, their visibility, the services available to the member and the partner actions. */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
-  items: MenuItem[] = [];
-  availableServices: Partial<Record<MenuItemRef, boolean>> = {};
+  private readonly env = inject(ENVIRONMENT);
+  private readonly appService = inject(AppService);
+  private readonly puqService = inject(PuqService);
+  private readonly santeClairService = inject(SanteClairService);
+  private readonly communService = inject(CommunService);
+  private readonly storage = inject(StorageService);
+  private readonly bimpli = inject(BimpliService);
+  private readonly taskoService = inject(TaskoService);
+  private readonly kalixiaService = inject(KalixiaService);
+  private readonly toaster = inject(ToasterService);
+  /** Bumped on every change of the entries, so that views drawing them refresh. */
+  private readonly revision = signal(0);
+  private subscribed = false;
 
+  items: MenuItem[] = [];
+  availableServices: AvailableServices = {};
+
+  /** Fills the menu once and follows the authentication event. */
   buildMenu(): void {
-    throw notAvailableYet('NavigationService.buildMenu');
+    let items = buildMenuTable(this.env, isAutomatedBrowser());
+    if (isOneOf(this.env.mutuelleCode, [VISTREL, GANDRO]))
+      items = orderMenu(items, this.env.options?.menuOrder);
+    this.items = items;
+    this.changed();
+    if (this.subscribed) return;
+    this.subscribed = true;
+    this.appService.authenticationListener.subscribe((loggedIn) => {
+      if (loggedIn) {
+        this.updateMenuItemsOnceLoggedIn().catch((error) =>
+          console.error('Could not update the menu', error),
+        );
+      } else {
+        this.availableServices = {};
+      }
+    });
   }
+
+  /** The top-level entries that are shown, in list order. */
   getMenuItems(): MenuItem[] {
+    this.revision();
     return this.items.filter((item) => item.visible === undefined || item.visible === true);
   }
+
   getMenuItemByPushHandle(handle: string): MenuItem | null {
     return this.items.find((item) => item.pushHandle === handle) ?? null;
   }
-  setMenuItemVisibility(_ref: MenuItemRef | string, _visible: boolean | null): void {
-    throw notAvailableYet('NavigationService.setMenuItemVisibility');
+
+  setMenuItemVisibility(ref: MenuItemRef | string, visible: boolean | null | undefined): void {
+    if (!this.env.production)
+      console.log('Setting menu item ' + ref + ' visibility to ' + JSON.stringify(visible));
+    const item = this.items.find((entry) => entry.ref === ref);
+    if (!item) {
+      console.error('Could not find app page with reference ' + ref);
+      return;
+    }
+    item.visible = visible;
+    this.changed();
   }
-  async isServiceAvailable(_ref: MenuItemRef | string): Promise<boolean | undefined> {
-    throw notAvailableYet('NavigationService.isServiceAvailable');
+
+  /** True, false, or no value (not available) for the editions whose back end lists the member's services. */
+  async isServiceAvailable(ref: MenuItemRef | string): Promise<boolean | undefined> {
+    const code = this.env.mutuelleCode;
+    if (!isOneOf(code, [PUQ, DUV, DASQUERE, ClientCode.TASKO.QUILVOR])) return true;
+    if (!(await this.loggedIn())) return false;
+    if (Object.keys(this.availableServices).length === 0) {
+      try {
+        this.availableServices = await this.fetchAvailableServices();
+      } catch (error) {
+        console.error('Could not fetch the services available to the member', error);
+      }
+    }
+    return this.availableServices[ref];
   }
+
+  /** Re-evaluates the entries that depend on the signed-in member. */
   async updateMenuItemsOnceLoggedIn(): Promise<void> {
-    throw notAvailableYet('NavigationService.updateMenuItemsOnceLoggedIn');
+    if (!(await this.loggedIn())) return;
+    if (!this.env.production) console.log('Updating menu items visibility');
+    const code = this.env.mutuelleCode;
+    if (code === IRZA) {
+      this.setMenuItemVisibility(MenuItemRef.Faq, true);
+    } else {
+      this.checkFaqEntries();
+    }
+    if (code === PUQ) {
+      for (const ref of PUQ_CHECKED_REFS) await this.showWhenAvailable(ref);
+      const digitalSafe = this.items.find((item) => item.ref === MenuItemRef.DigitalSafe);
+      if (digitalSafe && digitalSafe.visible !== false && digitalSafe.visible !== null) {
+        const token = (await this.storage.get<string>(StorageKey.Token)) ?? '';
+        digitalSafe.externalUrl = digitalSafeUrl(this.env, encodeURIComponent(token));
+        this.changed();
+      }
+    } else if (isOneOf(code, [DUV, DASQUERE])) {
+      await this.showWhenAvailable(MenuItemRef.SanteClair);
+    } else if (code === ZUK) {
+      await this.showWhenAvailable(MenuItemRef.Joining);
+    }
   }
-  async excuteAction(_action: string): Promise<void> {
-    throw notAvailableYet('NavigationService.excuteAction');
+
+  /** Runs a partner action; completes once the action has started. */
+  async excuteAction(action: string): Promise<void> {
+    try {
+      switch (action) {
+        case 'bimpli':
+          await this.bimpli.present();
+          break;
+        case 'itelis':
+          await this.openConfigured(this.itelisAddress());
+          break;
+        case 'ima':
+          await this.openConfigured(this.env['assistanceSiteUrl'] as string | undefined);
+          break;
+        case 'kalixia':
+          await this.openKalixia();
+          break;
+      }
+    } catch (error) {
+      console.error('Partner action ' + action + ' failed', error);
+      await this.toaster
+        .danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header)
+        .catch(() => undefined);
+    }
   }
+
+  private async fetchAvailableServices(): Promise<AvailableServices> {
+    const code = this.env.mutuelleCode;
+    if (code === PUQ) {
+      const s = await firstValueFrom(this.puqService.getAvailableServices());
+      return {
+        [MenuItemRef.Paybacks]: s.hasPaybacks,
+        [MenuItemRef.Card]: s.hasCard,
+        [MenuItemRef.DigitalSafe]: s.hasDigitalSafe,
+        [MenuItemRef.MyAgency]: s.hasMyAgency,
+        [MenuItemRef.MyDocuments]: s.hasMyDocuments,
+        [MenuItemRef.MyServices]: s.hasMyServices,
+        [MenuItemRef.OnlinePayment]: s.hasOnlinePayment,
+        [MenuItemRef.Appointments]: s.hasAppointments,
+        [MenuItemRef.SanteClair]: s.hasMySanteClair,
+        [MenuItemRef.Faq]: s.hasFaq,
+      };
+    }
+    if (code === DUV) {
+      return { [MenuItemRef.SanteClair]: await this.santeClairService.hasAccessToMySanteClair() };
+    }
+    if (code === DASQUERE) {
+      return { [MenuItemRef.SanteClair]: true, [MenuItemRef.MyAgency]: true };
+    }
+    if (isQuilvor(code)) {
+      const reply = await firstValueFrom(this.taskoService.quilvorGetAvailableServices());
+      return { [MenuItemRef.Joining]: reply?.joining, [MenuItemRef.MyAgency]: true };
+    }
+    return {};
+  }
+
+  /** No value counts as not available: the entry is hidden. */
+  private async showWhenAvailable(ref: MenuItemRef): Promise<void> {
+    this.setMenuItemVisibility(ref, (await this.isServiceAvailable(ref)) === true);
+  }
+
+  /** Not awaited: the FAQ entry follows the answer when it comes; a failure leaves it as it is. */
+  private checkFaqEntries(): void {
+    try {
+      this.communService.hasFaqEntries().subscribe({
+        next: (hasEntries) => this.setMenuItemVisibility(MenuItemRef.Faq, hasEntries),
+        error: (error) => console.error('Could not check the FAQ entries', error),
+      });
+    } catch (error) {
+      console.error('Could not check the FAQ entries', error);
+    }
+  }
+
+  private async loggedIn(): Promise<boolean> {
+    try {
+      return await this.appService.isLoggedIn();
+    } catch (error) {
+      console.error('Could not read the session state', error);
+      return false;
+    }
+  }
+
+  /** The partner network's access page; the token is a build setting and is never written out. */
+  private itelisAddress(): string | undefined {
+    const base = this.env['itelisUrl'] as string | undefined;
+    const token = this.env['itelisAccessToken'] as string | undefined;
+    if (!base || !token) return undefined;
+    return `${base.replace(/\/+$/, '')}/partners?access_token=${encodeURIComponent(token)}`;
+  }
+
+  private async openConfigured(url: string | undefined): Promise<void> {
+    if (!url) throw new Error('Partner address is not configured');
+    await openExternalUrl(url, 'external');
+  }
+
+  private async openKalixia(): Promise<void> {
+    const urls = await firstValueFrom(this.kalixiaService.getKalixiaUrls());
+    if (!urls || urls.length === 0) return;
+    const url = urls[0]?.url;
+    if (!url) {
+      console.error('Kalixia URLs are undefined or empty.');
+      return;
+    }
+    const place = this.env.isDesktop ? 'votre espace adhérent' : "l'application";
+    Utils.AlertPresent(
+      'Info',
+      'Attention, vous allez sortir de ' +
+        place +
+        " afin d'être redirigé vers un site partenaire.<br>" +
+        'Nous vous recommandons de toujours vérifier les règles RGPD des sites que vous visitez.',
+      [
+        { text: 'OK', handler: () => void openExternalUrl(url, 'external') },
+        { text: 'Non', role: 'cancel' },
+      ],
+    );
+  }
+
+  private changed(): void {
+    this.revision.update((n) => n + 1);
+  }
+}
+
+/** The browser is driven by automation (screenshots, tests). */
+function isAutomatedBrowser(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.webdriver;
 }

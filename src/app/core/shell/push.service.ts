@@ -1,7 +1,19 @@
-import { Injectable } from '@angular/core';
-import { notAvailableYet } from '../../backend/not-available';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton } from '@ionic/core';
+import dayjs from 'dayjs';
+import { firstValueFrom } from 'rxjs';
+import { AppService } from '../../backend/app.service';
+import { UserService } from '../../backend/user.service';
+import { PilulierService } from '../../health/pillbox/pilulier.service';
+import { ENVIRONMENT } from '../config/environment.token';
+import { StorageKey } from '../config/storage-key';
+import { PushData, PushPlugin } from '../platform/push-plugin';
+import { StorageService } from '../platform/storage.service';
+import { NavigationService } from './navigation.service';
 
-/** Data of a pill-organiser reminder. */
+/** Data of a pill-organiser reminder (a notification whose data has `med_id`). */
 export interface PilulierReminder {
   pil_player_id: string;
   med_id: string | number;
@@ -18,19 +30,110 @@ export interface PushMessage {
   lienBouton?: string;
 }
 
-/** Registration with the push service and handling of what arrives. */
+/** Registration with the push service (phones only) and the alerts of what arrives. */
 @Injectable({ providedIn: 'root' })
 export class PushService {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly plugin = inject(PushPlugin);
+  private readonly storage = inject(StorageService);
+  private readonly userService = inject(UserService);
+  private readonly pilulierService = inject(PilulierService);
+  private readonly router = inject(Router);
+  private readonly alertController = inject(AlertController);
+  private readonly appService = inject(AppService);
+  private readonly navigationService = inject(NavigationService);
+
+  /** Registers once per start, on phones that have a push application id. */
   async initPush(): Promise<void> {
-    throw notAvailableYet('PushService.initPush');
+    if (!this.plugin.isNative) return;
+    if (!this.env.ONESIGNAL_APP_ID && !this.env.ONESIGNAL_GOOGLE_PROJECT_ID) return;
+    if (this.env.ONESIGNAL_APP_ID) this.plugin.setAppId(this.env.ONESIGNAL_APP_ID);
+    this.plugin.onForeground((data) => this.handle(data));
+    this.plugin.onOpened((data) => this.handle(data));
+    this.plugin.requestPermission((accepted) => console.log('User accepted notifications: ' + accepted));
+    this.plugin.observeSubscription((state) => {
+      if (state.subscribed && state.id) {
+        this.storePushId(state.id).catch((error) => console.error('Could not store the push id', error));
+      }
+    });
   }
-  async onNotification(_data: PilulierReminder | PushMessage | null | undefined): Promise<void> {
-    throw notAvailableYet('PushService.onNotification');
+
+  /** Shows the alert of one notification; a notification without data shows nothing. */
+  async onNotification(data: PilulierReminder | PushMessage | PushData): Promise<void> {
+    if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return;
+    const record = data as Record<string, unknown>;
+    if (record['med_id'] !== undefined && record['med_id'] !== null) {
+      await this.showReminder(record as unknown as PilulierReminder);
+    } else {
+      await this.showMessage(record as PushMessage);
+    }
   }
-  async snoozePilulierNotification(_reminder: PilulierReminder): Promise<void> {
-    throw notAvailableYet('PushService.snoozePilulierNotification');
+
+  /** Asks for one more reminder 30 minutes from now (the time wraps at midnight). */
+  async snoozePilulierNotification(reminder: PilulierReminder): Promise<void> {
+    const heure = dayjs().add(30, 'minute').format('HH:mm');
+    await firstValueFrom(this.pilulierService.addRappel(reminder.med_id, heure, reminder.med_dose));
   }
-  async storePushId(_id: string): Promise<void> {
-    throw notAvailableYet('PushService.storePushId');
+
+  /** Keeps the push id and sends it when a member is known; otherwise the next sign-in sends it. */
+  async storePushId(id: string): Promise<void> {
+    await this.storage.set(StorageKey.PushId, id);
+    const adhNum = await this.appService.getAdhNum();
+    if (!adhNum) return;
+    try {
+      await firstValueFrom(this.userService.addPushId(adhNum, id));
+    } catch (error) {
+      console.error('Could not send the push id', error);
+    }
+  }
+
+  private handle(data: PushData): void {
+    // A deep copy, detached from the plug-in's own object.
+    const copy = data === undefined ? undefined : (JSON.parse(JSON.stringify(data)) as PushData);
+    this.onNotification(copy).catch((error) => console.error('Could not show the notification', error));
+  }
+
+  private async showReminder(reminder: PilulierReminder): Promise<void> {
+    try {
+      this.userService
+        .cancelPush(reminder as unknown as Record<string, unknown>)
+        .subscribe({ error: (error) => console.error('Could not cancel the reminder', error) });
+    } catch (error) {
+      console.error('Could not cancel the reminder', error);
+    }
+    const alert = await this.alertController.create({
+      header: 'Mon pilulier (' + reminder.pri_heure + ')',
+      subHeader: reminder.med_libelle,
+      message: 'Dosage : ' + reminder.med_dose,
+      buttons: [
+        'OK',
+        {
+          text: 'Me le rappeler dans 30 minutes',
+          handler: () => {
+            this.snoozePilulierNotification(reminder).catch((error) =>
+              console.error('Could not snooze the reminder', error),
+            );
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private async showMessage(message: PushMessage): Promise<void> {
+    const buttons: (string | AlertButton)[] = ['OK'];
+    if (message.texteBouton && message.lienBouton) {
+      const item = this.navigationService.getMenuItemByPushHandle(message.lienBouton);
+      const url = item?.url;
+      if (url) {
+        buttons.push({ text: message.texteBouton, handler: () => void this.router.navigateByUrl(url) });
+      }
+    }
+    const alert = await this.alertController.create({
+      header: message.titre || 'Information',
+      message: message.texte,
+      buttons,
+    });
+    await alert.present();
   }
 }

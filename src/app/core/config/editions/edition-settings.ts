@@ -10,4 +10,10 @@ export interface EditionSettings {
   package_name: string | null;
   /** Browser key of the web map provider; without one, maps stay hidden. */
   mapsBrowserKey?: string;
+  /** Address of the partner care network, whose access page is "/partners". */
+  itelisUrl?: string;
+  /** Access token of the partner care network (8 lower-case letters and digits); never written to a log. */
+  itelisAccessToken?: string;
+  /** Address of the assistance partner's web site. */
+  assistanceSiteUrl?: string;
 }

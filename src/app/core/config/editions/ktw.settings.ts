@@ -12,4 +12,7 @@ export const ktwSettings: EditionSettings = {
   ONESIGNAL_GOOGLE_PROJECT_ID: 100000000000,
   iOSAppId: 1000000000,
   package_name: 'fr.mutuelle-varonde.espaceadherent',
+  itelisUrl: 'https://reseau-soins.mutuelle-varonde.example',
+  itelisAccessToken: '0000aaaa',
+  assistanceSiteUrl: 'https://assistance.mutuelle-varonde.example',
 };

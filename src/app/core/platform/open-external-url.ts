@@ -1,0 +1,32 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+
+/** How an address leaves the app; every caller opens outside it. */
+export type ExternalUrlMode = 'external';
+
+/** Only web addresses leave the app: a script or data address would run in the app's own origin. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !url) return false;
+  try {
+    const { protocol } = new URL(url, 'https://invalid.invalid');
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens an address outside the app: the platform's browser on phones, a new tab on the web.
+ * Anything that is not a web address is refused (written to the console).
+ */
+export async function openExternalUrl(url: string, _mode: ExternalUrlMode = 'external'): Promise<void> {
+  if (!isWebAddress(url)) {
+    console.error('Refused to open an address that is not a web address');
+    return;
+  }
+  if (Capacitor.isNativePlatform()) {
+    await Browser.open({ url });
+  } else {
+    window.open(url, '_blank', 'noopener');
+  }
+}

@@ -1,0 +1,56 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, Observable } from 'rxjs';
+import { AppService } from '../backend/app.service';
+import { jsonCall } from '../backend/call-forms';
+import { DuvService } from '../backend/clients/duv.service';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { openExternalUrl } from '../core/platform/open-external-url';
+import { Utils } from '../core/ui/utils';
+
+/** The partner's sign-on links, keyed by domain (each an address or null). */
+export type SanteClairUrls = Record<string, string | null>;
+
+/** Access to the Santéclair partner area and its single sign-on links. */
+@Injectable({ providedIn: 'root' })
+export class SanteClairService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly appService = inject(AppService);
+  private readonly duvService = inject(DuvService);
+
+  /** Members whose population excludes the partner have no access; never fails. */
+  async hasAccessToMySanteClair(): Promise<boolean> {
+    try {
+      const user = await this.appService.getUser();
+      return !!user?.population && !user.population.includes('NON_SANTECLAIR');
+    } catch (error) {
+      console.error('Could not read the member for MySantéClair access', error);
+      return false;
+    }
+  }
+
+  /** Opens a MySantéClair section by single sign-on; never fails. */
+  async openMySanteClair(rubrique: string): Promise<void> {
+    try {
+      Utils.LoadingPresent();
+      const user = await this.appService.getUser();
+      const reply = await firstValueFrom(
+        this.duvService.getMySanteClairLink(rubrique, user?.login ?? '', user?.password ?? ''),
+      );
+      await openExternalUrl(reply.lien, 'external');
+    } catch (error) {
+      console.error('Could not open MySantéClair', error);
+    } finally {
+      try {
+        Utils.LoadingDismiss();
+      } catch (error) {
+        console.error('Could not close the loading overlay', error);
+      }
+    }
+  }
+
+  getSanteClairUrls(): Observable<SanteClairUrls> {
+    return jsonCall<SanteClairUrls>(this.http, 'GET', `/sante-clair/${this.env.mutuelleCode}/SSO`);
+  }
+}
