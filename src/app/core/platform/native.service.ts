@@ -1,6 +1,16 @@
-import { Injectable } from '@angular/core';
-import { notAvailableYet } from '../../backend/not-available';
+import { inject, Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { ActionSheetButton } from '@ionic/core/components';
+import Bowser from 'bowser';
+import { ENVIRONMENT } from '../config/environment.token';
+import { PopoverMenuComponent } from '../ui/popover-menu/popover-menu.component';
+import { DeviceDetails } from './device-details';
 import { DeviceInfo } from './device-info';
+import { HapticFeedback, HapticNotification } from './haptic-feedback';
+import { PhoneDialer } from './phone-dialer';
+import { Printer } from './printer';
 
 export interface ActionSheetOrPopoverButton {
   text: string;
@@ -9,37 +19,139 @@ export interface ActionSheetOrPopoverButton {
   handler?: () => unknown;
 }
 
+export interface ActionSheetOrPopoverOptions {
+  header?: string;
+  buttons: ActionSheetOrPopoverButton[];
+}
+
+const UNKNOWN = 'n.d.';
+
 /** Haptics, action sheets, device information, printing, connectivity and dialling. */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly platform = inject(Platform);
+  private readonly haptics = inject(HapticFeedback);
+  private readonly device = inject(DeviceDetails);
+  private readonly printer = inject(Printer);
+  private readonly dialer = inject(PhoneDialer);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly popoverController = inject(PopoverController);
+
   async selection(): Promise<void> {
-    throw notAvailableYet('NativeService.selection');
+    await this.quietly(() => this.haptics.selection());
   }
   async impact(): Promise<void> {
-    throw notAvailableYet('NativeService.impact');
+    await this.quietly(() => this.haptics.impact());
   }
-  async notification(_type: 'success' | 'warning' | 'error'): Promise<void> {
-    throw notAvailableYet('NativeService.notification');
+  async notification(type: HapticNotification): Promise<void> {
+    await this.quietly(() => this.haptics.notification(type));
   }
   async notificationSuccess(): Promise<void> {
-    throw notAvailableYet('NativeService.notificationSuccess');
+    await this.notification('success');
   }
+
+  /** An action sheet; on a desktop browser a popover menu at the event, closed by a click outside. */
   async presentActionSheetOrPopover(
-    _event: Event | undefined,
-    _options: { header?: string; buttons: ActionSheetOrPopoverButton[] },
-  ): Promise<void> {
-    throw notAvailableYet('NativeService.presentActionSheetOrPopover');
+    event: Event | undefined,
+    options: ActionSheetOrPopoverOptions,
+  ): Promise<HTMLIonActionSheetElement | HTMLIonPopoverElement> {
+    if (!this.platform.is('desktop')) {
+      const sheet: { element?: HTMLIonActionSheetElement } = {};
+      const buttons: ActionSheetButton[] = options.buttons.map(({ handler, ...button }) =>
+        handler
+          ? {
+              ...button,
+              handler: () => {
+                sheet.element?.dismiss().catch(() => undefined);
+                handler();
+              },
+            }
+          : button,
+      );
+      sheet.element = await this.actionSheetController.create({ ...options, buttons });
+      await sheet.element.present();
+      return sheet.element;
+    }
+    const popover = await this.popoverController.create({
+      component: PopoverMenuComponent,
+      componentProps: { options },
+      event,
+      translucent: true,
+      showBackdrop: false,
+      backdropDismiss: true,
+    });
+    popover.onDidDismiss<ActionSheetOrPopoverButton>().then(({ data }) => data?.handler?.());
+    await popover.present();
+    return popover;
   }
-  async getDeviceInfoAsync(_fallback = true): Promise<DeviceInfo> {
-    throw notAvailableYet('NativeService.getDeviceInfoAsync');
+
+  /** The device record sent with each sign-in. */
+  async getDeviceInfoAsync(fallback = true): Promise<DeviceInfo> {
+    if (!this.env.isDesktop && this.device.isNative()) {
+      const details = await this.device.read();
+      return {
+        model: details.model || UNKNOWN,
+        platform: details.platform || UNKNOWN,
+        uuid: details.identifier || UNKNOWN,
+        version: details.osVersion || UNKNOWN,
+        manufacturer: details.manufacturer || UNKNOWN,
+      };
+    }
+    if (this.env.production || !fallback) return browserDeviceInfo(navigator.userAgent);
+    return { model: '', platform: '', uuid: '', version: '', manufacturer: '' };
   }
-  async isPrinterAvailable(_developmentDefault = true): Promise<boolean> {
-    throw notAvailableYet('NativeService.isPrinterAvailable');
+
+  async isPrinterAvailable(developmentDefault = true): Promise<boolean> {
+    if (!this.env.production && developmentDefault) return true;
+    if (this.env.isDesktop) return false;
+    try {
+      return await this.printer.isAvailable();
+    } catch (error) {
+      console.error('Printer availability unknown', error);
+      return false;
+    }
   }
+
   isDeviceOnline(): boolean {
     return navigator.onLine;
   }
-  async call(_phoneNumber: string): Promise<void> {
-    throw notAvailableYet('NativeService.call');
+
+  /** Dials the number (blanks removed), directly when possible, else through "tel:". */
+  async call(phoneNumber: string): Promise<void> {
+    const number = (phoneNumber ?? '').replace(/\s/g, '');
+    if (await this.dialer.isCallSupported()) {
+      try {
+        await this.dialer.dial(number);
+        return;
+      } catch (error) {
+        console.error('Direct call failed', error);
+      }
+    }
+    this.dialer.openWithSystem(`tel:${number}`);
+  }
+
+  private async quietly(feedback: () => Promise<void>): Promise<void> {
+    try {
+      await feedback();
+    } catch {
+      // Haptics are a courtesy: a device without them stays silent.
+    }
+  }
+}
+
+/** The browser as the device: its name and version, and the operating system's name. */
+export function browserDeviceInfo(userAgent: string): DeviceInfo {
+  try {
+    const parser = Bowser.getParser(userAgent);
+    return {
+      model: parser.getBrowserName() || UNKNOWN,
+      platform: 'web',
+      uuid: UNKNOWN,
+      version: parser.getBrowserVersion() || UNKNOWN,
+      manufacturer: parser.getOSName() || UNKNOWN,
+    };
+  } catch {
+    return { model: UNKNOWN, platform: 'web', uuid: UNKNOWN, version: UNKNOWN, manufacturer: UNKNOWN };
   }
 }

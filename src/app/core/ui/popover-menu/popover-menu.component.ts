@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import type { ActionSheetOrPopoverButton, ActionSheetOrPopoverOptions } from '../../platform/native.service';
+
+/** The desktop form of the action sheet: one row per button but the cancel one. */
+@Component({
+  selector: 'app-popover-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonItem, IonIcon, IonLabel],
+  template: `<ion-list lines="none" [attr.aria-label]="options().header || null">
+    @for (button of rows(); track $index) {
+      <ion-item button="true" [detail]="false" (click)="choose(button)">
+        @if (button.icon) {
+          <ion-icon slot="start" [name]="button.icon" aria-hidden="true" />
+        }
+        <ion-label>{{ button.text }}</ion-label>
+      </ion-item>
+    }
+  </ion-list>`,
+})
+export class PopoverMenuComponent {
+  private readonly popoverController = inject(PopoverController);
+
+  readonly options = input<ActionSheetOrPopoverOptions>({ buttons: [] });
+  protected readonly rows = computed(() => (this.options().buttons ?? []).filter((b) => b.role !== 'cancel'));
+
+  protected choose(button: ActionSheetOrPopoverButton): void {
+    this.popoverController.dismiss(button).catch(() => undefined);
+  }
+}
