@@ -1,0 +1,14 @@
+import { inject, Pipe, PipeTransform } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { sanitizeHtml } from './sanitize-html';
+
+/** Inserts back-end HTML (news, articles, partner pages) as it is, once cleaned. */
+@Pipe({ name: 'raw' })
+export class RawPipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(html: string | null | undefined): SafeHtml {
+    // Marked trusted so the framework keeps what the cleaner kept (data-* attributes, styles).
+    return this.sanitizer.bypassSecurityTrustHtml(sanitizeHtml(html));
+  }
+}
