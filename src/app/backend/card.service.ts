@@ -1,5 +1,13 @@
-import { Injectable } from '@angular/core';
-import { notAvailableYet } from './not-available';
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom, isObservable, Observable } from 'rxjs';
+import { ClientCode, isOneOf, isQuilvor } from '../core/config/client-code';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { StorageKey } from '../core/config/storage-key';
+import { StorageService } from '../core/platform/storage.service';
+import { ToasterService } from '../core/ui/toaster.service';
+import { Utils } from '../core/ui/utils';
+import { base64ToBlob, blobToBase64 } from '../documents/file-helpers';
+import { CardDispatch } from './card-dispatch';
 
 /** One person printed on a tiers-payant card. */
 export interface CardPerson {
@@ -24,39 +32,149 @@ export interface Card {
   isNextYear?: string;
 }
 
+/** Offline PDFs by card id, as plain base64 text. */
+export type OfflineCardPdfs = Record<string, string>;
+
+const DAY_MS = 86_400_000;
+
+/** Editions that keep an offline copy without the `options/card/offline` switch. */
+const OFFLINE_EDITIONS = [
+  ClientCode.TUV,
+  ClientCode.PUQ,
+  ClientCode.VELNOR,
+  ClientCode.PRELUDA.FENDRIL,
+  ClientCode.PRELUDA.DASQUERE,
+  ClientCode.SOLVARE,
+  ClientCode.TASKO.QUILVOR,
+];
+
 /** Cards of every edition, and their offline copy. */
 @Injectable({ providedIn: 'root' })
 export class CardService {
-  readonly offlineCardsValidFor: number = 604_800_000;
+  private readonly env = inject(ENVIRONMENT);
+  private readonly storage = inject(StorageService);
+  private readonly toaster = inject(ToasterService);
+  private readonly dispatch = inject(CardDispatch);
+
+  /** Validity of a refreshed offline copy, in ms. */
+  readonly offlineCardsValidFor: number =
+    DAY_MS * (this.env.mutuelleCode === ClientCode.PRELUDA.DASQUERE ? 30 : 7);
 
   isOfflineCardsAvailable(): boolean {
-    throw notAvailableYet('CardService.isOfflineCardsAvailable');
+    if (this.env.isDesktop) return false;
+    return isOneOf(this.env.mutuelleCode, OFFLINE_EDITIONS) || !!this.env.options?.card?.offline;
   }
+
   async isOfflineCardEnabled(): Promise<boolean> {
-    throw notAvailableYet('CardService.isOfflineCardEnabled');
+    if (!this.isOfflineCardsAvailable()) return false;
+    return (await this.storage.get<boolean>(StorageKey.OfflineCardsEnabled)) === true;
   }
+
+  /** Past its end time the copy is expired, and its card list is dropped. */
   async isOfflineCardExpired(): Promise<boolean> {
-    throw notAvailableYet('CardService.isOfflineCardExpired');
+    const validUntil = await this.storage.get<number>(StorageKey.OfflineCardsValidUntil);
+    if (typeof validUntil === 'number' && validUntil >= Date.now()) return false;
+    await this.storage.remove(StorageKey.OfflineCards);
+    return true;
   }
+
   async getOfflineCards(): Promise<Card[] | null> {
-    throw notAvailableYet('CardService.getOfflineCards');
+    if (!(await this.isOfflineCardEnabled())) return null;
+    if (await this.isOfflineCardExpired()) return null;
+    return (await this.storage.get<Card[]>(StorageKey.OfflineCards)) ?? [];
   }
-  async getOfflinePdf(_card: Card): Promise<string | null> {
-    throw notAvailableYet('CardService.getOfflinePdf');
+
+  async getOfflinePdf(card: Card): Promise<string | null> {
+    const pdfs = await this.storage.get<OfflineCardPdfs>(StorageKey.OfflineCardsPdfs);
+    return pdfs?.[String(card.id)] ?? null;
   }
-  async toggleOffline(_on: boolean): Promise<void> {
-    throw notAvailableYet('CardService.toggleOffline');
+
+  async toggleOffline(on: boolean): Promise<void> {
+    await this.storage.set(StorageKey.OfflineCardsEnabled, on);
+    if (on) {
+      await this.storage.set(StorageKey.OfflineCards, null);
+      await this.storage.set(StorageKey.OfflineCardsPdfs, null);
+      await this.refreshOfflineCardsIfEnabled();
+    } else {
+      await this.storage.remove(StorageKey.OfflineCards);
+      await this.storage.remove(StorageKey.OfflineCardsPdfs);
+    }
   }
+
   async refreshOfflineCardsIfEnabled(): Promise<void> {
-    throw notAvailableYet('CardService.refreshOfflineCardsIfEnabled');
+    if (!this.isOfflineCardsAvailable() || !(await this.isOfflineCardEnabled())) return;
+    this.debug('Refreshing offline cards...');
+    try {
+      const cards = await this.getCards();
+      await this.storage.set(StorageKey.OfflineCards, cards);
+      await this.storage.set(StorageKey.OfflineCardsValidUntil, Date.now() + this.offlineCardsValidFor);
+      const pdfs: OfflineCardPdfs = {};
+      for (const card of cards) {
+        this.debug('Fetching offline card PDF ' + card.id);
+        try {
+          const blob = await this.getPdf(card);
+          if (blob) pdfs[String(card.id)] = await blobToBase64(blob);
+        } catch (error) {
+          console.log('Offline cards PDF fetch error', error);
+        }
+      }
+      await this.storage.set(StorageKey.OfflineCardsPdfs, pdfs);
+    } catch (error) {
+      console.log('Error while refreshing offline cards', error);
+    }
+    this.debug('Finished refreshing offline cards.');
   }
+
   async getCards(): Promise<Card[]> {
-    throw notAvailableYet('CardService.getCards');
+    const source = this.dispatch.forEdition(this.env.mutuelleCode);
+    if (!source) {
+      throw new Error('CardService.getCards() is not available for client ' + this.env.mutuelleCode);
+    }
+    return settle(source.getCards());
   }
-  async getPdf(_card: Card): Promise<Blob | undefined> {
-    throw notAvailableYet('CardService.getPdf');
+
+  async getPdf(card: Card): Promise<Blob | undefined> {
+    const source = this.dispatch.forEdition(this.env.mutuelleCode);
+    if (!source) return undefined;
+    const pdf = await settle(source.getPdf(card));
+    return typeof pdf === 'string'
+      ? base64ToBlob(pdf, 'application/pdf')
+      : new Blob([pdf], { type: 'application/pdf' });
   }
-  async presentLoaderAndRetrieveBlob(_card: Card): Promise<Blob | null> {
-    throw notAvailableYet('CardService.presentLoaderAndRetrieveBlob');
+
+  /** The card's PDF behind the blocking overlay; null after a failure it has shown itself. */
+  async presentLoaderAndRetrieveBlob(card: Card): Promise<Blob | null> {
+    Utils.LoadingPresent('Recherche et chargement de la carte en cours', 20000);
+    try {
+      return (await this.getPdf(card)) ?? null;
+    } catch (error) {
+      const failure = (error ?? {}) as { code?: unknown; message?: unknown };
+      const message =
+        isQuilvor(this.env.mutuelleCode) && failure.code === 500 ? 'card.not-available' : failure.message;
+      if (message === 'card.not-available') {
+        Utils.AlertPresent(
+          'Carte Tiers Payant',
+          "Votre carte n'est pas disponible. Veuillez nous contacter pour plus d'informations",
+          ['OK'],
+          true,
+        );
+      } else {
+        this.toaster
+          .danger('Erreur lors du téléchargement de la carte', 'Une erreur est survenue')
+          .catch((toastError) => console.log(toastError));
+      }
+      return null;
+    } finally {
+      Utils.LoadingDismiss();
+    }
   }
+
+  private debug(line: string): void {
+    if (!this.env.production) console.log(line);
+  }
+}
+
+/** The value of a response stream or a promise. */
+export function settle<T>(value: Observable<T> | Promise<T> | T): Promise<T> {
+  return isObservable(value) ? firstValueFrom(value) : Promise.resolve(value);
 }
