@@ -1,0 +1,440 @@
+import { Directive, Injector, OnInit, input, output, signal } from '@angular/core';
+import { FormBuilder, FormGroup } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { firstValueFrom } from 'rxjs';
+import { AppService } from '../backend/app.service';
+import { LoginReply } from '../backend/login-reply';
+import { UserService } from '../backend/user.service';
+import { ClientCode } from '../core/config/client-code';
+import { BiometryType, LogoutReason } from '../core/config/enums';
+import { Environment } from '../core/config/environment.model';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { StorageKey } from '../core/config/storage-key';
+import { DeviceInfo } from '../core/platform/device-info';
+import { NativeService } from '../core/platform/native.service';
+import { StorageService } from '../core/platform/storage.service';
+import { MenuItemRef, NavigationService } from '../core/shell/navigation.service';
+import { ToasterService } from '../core/ui/toaster.service';
+import { INVALID_FORM_TOAST, UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
+import { Utils } from '../core/ui/utils';
+import { FormAnimationMode, FormMode, FormModeChange } from './form-mode';
+import { loginErrorOutcome } from './login-error-table';
+import { TouchIdService } from './touch-id.service';
+import { TouchIdComponent } from './touch-id/touch-id.component';
+
+/** What the sign-in request needs of the form's values. */
+export interface LoginFormValues {
+  userName: string;
+  password: string;
+  [control: string]: unknown;
+}
+
+/** A captcha answer sent with the sign-in. */
+export interface LoginCaptcha {
+  id: string;
+  value: string;
+}
+
+/** One validation message of a control: the validator's error key and the French text. */
+export interface FormValidationMessage {
+  type: string;
+  message: string;
+}
+
+export type FormValidation = Record<string, FormValidationMessage[]>;
+
+export const LOGIN_LOADING_TEXT = 'Authentification en cours';
+export const LOGIN_LOADING_LIMIT = 120_000;
+/** Length of the fade of a mode switch, in ms. */
+export const MODE_SWITCH_DELAY = 500;
+const HOME_ROUTE = 'nav/accueil';
+
+/**
+ * The sign-in form every edition's form extends: the sign-in request, its reply checks and
+ * error table, the session, the steps after sign-in and the switch between form modes.
+ */
+@Directive()
+export abstract class AuthFormBase implements OnInit {
+  /** The app version, sent with the device record. */
+  readonly versionNumber = input<string>('');
+  /** A biometric credential is stored: this sign-in may be the automatic biometric one. */
+  readonly autoLoginWithTouchId = input<boolean>(false);
+  readonly formModeChanging = output<FormModeChange>();
+  readonly formModeChanged = output<FormModeChange>();
+
+  readonly env: Environment;
+  readonly mutuelle = ClientCode;
+  readonly FormAnimationMode = FormAnimationMode;
+  readonly TouchIdTypes = BiometryType;
+
+  protected readonly platform: Platform;
+  protected readonly touchIdService: TouchIdService;
+  protected readonly alertCtrl: AlertController;
+  protected readonly modalCtrl: ModalController;
+  protected readonly navCtrl: NavController;
+  protected readonly userService: UserService;
+  protected readonly storage: StorageService;
+  protected readonly appService: AppService;
+  protected readonly formBuilder: FormBuilder;
+  protected readonly native: NativeService;
+  protected readonly toaster: ToasterService;
+  protected readonly navigationService: NavigationService;
+
+  private readonly authFormState = signal<FormGroup | undefined>(undefined);
+  private readonly formModeState = signal<string>(FormMode.LOGIN);
+  private readonly formAnimationModeState = signal<FormAnimationMode | undefined>(undefined);
+  private readonly touchIdTypeState = signal<BiometryType>(BiometryType.None);
+  private readonly clearPasswordState = signal(false);
+  private readonly quilvorLoginErrorState = signal(false);
+
+  // Each form hands its own injector to the base, which takes the shared services from it.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
+  protected constructor(protected readonly injector: Injector) {
+    this.env = injector.get(ENVIRONMENT);
+    this.platform = injector.get(Platform);
+    this.touchIdService = injector.get(TouchIdService);
+    this.alertCtrl = injector.get(AlertController);
+    this.modalCtrl = injector.get(ModalController);
+    this.navCtrl = injector.get(NavController);
+    this.userService = injector.get(UserService);
+    this.storage = injector.get(StorageService);
+    this.appService = injector.get(AppService);
+    this.formBuilder = injector.get(FormBuilder);
+    this.native = injector.get(NativeService);
+    this.toaster = injector.get(ToasterService);
+    this.navigationService = injector.get(NavigationService);
+  }
+
+  /** Built by `createAuthForm`; holds at least `userName`, `password`, `rememberMe` and `touchID`. */
+  get authForm(): FormGroup {
+    return this.authFormState() as FormGroup;
+  }
+  set authForm(form: FormGroup) {
+    this.authFormState.set(form);
+  }
+  /** The form group once `createAuthForm` has built it. */
+  get hasAuthForm(): boolean {
+    return this.authFormState() !== undefined;
+  }
+
+  get formMode(): string {
+    return this.formModeState();
+  }
+  set formMode(mode: string) {
+    this.formModeState.set(mode);
+  }
+
+  get formAnimationMode(): FormAnimationMode | undefined {
+    return this.formAnimationModeState();
+  }
+  set formAnimationMode(mode: FormAnimationMode | undefined) {
+    this.formAnimationModeState.set(mode);
+  }
+
+  get touchIdType(): BiometryType {
+    return this.touchIdTypeState();
+  }
+  set touchIdType(type: BiometryType) {
+    this.touchIdTypeState.set(type);
+  }
+
+  /** The password field shows its text. */
+  get clearPassword(): boolean {
+    return this.clearPasswordState();
+  }
+  set clearPassword(clear: boolean) {
+    this.clearPasswordState.set(clear);
+  }
+
+  /** A Quilvor edition got the bad-credentials refusal; never reset here. */
+  get isQuilvorLoginError(): boolean {
+    return this.quilvorLoginErrorState();
+  }
+  set isQuilvorLoginError(flag: boolean) {
+    this.quilvorLoginErrorState.set(flag);
+  }
+
+  /** Builds `authForm`; called once the biometry type is known. */
+  abstract createAuthForm(): void | Promise<void>;
+  /** Messages by control name. */
+  abstract getFormValidation(): FormValidation;
+  /** Re-sets the validators of the mode just entered. */
+  abstract switchMode(): void | Promise<void>;
+  /** The step of the current mode; in login mode it ends with `loginFormSubmit`. */
+  abstract handleFormSubmit(): Promise<void>;
+
+  /** Resolves false to stop the sign-in silently; may replace `values.password`. */
+  async onBeforeLogin(_values: LoginFormValues, _reply: LoginReply): Promise<boolean> {
+    return true;
+  }
+
+  /** A truthy result means the terms of use were refused: the member is signed out. */
+  async onLoginSuccess(_reply: LoginReply): Promise<unknown> {
+    return null;
+  }
+
+  /** True when the form showed the failure itself. */
+  handleLoginError(_error: unknown): boolean {
+    return false;
+  }
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    try {
+      this.touchIdType = await this.touchIdService.getTouchIdType();
+    } catch (error) {
+      console.log('Biometry unavailable', error);
+      this.touchIdType = BiometryType.None;
+    }
+    await this.createAuthForm();
+  }
+
+  async submitForm(): Promise<void> {
+    if (this.authForm.invalid) {
+      this.authForm.markAsDirty();
+      this.authForm.markAllAsTouched();
+      await this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header);
+      return;
+    }
+    await this.handleFormSubmit();
+  }
+
+  async loginFormSubmit(values: LoginFormValues | null = null, captcha?: LoginCaptcha): Promise<void> {
+    Utils.LoadingPresent(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
+    try {
+      if (!values) {
+        this.native.impact().catch(() => undefined);
+        values = this.authForm.value as LoginFormValues;
+      }
+      const device = await this.storage.get<DeviceInfo>(StorageKey.DeviceInfo);
+      const deviceRecord: Record<string, unknown> = { ...(device ?? {}) };
+      if (this.env.isDesktop) deviceRecord['platform'] = 'desktop';
+      deviceRecord['appversion'] = this.versionNumber();
+      const pushId = await this.storage.get<string>(StorageKey.PushId);
+      const touchID = !!this.authForm?.get('touchID')?.value;
+      const rememberMe = !!this.authForm?.get('rememberMe')?.value;
+
+      const reply = await firstValueFrom(
+        this.userService.login(
+          values.userName,
+          values.password,
+          deviceRecord,
+          pushId,
+          captcha?.id,
+          captcha?.value,
+        ),
+        { defaultValue: null },
+      );
+      checkReply(reply);
+      await this.storage.set(StorageKey.LoginResponse, reply);
+
+      if ((await this.onBeforeLogin(values, reply)) === false) return;
+      await this.login(reply, values.userName, values.password, touchID, rememberMe);
+    } catch (error) {
+      await this.showLoginError(error);
+    } finally {
+      Utils.LoadingDismiss();
+    }
+  }
+
+  async login(
+    reply: LoginReply,
+    userName: string,
+    password: string,
+    touchID: boolean,
+    rememberMe: boolean,
+  ): Promise<void> {
+    await this.appService.login(reply, userName, password);
+    // Fills the menu's cache of the member's services while the overlay is up.
+    await this.navigationService.isServiceAvailable(MenuItemRef.MyAgency);
+    Utils.LoadingDismiss();
+
+    if (await this.onLoginSuccess(reply)) {
+      await this.appService.logout(LogoutReason.CguNotAccepted);
+      return;
+    }
+    if (touchID) await this.touchIdService.storeCredentials(password);
+    if (rememberMe) await this.storage.set(StorageKey.RememberMe, rememberMe);
+    else await this.storage.remove(StorageKey.RememberMe);
+    await this.announcePushId(reply);
+
+    if (touchID && !this.autoLoginWithTouchId()) {
+      await this.enrolBiometrics(password);
+      return;
+    }
+    if (!this.autoLoginWithTouchId()) await this.clearBiometrics();
+    Utils.LoadingDismiss();
+    this.openHome();
+  }
+
+  setFormMode(mode: string): void {
+    const previousMode = this.formMode;
+    this.formAnimationMode = FormAnimationMode.LEAVING;
+    this.formModeChanging.emit({ previousMode, newMode: mode });
+    setTimeout(() => {
+      this.formMode = mode;
+      this.formAnimationMode = FormAnimationMode.ENTERING;
+      try {
+        Promise.resolve(this.switchMode()).catch((error: unknown) =>
+          console.error('Mode switch failed', error),
+        );
+      } catch (error) {
+        console.error('Mode switch failed', error);
+      }
+      this.formModeChanged.emit({ previousMode, newMode: mode });
+      this.authForm?.markAsPristine();
+      this.authForm?.markAsUntouched();
+    }, MODE_SWITCH_DELAY);
+  }
+
+  /** An alert with one "OK"; closes the overlay once it shows and resolves when it is closed. */
+  async presentMessage(header: string, subHeader: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, subHeader, buttons: ['OK'] });
+    await alert.present();
+    Utils.LoadingDismiss();
+    await alert.onDidDismiss();
+  }
+
+  /** Called by the login page with the remembered identifier and the biometric state. */
+  setUserInformationFromLocalStorage(
+    userName: string | null | undefined,
+    remembered: boolean,
+    biometricEnabled: boolean,
+  ): void {
+    if (remembered) {
+      if (userName !== null && userName !== undefined) this.authForm.get('userName')?.setValue(userName);
+      this.authForm.get('rememberMe')?.setValue(true);
+    }
+    if (biometricEnabled) this.authForm.get('touchID')?.setValue(true);
+  }
+
+  /** The validation message of a control once it has been changed or left. */
+  getError(controlName: string): string | null {
+    const control = this.authForm?.get(controlName);
+    if (!control || (!control.dirty && !control.touched) || !control.errors) return null;
+    const messages = this.getFormValidation()[controlName] ?? [];
+    return messages.find((record) => control.hasError(record.type))?.message ?? null;
+  }
+
+  /** Copies what autofill put in the native field into the control. */
+  setValueOnChange(event: Event, controlName: string): void {
+    const field = event?.target as { value?: unknown } | null;
+    if (field && 'value' in field) this.authForm.get(controlName)?.setValue(field.value);
+  }
+
+  toggleControl(controlName: string): void {
+    const control = this.authForm.get(controlName);
+    control?.setValue(!control.value);
+  }
+
+  togglePasswordMode(): void {
+    this.clearPassword = !this.clearPassword;
+  }
+
+  vibrate(): void {
+    this.native.selection().catch(() => undefined);
+  }
+
+  /** A link inside a toggle's label opens without flipping the toggle. */
+  onIonLabelClick(event: Event): void {
+    event.stopPropagation();
+  }
+
+  private async announcePushId(reply: LoginReply): Promise<void> {
+    const pushId = await this.storage.get<string>(StorageKey.PushId);
+    if (!pushId) {
+      if (!this.env.production) console.log("pushId unset, can't announce");
+      return;
+    }
+    if (!this.env.production) console.log(`Announcing pushId (${pushId})`);
+    try {
+      await firstValueFrom(this.userService.addPushId(reply.ADH_NUM ?? '', pushId), { defaultValue: null });
+    } catch (error) {
+      // The session is open: the push id is sent again at the next sign-in.
+      console.error('Push id not announced', error);
+    }
+  }
+
+  private async enrolBiometrics(password: string): Promise<void> {
+    Utils.LoadingDismiss();
+    const modal = await this.modalCtrl.create({
+      component: TouchIdComponent,
+      componentProps: { touchIdType: this.touchIdType },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ result?: string }>();
+    if (data?.result === 'ok') {
+      await this.storage.set(StorageKey.TouchIdEnabled, true);
+      await this.touchIdService.storeCredentials(password);
+      this.showEnrolmentSuccess();
+      this.openHome();
+      return;
+    }
+    this.toggleControl('touchID');
+    await this.touchIdService.disableTouchID();
+    Utils.LoadingDismiss();
+  }
+
+  private showEnrolmentSuccess(): void {
+    const subHeader =
+      this.touchIdType === BiometryType.TouchId
+        ? this.env.touchIDSuccessMessage
+        : this.env.faceIDSuccessMessage;
+    this.alertCtrl
+      .create({ header: this.env.touchIDSuccessTitle, subHeader, buttons: ['OK'] })
+      .then((alert) => alert.present())
+      .catch((error: unknown) => console.error('Biometric confirmation not shown', error));
+  }
+
+  /** A sign-in without the toggle erases any biometric leftover. */
+  private async clearBiometrics(): Promise<void> {
+    try {
+      await this.touchIdService.disableTouchID();
+    } catch (error) {
+      // No biometrics on this device: nothing to erase.
+      console.log('Biometric data not cleared', error);
+    }
+  }
+
+  private openHome(): void {
+    this.appService.authenticationListener.emit(true);
+    void this.navCtrl.navigateRoot(HOME_ROUTE);
+  }
+
+  private async showLoginError(error: unknown): Promise<void> {
+    try {
+      await Utils.LoadingDismissAsync();
+      if (this.handleLoginError(error)) return;
+      const message = errorMessage(error);
+      console.log(message);
+      const outcome = loginErrorOutcome(message, this.env);
+      if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.subHeader);
+      else if (outcome.kind === 'banner') this.isQuilvorLoginError = true;
+      else await this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header);
+      console.log(error);
+    } catch (failure) {
+      console.error('Sign-in failure not shown', failure, error);
+    }
+  }
+}
+
+/** Fails unless the reply is an accepted, unblocked sign-in. */
+function checkReply(reply: LoginReply | null | undefined): asserts reply is LoginReply {
+  if (!reply) throw new Error('Empty response');
+  if (reply.code === '403.1') throw new Error('Blocked');
+  if (!reply.success) throw new Error(JSON.stringify(reply));
+}
+
+/** The key of a failure: the back end's refusal text, or the message of a thrown error. */
+function errorMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string') return message;
+  if (message !== undefined && message !== null) return JSON.stringify(message);
+  return String(error);
+}
