@@ -1,11 +1,351 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DOCUMENT, Location } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  RendererFactory2,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationStart, Router, RouterLink } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { arrowForward, chevronDown, power } from 'ionicons/icons';
+import { filter } from 'rxjs';
+import { AppService } from '../../backend/app.service';
+import { CardService } from '../../backend/card.service';
+import { StoredUser } from '../../backend/stored-user';
+import { ClientCode, isOneOf } from '../config/client-code';
+import { LogoutReason } from '../config/enums';
+import { ENVIRONMENT } from '../config/environment.token';
+import { StorageKey } from '../config/storage-key';
+import { GeolocationService } from '../platform/geolocation.service';
+import { NativeService } from '../platform/native.service';
+import { StorageService } from '../platform/storage.service';
+import { Utils } from '../ui/utils';
+import { AccessibilityService } from './accessibility.service';
+import { appendElement } from './append-element';
+import { LOMBEX_THEMES, lombexTheme } from './lombex-themes';
+import { MenuItem } from './menu-item';
+import { NavigationService } from './navigation.service';
+import { PushService } from './push.service';
+import { webIconElements } from './web-icons';
 
+/** Time in the background after which the member is signed out, in ms. */
+export const INACTIVITY_LIMIT = 60_000;
+/** The same on a login address. */
+export const INACTIVITY_LIMIT_ON_LOGIN = 600_000;
+const SPLASH_HIDE_DELAY = 3000;
+const Q = ClientCode.TASKO.QUILVOR;
+
+/** The application root: split pane, side menu and outlet; runs the start-up sequence. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet id="main-content" /></ion-app>`,
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonRouterOutlet,
+    RouterLink,
+  ],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  readonly env = inject(ENVIRONMENT);
+  private readonly platform = inject(Platform);
+  private readonly menu = inject(MenuController);
+  private readonly storage = inject(StorageService);
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly pushService = inject(PushService);
+  private readonly appService = inject(AppService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly nativeService = inject(NativeService);
+  private readonly location = inject(Location);
+  private readonly popoverController = inject(PopoverController);
+  private readonly accessibilityService = inject(AccessibilityService);
+  private readonly cardService = inject(CardService);
+  private readonly rendererFactory = inject(RendererFactory2);
+  private readonly geolocationService = inject(GeolocationService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly theme = signal('');
+  readonly isLoggedIn = signal(false);
+  readonly isDesktop = !!this.env.isDesktop;
+  private readonly isAutomated = !!this.document.defaultView?.navigator?.webdriver;
+  readonly lombexThemes = LOMBEX_THEMES;
+  readonly user = signal<StoredUser | null>(null);
+  readonly logo = signal<string | null>(null);
+  readonly canUseZoom = signal(false);
+  readonly menuItems = signal<MenuItem[]>([]);
+  private pausedAt: Date | null = null;
+  private readonly isLombex = this.env.mutuelleCode === Q.LOMBEX;
+
+  /** Classes of the app container. */
+  readonly appClasses = computed(() => ({
+    [this.env.mutuelleCode ?? '']: !!this.env.mutuelleCode,
+    'QV-theme': this.theme() === 'QV',
+    'blur-pii': !!this.env.screenshotMode || this.isAutomated,
+  }));
+
+  /** The logo at the top of the menu. */
+  readonly menuLogo = computed(() => (this.isLombex ? this.logo() : this.getLogoUrl()));
+
+  /** The initial start-up sequence, not awaited; tests await it. */
+  readonly started: Promise<void>;
+
+  constructor() {
+    addIcons({ arrowForward, chevronDown, power });
+    this.started = this.initializeApp();
+    if (this.isLombex) {
+      this.appService.themeChangedListener.pipe(takeUntilDestroyed()).subscribe((theme) => {
+        this.activeTheme(theme);
+        this.logo.set(this.getLogoUrl());
+      });
+    }
+  }
+
+  ngOnInit(): void {
+    void this.getCurrentUser();
+    if (this.isLombex) {
+      void this.guard('stored user', async () => {
+        const user = await this.appService.getUser();
+        this.user.set(user);
+        this.activeTheme(user?.theme ?? 'default');
+        this.logo.set(this.getLogoUrl());
+        this.addFavicons();
+      });
+    }
+  }
+
+  async initializeApp(): Promise<void> {
+    if (this.isLombex) {
+      let theme: string | undefined;
+      await this.guard('stored user', async () => {
+        theme = (await this.appService.getUser())?.theme;
+      });
+      this.activeTheme(theme);
+    }
+    this.document.title = this.env.mutuelleNom ?? '';
+    this.addFavicons();
+    this.canUseZoom.set(this.accessibilityService.canIUseZoom());
+    void this.guard('zoom restore', () => this.accessibilityService.restoreZoomLevel());
+    this.guardSync('menu build', () => this.navigationService.buildMenu());
+    this.refreshMenuItems();
+
+    // Subscribed before the initial state is emitted, so that the first emission reaches it.
+    this.appService.authenticationListener
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((loggedIn) => void this.onAuthentication(loggedIn));
+    void this.guard('session state', async () => {
+      const loggedIn = await this.appService.isLoggedIn();
+      this.isLoggedIn.set(loggedIn);
+      this.appService.authenticationListener.emit(loggedIn);
+    });
+
+    void this.platform.ready().then(() => this.onPlatformReady());
+    this.platform.pause.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onPause());
+    this.platform.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onResume());
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        if (Utils.isLoading) this.guardSync('overlay close', () => Utils.LoadingDismiss());
+      });
+    void this.geolocationService.fillGeolocationCache().catch((error) => console.error(error));
+  }
+
+  /** Applies a Lombex theme to the body; an unknown name gives the default one. */
+  activeTheme(name: string | null | undefined): void {
+    const body = this.document.body.classList;
+    for (const theme of LOMBEX_THEMES) body.remove(theme.cssClass);
+    body.add(lombexTheme(name).cssClass);
+  }
+
+  /** Adds the web icons and the store banner to the document head. */
+  addFavicons(): void {
+    const primary = this.document.defaultView
+      ?.getComputedStyle(this.document.documentElement)
+      .getPropertyValue('--ion-color-primary')
+      .trim();
+    const address = this.document.location?.href ?? '';
+    const elements = webIconElements(this.env, this.theme(), address, primary ?? '');
+    const renderer = this.rendererFactory.createRenderer(null, null);
+    for (const { tag, attributes } of elements) appendElement(renderer, this.document.head, tag, attributes);
+  }
+
+  getLogoUrl(): string | null {
+    const code = this.env.mutuelleCode;
+    if (isOneOf(code, [ClientCode.PUQ, Q.ZUK])) return this.env.smLogoUrl;
+    if (code === Q.GRAVO) return this.env.lLogoUrl ?? null;
+    if (code === Q.LOMBEX) return this.getLombexLogoUrl('');
+    if (code === ClientCode.VISTREL) return this.isDesktop ? this.env.logoUrl : this.env.xlLogoUrl;
+    return this.env.xlLogoUrl || this.env.logoUrl;
+  }
+
+  getLombexLogoUrl(suffix: string): string {
+    const theme = this.user()?.theme;
+    return `assets/specific/LOMBEX/img/${theme || 'default'}${suffix}.png`;
+  }
+
+  async getCurrentUser(): Promise<void> {
+    await this.guard('stored user', async () => {
+      this.user.set(await this.appService.getUser());
+    });
+  }
+
+  onMenuWillOpen(): void {
+    this.refreshMenuItems();
+    if (!this.isLombex) return;
+    void this.getCurrentUser().then(() => this.logo.set(this.getLogoUrl()));
+  }
+
+  closeMenu(): void {
+    void this.menu.close('first');
+  }
+
+  logout(): void {
+    void this.guard('logout', () => this.appService.logout(LogoutReason.UserTriggered));
+  }
+
+  async openAccessibilityPopover(event: Event): Promise<void> {
+    // Loaded on demand: the slider brings the forms library with it.
+    const { AccessibilityPopoverComponent } =
+      await import('./accessibility-popover/accessibility-popover.component');
+    const popover = await this.popoverController.create({
+      component: AccessibilityPopoverComponent,
+      event,
+      translucent: true,
+      showBackdrop: false,
+      backdropDismiss: true,
+      cssClass: 'accessibility-popover',
+    });
+    await popover.present();
+  }
+
+  /** Opens a menu entry as the new root of the navigation stack. */
+  openMenuUrl(url: string): void {
+    void this.navController.navigateRoot(url);
+    this.closeMenu();
+  }
+
+  runMenuAction(action: string): void {
+    void this.guard('menu action', () => this.navigationService.excuteAction(action));
+    this.closeMenu();
+  }
+
+  /** A child of a group: its address as the new root; its action, or else the menu closes. */
+  openSubMenuChild(child: MenuItem): void {
+    if (child.url) void this.navController.navigateRoot(child.url);
+    if (child.specificAction) {
+      const action = child.specificAction;
+      void this.guard('menu action', () => this.navigationService.excuteAction(action));
+    } else {
+      this.closeMenu();
+    }
+  }
+
+  isCurrentUrl(url: string | undefined): boolean {
+    return !!url && this.router.url === url;
+  }
+
+  toggleSubMenu(item: MenuItem): void {
+    item.subMenuVisible = !item.subMenuVisible;
+    this.menuItems.set([...this.menuItems()]);
+  }
+
+  private async onAuthentication(loggedIn: boolean): Promise<void> {
+    this.isLoggedIn.set(loggedIn);
+    this.refreshMenuItems();
+    if (!loggedIn) return;
+    await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
+    await this.guard('offline cards', async () => {
+      if (await this.appService.isLoggedIn()) {
+        void this.cardService.refreshOfflineCardsIfEnabled().catch((error) => console.error(error));
+      }
+    });
+  }
+
+  private async onPlatformReady(): Promise<void> {
+    if (Capacitor.isNativePlatform()) {
+      if (!this.isDesktop) {
+        setTimeout(() => void SplashScreen.hide().catch((error) => console.error(error)), SPLASH_HIDE_DELAY);
+      }
+      this.platform.backButton.subscribeWithPriority(10, (processNextHandler) => {
+        this.location.back();
+        processNextHandler();
+      });
+      this.logo.set(this.getLogoUrl());
+    }
+    await this.guard('device information', async () => {
+      const info = await this.nativeService.getDeviceInfoAsync();
+      void this.storage.set(StorageKey.DeviceInfo, info).catch((error) => console.error(error));
+    });
+    void this.guard('push', () => this.pushService.initPush());
+  }
+
+  private onPause(): void {
+    if (!this.env.production) console.log('MessagePage App pause');
+    this.pausedAt = new Date();
+  }
+
+  private onResume(): void {
+    if (!this.pausedAt) return;
+    const asleep = Date.now() - this.pausedAt.getTime();
+    const limit = this.router.url.includes('login') ? INACTIVITY_LIMIT_ON_LOGIN : INACTIVITY_LIMIT;
+    if (!this.env.production) {
+      console.log(`MessagePage App resume, been asleep for ${Math.round(asleep / 1000)} seconds`);
+    }
+    if (asleep > limit) void this.guard('logout', () => this.appService.logout(LogoutReason.Inactivity));
+  }
+
+  private refreshMenuItems(): void {
+    try {
+      this.menuItems.set([...this.navigationService.getMenuItems()]);
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  /** Runs a start-up step whose failure must not stop the others. */
+  private async guard(step: string, run: () => Promise<unknown>): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      console.error(`Start-up step "${step}" failed`, error);
+    }
+  }
+
+  private guardSync(step: string, run: () => unknown): void {
+    try {
+      run();
+    } catch (error) {
+      console.error(`Start-up step "${step}" failed`, error);
+    }
+  }
+}

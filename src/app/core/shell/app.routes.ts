@@ -1,6 +1,76 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes, mapToCanActivate } from '@angular/router';
+import { environment } from '../../../environments/environment';
+import { ClientCode } from '../config/client-code';
+import { Environment } from '../config/environment.model';
+import { AuthGuard } from './auth.guard';
 
-export const rootRoutes: Routes = [
-  { path: 'auth', loadChildren: () => import('../../auth/auth.routes').then((m) => m.authRoutes) },
-  { path: '', pathMatch: 'full', redirectTo: 'auth/login' },
-];
+/** The root route table of an edition and build kind; fixed once the main script has loaded. */
+export function buildRootRoutes(env: Environment): Routes {
+  const routes: Routes = [
+    { path: 'auth', loadChildren: () => import('../../auth/auth.routes').then((m) => m.authRoutes) },
+    {
+      path: 'nav',
+      canActivate: mapToCanActivate([AuthGuard]),
+      loadChildren: () => import('./nav.routes').then((m) => m.navRoutes),
+    },
+    {
+      path: 'propos',
+      loadComponent: () => import('../../content/propos/propos.page').then((m) => m.ProposPage),
+    },
+    {
+      path: 'mentions',
+      loadComponent: () =>
+        import('../../content/mentions-legales/mentions-legales.page').then((m) => m.MentionsLegalesPage),
+    },
+    {
+      path: 'register',
+      loadComponent: () =>
+        import('../../auth/register-reset/register-reset.page').then((m) => m.RegisterResetPage),
+    },
+    {
+      path: 'forgot-password',
+      loadComponent: () =>
+        import('../../auth/register-reset/register-reset.page').then((m) => m.RegisterResetPage),
+    },
+    {
+      path: 'cgu',
+      loadComponent: () => import('../../content/cgu/cgu.component').then((m) => m.CguComponent),
+    },
+    { path: 'joining', loadComponent: () => import('../../joining/joining.page').then((m) => m.JoiningPage) },
+    {
+      path: 'password',
+      pathMatch: 'full',
+      redirectTo: () => inject(Router).parseUrl('/auth/login?changePassword=true'),
+    },
+    { path: '', pathMatch: 'full', redirectTo: 'auth/login' },
+    { path: '**', loadComponent: () => import('./not-found/not-found.page').then((m) => m.NotFoundPage) },
+  ];
+
+  // Each conditional route goes in front of the ones added before it.
+  if (env.mutuelleCode === ClientCode.TUV) {
+    routes.unshift({
+      path: 'TUV/password/reset/:username',
+      loadComponent: () =>
+        import('../../auth/account/tuv-password-reset/tuv-password-reset.page').then(
+          (m) => m.TuvPasswordResetPage,
+        ),
+    });
+  }
+  if (env.isDesktop) {
+    routes.unshift({
+      path: 'transfert/:hash',
+      loadComponent: () =>
+        import('../../documents/document-session/document-session.page').then((m) => m.DocumentSessionPage),
+    });
+    if (env.options?.navigation?.preventionArticles) {
+      routes.unshift({
+        path: 'conseils-sante-prevention',
+        loadChildren: () => import('../../content/articles/articles.routes').then((m) => m.articlesRoutes),
+      });
+    }
+  }
+  return routes;
+}
+
+export const rootRoutes: Routes = buildRootRoutes(environment);

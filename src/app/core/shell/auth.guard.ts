@@ -1,0 +1,36 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, Injector, inject } from '@angular/core';
+import { AppService } from '../../backend/app.service';
+import { ClientCode } from '../config/client-code';
+import { LogoutReason } from '../config/enums';
+import { ENVIRONMENT } from '../config/environment.token';
+
+/** Session check before the first navigation, and guard of the signed-in area "nav". */
+@Injectable({ providedIn: 'root' })
+export class AuthGuard {
+  private readonly appService = inject(AppService);
+  private readonly injector = inject(Injector);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
+
+  /** Start-up check, awaited by the app initializer before the root is created. */
+  async load(): Promise<void> {
+    const path = this.document.location?.pathname ?? '';
+    if (this.env.mutuelleCode === ClientCode.ORVANT && this.env.isDesktop && !path.includes('/transfert/')) {
+      // Obtained here, not at construction: only this edition needs it.
+      const { OrvantService } = await import('../../backend/clients/orvant.service');
+      await this.injector.get(OrvantService).logUserInFromToken();
+      return;
+    }
+    if (path.startsWith('/nav') && !(await this.appService.isLoggedIn())) {
+      await this.appService.logout(LogoutReason.AccessDenied);
+    }
+  }
+
+  /** Entry into "nav": refused, with a logout, without a valid session. */
+  async canActivate(): Promise<boolean> {
+    if (await this.appService.isLoggedIn()) return true;
+    await this.appService.logout(LogoutReason.AccessDenied);
+    return false;
+  }
+}

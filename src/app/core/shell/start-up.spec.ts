@@ -1,0 +1,49 @@
+import { formatCurrency, formatDate, formatNumber } from '@angular/common';
+import dayjs from 'dayjs';
+import { testEnvironment } from '../../../testing/environment.testing';
+import { markAsDesktop, prepareStart } from './start-up';
+
+describe('start of the main script', () => {
+  afterEach(() => {
+    document.documentElement.className = '';
+  });
+
+  it('registers French number, currency and date formats under "fr"', async () => {
+    await prepareStart(testEnvironment());
+    expect(formatNumber(1234.5, 'fr', '1.2-2')).toBe('1\u202f234,50');
+    expect(formatCurrency(12, 'fr', '€', 'EUR')).toBe('12,00\u00a0€');
+    expect(formatDate('2026-03-05', 'EEEE d MMMM y', 'fr')).toBe('jeudi 5 mars 2026');
+  });
+
+  it('sets the date library to French, with "DD/MM/YYYY" parsing', async () => {
+    await prepareStart(testEnvironment());
+    expect(dayjs.locale()).toBe('fr');
+    const date = dayjs('31/12/2026', 'DD/MM/YYYY');
+    expect(date.isValid()).toBe(true);
+    expect(date.format('dddd D MMMM YYYY')).toBe('jeudi 31 décembre 2026');
+  });
+
+  it('marks the document root as desktop on the desktop build only', async () => {
+    await prepareStart(testEnvironment());
+    expect(document.documentElement.classList.contains('plt-desktop')).toBe(false);
+
+    document.documentElement.classList.add('plt-mobile', 'plt-mobileweb');
+    markAsDesktop(window);
+    const classes = document.documentElement.classList;
+    expect([
+      classes.contains('plt-mobile'),
+      classes.contains('plt-mobileweb'),
+      classes.contains('plt-desktop'),
+    ]).toEqual([false, false, true]);
+  });
+
+  it('leaves the slider elements alone when the page defines them already', async () => {
+    class Existing extends HTMLElement {}
+    if (!customElements.get('swiper-container')) customElements.define('swiper-container', Existing);
+    if (!customElements.get('swiper-slide'))
+      customElements.define('swiper-slide', class extends HTMLElement {});
+    const before = customElements.get('swiper-container');
+    await prepareStart(testEnvironment());
+    expect(customElements.get('swiper-container')).toBe(before);
+  });
+});
