@@ -1,0 +1,156 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+import { createMap, createMapMarker, distanceBetween, loadMapScript, panMapByPixels } from './map-functions';
+import { MapService } from './map.service';
+import { mapSettings, useMapSettings } from './map-settings';
+
+type Global = { google?: unknown; googleMapsReady?: () => void };
+const global = globalThis as Global;
+
+class FakePoint {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+  ) {}
+}
+function fakeMaps() {
+  const made: { map?: unknown[]; marker?: Record<string, unknown> } = {};
+  global.google = {
+    maps: {
+      Map: class {
+        constructor(...args: unknown[]) {
+          made.map = args;
+        }
+      },
+      Marker: class {
+        constructor(options: Record<string, unknown>) {
+          made.marker = options;
+        }
+      },
+      Point: FakePoint,
+      Size: class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+      },
+      MapTypeId: { ROADMAP: 'roadmap' },
+      Animation: { DROP: 'drop' },
+    },
+  };
+  return made;
+}
+
+describe('map functions', () => {
+  const original = { ...mapSettings() };
+  afterEach(() => {
+    delete global.google;
+    delete global.googleMapsReady;
+    document.head.querySelectorAll('script').forEach((s) => s.remove());
+    useMapSettings(original);
+  });
+
+  it('loads the script once by its address with the key and callback', async () => {
+    useMapSettings({ browserKey: 'k_123-abc', scriptOrigin: 'https://maps.example' });
+    const first = loadMapScript(true);
+    const second = loadMapScript(true);
+    const scripts = document.head.querySelectorAll('script');
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0].src).toBe(
+      'https://maps.example/maps/api/js?key=k_123-abc&v=beta&callback=googleMapsReady',
+    );
+    fakeMaps();
+    global.googleMapsReady!();
+    await expect(Promise.all([first, second])).resolves.toBeDefined();
+    await expect(loadMapScript()).resolves.toBeUndefined();
+    expect(document.head.querySelectorAll('script')).toHaveLength(1);
+  });
+
+  it('fails on a script error, and without a key', async () => {
+    useMapSettings({ browserKey: 'k', scriptOrigin: 'https://maps.example' });
+    const load = loadMapScript();
+    const script = document.head.querySelector('script')!;
+    expect(script.src).not.toContain('v=beta');
+    script.dispatchEvent(new Event('error'));
+    await expect(load).rejects.toBeUndefined();
+    useMapSettings({ browserKey: undefined });
+    await expect(loadMapScript()).rejects.toThrow();
+  });
+
+  it('makes maps with the defaults under the caller options', () => {
+    const made = fakeMaps();
+    useMapSettings({ styleId: '0123456789abcdef', isDesktop: false });
+    const element = document.createElement('div');
+    createMap(element, { zoom: 10 });
+    expect(made.map).toEqual([
+      element,
+      {
+        zoom: 10,
+        mapTypeId: 'roadmap',
+        mapTypeControl: false,
+        disableDefaultUI: true,
+        gestureHandling: 'cooperative',
+        clickableIcons: false,
+        mapId: '0123456789abcdef',
+      },
+    ]);
+    useMapSettings({ isDesktop: true });
+    createMap(element, {}, false);
+    const options = made.map![1] as Record<string, unknown>;
+    expect(options['gestureHandling']).toBe('auto');
+    expect(options['mapId']).toBeUndefined();
+    expect(options['styles']).toHaveLength(3);
+  });
+
+  it('anchors a 48-pixel marker at its tip and drops it', () => {
+    const made = fakeMaps();
+    createMapMarker({} as never, { lat: 1, lng: 2 }, 'Agence');
+    expect(made.marker).toMatchObject({
+      position: { lat: 1, lng: 2 },
+      title: 'Agence',
+      animation: 'drop',
+      icon: {
+        url: 'assets/imgs/map-marker.svg',
+        anchor: { x: 24, y: 41.6 },
+        scaledSize: { width: 48, height: 48 },
+      },
+    });
+    createMapMarker({} as never, { lat: 1, lng: 2 }, 'Agence', 'x.svg', false);
+    expect(made.marker!['animation']).toBeUndefined();
+  });
+
+  it('pans by pixels through world coordinates', () => {
+    fakeMaps();
+    let center: unknown;
+    const map = {
+      getCenter: () => ({ lat: () => 0, lng: () => 0 }),
+      getZoom: () => 2,
+      getProjection: () => ({
+        fromLatLngToPoint: () => new FakePoint(100, 100),
+        fromPointToLatLng: (p: FakePoint) => p,
+      }),
+      setCenter: (c: unknown) => (center = c),
+    };
+    panMapByPixels(map as never, { x: 40, y: 20 });
+    expect(center).toEqual(new FakePoint(90, 105));
+  });
+
+  it('measures kilometres on the earth, from numbers or texts', () => {
+    expect(distanceBetween('48.8566', '2.3522', 45.764, 4.8357)).toBeCloseTo(391.5, 0);
+    expect(distanceBetween(1, 1, 1, 1)).toBe(0);
+  });
+});
+
+describe('MapService', () => {
+  it.each([
+    [['capacitor', 'ios'], 'maps://?ll=45.5,4.8&q=Agence%20de%20Lyon%20%C3%89tats'],
+    [['capacitor', 'android'], 'geo:0,0?q=45.5,4.8(Agence%20de%20Lyon%20%C3%89tats)'],
+    [['ios', 'mobileweb'], 'https://maps.example/?q=45.5,4.8'],
+  ])('on %j', (platforms, href) => {
+    useMapSettings({ webSearchUrl: 'https://maps.example/' });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Platform, useValue: { is: (p: string) => platforms.includes(p) } }],
+    });
+    expect(TestBed.inject(MapService).getMapHref('Agence de Lyon États', { lat: 45.5, lng: 4.8 })).toBe(href);
+  });
+});
