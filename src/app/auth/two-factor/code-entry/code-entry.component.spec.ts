@@ -1,0 +1,98 @@
+import { TestBed } from '@angular/core/testing';
+import { FormGroup } from '@angular/forms';
+import { CodeEntryComponent } from './code-entry.component';
+import { applyCodePaste, codeEntryControls, codeIsIncomplete } from './code-entry-form';
+
+function render() {
+  const form = new FormGroup(codeEntryControls());
+  const fixture = TestBed.createComponent(CodeEntryComponent);
+  fixture.componentRef.setInput('form', form);
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const boxes = Array.from(root.querySelectorAll<HTMLInputElement>('input.code-box'));
+  const joined = root.querySelector<HTMLInputElement>('input.code-joined')!;
+  const type = (n: number, text: string) => {
+    boxes[n - 1].value = text;
+    boxes[n - 1].dispatchEvent(new Event('input', { bubbles: true }));
+    fixture.detectChanges();
+  };
+  return { form, fixture, boxes, joined, type };
+}
+
+function paste(text: string): ClipboardEvent {
+  const event = new Event('paste', { cancelable: true }) as ClipboardEvent;
+  Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
+  return event;
+}
+
+describe('code entry', () => {
+  it('moves the focus box by box and joins the code at box 6', () => {
+    const { form, boxes, joined, type } = render();
+    boxes[0].focus();
+    '12345'.split('').forEach((digit, i) => {
+      type(i + 1, digit);
+      expect(document.activeElement).toBe(boxes[i + 1]);
+    });
+    expect(form.get('twoFACode')!.value).toBe('');
+    type(6, '6');
+    expect(form.get('twoFACode')!.value).toBe('123456');
+    expect(document.activeElement).toBe(joined);
+    expect(form.valid).toBe(true);
+  });
+
+  it('drops a letter and leaves the focus on the box', () => {
+    const { form, boxes, type } = render();
+    boxes[1].focus();
+    type(2, 'a');
+    expect(boxes[1].value).toBe('');
+    expect(form.get('twoFA2')!.value).toBe('');
+    expect(document.activeElement).toBe(boxes[1]);
+    expect(boxes[1].classList).toContain('error');
+  });
+
+  it('sends the focus back when a box is emptied, but not from box 1', () => {
+    const { boxes, type } = render();
+    type(3, '7');
+    boxes[2].focus();
+    type(3, '');
+    expect(document.activeElement).toBe(boxes[1]);
+    boxes[0].focus();
+    type(1, '');
+    expect(document.activeElement).toBe(boxes[0]);
+  });
+
+  it('fills the six boxes from a paste of six characters and redraws them', () => {
+    const { form, boxes, fixture } = render();
+    const event = paste('987654');
+    expect(applyCodePaste(form, event)).toBe(true);
+    fixture.detectChanges();
+    expect(event.defaultPrevented).toBe(true);
+    expect(boxes.map((b) => b.value).join('')).toBe('987654');
+    expect(form.get('twoFACode')!.value).toBe('987654');
+    expect(codeIsIncomplete(form)).toBe(false);
+  });
+
+  it.each(['98765', '9876543', ''])('leaves a paste of %j to the browser', (text) => {
+    const { form } = render();
+    const event = paste(text);
+    expect(applyCodePaste(form, event)).toBe(false);
+    expect(event.defaultPrevented).toBe(false);
+    expect(form.get('twoFA1')!.value).toBe('');
+  });
+
+  it('marks pasted letters as errors once touched', () => {
+    const { form, boxes, fixture } = render();
+    applyCodePaste(form, paste('12a456'));
+    form.markAllAsTouched();
+    fixture.detectChanges();
+    expect(form.invalid).toBe(true);
+    expect(boxes.map((b) => b.classList.contains('error'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+});
