@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** A web page shown inside the app, in a modal with a title bar and a close button. */
+@Component({
+  selector: 'app-browser-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  styles: `
+    iframe {
+      display: block;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
+  `,
+  template: `<ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ title() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="close()">
+            <ion-icon slot="start" name="close" aria-hidden="true" />
+            Fermer
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [fullscreen]="true" [scrollY]="false">
+      @if (frameUrl(); as url) {
+        <iframe [src]="url" [title]="title()"></iframe>
+      }
+    </ion-content>`,
+})
+export class BrowserModalComponent {
+  private readonly modalController = inject(ModalController);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  readonly title = input('');
+  readonly url = input('');
+
+  /** Only https: pages are framed; anything else (javascript:, data:, http:) shows nothing. */
+  protected readonly frameUrl = computed<SafeResourceUrl | null>(() => {
+    const url = this.url();
+    if (!isHttpsAddress(url)) {
+      console.error('Refused to show a page that is not an https: address');
+      return null;
+    }
+    return this.sanitizer.bypassSecurityTrustResourceUrl(url);
+  });
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  protected close(): void {
+    this.modalController.dismiss().catch(() => undefined);
+  }
+}
+
+function isHttpsAddress(url: unknown): url is string {
+  if (typeof url !== 'string' || !url) return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
