@@ -174,3 +174,28 @@ describe('HttpInterceptorService', () => {
     expect(logout).toHaveBeenCalledWith(LogoutReason.ApiUnauthorized401);
   });
 });
+
+describe('HttpInterceptorService outside production', () => {
+  it('sends an absolute back-end address unchanged, warning about the form', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnvironment({ velnorFront: 'https://api.dev.example' }, { production: false }),
+        provideHttpClient(withInterceptors([httpInterceptor])),
+        provideHttpClientTesting(),
+        { provide: StorageService, useValue: { get: async () => 'tok' } },
+      ],
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const http = TestBed.inject(HttpClient);
+    const backend = TestBed.inject(HttpTestingController);
+    const done = firstValueFrom(jsonCall(http, 'GET', 'https://api.dev.example/datas/getInfoAdherent'));
+    await new Promise((r) => setTimeout(r));
+    const request = backend.expectOne('https://api.dev.example/datas/getInfoAdherent');
+    expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+    request.flush({});
+    await done;
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('GET'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('"/datas/getInfoAdherent"'));
+    vi.restoreAllMocks();
+  });
+});
