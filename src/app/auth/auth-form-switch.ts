@@ -1,0 +1,57 @@
+import { InjectionToken, Type, inject } from '@angular/core';
+import { ClientCode, EditionSetMember, isOneOf } from '../core/config/client-code';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import type { AuthFormBase } from './auth-form-base';
+
+/** The sign-in form an edition's login page hosts. */
+export interface AuthFormSlot {
+  selector: string;
+  /** The login page fades its footer actions out while the form is not in login mode. */
+  followsModeChanges: boolean;
+  /** The form's component; null while that form is not part of the app yet (the slot stays empty). */
+  load: () => Promise<Type<AuthFormBase> | null>;
+  /** Inputs of this form besides `versionNumber` and `autoLoginWithTouchId`. */
+  inputs?: Record<string, unknown>;
+}
+
+const notInTheAppYet = async (): Promise<null> => null;
+
+const slot = (
+  selector: string,
+  followsModeChanges: boolean,
+  extra: Partial<AuthFormSlot> = {},
+): AuthFormSlot => ({
+  selector,
+  followsModeChanges,
+  load: notInTheAppYet,
+  ...extra,
+});
+
+/** Editions and their form, first match wins. */
+export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], AuthFormSlot])[] = [
+  [[ClientCode.TUV], slot('app-tuv-auth', true)],
+  [[ClientCode.PUQ], slot('app-puq-auth', true)],
+  [[ClientCode.DUV], slot('app-duv-auth', true)],
+  [[ClientCode.PRELUDA], slot('app-preluda-auth', true)],
+  [[ClientCode.XEB, ClientCode.VELNOR], slot('app-velnor-auth', true)],
+  [[ClientCode.ORVANT], slot('app-orvant-auth', true)],
+  [[ClientCode.PERVICE], slot('app-pervice-auth', false)],
+  [[ClientCode.SOLVARE], slot('app-solvare-auth', true)],
+  [[ClientCode.VISTREL, ClientCode.GANDRO], slot('app-vistrel-auth', true)],
+  [[ClientCode.IRZA], slot('app-irza-auth', false)],
+  [
+    [ClientCode.TASKO, ClientCode.TASKO.QUILVOR],
+    slot('app-tasko-auth', false, { inputs: { isInMaintenance: false } }),
+  ],
+];
+
+/** The form of an edition, or null for a code outside the tree. */
+export function authFormFor(code: string | null | undefined): AuthFormSlot | null {
+  return AUTH_FORM_TABLE.find(([editions]) => isOneOf(code, editions))?.[1] ?? null;
+}
+
+/** The form the login page hosts for the configured edition. */
+export const AUTH_FORM_SLOT = new InjectionToken<AuthFormSlot | null>('AUTH_FORM_SLOT', {
+  providedIn: 'root',
+  factory: () => authFormFor(inject(ENVIRONMENT).mutuelleCode),
+});
