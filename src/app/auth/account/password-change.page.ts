@@ -1,17 +1,87 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ValidatorFn, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../../core/shell/feature-page';
-import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { AppService } from '../../backend/app.service';
+import { StorageKey } from '../../core/config/storage-key';
+import { DeviceInfo } from '../../core/platform/device-info';
+import { StorageService } from '../../core/platform/storage.service';
+import { Utils } from '../../core/ui/utils';
+import { FormErrorMessages, passwordErrorMessages } from '../../core/ui/validators/form-error-message';
+import { passwordRulesValidator } from '../../core/ui/validators/password-rules-validator';
+import { TouchIdService } from '../touch-id.service';
+import { PasswordChangeBase } from './password-change-base';
+import {
+  passwordChangeErrorText,
+  PasswordChangeDispatch,
+  passwordChangeRules,
+} from './password-change-dispatch';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+/** Password change through the edition's own back end. */
 @Component({
   selector: 'app-password-change',
+  templateUrl: './password-change.page.html',
+  styleUrl: './password-change.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon],
 })
-export class PasswordChangePage extends FeaturePage {
-  protected navigationSettings(): NavigationSettings {
-    return { showHeader: false, showBackButton: true, title: 'Modifier mon mot de passe' };
+export class PasswordChangePage extends PasswordChangeBase {
+  private readonly appService = inject(AppService);
+  private readonly storage = inject(StorageService);
+  private readonly touchIdService = inject(TouchIdService);
+  private readonly navController = inject(NavController);
+  private readonly passwordChangeDispatch = inject(PasswordChangeDispatch);
+
+  protected readonly title = 'Modifier mon mot de passe';
+  protected readonly messages: FormErrorMessages = {
+    currentPassword: [{ type: 'required', message: 'Veuillez saisir le mot de passe actuel' }],
+    newPassword1: passwordErrorMessages,
+    newPassword2: [
+      { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
+      { type: 'notSame', message: 'Mot de passe différent' },
+    ],
+  };
+
+  protected newPasswordValidator(): ValidatorFn {
+    return passwordRulesValidator(passwordChangeRules(this.env.mutuelleCode));
+  }
+
+  async submit(): Promise<void> {
+    const form = this.form();
+    if (!form || this.submitting() || !this.checkForm(form)) return;
+    const { currentPassword, newPassword1 } = form.getRawValue();
+    this.submitting.set(true);
+    Utils.LoadingPresent();
+    try {
+      const deviceInfo = await this.storage.get<DeviceInfo>(StorageKey.DeviceInfo);
+      const user = await this.appService.getUser();
+      const appversion = await this.appService.getAppVersion();
+      const changePassword = this.passwordChangeDispatch.forEdition(this.env.mutuelleCode);
+      const reply = await firstValueFrom(
+        changePassword(user?.login ?? '', currentPassword, newPassword1, {
+          ...(deviceInfo ?? {}),
+          appversion,
+        }),
+      );
+      if (!reply || reply.success !== true) throw new Error('Password change refused');
+      if ((await this.storage.get<boolean>(StorageKey.TouchIdEnabled)) === true) {
+        await this.touchIdService.storeCredentials(newPassword1);
+      }
+      await this.replaceKeptPassword(newPassword1);
+      Utils.LoadingDismiss();
+      void this.toaster.success('Votre mot de passe a été modifié !', 'Succès !').catch(console.error);
+      await this.navController.navigateForward('/nav/accueil');
+    } catch (error) {
+      console.log(error);
+      Utils.LoadingDismiss();
+      const message = (error as { message?: unknown } | null)?.message;
+      void this.toaster.danger(passwordChangeErrorText(message), 'Erreur').catch(console.error);
+    } finally {
+      this.submitting.set(false);
+    }
   }
 }

@@ -1,17 +1,125 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ReactiveFormsModule, ValidatorFn } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../../core/shell/feature-page';
-import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+import { TaskoService } from '../../backend/clients/tasko.service';
+import { LoginReply } from '../../backend/login-reply';
+import { StorageKey } from '../../core/config/storage-key';
+import { StorageService } from '../../core/platform/storage.service';
+import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
+import { FormErrorMessages, passwordErrorMessages } from '../../core/ui/validators/form-error-message';
+import { PasswordRule } from '../../core/ui/validators/password-rule';
+import { passwordRulesValidator } from '../../core/ui/validators/password-rules-validator';
+import { TwoFactorModalComponent } from '../two-factor/two-factor-modal/two-factor-modal.component';
+import { TwoFactorResult } from '../two-factor/two-factor-token';
+import { PasswordChangeBase } from './password-change-base';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+/** A change request that failed, as opposed to the check before it. */
+class ChangeRequestError extends Error {}
+
+/** Quilvor password change: current password checked, member confirmed by a code, then the change. */
 @Component({
-  selector: 'app-quilvor-password-change',
+  selector: 'app-password-change',
+  templateUrl: './password-change.page.html',
+  styleUrl: './password-change.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon],
 })
-export class QuilvorPasswordChangePage extends FeaturePage {
-  protected navigationSettings(): NavigationSettings {
-    return { showHeader: false, showBackButton: true, title: 'Réinitialisation du mot de passe' };
+export class QuilvorPasswordChangePage extends PasswordChangeBase {
+  private readonly taskoService = inject(TaskoService);
+  private readonly storage = inject(StorageService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+
+  protected readonly title = 'Réinitialisation du mot de passe';
+  protected readonly messages: FormErrorMessages = {
+    currentPassword: [
+      { type: 'required', message: 'Le mot de passe actuel est obligatoire' },
+      { type: 'minlength', message: 'Le mot de passe doit contenir au moins 12 caractères' },
+    ],
+    newPassword1: passwordErrorMessages,
+    newPassword2: [
+      { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
+      { type: 'notSame', message: 'Mot de passe différent' },
+    ],
+  };
+
+  protected newPasswordValidator(): ValidatorFn {
+    return passwordRulesValidator([
+      PasswordRule.Min12Chars,
+      PasswordRule.AtLeastAnUppercase,
+      PasswordRule.AtLeastOneDigit,
+      PasswordRule.AtLeastOneSpecialChar,
+    ]);
+  }
+
+  async submit(): Promise<void> {
+    const form = this.form();
+    if (!form || this.submitting() || !this.checkForm(form)) return;
+    const { currentPassword, newPassword1 } = form.getRawValue();
+    this.submitting.set(true);
+    try {
+      const check = await firstValueFrom(this.taskoService.checkOldPassword(currentPassword));
+      if (!check || check.success !== true) throw new Error('Current password refused');
+
+      const loginReply = await this.storage.get<LoginReply>(StorageKey.LoginResponse);
+      if (!(await this.confirmWithCode(loginReply))) return;
+
+      let reply;
+      try {
+        reply = await firstValueFrom(
+          this.taskoService.changePasswordQuilvor(currentPassword, newPassword1, check.token ?? ''),
+        );
+      } catch (error) {
+        throw new ChangeRequestError(String((error as { message?: unknown })?.message ?? error));
+      }
+      if (!reply || reply.success !== true) {
+        void this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header).catch(console.error);
+        return;
+      }
+      await this.replaceKeptPassword(newPassword1);
+      await this.presentMessage('Mot de passe modifié', 'Votre mot de passe a été modifié avec succès');
+      await this.navController.navigateRoot('nav/accueil');
+    } catch (error) {
+      console.log(error);
+      if (error instanceof ChangeRequestError) {
+        await this.presentMessage(
+          'Veuillez vérifier votre saisie',
+          'Une erreur est survenue lors de la modification de votre mot de passe',
+        );
+      } else {
+        void this.toaster
+          .danger('Une erreur inconnue est survenue', 'Validation échouée')
+          .catch(console.error);
+      }
+    } finally {
+      this.submitting.set(false);
+    }
+  }
+
+  /** The step-up code modal; true only when the member was verified. */
+  private async confirmWithCode(loginReply: LoginReply | null): Promise<boolean> {
+    const modal = await this.modalController.create({
+      component: TwoFactorModalComponent,
+      componentProps: { token: loginReply ?? {} },
+      cssClass: ['small-modal', 'small-modal-h500'],
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<TwoFactorResult>();
+    return data?.verified === true;
+  }
+
+  /** An alert with one "OK" button; resolves once it is closed. */
+  private async presentMessage(header: string, subHeader: string): Promise<void> {
+    const alert = await this.alertController.create({ header, subHeader, buttons: ['OK'] });
+    await alert.present();
+    await alert.onDidDismiss();
   }
 }

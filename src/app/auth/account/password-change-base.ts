@@ -1,0 +1,116 @@
+import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
+import { keepsPassword, KEPT_PASSWORD_ENTRY } from '../../backend/app.service';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { SecureStore } from '../../core/platform/secure-store';
+import { GlobalVars } from '../../core/shell/global-vars.service';
+import { ToasterService } from '../../core/ui/toaster.service';
+import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
+import { FormErrorMessages, getFormErrorMessage } from '../../core/ui/validators/form-error-message';
+import { passwordConfirmationValidator } from '../../core/ui/validators/form-validators';
+
+export type PasswordField = 'currentPassword' | 'newPassword1' | 'newPassword2';
+
+export interface PasswordFieldView {
+  name: PasswordField;
+  label: string;
+  autocomplete: string | null;
+}
+
+export type PasswordChangeForm = FormGroup<Record<PasswordField, FormControl<string>>>;
+
+export const PASSWORD_FIELDS: PasswordFieldView[] = [
+  { name: 'currentPassword', label: 'Mot de passe actuel', autocomplete: 'current-password' },
+  { name: 'newPassword1', label: 'Nouveau mot de passe', autocomplete: 'new-password' },
+  { name: 'newPassword2', label: 'Confirmez le mot de passe', autocomplete: null },
+];
+
+/** What both password change pages share: the three fields, their messages and the clear-text switch. */
+@Directive()
+export abstract class PasswordChangeBase implements OnInit {
+  protected readonly env = inject(ENVIRONMENT);
+  protected readonly globalVars = inject(GlobalVars);
+  protected readonly toaster = inject(ToasterService);
+  private readonly secureStore = inject(SecureStore);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly fields = PASSWORD_FIELDS;
+  readonly form = signal<PasswordChangeForm | null>(null);
+  readonly clearPassword = signal(false);
+  readonly submitting = signal(false);
+  /** Bumped on every change of the form, so that messages are recomputed. */
+  private readonly formRevision = signal(0);
+
+  protected abstract readonly title: string;
+  protected abstract readonly messages: FormErrorMessages;
+  protected abstract newPasswordValidator(): ValidatorFn;
+  abstract submit(): Promise<void>;
+
+  constructor() {
+    addIcons({ eye, eyeOff });
+  }
+
+  ngOnInit(): void {
+    const form: PasswordChangeForm = new FormGroup({
+      currentPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      newPassword1: new FormControl('', { nonNullable: true }),
+      newPassword2: new FormControl('', { nonNullable: true }),
+    });
+    form.controls.newPassword1.setValidators(this.newPasswordValidator());
+    form.controls.newPassword2.setValidators([
+      Validators.required,
+      passwordConfirmationValidator(form, 'newPassword1', 'newPassword2'),
+    ]);
+    form.updateValueAndValidity();
+    // The confirmation is checked again whenever the new password changes.
+    form.controls.newPassword1.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => form.controls.newPassword2.updateValueAndValidity());
+    form.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.formRevision.update((n) => n + 1));
+    this.form.set(form);
+  }
+
+  ionViewWillEnter(): void {
+    this.globalVars.setNavigation({ showHeader: false, showBackButton: true, title: this.title });
+  }
+
+  /** The field's message once it was changed or left, else nothing. */
+  getError(field: PasswordField): string | undefined {
+    this.formRevision();
+    const form = this.form();
+    return form ? getFormErrorMessage(form, this.messages, field) : undefined;
+  }
+
+  togglePasswordMode(): void {
+    this.clearPassword.update((shown) => !shown);
+  }
+
+  /** Copies what the browser filled in into the control. */
+  setValueOnChange(event: Event, field: PasswordField): void {
+    const control = this.form()?.controls[field];
+    const value = (event.target as HTMLInputElement | null)?.value;
+    if (!control || typeof value !== 'string' || value === control.value) return;
+    control.setValue(value);
+    this.form()?.controls.newPassword2.updateValueAndValidity();
+  }
+
+  /** Marks every field and warns; true when the form may be sent. */
+  protected checkForm(form: PasswordChangeForm): boolean {
+    if (form.valid) return true;
+    Object.values(form.controls).forEach((control: AbstractControl) => control.markAsDirty());
+    form.markAllAsTouched();
+    this.formRevision.update((n) => n + 1);
+    void this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header).catch(console.error);
+    return false;
+  }
+
+  /** The editions that keep the member's password for later requests get the new one. */
+  protected async replaceKeptPassword(newPassword: string): Promise<void> {
+    if (keepsPassword(this.env)) await this.secureStore.set(KEPT_PASSWORD_ENTRY, newPassword);
+  }
+}
