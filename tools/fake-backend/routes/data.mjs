@@ -1,0 +1,72 @@
+// Member data, statements, contracts, agencies, documents, professionals, news and captcha.
+const list = (name) => `data/${name}.json`;
+const empty = () => ({ body: [] });
+
+export default [
+  { method: 'GET', path: '/news/getNews/:code/:desktop', fixture: list('news') },
+  { method: 'GET', path: '/openDatas/getCGUListe/:code', fixture: 'commun/cgu.json' },
+  { method: 'POST', path: '/openDatas/verificationValidationCGU', handle: () => ({ body: [{ cgu_id: 1 }] }) },
+  { method: 'POST', path: '/openDatas/updateCGU', handle: () => ({ body: { success: true } }) },
+  { method: 'POST', path: '/datas/getDecompteAccueil', fixture: list('decomptes') },
+  { method: 'POST', path: '/datas/getDecompte', fixture: list('decomptes') },
+  { method: 'POST', path: '/datas/getInfoAdherent', fixture: list('info-adherent') },
+  { method: 'POST', path: '/datas/getAgenceAdherent', fixture: list('agence') },
+  { method: 'POST', path: '/datas/getAllAgenceCoordonnees', fixture: list('agence') },
+  {
+    method: 'POST',
+    path: '/datas/getHoraireAgenceAllData',
+    handle: () => ({ body: [{ jour: 'Lundi au vendredi', horaire: '9h00 - 12h30<br>13h30 - 17h30' }] }),
+  },
+  { method: 'POST', path: '/datas/postRDV', handle: () => ({ body: { success: true } }) },
+  { method: 'GET', path: '/datas/DASQUERE/appointmentTypes', handle: empty },
+  {
+    method: 'POST',
+    path: '/datas/getDocumentRubrique',
+    handle: () => ({ body: [{ rub_id: 1, rub_libelle: 'Mes courriers', rub_actif: 1 }] }),
+  },
+  {
+    method: 'POST',
+    path: '/datas/getDocument',
+    handle: () => ({ body: { doc_id: 1, binaryData: 'JVBERi0xLjQKJSVFT0YK' } }),
+  },
+  { method: 'POST', path: '/datas/getAllContrat', fixture: list('contrats') },
+  {
+    method: 'POST',
+    path: '/datas/getTypeDocument',
+    handle: () => ({
+      body: [
+        { id: 1, name: 'Facture' },
+        { id: 2, name: 'Devis' },
+      ],
+    }),
+  },
+  { method: 'GET', path: '/openDatas/getServiceListe/:code', handle: empty },
+  {
+    method: 'GET',
+    path: '/openDatas/getAPIMaintenance/:code',
+    handle: () => ({ body: { up: false, header: '', message: '' } }),
+  },
+  { method: 'GET', path: '/datas/messages/history', handle: empty },
+  {
+    method: 'POST',
+    path: '/professionnels/getAllProfession',
+    handle: () => ({ body: [{ code: '01', libelle: 'Médecin généraliste' }] }),
+  },
+  { method: 'POST', path: '/professionnels/rechercheCommune', handle: empty },
+  { method: 'POST', path: '/professionnels/recherchePS', handle: empty },
+  { method: 'POST', path: '/professionnels/getPS', handle: empty },
+  { method: 'POST', path: '/professionnels/getPSDetail', handle: () => ({ body: {} }) },
+  { method: 'POST', path: '/datas/getCotisation', handle: empty },
+  { method: 'GET', path: '/comiteo/getURL', handle: () => ({ body: 'https://avantages.example.fr/sso' }) },
+  {
+    method: 'GET',
+    path: '/openDatas/captcha/:code',
+    handle: () => ({
+      body: {
+        id: 'fake-captcha',
+        b64: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
+      },
+    }),
+  },
+  { method: 'GET', path: '/datas/getTelephone', handle: () => ({ body: { telephone: '0472000000' } }) },
+];
