@@ -41,6 +41,8 @@ export class LoadingService {
       translucent: true,
       showBackdrop: true,
       backdropDismiss: false,
+      // The kit marks the popover modal without giving it a role: screen readers need both.
+      htmlAttributes: { role: 'dialog', 'aria-label': text },
     });
     await this.loadingPopover.present();
   }

@@ -1,4 +1,6 @@
-import { Component, signal } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localeFr from '@angular/common/locales/fr';
+import { Component, LOCALE_ID, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ApiError } from '../../../backend/api-error';
 import { provideEnvironment } from '../../../../testing/environment.testing';
@@ -133,5 +135,24 @@ describe('app-ui-state', () => {
 
   it('offers no retry button without a retry function', () => {
     expect(host((h) => h.state.set(LoadingState.Error)).el.querySelector('ion-button')).toBeNull();
+  });
+});
+
+@Component({
+  selector: 'app-currency-host',
+  imports: [UiStateModule],
+  template: `<span>{{ amount | currency: 'EUR' : 'symbol' }}</span>`,
+})
+class CurrencyHost {
+  amount = 'abc';
+}
+
+describe('UiStateModule', () => {
+  it("brings the shared currency pipe in place of the platform's", () => {
+    registerLocaleData(localeFr);
+    TestBed.configureTestingModule({ providers: [{ provide: LOCALE_ID, useValue: 'fr-FR' }] });
+    const fixture = TestBed.createComponent(CurrencyHost);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).textContent?.replace(/\s/g, ' ')).toBe('0,00 €');
   });
 });
