@@ -119,8 +119,8 @@ describe('NativeService', () => {
       });
     });
 
-    it('gives "n.d." but "web" for a user agent that cannot be parsed', () => {
-      expect(browserDeviceInfo('')).toEqual({
+    it('gives "n.d." but "web" for a user agent that cannot be parsed', async () => {
+      expect(await browserDeviceInfo('')).toEqual({
         model: 'n.d.',
         platform: 'web',
         uuid: 'n.d.',

@@ -3,9 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ActionSheetButton } from '@ionic/core/components';
-import Bowser from 'bowser';
 import { ENVIRONMENT } from '../config/environment.token';
-import { PopoverMenuComponent } from '../ui/popover-menu/popover-menu.component';
 import { DeviceDetails } from './device-details';
 import { DeviceInfo } from './device-info';
 import { HapticFeedback, HapticNotification } from './haptic-feedback';
@@ -73,6 +71,7 @@ export class NativeService {
       await sheet.element.present();
       return sheet.element;
     }
+    const { PopoverMenuComponent } = await import('../ui/popover-menu/popover-menu.component');
     const popover = await this.popoverController.create({
       component: PopoverMenuComponent,
       componentProps: { options },
@@ -141,7 +140,8 @@ export class NativeService {
 }
 
 /** The browser as the device: its name and version, and the operating system's name. */
-export function browserDeviceInfo(userAgent: string): DeviceInfo {
+export async function browserDeviceInfo(userAgent: string): Promise<DeviceInfo> {
+  const { default: Bowser } = await import('bowser');
   try {
     const parser = Bowser.getParser(userAgent);
     return {
