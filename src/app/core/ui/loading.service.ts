@@ -19,10 +19,14 @@ export class LoadingService {
   async loadingPresent(message = 'Chargement en cours'): Promise<void> {
     this.isLoading = true;
     const loading = await this.loadingController.create({ message, duration: this.BaseDuration });
-    void loading.present().then(() => {
-      // A dismissal asked during creation found nothing to close: close it now.
-      if (!this.isLoading) void loading.dismiss();
-    });
+    loading
+      .present()
+      .then(() => {
+        // A dismissal asked during creation found nothing to close: close it now.
+        if (!this.isLoading) return loading.dismiss();
+        return undefined;
+      })
+      .catch(() => undefined);
   }
 
   /** Dismisses the top-most loading overlay; fails when none is shown. */
