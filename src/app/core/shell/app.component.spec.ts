@@ -1,6 +1,8 @@
 import { Component, EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { Location } from '@angular/common';
+import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
@@ -11,6 +13,7 @@ import { LogoutReason } from '../config/enums';
 import { EnvironmentLayer } from '../config/environment.model';
 import { GeolocationService } from '../platform/geolocation.service';
 import { NativeService } from '../platform/native.service';
+import { SplashScreenService } from '../platform/splash-screen';
 import { StorageService } from '../platform/storage.service';
 import { Utils } from '../ui/utils';
 import { AppComponent } from './app.component';
@@ -40,7 +43,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppComponent', () => {
   let platform: {
-    ready: () => Promise<string>;
+    ready: ReturnType<typeof vi.fn>;
     pause: Subject<void>;
     resume: Subject<void>;
     backButton: { subscribeWithPriority: ReturnType<typeof vi.fn> };
@@ -63,10 +66,11 @@ describe('AppComponent', () => {
   let native: { getDeviceInfoAsync: ReturnType<typeof vi.fn> };
   let geolocation: { fillGeolocationCache: ReturnType<typeof vi.fn> };
   let storage: MemoryStorage;
+  let splash: { hide: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     platform = {
-      ready: () => Promise.resolve('dom'),
+      ready: vi.fn().mockResolvedValue('dom'),
       pause: new Subject(),
       resume: new Subject(),
       backButton: { subscribeWithPriority: vi.fn() },
@@ -85,6 +89,7 @@ describe('AppComponent', () => {
     native = { getDeviceInfoAsync: vi.fn().mockResolvedValue({ model: 'web', platform: 'web', uuid: 'u1' }) };
     geolocation = { fillGeolocationCache: vi.fn().mockResolvedValue(undefined) };
     storage = new MemoryStorage();
+    splash = { hide: vi.fn().mockResolvedValue(undefined) };
     for (const el of document.head.querySelectorAll('link, meta[name]')) el.remove();
     document.body.className = '';
     document.body.style.removeProperty('zoom');
@@ -113,6 +118,7 @@ describe('AppComponent', () => {
         { provide: NativeService, useValue: native },
         { provide: GeolocationService, useValue: geolocation },
         { provide: StorageService, useValue: storage },
+        { provide: SplashScreenService, useValue: splash },
       ],
     });
     const fixture = TestBed.createComponent(AppComponent);
@@ -176,6 +182,44 @@ describe('AppComponent', () => {
       await create({ mutuelleCode: 'PUQ', extranetUrl: null });
       expect(document.head.querySelectorAll('link').length).toBe(0);
       expect(document.head.querySelector('meta[name="apple-itunes-app"]')).toBeNull();
+    });
+  });
+
+  describe('on a phone', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    async function startOnPhone(env: EnvironmentLayer = {}) {
+      vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+      let ready!: (value: string) => void;
+      platform.ready.mockReturnValue(new Promise<string>((resolve) => (ready = resolve)));
+      await create(env);
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      ready('cordova');
+      await vi.advanceTimersByTimeAsync(0);
+    }
+
+    it('hides the splash screen 3 s after the platform is ready', async () => {
+      await startOnPhone();
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(splash.hide).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(splash.hide).toHaveBeenCalledOnce();
+    });
+
+    it('the desktop build never hides it here', async () => {
+      await startOnPhone({ isDesktop: true });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(splash.hide).not.toHaveBeenCalled();
+    });
+
+    it('sends the hardware back button one step back, then lets lower handlers run', async () => {
+      await startOnPhone();
+      const back = vi.spyOn(TestBed.inject(Location), 'back').mockImplementation(() => undefined);
+      const call = platform.backButton.subscribeWithPriority.mock.calls.find((c) => c[0] === 10);
+      const next = vi.fn();
+      call![1](next);
+      expect(back).toHaveBeenCalledOnce();
+      expect(next).toHaveBeenCalledOnce();
     });
   });
 

@@ -12,7 +12,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, RouterLink } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,6 +36,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { StorageKey } from '../config/storage-key';
 import { GeolocationService } from '../platform/geolocation.service';
 import { NativeService } from '../platform/native.service';
+import { SplashScreenService } from '../platform/splash-screen';
 import { StorageService } from '../platform/storage.service';
 import { Utils } from '../ui/utils';
 import { AccessibilityService } from './accessibility.service';
@@ -91,6 +91,7 @@ export class AppComponent implements OnInit {
   private readonly geolocationService = inject(GeolocationService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly splashScreen = inject(SplashScreenService);
 
   readonly theme = signal('');
   readonly isLoggedIn = signal(false);
@@ -294,7 +295,10 @@ export class AppComponent implements OnInit {
   private async onPlatformReady(): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       if (!this.isDesktop) {
-        setTimeout(() => void SplashScreen.hide().catch((error) => console.error(error)), SPLASH_HIDE_DELAY);
+        setTimeout(
+          () => void this.splashScreen.hide().catch((error) => console.error(error)),
+          SPLASH_HIDE_DELAY,
+        );
       }
       this.platform.backButton.subscribeWithPriority(10, (processNextHandler) => {
         this.location.back();
