@@ -1,7 +1,5 @@
-import { inject, Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { ENVIRONMENT } from '../config/environment.token';
 import { DeviceDetails } from './device-details';
@@ -33,8 +31,8 @@ export class NativeService {
   private readonly device = inject(DeviceDetails);
   private readonly printer = inject(Printer);
   private readonly dialer = inject(PhoneDialer);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly popoverController = inject(PopoverController);
+  // The overlay controllers load with the first action sheet or popover.
+  private readonly injector = inject(Injector);
 
   async selection(): Promise<void> {
     await this.quietly(() => this.haptics.selection());
@@ -67,12 +65,16 @@ export class NativeService {
             }
           : button,
       );
-      sheet.element = await this.actionSheetController.create({ ...options, buttons });
+      const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+      sheet.element = await this.injector.get(ActionSheetController).create({ ...options, buttons });
       await sheet.element.present();
       return sheet.element;
     }
-    const { PopoverMenuComponent } = await import('../ui/popover-menu/popover-menu.component');
-    const popover = await this.popoverController.create({
+    const [{ PopoverController }, { PopoverMenuComponent }] = await Promise.all([
+      import('@ionic/angular/popover-controller'),
+      import('../ui/popover-menu/popover-menu.component'),
+    ]);
+    const popover = await this.injector.get(PopoverController).create({
       component: PopoverMenuComponent,
       componentProps: { options },
       event,

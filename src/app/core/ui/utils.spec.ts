@@ -44,6 +44,16 @@ describe('Utils', () => {
       expect(Utils.isLoading).toBe(false);
     });
 
+    it('shows an alert with its header, message and buttons', async () => {
+      Utils.AlertPresent('Attention', 'Votre session a expiré.', ['OK']);
+      await settle(() => !!document.querySelector('ion-alert .alert-button'));
+      const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+      expect([alert.header, alert.message]).toEqual(['Attention', 'Votre session a expiré.']);
+      expect(alert.querySelector('.alert-button')?.textContent).toContain('OK');
+      await alert.dismiss();
+      alert.remove();
+    });
+
     it('ignores a dismissal with nothing shown', async () => {
       await expect(Utils.LoadingDismissAsync()).resolves.toBeUndefined();
       expect(() => Utils.LoadingDismiss()).not.toThrow();

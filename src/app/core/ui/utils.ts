@@ -1,5 +1,5 @@
 import type { AlertButton } from '@ionic/core/components';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { environment } from '../../../environments/environment';
 import { ClientCode, isOneOf, isPreluda, isTasko } from '../config/client-code';
@@ -60,8 +60,13 @@ export class Utils {
     return (Utils.loadingController ??= new LoadingController());
   }
 
-  private static alerts(): Pick<AlertController, 'create'> {
-    return (Utils.alertController ??= new AlertController());
+  // The alert controller loads with the first alert.
+  private static async alerts(): Promise<Pick<AlertController, 'create'>> {
+    if (!Utils.alertController) {
+      const { AlertController } = await import('@ionic/angular/alert-controller');
+      Utils.alertController ??= new AlertController();
+    }
+    return Utils.alertController;
   }
 
   private static overlayText(message: string): string {
@@ -127,7 +132,9 @@ export class Utils {
     backdropDismiss = true,
   ): void {
     Utils.alerts()
-      .create({ header, message, buttons: buttons as (string | AlertButton)[], backdropDismiss })
+      .then((alerts) =>
+        alerts.create({ header, message, buttons: buttons as (string | AlertButton)[], backdropDismiss }),
+      )
       .then((alert) => alert.present())
       .catch((error: unknown) => console.error('Alert failed', error));
   }
