@@ -114,6 +114,8 @@ export class LoginPage implements OnInit, AfterViewInit {
   private readonly column = viewChild.required<ElementRef<HTMLElement>>('column');
   private readonly formRef = signal<ComponentRef<AuthFormBase> | null>(null);
   private destroyed = false;
+  /** The run of `init` started when the page was created; tests await it. */
+  initialised: Promise<void> | null = null;
 
   constructor() {
     effect(() => {
@@ -126,7 +128,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    void this.init();
+    this.initialised = this.init().catch((error: unknown) => console.error('Login page start failed', error));
   }
 
   ngAfterViewInit(): void {
