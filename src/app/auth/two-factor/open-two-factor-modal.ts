@@ -1,0 +1,33 @@
+import { ModalController } from '@ionic/angular/modal-controller';
+import { DoubleAuthenticationModalComponent } from './double-authentication-modal/double-authentication-modal.component';
+import { TwoFactorModalComponent } from './two-factor-modal/two-factor-modal.component';
+import { TwoFactorResult, TwoFactorToken } from './two-factor-token';
+
+const options = (token: TwoFactorToken) => ({
+  componentProps: { token },
+  cssClass: ['small-modal', 'small-modal-h500'],
+  // Names the dialog for screen readers (read by the modal when it is created).
+  htmlAttributes: { 'aria-label': 'Vérification de votre identité' },
+});
+
+/** Opens the sign-in code modal and resolves whether the member was verified (a close without data is not). */
+export async function openDoubleAuthenticationModal(
+  modalCtrl: ModalController,
+  token: TwoFactorToken,
+): Promise<boolean> {
+  const modal = await modalCtrl.create({ component: DoubleAuthenticationModalComponent, ...options(token) });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<{ verified?: boolean }>();
+  return data?.verified === true;
+}
+
+/** Opens the step-up code modal; resolves with its result, or undefined when it was closed without one. */
+export async function openTwoFactorModal(
+  modalCtrl: ModalController,
+  token: TwoFactorToken,
+): Promise<TwoFactorResult | undefined> {
+  const modal = await modalCtrl.create({ component: TwoFactorModalComponent, ...options(token) });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<TwoFactorResult>();
+  return data ?? undefined;
+}
