@@ -27,7 +27,7 @@ import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { maskEmail, maskPhone } from '../../../core/ui/text-helpers';
 import { CodeEntryComponent } from '../code-entry/code-entry.component';
-import { applyCodePaste, codeEntryControls } from '../code-entry/code-entry-form';
+import { applyCodePaste, codeBoxIsError, codeEntryControls } from '../code-entry/code-entry-form';
 import { TwoFactorResult, TwoFactorToken } from '../two-factor-token';
 import { TwoFactorVerification } from '../two-factor-verification';
 
@@ -139,6 +139,11 @@ export class TwoFactorModalComponent implements OnInit {
   @HostListener('paste', ['$event'])
   handlePaste(event: ClipboardEvent): void {
     applyCodePaste(this.twoFAForm(), event);
+  }
+
+  /** A box changed or touched that is empty or not a number (drawn in the error style). */
+  twoFAIsError(name: string): boolean {
+    return codeBoxIsError(this.twoFAForm().get(name));
   }
 
   async submit(): Promise<void> {
