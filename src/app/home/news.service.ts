@@ -1,14 +1,130 @@
-import { Injectable } from '@angular/core';
-import { notAvailableYet } from '../backend/not-available';
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { firstValueFrom } from 'rxjs';
+import { AppService } from '../backend/app.service';
+import { DataService } from '../backend/data.service';
+import { imageUrl } from '../backend/response-helpers';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { StorageKey } from '../core/config/storage-key';
+import { StorageService } from '../core/platform/storage.service';
+import { getImageSize } from '../core/ui/get-image-size';
+import { NewsEntry } from './news-entry';
+import { NewsEntryDismiss, NewsEntryModalComponent } from './news-entry-modal/news-entry-modal.component';
 
-/** The audiences of the news pop-ups. */
 export type NewsPopupType = 'anonymous' | 'authenticated' | 'inline';
 
-/** News pop-ups: loads the list once per signed-in or signed-out period and shows the unread entries. */
+/** A picture's size shrunk, ratio kept, to fit within the bounds; never enlarged. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
+  if (width <= maxWidth && height <= maxHeight) return { width, height };
+  const ratio = Math.min(maxWidth / width, maxHeight / height);
+  return { width: width * ratio, height: height * ratio };
+}
+
+/** The edition's news: fetched once per session, inline entries for the home page, pop-ups one after another. */
 @Injectable({ providedIn: 'root' })
 export class NewsService {
-  /** Shows the entries of the type one after another; resolves when the last one is closed. */
-  async showPopups(_type: NewsPopupType): Promise<void> {
-    throw notAvailableYet('NewsService.showPopups');
+  private readonly dataService = inject(DataService);
+  private readonly appService = inject(AppService);
+  private readonly storage = inject(StorageService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly document = inject(DOCUMENT);
+
+  private news: NewsEntry[] | null = null;
+
+  constructor() {
+    this.appService.authenticationListener.subscribe(() => (this.news = null));
+  }
+
+  /** The session's news; an empty list when the fetch fails (the next call asks again). */
+  async getNews(): Promise<NewsEntry[]> {
+    if (this.news === null) {
+      try {
+        const reply = await firstValueFrom(this.dataService.getNews(!!this.env.isDesktop));
+        this.news = Array.isArray(reply) ? reply : [];
+      } catch (error) {
+        console.error('News not loaded', error);
+        return [];
+      }
+    }
+    return this.news;
+  }
+
+  async getInlineNews(): Promise<NewsEntry[]> {
+    return (await this.getNews()).filter((entry) => entry.NWS_TYPE === 'inline');
+  }
+
+  /** Shows the unread entries of the type, each after the previous one was closed. */
+  async showPopups(type: NewsPopupType): Promise<void> {
+    for (const entry of await this.getNews()) {
+      if (entry.NWS_TYPE !== type) continue;
+      if (await this.isRead(entry)) continue;
+      if (!this.env.isDesktop && entry.NWS_DESKTOP) continue;
+      await this.showPopup(entry);
+    }
+  }
+
+  /** Shows one pop-up; marks the entry read when closed with "do not show again". */
+  async showPopup(entry: NewsEntry): Promise<void> {
+    const cssClass = ['small-modal'];
+    if (entry.NWS_FULLSCREEN) cssClass.push('transparent-modal');
+    const size = await this.getFullscreenDimensions(entry);
+    const id = Number(entry.NWS_ID);
+    if (size && Number.isFinite(id)) {
+      const name = `news-modal-${id}`;
+      const rule =
+        `ion-modal.${name} { --width: ${size.width}px; --max-width: ${size.width}px; ` +
+        `--height: ${size.height}px; --max-height: ${size.height}px; }`;
+      const style = this.document.createElement('style');
+      style.textContent = rule;
+      this.document.head.appendChild(style);
+      if (!this.env.production) console.log('Injected CSS: ' + rule);
+      cssClass.push(name, 'modal-shadow');
+    }
+    const modal = await this.modalCtrl.create({
+      component: NewsEntryModalComponent,
+      componentProps: { entry },
+      cssClass,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<NewsEntryDismiss>();
+    if (data?.doNotShowAgain === true) await this.markAsRead(entry);
+  }
+
+  /** The size of a full-screen pop-up: the picture's, shrunk to 95% of the window when larger. */
+  async getFullscreenDimensions(entry: NewsEntry): Promise<{ width: number; height: number } | null> {
+    if (!entry.NWS_IMAGE || !entry.NWS_FULLSCREEN) return null;
+    let width: number;
+    let height: number;
+    try {
+      ({ width, height } = await getImageSize(imageUrl(entry.NWS_IMAGE, this.env)));
+    } catch (error) {
+      console.error(error);
+      return null;
+    }
+    if (!this.env.production) console.log(`Image dimensions: ${width}px x ${height}px`);
+    const view = this.document.defaultView;
+    return fitWithin(width, height, 0.95 * (view?.innerWidth ?? width), 0.95 * (view?.innerHeight ?? height));
+  }
+
+  async getReadNews(): Promise<number[]> {
+    const stored = await this.storage.get<unknown>(StorageKey.ReadNews);
+    return Array.isArray(stored) ? (stored as number[]) : [];
+  }
+
+  async isRead(entry: NewsEntry): Promise<boolean> {
+    return (await this.getReadNews()).includes(entry.NWS_ID);
+  }
+
+  async markAsRead(entry: NewsEntry): Promise<void> {
+    const read = await this.getReadNews();
+    read.push(entry.NWS_ID);
+    await this.storage.set(StorageKey.ReadNews, read);
   }
 }

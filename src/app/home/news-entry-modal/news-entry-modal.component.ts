@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { checkmarkOutline, close, timeOutline } from 'ionicons/icons';
+import { imageUrl } from '../../backend/response-helpers';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { openExternalUrl } from '../../core/platform/open-external-url';
+import { RawPipe } from '../../core/ui/pipes/raw.pipe';
+import { NewsEntry } from '../news-entry';
+
+/** What a news pop-up was closed with. */
+export interface NewsEntryDismiss {
+  doNotShowAgain: boolean;
+}
+
+/** One news pop-up. */
+@Component({
+  selector: 'app-news-entry-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The pop-up's frame classes style the overlay element, outside this component.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonFooter, RawPipe],
+  templateUrl: './news-entry-modal.component.html',
+  styleUrl: './news-entry-modal.component.scss',
+})
+export class NewsEntryModalComponent {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly env = inject(ENVIRONMENT);
+
+  @Input({ required: true }) entry!: NewsEntry;
+
+  constructor() {
+    addIcons({ close, timeOutline, checkmarkOutline });
+  }
+
+  get fullscreen(): boolean {
+    return !!this.entry.NWS_FULLSCREEN && !!this.entry.NWS_IMAGE;
+  }
+
+  close(doNotShowAgain: boolean): void {
+    const data: NewsEntryDismiss = { doNotShowAgain };
+    void this.modalCtrl.dismiss(data);
+  }
+
+  openLink(): void {
+    if (this.entry.NWS_LIEN) void openExternalUrl(this.entry.NWS_LIEN);
+  }
+
+  getImageUrl(): string {
+    return imageUrl(this.entry.NWS_IMAGE ?? '', this.env);
+  }
+}
