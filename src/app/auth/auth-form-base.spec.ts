@@ -175,8 +175,9 @@ async function setUp(setup: Setup = {}) {
   const fixture = TestBed.createComponent(TestAuthComponent);
   fixture.componentRef.setInput('versionNumber', '3.2.1');
   fixture.componentRef.setInput('autoLoginWithTouchId', setup.autoLogin ?? false);
+  fixture.detectChanges();
   const form = fixture.componentInstance;
-  await form.init();
+  await vi.waitFor(() => expect(form.hasAuthForm).toBe(true));
   form.authForm.setValue({
     userName: 'jdurand',
     password: 'Varonde-2026!',
