@@ -1,6 +1,6 @@
 import { ClientCode, isOneOf, isPreluda, isQuilvor } from '../config/client-code';
 import { Environment } from '../config/environment.model';
-import { pharmacyEnabled } from '../../health/pharmacy/pharmacy.service';
+import { pharmacyEnabled } from '../../health/pharmacy/pharmacy-enabled';
 import { MenuItem, MenuItemRef } from './menu-item';
 
 const SVG = '/assets/svg/';

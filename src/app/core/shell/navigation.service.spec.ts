@@ -176,6 +176,7 @@ describe('NavigationService', () => {
       communService.hasFaqEntries.mockReturnValue(faq);
       service.buildMenu();
       await service.updateMenuItemsOnceLoggedIn();
+      await vi.waitFor(() => expect(communService.hasFaqEntries).toHaveBeenCalled());
       expect(titles(service)).toContain('Foire Aux Questions');
       faq.next(false);
       expect(titles(service)).not.toContain('Foire Aux Questions');

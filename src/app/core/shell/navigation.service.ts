@@ -1,11 +1,6 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, Type, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../backend/app.service';
-import { CommunService } from '../../backend/commun.service';
-import { PuqService } from '../../backend/clients/puq.service';
-import { TaskoService } from '../../backend/clients/tasko.service';
-import { KalixiaService } from '../../partners/kalixia.service';
-import { SanteClairService } from '../../partners/sante-clair.service';
 import { ClientCode, isOneOf, isQuilvor } from '../config/client-code';
 import { ENVIRONMENT } from '../config/environment.token';
 import { StorageKey } from '../config/storage-key';
@@ -14,7 +9,6 @@ import { StorageService } from '../platform/storage.service';
 import { ToasterService } from '../ui/toaster.service';
 import { UNKNOWN_ERROR_TOAST } from '../ui/ui-texts';
 import { Utils } from '../ui/utils';
-import { BimpliService } from './bimpli.service';
 import { MenuItem, MenuItemRef } from './menu-item';
 import { buildMenuTable, digitalSafeUrl, orderMenu } from './menu-table';
 
@@ -47,14 +41,9 @@ const PUQ_CHECKED_REFS: readonly MenuItemRef[] = [
 export class NavigationService {
   private readonly env = inject(ENVIRONMENT);
   private readonly appService = inject(AppService);
-  private readonly puqService = inject(PuqService);
-  private readonly santeClairService = inject(SanteClairService);
-  private readonly communService = inject(CommunService);
   private readonly storage = inject(StorageService);
-  private readonly bimpli = inject(BimpliService);
-  private readonly taskoService = inject(TaskoService);
-  private readonly kalixiaService = inject(KalixiaService);
   private readonly toaster = inject(ToasterService);
+  private readonly injector = inject(Injector);
   /** Bumped on every change of the entries, so that views drawing them refresh. */
   private readonly revision = signal(0);
   private subscribed = false;
@@ -149,7 +138,7 @@ export class NavigationService {
     try {
       switch (action) {
         case 'bimpli':
-          await this.bimpli.present();
+          await (await this.bimpli()).present();
           break;
         case 'itelis':
           await this.openConfigured(this.itelisAddress());
@@ -172,7 +161,10 @@ export class NavigationService {
   private async fetchAvailableServices(): Promise<AvailableServices> {
     const code = this.env.mutuelleCode;
     if (code === PUQ) {
-      const s = await firstValueFrom(this.puqService.getAvailableServices());
+      const puqService = await this.service(() =>
+        import('../../backend/clients/puq.service').then((m) => m.PuqService),
+      );
+      const s = await firstValueFrom(puqService.getAvailableServices());
       return {
         [MenuItemRef.Paybacks]: s.hasPaybacks,
         [MenuItemRef.Card]: s.hasCard,
@@ -187,13 +179,19 @@ export class NavigationService {
       };
     }
     if (code === DUV) {
-      return { [MenuItemRef.SanteClair]: await this.santeClairService.hasAccessToMySanteClair() };
+      const santeClairService = await this.service(() =>
+        import('../../partners/sante-clair.service').then((m) => m.SanteClairService),
+      );
+      return { [MenuItemRef.SanteClair]: await santeClairService.hasAccessToMySanteClair() };
     }
     if (code === DASQUERE) {
       return { [MenuItemRef.SanteClair]: true, [MenuItemRef.MyAgency]: true };
     }
     if (isQuilvor(code)) {
-      const reply = await firstValueFrom(this.taskoService.quilvorGetAvailableServices());
+      const taskoService = await this.service(() =>
+        import('../../backend/clients/tasko.service').then((m) => m.TaskoService),
+      );
+      const reply = await firstValueFrom(taskoService.quilvorGetAvailableServices());
       return { [MenuItemRef.Joining]: reply?.joining, [MenuItemRef.MyAgency]: true };
     }
     return {};
@@ -206,14 +204,14 @@ export class NavigationService {
 
   /** Not awaited: the FAQ entry follows the answer when it comes; a failure leaves it as it is. */
   private checkFaqEntries(): void {
-    try {
-      this.communService.hasFaqEntries().subscribe({
-        next: (hasEntries) => this.setMenuItemVisibility(MenuItemRef.Faq, hasEntries),
-        error: (error) => console.error('Could not check the FAQ entries', error),
-      });
-    } catch (error) {
-      console.error('Could not check the FAQ entries', error);
-    }
+    this.service(() => import('../../backend/commun.service').then((m) => m.CommunService))
+      .then((communService) =>
+        communService.hasFaqEntries().subscribe({
+          next: (hasEntries) => this.setMenuItemVisibility(MenuItemRef.Faq, hasEntries),
+          error: (error) => console.error('Could not check the FAQ entries', error),
+        }),
+      )
+      .catch((error) => console.error('Could not check the FAQ entries', error));
   }
 
   private async loggedIn(): Promise<boolean> {
@@ -239,7 +237,10 @@ export class NavigationService {
   }
 
   private async openKalixia(): Promise<void> {
-    const urls = await firstValueFrom(this.kalixiaService.getKalixiaUrls());
+    const kalixiaService = await this.service(() =>
+      import('../../partners/kalixia.service').then((m) => m.KalixiaService),
+    );
+    const urls = await firstValueFrom(kalixiaService.getKalixiaUrls());
     if (!urls || urls.length === 0) return;
     const url = urls[0]?.url;
     if (!url) {
@@ -258,6 +259,15 @@ export class NavigationService {
         { text: 'Non', role: 'cancel' },
       ],
     );
+  }
+
+  private bimpli() {
+    return this.service(() => import('./bimpli.service').then((m) => m.BimpliService));
+  }
+
+  /** The back-end and partner services load with their first use, not with the app's start. */
+  private async service<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return this.injector.get(await load());
   }
 
   private changed(): void {

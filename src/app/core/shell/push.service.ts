@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/core';
@@ -6,7 +6,6 @@ import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { UserService } from '../../backend/user.service';
-import { PilulierService } from '../../health/pillbox/pilulier.service';
 import { ENVIRONMENT } from '../config/environment.token';
 import { StorageKey } from '../config/storage-key';
 import { PushData, PushPlugin } from '../platform/push-plugin';
@@ -37,7 +36,7 @@ export class PushService {
   private readonly plugin = inject(PushPlugin);
   private readonly storage = inject(StorageService);
   private readonly userService = inject(UserService);
-  private readonly pilulierService = inject(PilulierService);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router);
   private readonly alertController = inject(AlertController);
   private readonly appService = inject(AppService);
@@ -72,7 +71,10 @@ export class PushService {
   /** Asks for one more reminder 30 minutes from now (the time wraps at midnight). */
   async snoozePilulierNotification(reminder: PilulierReminder): Promise<void> {
     const heure = dayjs().add(30, 'minute').format('HH:mm');
-    await firstValueFrom(this.pilulierService.addRappel(reminder.med_id, heure, reminder.med_dose));
+    // The pill organiser's service loads with the first snooze.
+    const { PilulierService } = await import('../../health/pillbox/pilulier.service');
+    const pilulierService = this.injector.get(PilulierService);
+    await firstValueFrom(pilulierService.addRappel(reminder.med_id, heure, reminder.med_dose));
   }
 
   /** Keeps the push id and sends it when a member is known; otherwise the next sign-in sends it. */

@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { HttpMethod, jsonCall } from '../../backend/call-forms';
-import { ClientCode, isOneOf } from '../../core/config/client-code';
+
+export { pharmacyEnabled } from './pharmacy-enabled';
 
 /** A point in degrees. */
 export interface GeoPoint {
@@ -26,11 +27,6 @@ export interface PharmacyAccount {
   email?: string;
   token?: string;
   [field: string]: unknown;
-}
-
-/** Click & collect exists for these editions only (Vistrel has none). */
-export function pharmacyEnabled(code: string | null | undefined): boolean {
-  return isOneOf(code, [ClientCode.VELNOR, ClientCode.PUQ, ClientCode.GANDRO, ClientCode.SOLVARE]);
 }
 
 /** Click & collect ordering from pharmacies. Every operation rejects with an `ApiError`. */
