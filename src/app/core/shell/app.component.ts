@@ -21,11 +21,9 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { addIcons } from 'ionicons';
-import { arrowForward, chevronDown, power } from 'ionicons/icons';
+
 import { filter } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { CardService } from '../../backend/card.service';
@@ -42,9 +40,10 @@ import { Utils } from '../ui/utils';
 import { AccessibilityService } from './accessibility.service';
 import { appendElement } from './append-element';
 import { LOMBEX_THEMES, lombexTheme } from './lombex-themes';
-import { MenuItem } from './menu-item';
 import { NavigationService } from './navigation.service';
 import { PushService } from './push.service';
+import { SideMenuFooterComponent } from './side-menu/side-menu-footer.component';
+import { SIDE_MENU_ID, SideMenuComponent } from './side-menu/side-menu.component';
 import { webIconElements } from './web-icons';
 
 /** Time in the background after which the member is signed out, in ms. */
@@ -68,6 +67,8 @@ const Q = ClientCode.TASKO.QUILVOR;
     IonIcon,
     IonRouterOutlet,
     RouterLink,
+    SideMenuComponent,
+    SideMenuFooterComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -77,7 +78,6 @@ export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly menu = inject(MenuController);
   private readonly storage = inject(StorageService);
-  private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly pushService = inject(PushService);
   private readonly appService = inject(AppService);
@@ -101,7 +101,7 @@ export class AppComponent implements OnInit {
   readonly user = signal<StoredUser | null>(null);
   readonly logo = signal<string | null>(null);
   readonly canUseZoom = signal(false);
-  readonly menuItems = signal<MenuItem[]>([]);
+  readonly menuId = SIDE_MENU_ID;
   private pausedAt: Date | null = null;
   private readonly isLombex = this.env.mutuelleCode === Q.LOMBEX;
 
@@ -119,7 +119,6 @@ export class AppComponent implements OnInit {
   readonly started: Promise<void>;
 
   constructor() {
-    addIcons({ arrowForward, chevronDown, power });
     this.started = this.initializeApp();
     if (this.isLombex) {
       this.appService.themeChangedListener.pipe(takeUntilDestroyed()).subscribe((theme) => {
@@ -155,7 +154,6 @@ export class AppComponent implements OnInit {
     this.canUseZoom.set(this.accessibilityService.canIUseZoom());
     void this.guard('zoom restore', () => this.accessibilityService.restoreZoomLevel());
     this.guardSync('menu build', () => this.navigationService.buildMenu());
-    this.refreshMenuItems();
 
     // Subscribed before the initial state is emitted, so that the first emission reaches it.
     this.appService.authenticationListener
@@ -221,13 +219,12 @@ export class AppComponent implements OnInit {
   }
 
   onMenuWillOpen(): void {
-    this.refreshMenuItems();
     if (!this.isLombex) return;
     void this.getCurrentUser().then(() => this.logo.set(this.getLogoUrl()));
   }
 
   closeMenu(): void {
-    void this.menu.close('first');
+    void this.menu.close(SIDE_MENU_ID);
   }
 
   logout(): void {
@@ -249,40 +246,8 @@ export class AppComponent implements OnInit {
     await popover.present();
   }
 
-  /** Opens a menu entry as the new root of the navigation stack. */
-  openMenuUrl(url: string): void {
-    void this.navController.navigateRoot(url);
-    this.closeMenu();
-  }
-
-  runMenuAction(action: string): void {
-    void this.guard('menu action', () => this.navigationService.excuteAction(action));
-    this.closeMenu();
-  }
-
-  /** A child of a group: its address as the new root; its action, or else the menu closes. */
-  openSubMenuChild(child: MenuItem): void {
-    if (child.url) void this.navController.navigateRoot(child.url);
-    if (child.specificAction) {
-      const action = child.specificAction;
-      void this.guard('menu action', () => this.navigationService.excuteAction(action));
-    } else {
-      this.closeMenu();
-    }
-  }
-
-  isCurrentUrl(url: string | undefined): boolean {
-    return !!url && this.router.url === url;
-  }
-
-  toggleSubMenu(item: MenuItem): void {
-    item.subMenuVisible = !item.subMenuVisible;
-    this.menuItems.set([...this.menuItems()]);
-  }
-
   private async onAuthentication(loggedIn: boolean): Promise<void> {
     this.isLoggedIn.set(loggedIn);
-    this.refreshMenuItems();
     if (!loggedIn) return;
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
     await this.guard('offline cards', async () => {
@@ -326,14 +291,6 @@ export class AppComponent implements OnInit {
       console.log(`MessagePage App resume, been asleep for ${Math.round(asleep / 1000)} seconds`);
     }
     if (asleep > limit) void this.guard('logout', () => this.appService.logout(LogoutReason.Inactivity));
-  }
-
-  private refreshMenuItems(): void {
-    try {
-      this.menuItems.set([...this.navigationService.getMenuItems()]);
-    } catch (error) {
-      console.error(error);
-    }
   }
 
   /** Runs a start-up step whose failure must not stop the others. */
