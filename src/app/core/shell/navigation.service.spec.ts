@@ -200,6 +200,21 @@ describe('NavigationService', () => {
       expect(JSON.stringify((console.log as any).mock.calls)).not.toContain('a b+c');
     });
 
+    it.each([
+      [true, false, false],
+      [false, true, false],
+      [true, true, true],
+    ])('PUQ: FAQ entries %s and service flag %s show the FAQ entry: %s', async (entries, flag, shown) => {
+      const { service, puqService, communService } = setup({ mutuelleCode: 'PUQ' });
+      communService.hasFaqEntries.mockReturnValue(of(entries));
+      puqService.getAvailableServices.mockReturnValue(of({ hasFaq: flag }));
+      service.buildMenu();
+      await service.updateMenuItemsOnceLoggedIn();
+      await vi.waitFor(() => expect(communService.hasFaqEntries).toHaveBeenCalled());
+      await new Promise((r) => setTimeout(r));
+      expect(titles(service).includes('Foire Aux Questions')).toBe(shown);
+    });
+
     it('ZUK: shows the joining entry when the back end offers it', async () => {
       const { service } = setup({ mutuelleCode: 'ZUK' });
       service.buildMenu();

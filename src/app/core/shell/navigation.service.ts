@@ -47,6 +47,8 @@ export class NavigationService {
   /** Bumped on every change of the entries, so that views drawing them refresh. */
   private readonly revision = signal(0);
   private subscribed = false;
+  /** The last answer of the FAQ check. */
+  private faqEntries: boolean | undefined;
 
   items: MenuItem[] = [];
   availableServices: AvailableServices = {};
@@ -199,7 +201,10 @@ export class NavigationService {
 
   /** No value counts as not available: the entry is hidden. */
   private async showWhenAvailable(ref: MenuItemRef): Promise<void> {
-    this.setMenuItemVisibility(ref, (await this.isServiceAvailable(ref)) === true);
+    let visible = (await this.isServiceAvailable(ref)) === true;
+    // PUQ: the FAQ entry needs both the service flag and FAQ entries, whichever answer comes last.
+    if (ref === MenuItemRef.Faq && this.faqEntries === false) visible = false;
+    this.setMenuItemVisibility(ref, visible);
   }
 
   /** Not awaited: the FAQ entry follows the answer when it comes; a failure leaves it as it is. */
@@ -207,11 +212,20 @@ export class NavigationService {
     this.service(() => import('../../backend/commun.service').then((m) => m.CommunService))
       .then((communService) =>
         communService.hasFaqEntries().subscribe({
-          next: (hasEntries) => this.setMenuItemVisibility(MenuItemRef.Faq, hasEntries),
+          next: (hasEntries) => void this.applyFaqEntries(hasEntries),
           error: (error) => console.error('Could not check the FAQ entries', error),
         }),
       )
       .catch((error) => console.error('Could not check the FAQ entries', error));
+  }
+
+  private async applyFaqEntries(hasEntries: boolean): Promise<void> {
+    this.faqEntries = hasEntries;
+    let visible = hasEntries;
+    if (hasEntries && this.env.mutuelleCode === PUQ) {
+      visible = (await this.isServiceAvailable(MenuItemRef.Faq)) === true;
+    }
+    this.setMenuItemVisibility(MenuItemRef.Faq, visible);
   }
 
   private async loggedIn(): Promise<boolean> {
