@@ -42,15 +42,15 @@ describe('CardDispatch', () => {
   it('asks the Tasko back end for the card by token, or for next year by its value', async () => {
     const { cards, http } = setUp('KTW');
     const list = cards.getCards();
-    http.expectOne('/datas/QUILVOR/cards').flush([card({ token: 'tk' })]);
+    await vi.waitFor(() => http.expectOne('/datas/QUILVOR/cards').flush([card({ token: 'tk' })]));
     expect(await list).toHaveLength(1);
 
     const current = cards.getPdf(card({ token: 'tk', isNextYear: 'ny' }));
-    http.expectOne('/datas/QUILVOR/card/tk').flush(new ArrayBuffer(4));
+    await vi.waitFor(() => http.expectOne('/datas/QUILVOR/card/tk').flush(new ArrayBuffer(4)));
     expect((await current)?.size).toBe(4);
 
     const next = cards.getPdf(card({ token: '', isNextYear: '2027' }));
-    http.expectOne('/datas/QUILVOR/cardNextYear/2027').flush(new ArrayBuffer(2));
+    await vi.waitFor(() => http.expectOne('/datas/QUILVOR/cardNextYear/2027').flush(new ArrayBuffer(2)));
     expect((await next)?.type).toBe('application/pdf');
   });
 

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
 import { ClientCode, isOneOf, isQuilvor } from '../core/config/client-code';
 import { ENVIRONMENT } from '../core/config/environment.token';
@@ -7,7 +7,7 @@ import { StorageService } from '../core/platform/storage.service';
 import { ToasterService } from '../core/ui/toaster.service';
 import { Utils } from '../core/ui/utils';
 import { base64ToBlob, blobToBase64 } from '../documents/file-helpers';
-import { CardDispatch } from './card-dispatch';
+import type { CardSource } from './card-dispatch';
 
 /** One person printed on a tiers-payant card. */
 export interface CardPerson {
@@ -54,7 +54,7 @@ export class CardService {
   private readonly env = inject(ENVIRONMENT);
   private readonly storage = inject(StorageService);
   private readonly toaster = inject(ToasterService);
-  private readonly dispatch = inject(CardDispatch);
+  private readonly injector = inject(Injector);
 
   /** Validity of a refreshed offline copy, in ms. */
   readonly offlineCardsValidFor: number =
@@ -126,7 +126,7 @@ export class CardService {
   }
 
   async getCards(): Promise<Card[]> {
-    const source = this.dispatch.forEdition(this.env.mutuelleCode);
+    const source = await this.source();
     if (!source) {
       throw new Error('CardService.getCards() is not available for client ' + this.env.mutuelleCode);
     }
@@ -134,7 +134,7 @@ export class CardService {
   }
 
   async getPdf(card: Card): Promise<Blob | undefined> {
-    const source = this.dispatch.forEdition(this.env.mutuelleCode);
+    const source = await this.source();
     if (!source) return undefined;
     const pdf = await settle(source.getPdf(card));
     return typeof pdf === 'string'
@@ -167,6 +167,12 @@ export class CardService {
     } finally {
       Utils.LoadingDismiss();
     }
+  }
+
+  /** The edition's card client; the table and its clients load with the first card request. */
+  private async source(): Promise<CardSource | null> {
+    const { CardDispatch } = await import('./card-dispatch');
+    return this.injector.get(CardDispatch).forEdition(this.env.mutuelleCode);
   }
 
   private debug(line: string): void {

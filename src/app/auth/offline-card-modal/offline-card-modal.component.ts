@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { hourglassOutline } from 'ionicons/icons';
 import { Card, CardService } from '../../backend/card.service';
 import { CardFlipEvent, CardsComponent } from '../../cards/cards.component';
+import { ENVIRONMENT } from '../../core/config/environment.token';
 import { StorageKey } from '../../core/config/storage-key';
 import { StorageService } from '../../core/platform/storage.service';
 
@@ -24,6 +25,8 @@ export class OfflineCardModalComponent {
   private readonly cardService = inject(CardService);
   private readonly storage = inject(StorageService);
   private readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly env = inject(ENVIRONMENT);
 
   /** Modal property given by the login page. */
   set cards(value: Card[] | null | undefined) {
@@ -46,6 +49,7 @@ export class OfflineCardModalComponent {
   }
 
   ionViewDidEnter(): void {
+    this.nameDialog();
     void this.load();
   }
 
@@ -59,6 +63,13 @@ export class OfflineCardModalComponent {
 
   async dismiss(): Promise<void> {
     await this.modalController.dismiss();
+  }
+
+  /** Screen readers announce the modal by the name of the offline card. */
+  private nameDialog(): void {
+    const modal = this.host.nativeElement.closest('ion-modal');
+    const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]') ?? modal;
+    dialog?.setAttribute('aria-label', `${this.env.menuCarteTPText} hors-connexion`);
   }
 
   onCardFlip(flipped: boolean): void {

@@ -1,0 +1,63 @@
+import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+
+const HOUR = 3_600_000;
+const CARDS = [
+  {
+    id: 'TP-2026-12345678',
+    name: 'Contrat Santé Essentiel',
+    token: 'tp-2026-token',
+    isNextYear: '',
+    persons: [
+      { firstname: 'Camille', lastname: 'Durand', socialSecurityNumber: '2 80 03 75 123 456 78', rank: 1 },
+      { firstname: 'Léo', lastname: 'Durand', socialSecurityNumber: '1 12 06 75 321 654 12', rank: 2 },
+    ],
+    hasDatamatrix: false,
+    datamatrixValues: null,
+  },
+];
+
+test.describe('offline card modal', () => {
+  test('shows the cached cards without a session, with the days left', async ({ page, backend }) => {
+    await seedStorage(page, {
+      offlineCardsEnabled: true,
+      offlineCards: CARDS,
+      offlineCardsPdfs: { 'TP-2026-12345678': 'JVBERi0xLjQK' },
+      // A little more than 36 hours: 1.5 days rounds up to 2.
+      offlineCardsValidUntil: Date.now() + 36 * HOUR + 10 * 60_000,
+    });
+    await page.goto('/auth/login');
+    const button = page.getByRole('button', { name: /hors-connexion/ });
+    await expect(button).toBeEnabled();
+    await button.click();
+
+    const modal = page.locator('ion-modal app-offline-card-modal');
+    await expect(modal.locator('app-cards')).toContainText('Contrat Santé Essentiel');
+    await expect(modal.locator('app-cards')).toContainText('Camille Durand');
+    const notice = modal.locator('.offline-card-notice');
+    await expect(notice.locator('strong')).toHaveText([
+      '2 jours restants',
+      'Carte hors ligne bientôt expirée',
+    ]);
+    await expect(notice).toContainText(
+      'Pour des raisons de sécurité, votre carte doit être rafraîchie tous les 7 jours en vous connectant.',
+    );
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+    await expectAccessible(page);
+    await page.screenshot({ path: '/tmp/h8-offline-card-modal.png' });
+
+    await modal.getByRole('button', { name: 'Fermer' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const cardRequests = (await backend.requests()).filter((r) => /card/i.test(r.path));
+    expect(cardRequests).toEqual([]);
+  });
+
+  test('an expired copy keeps the button disabled', async ({ page }) => {
+    await seedStorage(page, {
+      offlineCardsEnabled: true,
+      offlineCards: CARDS,
+      offlineCardsValidUntil: Date.now() - HOUR,
+    });
+    await page.goto('/auth/login');
+    await expect(page.locator('ion-button.offline-card')).toHaveCount(0);
+  });
+});
