@@ -27,6 +27,7 @@ describe('NativeService', () => {
   };
   let printer: { isAvailable: ReturnType<typeof vi.fn> };
   let popovers: { create: ReturnType<typeof vi.fn> };
+  let sheets: { create: ReturnType<typeof vi.fn> };
 
   function setUp(env: EnvironmentLayer = {}, production = true) {
     desktop = false;
@@ -38,6 +39,7 @@ describe('NativeService', () => {
     };
     printer = { isAvailable: vi.fn(async () => true) };
     popovers = { create: vi.fn() };
+    sheets = { create: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideEnvironment(env, { production }),
@@ -53,7 +55,7 @@ describe('NativeService', () => {
         { provide: Printer, useValue: printer },
         { provide: PhoneDialer, useValue: dialer },
         { provide: PopoverController, useValue: popovers },
-        { provide: ActionSheetController, useValue: { create: vi.fn() } },
+        { provide: ActionSheetController, useValue: sheets },
       ],
     });
     return TestBed.inject(NativeService);
@@ -143,6 +145,29 @@ describe('NativeService', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     printer.isAvailable.mockRejectedValue(new Error('unimplemented'));
     expect(await service.isPrinterAvailable()).toBe(false);
+  });
+
+  it('on a phone, dismisses the action sheet before running a button handler', async () => {
+    const service = setUp();
+    const order: string[] = [];
+    const sheet = {
+      present: vi.fn(async () => undefined),
+      dismiss: vi.fn(async () => order.push('dismiss')),
+    };
+    sheets.create.mockResolvedValue(sheet);
+    const options = {
+      header: 'Document',
+      buttons: [
+        { text: 'Supprimer', handler: () => void order.push('handler') },
+        { text: 'Annuler', role: 'cancel' },
+      ],
+    };
+    expect(await service.presentActionSheetOrPopover(undefined, options)).toBe(sheet);
+    const [{ header, buttons }] = sheets.create.mock.calls[0];
+    expect(header).toBe('Document');
+    expect(buttons[1]).toEqual({ text: 'Annuler', role: 'cancel' });
+    buttons[0].handler();
+    expect(order).toEqual(['dismiss', 'handler']);
   });
 
   it('opens a popover on a desktop browser and runs the chosen handler', async () => {
