@@ -20,6 +20,7 @@ import { MenuItemRef, NavigationService } from '../core/shell/navigation.service
 import { ToasterService } from '../core/ui/toaster.service';
 import { INVALID_FORM_TOAST, UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
 import { Utils } from '../core/ui/utils';
+import { FormErrorMessages, getFormErrorMessage } from '../core/ui/validators/form-error-message';
 import { FormAnimationMode, FormMode, FormModeChange } from './form-mode';
 import { loginErrorOutcome } from './login-error-table';
 import { TouchIdService } from './touch-id.service';
@@ -38,13 +39,8 @@ export interface LoginCaptcha {
   value: string;
 }
 
-/** One validation message of a control: the validator's error key and the French text. */
-export interface FormValidationMessage {
-  type: string;
-  message: string;
-}
-
-export type FormValidation = Record<string, FormValidationMessage[]>;
+/** Validation messages of the form's controls, by control name. */
+export type FormValidation = FormErrorMessages;
 
 export const LOGIN_LOADING_TEXT = 'Authentification en cours';
 export const LOGIN_LOADING_LIMIT = 120_000;
@@ -316,10 +312,8 @@ export abstract class AuthFormBase implements OnInit {
 
   /** The validation message of a control once it has been changed or left. */
   getError(controlName: string): string | null {
-    const control = this.authForm?.get(controlName);
-    if (!control || (!control.dirty && !control.touched) || !control.errors) return null;
-    const messages = this.getFormValidation()[controlName] ?? [];
-    return messages.find((record) => control.hasError(record.type))?.message ?? null;
+    if (!this.hasAuthForm) return null;
+    return getFormErrorMessage(this.authForm, this.getFormValidation(), controlName) ?? null;
   }
 
   /** Copies what autofill put in the native field into the control. */
