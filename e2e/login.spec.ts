@@ -47,7 +47,7 @@ async function maintenanceAnswered(page: Page, open: () => Promise<unknown>): Pr
 }
 
 test.describe('login page', () => {
-  test('shows the edition logo and footer, and asks the maintenance state', async ({ page, backend }) => {
+  test('shows the edition logo and asks the maintenance state', async ({ page, backend }) => {
     await backend.override({ method: 'GET', path: MAINTENANCE, body: { up: false } });
     await maintenanceAnswered(page, () => page.goto('/auth/login'));
 
