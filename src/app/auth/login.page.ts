@@ -35,6 +35,7 @@ import { SplashScreenService } from '../core/platform/splash-screen';
 import { StorageService } from '../core/platform/storage.service';
 import { RawPipe } from '../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../core/ui/toaster.service';
+import { UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
 import { NewsService } from '../home/news.service';
 import { AuthFormBase } from './auth-form-base';
 import { AUTH_FORM_SLOT } from './auth-form-switch';
@@ -153,7 +154,7 @@ export class LoginPage implements OnInit, AfterViewInit {
     }
     if (this.env.mutuelleCode === ClientCode.TASKO.QUILVOR.LOMBEX) void this.getLombexLogoUrl();
 
-    await this.setUserInformationFromLocalStorage();
+    await this.guard('remembered member', () => this.setUserInformationFromLocalStorage());
 
     let anonymousNews = true;
     let biometricAllowed = true;
@@ -188,10 +189,17 @@ export class LoginPage implements OnInit, AfterViewInit {
       let attempt = true;
       const usableOfflineCard = this.isOfflineCardEnabled() && !this.isOfflineCardExpired();
       if (usableOfflineCard && this.canSignInWithBiometrics()) {
-        attempt = await this.askForBiometricLoginConfirmation();
+        attempt = await this.askForBiometricLoginConfirmation().catch((error: unknown) => {
+          console.error('Biometric question not shown', error);
+          return false;
+        });
       }
       if (attempt) {
-        signedIn = (await this.doAutoLoginWithTouchId()) === true;
+        try {
+          signedIn = (await this.doAutoLoginWithTouchId()) === true;
+        } catch (error) {
+          console.error('Biometric sign-in failed', error);
+        }
         anonymousNews = !signedIn;
       }
     }
@@ -289,10 +297,7 @@ export class LoginPage implements OnInit, AfterViewInit {
       await modal.present();
     } catch (error) {
       console.error('Offline card not shown', error);
-      void this.toaster.danger(
-        'Une erreur inconnue est survenue, veuillez réessayer ultérieurement.',
-        'Erreur',
-      );
+      void this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header);
     }
   }
 
