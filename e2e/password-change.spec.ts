@@ -133,10 +133,7 @@ test.describe('generic password change', () => {
     await page.getByRole('button', { name: 'Modifier mon mot de passe' }).click();
     const toast = page.locator('ion-toast');
     await expect(toast).toContainText('Erreur');
-    await expect(toast).toHaveAttribute(
-      'message',
-      'Une erreur est survenue lors du changement de mot de passe',
-    );
+    await expect(toast).toContainText('Une erreur est survenue lors du changement de mot de passe');
     const passwordRequests = (await backend.requests()).filter((r) => /password/i.test(r.path));
     expect(passwordRequests).toEqual([]);
   });
