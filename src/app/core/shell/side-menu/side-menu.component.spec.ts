@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -11,7 +11,7 @@ import { SideMenuFooterComponent } from './side-menu-footer.component';
 import { SideMenuComponent } from './side-menu.component';
 
 const ENTRIES: MenuItem[] = [
-  { key: 'home', title: 'Accueil', url: '/nav/accueil', icon: '/assets/svg/accueil.svg' },
+  { key: 'home', title: 'Accueil', url: '/nav/accueil/', icon: '/assets/svg/accueil.svg' },
   { key: 'kalixia', title: 'Mes services Kalixia', specificAction: 'kalixia', icon: '/assets/svg/k.svg' },
   {
     key: 'safe',
@@ -41,7 +41,7 @@ function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
-      provideRouter([]),
+      provideRouter([{ path: '**', children: [] }]),
       { provide: NavigationService, useValue: navigation },
       { provide: NavController, useValue: navController },
       { provide: MenuController, useValue: menu },
@@ -74,7 +74,7 @@ describe('SideMenuComponent', () => {
   it('opens an in-app link as the new root and closes the menu; an action runs', () => {
     const { row, navigation, navController, menu } = setup();
     row('Accueil')!.click();
-    expect(navController.navigateRoot).toHaveBeenCalledWith('/nav/accueil');
+    expect(navController.navigateRoot).toHaveBeenCalledWith('/nav/accueil/');
     row('Mes services Kalixia')!.click();
     expect(navigation.excuteAction).toHaveBeenCalledWith('kalixia');
     expect(menu.close).toHaveBeenCalledTimes(2);
@@ -92,6 +92,16 @@ describe('SideMenuComponent', () => {
     expect(row('Mentions légales')).toBeTruthy();
     expect(row('Caché')).toBeUndefined();
     expect(menu.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('SideMenuComponent on a page', () => {
+  it('marks the entry of the page shown, with or without its trailing slash', async () => {
+    const { fixture, row } = setup();
+    await TestBed.inject(Router).navigateByUrl('/nav/accueil');
+    await fixture.whenStable();
+    expect(row('Accueil')?.getAttribute('aria-current')).toBe('page');
+    expect(row('Mes services Kalixia')?.getAttribute('aria-current')).toBeNull();
   });
 });
 

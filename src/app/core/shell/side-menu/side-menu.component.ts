@@ -50,8 +50,9 @@ export class SideMenuComponent {
     addIcons({ arrowForward, chevronDown });
   }
 
+  /** The address shown, with or without the trailing slash that some entries carry. */
   isCurrent(url: string | undefined): boolean {
-    return !!url && this.currentUrl() === url;
+    return !!url && stripSlash(this.currentUrl()) === stripSlash(url);
   }
 
   /** Children of a group: `subMenu`, or `items` for the legal-information entry. */
@@ -96,4 +97,8 @@ export class SideMenuComponent {
   close(): void {
     this.menu.close(SIDE_MENU_ID).catch(() => undefined);
   }
+}
+
+function stripSlash(url: string): string {
+  return url.length > 1 && url.endsWith('/') ? url.slice(0, -1) : url;
 }
