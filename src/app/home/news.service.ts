@@ -91,6 +91,7 @@ export class NewsService {
       component: NewsEntryModalComponent,
       componentProps: { entry },
       cssClass,
+      htmlAttributes: { 'aria-label': entry.NWS_TITRE || 'Actualité' },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<NewsEntryDismiss>();
