@@ -106,6 +106,7 @@ export class CardService {
     this.debug('Refreshing offline cards...');
     try {
       const cards = await this.getCards();
+      if (!Array.isArray(cards)) throw new Error('Card list unreadable');
       await this.storage.set(StorageKey.OfflineCards, cards);
       await this.storage.set(StorageKey.OfflineCardsValidUntil, Date.now() + this.offlineCardsValidFor);
       const pdfs: OfflineCardPdfs = {};

@@ -45,6 +45,8 @@ export abstract class PasswordChangeBase implements OnInit {
   private readonly formRevision = signal(0);
 
   protected abstract readonly title: string;
+  /** Fields whose native value (browser autofill) is copied into the control on change. */
+  protected readonly copiesNativeValue: readonly PasswordField[] = [];
   protected abstract readonly messages: FormErrorMessages;
   protected abstract newPasswordValidator(): ValidatorFn;
   abstract submit(): Promise<void>;
@@ -92,6 +94,7 @@ export abstract class PasswordChangeBase implements OnInit {
 
   /** Copies what the browser filled in into the control. */
   setValueOnChange(event: Event, field: PasswordField): void {
+    if (!this.copiesNativeValue.includes(field)) return;
     const control = this.form()?.controls[field];
     const value = (event.target as HTMLInputElement | null)?.value;
     if (!control || typeof value !== 'string' || value === control.value) return;

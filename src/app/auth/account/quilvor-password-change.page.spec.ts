@@ -90,6 +90,17 @@ describe('QuilvorPasswordChangePage', () => {
     expect(label(1)).toBe(text);
   });
 
+  it('copies an autofilled new password into the form and checks the confirmation again', () => {
+    const { page, fill, label } = setUp();
+    fill('Ancien', 'ABCDEFGHIJ1!', 'AUTRE-MOT-2027!');
+    expect(label(2)).toBe('Mot de passe différent');
+    const input = document.createElement('input');
+    input.value = 'AUTRE-MOT-2027!';
+    page.setValueOnChange({ target: input } as unknown as Event, 'newPassword1');
+    expect(page.form()!.controls.newPassword1.value).toBe('AUTRE-MOT-2027!');
+    expect(page.form()!.controls.newPassword2.valid).toBe(true);
+  });
+
   it('requires the current password', async () => {
     const { page, fill, label, toaster, checkOldPassword } = setUp();
     fill('', 'ABCDEFGHIJ1!');

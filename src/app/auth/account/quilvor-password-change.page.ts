@@ -18,7 +18,7 @@ import { PasswordRule } from '../../core/ui/validators/password-rule';
 import { passwordRulesValidator } from '../../core/ui/validators/password-rules-validator';
 import { TwoFactorModalComponent } from '../two-factor/two-factor-modal/two-factor-modal.component';
 import { TwoFactorResult } from '../two-factor/two-factor-token';
-import { PasswordChangeBase } from './password-change-base';
+import { PasswordChangeBase, PasswordField } from './password-change-base';
 
 /** A change request that failed, as opposed to the check before it. */
 class ChangeRequestError extends Error {}
@@ -39,6 +39,7 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
   private readonly navController = inject(NavController);
 
   protected readonly title = 'Réinitialisation du mot de passe';
+  protected override readonly copiesNativeValue: readonly PasswordField[] = ['newPassword1'];
   protected readonly messages: FormErrorMessages = {
     currentPassword: [
       { type: 'required', message: 'Le mot de passe actuel est obligatoire' },
