@@ -35,7 +35,7 @@ export class UserService {
   ): Observable<LoginReply> {
     const mutuelle = this.env.mutuelleCode;
     if (!this.usesFamilyForm()) {
-      const body = { identifiant: id, passe: password, mutuelle, ...extra };
+      const body = { identifiant: id, passe: password, mutuelle, ...(extra ?? {}) };
       return jsonCall<LoginReply>(
         this.http,
         'POST',
@@ -44,7 +44,7 @@ export class UserService {
       );
     }
     const own = Object.fromEntries(
-      Object.entries(extra).filter(([key]) => !TRAILING_LOGIN_KEYS.includes(key)),
+      Object.entries(extra ?? {}).filter(([key]) => !TRAILING_LOGIN_KEYS.includes(key)),
     );
     const body = {
       id,
