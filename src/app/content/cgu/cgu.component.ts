@@ -39,6 +39,10 @@ export class CguComponent extends EmptyPage {
     addIcons({ close });
   }
 
+  protected override navigationTitle(): string {
+    return 'Nos C.G.U.';
+  }
+
   /** Closes the modal with its result. */
   close(result: boolean | null = null): void {
     void this.modalElement?.dismiss({ result } satisfies CguResult);

@@ -13,6 +13,8 @@ describe('start of the main script', () => {
     expect(formatNumber(1234.5, 'fr', '1.2-2')).toBe('1\u202f234,50');
     expect(formatCurrency(12, 'fr', '€', 'EUR')).toBe('12,00\u00a0€');
     expect(formatDate('2026-03-05', 'EEEE d MMMM y', 'fr')).toBe('jeudi 5 mars 2026');
+    // The application's locale id "fr-FR" finds the same data.
+    expect(formatNumber(0.5, 'fr-FR', '1.2-2')).toBe('0,50');
   });
 
   it('sets the date library to French, with "DD/MM/YYYY" parsing', async () => {

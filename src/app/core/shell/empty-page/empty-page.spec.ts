@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideEnvironment } from '../../../../testing/environment.testing';
+import { RegisterResetPage } from '../../../auth/register-reset/register-reset.page';
+import { CguComponent } from '../../../content/cgu/cgu.component';
+import { ProposPage } from '../../../content/propos/propos.page';
+import { GlobalVars } from '../global-vars.service';
+
+describe('pages not built yet', () => {
+  let setNavigation: ReturnType<typeof vi.fn>;
+
+  async function open(url: string) {
+    setNavigation = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnvironment(),
+        provideIonicAngular({ animated: false }),
+        { provide: GlobalVars, useValue: { setNavigation } },
+        provideRouter([
+          { path: 'propos', component: ProposPage },
+          { path: 'nav/propos', component: ProposPage },
+          { path: 'nav/cgu', component: CguComponent },
+          { path: 'register', component: RegisterResetPage },
+          { path: 'forgot-password', component: RegisterResetPage },
+        ]),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl(url);
+    return {
+      harness,
+      page: page as { ionViewWillEnter(): void },
+      text: () => harness.routeNativeElement?.textContent ?? '',
+    };
+  }
+
+  it('outside the signed-in area: their own title bar, no header call', async () => {
+    const { page, text } = await open('/propos');
+    page.ionViewWillEnter();
+    expect(text()).toContain('À propos');
+    expect(text()).toContain("Cette page n'est pas encore disponible.");
+    expect(setNavigation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/nav/propos', 'À propos'],
+    ['/nav/cgu', 'Nos C.G.U.'],
+  ])('inside the signed-in area (%s): the header shows "%s"', async (url, title) => {
+    const { page, text } = await open(url);
+    page.ionViewWillEnter();
+    expect(setNavigation).toHaveBeenCalledWith({ showHeader: false, showBackButton: false, title });
+    expect(text()).not.toContain(title);
+  });
+
+  it.each([
+    ['/register', 'Créer mon compte'],
+    ['/forgot-password', 'Mot de passe oublié'],
+    ['/forgot-password?x=1', 'Mot de passe oublié'],
+  ])('the registration page at %s is titled "%s"', async (url, title) => {
+    const { text } = await open(url);
+    expect(text()).toContain(title);
+  });
+});
