@@ -4,11 +4,11 @@ import { Capacitor } from '@capacitor/core';
 /** How an address leaves the app; every caller opens outside it. */
 export type ExternalUrlMode = 'external';
 
-/** Only web addresses leave the app: a script or data address would run in the app's own origin. */
+/** Only absolute web addresses leave the app: a script or data address would run in the app's own origin. */
 export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string' || !url) return false;
   try {
-    const { protocol } = new URL(url, 'https://invalid.invalid');
+    const { protocol } = new URL(url.trim());
     return protocol === 'https:' || protocol === 'http:';
   } catch {
     return false;
