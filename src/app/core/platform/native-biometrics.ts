@@ -1,5 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { BiometricAuthError, BiometryType, NativeBiometric } from '@capgo/capacitor-native-biometric';
+import {
+  BiometricAuthError,
+  BiometryType,
+  NativeBiometric,
+  type NativeBiometricPlugin,
+} from '@capgo/capacitor-native-biometric';
 import type { Biometrics } from './biometrics';
 import { BIOMETRIC_CANCELLED, BiometricPromptOptions, BiometryKind } from './biometric-prompt';
 
@@ -15,8 +20,10 @@ export class NativeBiometrics implements Biometrics {
   readonly platform = Capacitor.getPlatform();
   readonly isNative = true;
 
+  constructor(private readonly plugin: NativeBiometricPlugin = NativeBiometric) {}
+
   async availability(strongOnly: boolean): Promise<BiometryKind> {
-    const result = await NativeBiometric.isAvailable({ useFallback: false });
+    const result = await this.plugin.isAvailable({ useFallback: false });
     if (!result.isAvailable) throw new Error(`Biometry unavailable (${result.errorCode ?? 'unknown'})`);
     if (strongOnly && !result.strongBiometryIsAvailable) throw new Error('Strong biometry unavailable');
     switch (result.biometryType) {
@@ -37,7 +44,7 @@ export class NativeBiometrics implements Biometrics {
 
   async verify(options: BiometricPromptOptions): Promise<void> {
     try {
-      await NativeBiometric.verifyIdentity({
+      await this.plugin.verifyIdentity({
         reason: options.reason,
         title: options.title,
         subtitle: options.subtitle,
@@ -54,18 +61,18 @@ export class NativeBiometrics implements Biometrics {
   }
 
   async setSecret(entry: string, value: string): Promise<void> {
-    await NativeBiometric.setCredentials({ server: entry, username: entry, password: value });
+    await this.plugin.setCredentials({ server: entry, username: entry, password: value });
   }
 
   async getSecret(entry: string): Promise<string | null> {
-    const saved = await NativeBiometric.isCredentialsSaved({ server: entry });
+    const saved = await this.plugin.isCredentialsSaved({ server: entry });
     if (!saved.isSaved) return null;
-    const credentials = await NativeBiometric.getCredentials({ server: entry });
+    const credentials = await this.plugin.getCredentials({ server: entry });
     return credentials.password ?? null;
   }
 
   async deleteSecret(entry: string): Promise<void> {
-    const saved = await NativeBiometric.isCredentialsSaved({ server: entry });
-    if (saved.isSaved) await NativeBiometric.deleteCredentials({ server: entry });
+    const saved = await this.plugin.isCredentialsSaved({ server: entry });
+    if (saved.isSaved) await this.plugin.deleteCredentials({ server: entry });
   }
 }
