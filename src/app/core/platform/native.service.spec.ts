@@ -206,24 +206,25 @@ describe('NativeService', () => {
 describe('PopoverMenuComponent', () => {
   it('lists every button but the cancel one, and closes with the chosen one', async () => {
     addIcons({ createOutline });
-    const dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        { provide: PopoverController, useValue: { dismiss } },
-      ],
-    });
-    const fixture = TestBed.createComponent(PopoverMenuComponent);
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
     const buttons = [
       { text: 'Renommer', icon: 'create-outline' },
       { text: 'Supprimer', role: 'destructive' },
       { text: 'Annuler', role: 'cancel' },
     ];
-    fixture.componentRef.setInput('options', { buttons });
-    await fixture.whenStable();
-    const rows = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')];
+    // Opened as the service opens it: the options are a property of the popover.
+    const popover = await TestBed.inject(PopoverController).create({
+      component: PopoverMenuComponent,
+      componentProps: { options: { buttons } },
+    });
+    await popover.present();
+    for (let i = 0; i < 200 && !popover.querySelector('ion-item'); i++)
+      await new Promise((r) => setTimeout(r, 10));
+    const rows = [...popover.querySelectorAll('ion-item')];
     expect(rows.map((r) => r.textContent?.trim())).toEqual(['Renommer', 'Supprimer']);
+    const closed = popover.onDidDismiss();
     (rows[1] as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledWith(buttons[1]);
+    expect((await closed).data).toBe(buttons[1]);
+    popover.remove();
   });
 });

@@ -3,43 +3,46 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BrowserModalComponent } from './browser-modal.component';
 
-describe('BrowserModalComponent', () => {
-  let dismiss: ReturnType<typeof vi.fn>;
+async function settle(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+}
 
-  async function render(url: string) {
-    dismiss = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        { provide: ModalController, useValue: { dismiss } },
-      ],
+describe('BrowserModalComponent', () => {
+  // Opened as the app opens it: a modal whose properties are its parameters.
+  async function open(url: string) {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    const modal = await TestBed.inject(ModalController).create({
+      component: BrowserModalComponent,
+      componentProps: { title: 'Téléconsultation', url },
     });
-    const fixture = TestBed.createComponent(BrowserModalComponent);
-    fixture.componentRef.setInput('title', 'Téléconsultation');
-    fixture.componentRef.setInput('url', url);
-    await fixture.whenStable();
-    return fixture.nativeElement as HTMLElement;
+    await modal.present();
+    await settle(() => !!modal.querySelector('ion-title')?.textContent);
+    return modal;
   }
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    document.querySelectorAll('ion-modal').forEach((e) => e.remove());
+    vi.restoreAllMocks();
+  });
 
   it('frames an https: page under its title and closes on "Fermer"', async () => {
-    const element = await render('https://partenaire.example/sso?t=1');
-    expect(element.querySelector('ion-title')?.textContent).toBe('Téléconsultation');
-    const frame = element.querySelector('iframe')!;
+    const modal = await open('https://partenaire.example/sso?t=1');
+    expect(modal.querySelector('ion-title')?.textContent).toBe('Téléconsultation');
+    const frame = modal.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://partenaire.example/sso?t=1');
     expect(frame.getAttribute('title')).toBe('Téléconsultation');
-    const button = element.querySelector('ion-button') as HTMLElement;
+    const button = modal.querySelector('ion-button') as HTMLElement;
     expect(button.textContent?.trim()).toBe('Fermer');
+    const closed = modal.onDidDismiss();
     button.click();
-    expect(dismiss).toHaveBeenCalled();
+    await closed;
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'http://partenaire.example/', ''])(
     'shows nothing for %j and says so in the console',
     async (url) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const element = await render(url);
-      expect(element.querySelector('iframe')).toBeNull();
+      const modal = await open(url);
+      expect(modal.querySelector('iframe')).toBeNull();
       expect(error).toHaveBeenCalled();
     },
   );

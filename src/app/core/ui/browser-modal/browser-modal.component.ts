@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,7 +26,7 @@ import { close } from 'ionicons/icons';
   `,
   template: `<ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title>{{ heading() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="close()">
             <ion-icon slot="start" name="close" aria-hidden="true" />
@@ -37,7 +37,7 @@ import { close } from 'ionicons/icons';
     </ion-header>
     <ion-content [fullscreen]="true" [scrollY]="false">
       @if (frameUrl(); as url) {
-        <iframe [src]="url" [title]="title()"></iframe>
+        <iframe [src]="url" [title]="heading()"></iframe>
       }
     </ion-content>`,
 })
@@ -45,12 +45,20 @@ export class BrowserModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly sanitizer = inject(DomSanitizer);
 
-  readonly title = input('');
-  readonly url = input('');
+  protected readonly heading = signal('');
+  private readonly address = signal('');
+
+  // Setters, so that the modal's properties reach the view however the overlay passes them.
+  @Input() set title(title: string | null | undefined) {
+    this.heading.set(title ?? '');
+  }
+  @Input() set url(url: string | null | undefined) {
+    this.address.set(url ?? '');
+  }
 
   /** Only https: pages are framed; anything else (javascript:, data:, http:) shows nothing. */
   protected readonly frameUrl = computed<SafeResourceUrl | null>(() => {
-    const url = this.url();
+    const url = this.address();
     if (!isHttpsAddress(url)) {
       console.error('Refused to show a page that is not an https: address');
       return null;

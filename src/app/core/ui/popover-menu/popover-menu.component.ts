@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -11,7 +11,7 @@ import type { ActionSheetOrPopoverButton, ActionSheetOrPopoverOptions } from '..
   selector: 'app-popover-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonIcon, IonLabel],
-  template: `<ion-list lines="none" [attr.aria-label]="options().header || null">
+  template: `<ion-list lines="none" [attr.aria-label]="menu().header || null">
     @for (button of rows(); track $index) {
       <ion-item button="true" [detail]="false" (click)="choose(button)">
         @if (button.icon) {
@@ -25,8 +25,13 @@ import type { ActionSheetOrPopoverButton, ActionSheetOrPopoverOptions } from '..
 export class PopoverMenuComponent {
   private readonly popoverController = inject(PopoverController);
 
-  readonly options = input<ActionSheetOrPopoverOptions>({ buttons: [] });
-  protected readonly rows = computed(() => (this.options().buttons ?? []).filter((b) => b.role !== 'cancel'));
+  protected readonly menu = signal<ActionSheetOrPopoverOptions>({ buttons: [] });
+  protected readonly rows = computed(() => (this.menu().buttons ?? []).filter((b) => b.role !== 'cancel'));
+
+  // A setter, so that overlay properties reach the view however the overlay passes them.
+  @Input() set options(options: ActionSheetOrPopoverOptions | null | undefined) {
+    this.menu.set(options ?? { buttons: [] });
+  }
 
   protected choose(button: ActionSheetOrPopoverButton): void {
     this.popoverController.dismiss(button).catch(() => undefined);
