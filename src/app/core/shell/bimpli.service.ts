@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../ui/overlays';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../backend/data.service';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -16,7 +16,7 @@ export class BimpliService {
   private readonly dataService = inject(DataService);
   private readonly toaster = inject(ToasterService);
   private readonly storage = inject(StorageService);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(Overlays);
 
   /** Shows the notice first, unless the member dismissed it for good. */
   async present(): Promise<void> {
@@ -24,7 +24,9 @@ export class BimpliService {
       await this.go();
       return;
     }
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: "Conditions d'utilisation",
       message: this.env.bimpliRGPDMessage,
       inputs: [{ type: 'checkbox', name: 'noAlert', label: 'Ne plus afficher', value: '1' }],

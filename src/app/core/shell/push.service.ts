@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Overlays } from '../ui/overlays';
 import type { AlertButton } from '@ionic/core';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
@@ -38,7 +38,7 @@ export class PushService {
   private readonly userService = inject(UserService);
   private readonly injector = inject(Injector);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly appService = inject(AppService);
   private readonly navigationService = inject(NavigationService);
 
@@ -103,7 +103,9 @@ export class PushService {
     } catch (error) {
       console.error('Could not cancel the reminder', error);
     }
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: 'Mon pilulier (' + reminder.pri_heure + ')',
       subHeader: reminder.med_libelle,
       message: 'Dosage : ' + reminder.med_dose,
@@ -131,7 +133,9 @@ export class PushService {
         buttons.push({ text: message.texteBouton, handler: () => void this.router.navigateByUrl(url) });
       }
     }
-    const alert = await this.alertController.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: message.titre || 'Information',
       message: message.texte,
       buttons,

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
+import { Overlays } from './overlays';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { NativeService } from '../platform/native.service';
@@ -55,7 +56,7 @@ const TOAST_WITH_BUTTONS_PARTS: [string, string][] = [
 /** Success, warning, danger and plain toasts, with haptic feedback. */
 @Injectable({ providedIn: 'root' })
 export class ToasterService {
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(Overlays);
   private readonly nativeService = inject(NativeService);
 
   constructor() {
@@ -98,7 +99,9 @@ export class ToasterService {
 
   async toast(options: ToasterOptions): Promise<HTMLIonToastElement> {
     const { silent, ...rest } = options;
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       ...rest,
       duration: rest.duration ?? DEFAULT_DURATION,
       buttons: [...kitButtons(rest.buttons), CLOSE_BUTTON],
@@ -111,7 +114,9 @@ export class ToasterService {
 
   async toastWithButtons(options: ToasterOptions): Promise<HTMLIonToastElement> {
     const { silent, ...rest } = options;
-    const toast = await this.toastController.create({
+    const toast = await (
+      await this.overlays.toast()
+    ).create({
       ...rest,
       duration: rest.duration ?? DEFAULT_DURATION,
       cssClass: rest.cssClass ?? 'toast-with-buttons',
