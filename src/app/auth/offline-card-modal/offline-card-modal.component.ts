@@ -10,6 +10,7 @@ import { CardFlipEvent, CardsComponent } from '../../cards/cards.component';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { StorageKey } from '../../core/config/storage-key';
 import { StorageService } from '../../core/platform/storage.service';
+import { nameModalDialog } from '../modal-dialog-name';
 
 const DAY_MS = 86_400_000;
 
@@ -49,7 +50,7 @@ export class OfflineCardModalComponent {
   }
 
   ionViewDidEnter(): void {
-    this.nameDialog();
+    nameModalDialog(this.host.nativeElement, `${this.env.menuCarteTPText} hors-connexion`);
     void this.load();
   }
 
@@ -63,13 +64,6 @@ export class OfflineCardModalComponent {
 
   async dismiss(): Promise<void> {
     await this.modalController.dismiss();
-  }
-
-  /** Screen readers announce the modal by the name of the offline card. */
-  private nameDialog(): void {
-    const modal = this.host.nativeElement.closest('ion-modal');
-    const dialog = modal?.shadowRoot?.querySelector('[role="dialog"]') ?? modal;
-    dialog?.setAttribute('aria-label', `${this.env.menuCarteTPText} hors-connexion`);
   }
 
   onCardFlip(flipped: boolean): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { BiometryType } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Biometrics } from '../../core/platform/biometrics';
+import { nameModalDialog } from '../modal-dialog-name';
 
 const PROMPT_TEXT = 'Veuillez scanner votre empreinte';
 
@@ -23,6 +32,7 @@ export class TouchIdComponent implements OnInit {
   private readonly env = inject(ENVIRONMENT);
   private readonly modalController = inject(ModalController);
   private readonly biometrics = inject(Biometrics);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** Modal property given by the caller. */
   touchIdType: BiometryType = BiometryType.TouchId;
@@ -42,6 +52,10 @@ export class TouchIdComponent implements OnInit {
       : this.env.faceIDConditionsTemplate;
     const name = this.env.touchIDConditionsAppName || this.env.mutuelleNom || '';
     this.text.set((template ?? '').replace('%app_name%', () => name).replace('%client_name%', () => name));
+  }
+
+  ionViewDidEnter(): void {
+    nameModalDialog(this.host.nativeElement, this.title());
   }
 
   setTouchIDAccepted(ticked: boolean): void {
