@@ -51,7 +51,7 @@ test.describe('offline card modal', () => {
     expect(cardRequests).toEqual([]);
   });
 
-  test('an expired copy keeps the button disabled', async ({ page }) => {
+  test('an expired copy offers no offline card', async ({ page }) => {
     await seedStorage(page, {
       offlineCardsEnabled: true,
       offlineCards: CARDS,
