@@ -45,6 +45,8 @@ describe('AppService', () => {
   let loaded: string[];
   let routerUrl: string;
   let events: string[];
+  let navigated: boolean;
+  let pagePath: string;
 
   function setUp(env: EnvironmentLayer = {}, production = true) {
     storage = new MemoryStorage();
@@ -52,6 +54,8 @@ describe('AppService', () => {
     loaded = [];
     events = [];
     routerUrl = '/nav/accueil';
+    navigated = true;
+    pagePath = '/';
     TestBed.configureTestingModule({
       providers: [
         provideEnvironment(env, { production }),
@@ -70,14 +74,16 @@ describe('AppService', () => {
           provide: PageLocation,
           useValue: {
             origin: () => 'https://app.example',
-            path: () => routerUrl,
+            path: () => pagePath,
             load: (u: string) => loaded.push(u),
           },
         },
         {
           provide: Router,
           useValue: {
-            navigated: true,
+            get navigated() {
+              return navigated;
+            },
             get url() {
               return routerUrl;
             },
@@ -173,6 +179,18 @@ describe('AppService', () => {
       expect(storage.values.has('token')).toBe(!signsOut);
       expect(loaded).toEqual(signsOut ? [`https://app.example/auth/login?logout=${reason}`] : []);
       expect(service.loggingOut).toBe(signsOut);
+    });
+
+    it.each([
+      ['/nav/contrat', true],
+      ['/auth/login?logout=3', false],
+    ])('before the first navigation reads the page address (%s)', async (path, signsOut) => {
+      const service = await signedIn();
+      navigated = false;
+      routerUrl = '/';
+      pagePath = path;
+      await service.logout(LogoutReason.AccessDenied);
+      expect(loaded).toEqual(signsOut ? ['https://app.example/auth/login?logout=3'] : []);
     });
 
     it('can try again after a storage failure', async () => {
