@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   LOCALE_ID,
+  DEFAULT_CURRENCY_CODE,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -22,9 +23,11 @@ import { httpInterceptor } from './backend/http-interceptor.service';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ mode: 'md' }),
+    // Alert and toast messages carry line breaks and emphasis; the kit cleans them before use.
+    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
+    { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     provideRouter(rootRoutes, withComponentInputBinding(), withPreloading(BuildPreloading)),
     // The session check runs before the root is created and the first navigation starts.
     provideAppInitializer(() => inject(AuthGuard).load()),
