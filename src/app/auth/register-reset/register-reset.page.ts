@@ -1,19 +1,636 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { MaskitoDirective } from '@maskito/angular';
+import { MaskitoElementPredicate } from '@maskito/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EmptyPage } from '../../core/shell/empty-page/empty-page';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { addIcons } from 'ionicons';
+import {
+  arrowBackOutline,
+  eye,
+  eyeOff,
+  helpCircleOutline,
+  informationCircleOutline,
+  mailOutline,
+  phonePortraitOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { AuthStep, FormField } from '../../core/config/enums';
+import { NativeService } from '../../core/platform/native.service';
+import { openExternalUrl } from '../../core/platform/open-external-url';
+import { Overlays } from '../../core/ui/overlays';
+import { RawPipe } from '../../core/ui/pipes/raw.pipe';
+import { maskEmail, maskPhone } from '../../core/ui/text-helpers';
+import { ToasterService } from '../../core/ui/toaster.service';
+import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
+import { Utils } from '../../core/ui/utils';
+import { dateMaskOptions } from '../../core/ui/validators/date-mask-options';
+import { getFormErrorMessage } from '../../core/ui/validators/form-error-message';
+import { applyCodePaste, CODE_BOX_NAMES, codeBoxIsError } from '../two-factor/code-entry/code-entry-form';
+import { CodeEntryComponent } from '../two-factor/code-entry/code-entry.component';
+import { FormAnimationMode } from '../form-mode';
+import { ModalService } from './phone-alert-modal/modal.service';
+import {
+  isRegistration,
+  registerResetForm,
+  registerResetMessages,
+  stepOf,
+  stepValidators,
+} from './register-reset-form';
+import {
+  buttonLook,
+  firstSendBy,
+  get2faType,
+  getLogoUrl,
+  noContactsEnding,
+  resendTakesEmailField,
+  SendBy,
+  showsFooterLinks,
+} from './register-reset-rules';
+import { NO_CONTACTS_ERROR, noContactsText, stepErrorAlert } from './register-reset-errors';
+import { RegisterResetService, RegisterResetStep1Reply } from './register-reset.service';
+import { RegisterAndResetPasswordSettings, registerResetSettings } from './register-reset-settings';
 
+const STEP_CHANGE_MS = 500;
+const HEIGHT_POLL_MS = 500;
+const OVERLAY_LIMIT_MS = 30_000;
+const CHECK_INPUT = 'Veuillez vérifier votre saisie';
+const NOT_PREPARED = "Les données saisies n'ont pas permis de préparer votre compte, veuillez réessayer";
+const DEFAULT_SUCCESS_MESSAGE =
+  'Votre compte a été créé avec succès. Vous pouvez maintenant vous connecter avec les identifiants renseignés.\r\nA tout de suite.';
+
+/** Registration and password reset in three steps: identification, code, password. */
 @Component({
   selector: 'app-register-reset',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  templateUrl: '../../core/shell/empty-page/empty-page.html',
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonToggle,
+    RawPipe,
+    CodeEntryComponent,
+  ],
+  templateUrl: './register-reset.page.html',
+  styleUrl: './register-reset.page.scss',
 })
-export class RegisterResetPage extends EmptyPage {
-  readonly title =
-    this.router.url.split('/')[1]?.split('?')[0] === 'forgot-password'
-      ? 'Mot de passe oublié'
-      : 'Créer mon compte';
+export class RegisterResetPage implements OnInit, AfterViewInit {
+  readonly env = inject(ENVIRONMENT);
+  private readonly service = inject(RegisterResetService);
+  private readonly modalService = inject(ModalService);
+  private readonly nativeService = inject(NativeService);
+  private readonly toaster = inject(ToasterService);
+  private readonly overlays = inject(Overlays);
+  private readonly router = inject(Router);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Only reached through the routes guarded by `registerResetGuard`, so the block is there. */
+  readonly settings: RegisterAndResetPasswordSettings = registerResetSettings(this.env) ?? {
+    formModeFields: [],
+    registerStep1Submit: AuthStep.REGISTER_2,
+    registerStep2Submit: AuthStep.REGISTER_3,
+    forgotPasswordStep1Submit: AuthStep.RESET_PASSWORD_2,
+    forgotPasswordStep2Submit: AuthStep.RESET_PASSWORD_3,
+  };
+  readonly form: FormGroup = registerResetForm();
+  readonly messages = registerResetMessages(this.settings);
+  readonly FormField = FormField;
+  readonly FormAnimationMode = FormAnimationMode;
+  readonly codeBoxNames = CODE_BOX_NAMES;
+  readonly numberOfDigits2FA = 6;
+  readonly clientClass = 'client-' + (this.env.mutuelleCode ?? '');
+  readonly look = buttonLook(this.env.mutuelleCode);
+  readonly logoUrl = this.settings.showLogo ? getLogoUrl(this.env) : null;
+  readonly backgroundUrl = this.env.desktopLoginBackgroundUrl;
+  readonly dateMask = dateMaskOptions;
+  readonly maskPredicate: MaskitoElementPredicate = (element) =>
+    (element as HTMLIonInputElement).getInputElement();
+  readonly introText =
+    this.settings.introText ||
+    'Les données recueillies par ce formulaire font l’objet d’un traitement informatique par ' +
+      (this.env.mutuelleNom ?? '') +
+      ', Responsable de traitement, destinées à la création de votre compte.';
+
+  readonly privacyConsentText =
+    'Je consens à ce que mes données à caractère personnel soient traitées conformément à la Politique de Protection des Données dont j’atteste avoir pris connaissance.';
+  readonly termsConsentText =
+    'J’atteste avoir pris connaissance des Conditions Générales d’Utilisation de l’application et en accepte les termes';
+
+  private readonly formModeState = signal<string>(AuthStep.REGISTER_1);
+  readonly sendBy = signal<SendBy>('email');
+  readonly hiddenEmail = signal('');
+  readonly hiddenMobile = signal('');
+  readonly clearPassword = signal(false);
+  readonly yesAnimation = signal(false);
+  readonly formAnimationMode = signal<FormAnimationMode | null>(null);
+  readonly minHeight = signal<number | null>(null);
+  /** The e-mail and mobile the codes go to; signals so the resend buttons follow them. */
+  private readonly emailState = signal('');
+  private readonly mobileState = signal<string | null | undefined>(null);
+
+  id = '';
+  token = '';
+  user: unknown = undefined;
+
+  readonly step = computed(() => stepOf(this.formModeState()));
+  readonly registrationStep1 = computed(() => this.formModeState() === AuthStep.REGISTER_1);
+  readonly isRegistrationMode = computed(() => isRegistration(this.formModeState()));
+  readonly showFooterLinks = computed(
+    () => this.registrationStep1() && showsFooterLinks(this.env.mutuelleCode),
+  );
+  readonly pageTitle = computed(() =>
+    this.isRegistrationMode() ? 'Créer mon compte' : 'Mot de passe oublié',
+  );
+
+  private readonly content = viewChild<ElementRef<HTMLElement>>('contentArea');
+  private readonly codeEntry = viewChild(CodeEntryComponent);
+  private stepTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({
+      arrowBackOutline,
+      eye,
+      eyeOff,
+      helpCircleOutline,
+      informationCircleOutline,
+      mailOutline,
+      phonePortraitOutline,
+    });
+    // Values and validity also change from code (steps, pastes, submission): redraw then.
+    const events = this.form.events.subscribe(() => this.cdr.markForCheck());
+    this.destroyRef.onDestroy(() => {
+      events.unsubscribe();
+      clearTimeout(this.stepTimer);
+    });
+  }
+
+  get formMode(): string {
+    return this.formModeState();
+  }
+
+  get email(): string {
+    return this.emailState();
+  }
+  set email(value: string) {
+    this.emailState.set(value ?? '');
+  }
+
+  get mobile(): string | null | undefined {
+    return this.mobileState();
+  }
+  set mobile(value: string | null | undefined) {
+    this.mobileState.set(value);
+  }
+
+  ngOnInit(): void {
+    this.updateValidators(false);
+    if (this.router.url.split('/')[1]?.split(/[?#;]/)[0] === 'forgot-password') {
+      this.setFormMode(AuthStep.RESET_PASSWORD_1);
+    }
+  }
+
+  ngAfterViewInit(): void {
+    const timer = setInterval(() => {
+      const height = this.content()?.nativeElement.offsetHeight ?? 0;
+      if (height > 0) {
+        this.minHeight.set(height);
+        clearInterval(timer);
+      }
+    }, HEIGHT_POLL_MS);
+    this.destroyRef.onDestroy(() => clearInterval(timer));
+  }
+
+  shows(field: FormField): boolean {
+    return this.settings.formModeFields.includes(field);
+  }
+
+  error(name: string): string | undefined {
+    return getFormErrorMessage(this.form, this.messages, name);
+  }
+
+  /** A toggle that must be on, touched while off. */
+  toggleIsError(name: string): boolean {
+    const control = this.form.get(name);
+    return !!control && control.touched && control.invalid;
+  }
+
+  codeBoxIsError(name: string): boolean {
+    return codeBoxIsError(this.form.get(name));
+  }
+
+  hasEmail(): boolean {
+    return !!this.emailState();
+  }
+
+  hasMobile(): boolean {
+    return !!this.mobileState();
+  }
+
+  getSubmitButtonLabel(): string {
+    return this.step() === 1 ? (this.settings.receiveCodeLabel ?? '') : 'VALIDER';
+  }
+
+  get2faType(): SendBy | null {
+    return get2faType(this.env.mutuelleCode);
+  }
+
+  getLogoUrl(): string | null {
+    return getLogoUrl(this.env);
+  }
+
+  /** Animated change of step: the old step fades out, the new one comes in 500 ms later. */
+  setFormMode(step: string): void {
+    this.formAnimationMode.set(FormAnimationMode.LEAVING);
+    clearTimeout(this.stepTimer);
+    this.stepTimer = setTimeout(() => {
+      this.formModeState.set(step);
+      this.formAnimationMode.set(FormAnimationMode.ENTERING);
+      this.yesAnimation.set(false);
+      this.updateValidators(true);
+      this.form.markAsPristine();
+      this.form.markAsUntouched();
+    }, STEP_CHANGE_MS);
+  }
+
+  /** Sets the validators of the current step; with `revalidate`, checks every control again. */
+  updateValidators(revalidate: boolean): void {
+    const validators = stepValidators(this.formMode, this.settings, this.form);
+    for (const [name, control] of Object.entries(this.form.controls)) {
+      control.clearValidators();
+      const own = validators[name];
+      if (own) control.setValidators(own);
+      if (revalidate) control.updateValueAndValidity({ emitEvent: false });
+    }
+    if (revalidate) this.form.updateValueAndValidity();
+  }
+
+  async submitForm(): Promise<void> {
+    if (this.form.invalid) {
+      this.form.markAllAsDirty();
+      this.form.markAllAsTouched();
+      this.cdr.markForCheck();
+      await this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header);
+      return;
+    }
+    await this.handleFormSubmit();
+  }
+
+  async handleFormSubmit(): Promise<void> {
+    const step = this.step();
+    if (step === 1) await this.submitStep1();
+    else if (step === 2) await this.submitStep2();
+    else await this.submitStep3();
+  }
+
+  /** Asks for a new code by e-mail or text message. */
+  async resendCode(channel: SendBy): Promise<void> {
+    Utils.LoadingPresent("Envoi d'un nouveau code...", OVERLAY_LIMIT_MS);
+    let reply: RegisterResetStep1Reply | null | undefined;
+    try {
+      reply = await firstValueFrom(
+        this.service.registerResetStep1(
+          this.identification(false),
+          this.formMode,
+          this.mobile ?? null,
+          channel,
+        ),
+      );
+    } catch (error) {
+      // A failed resend is answered like a failed step.
+      await this.handleStepError(error);
+      return;
+    }
+    if (!reply?.success) {
+      await this.presentMessage(CHECK_INPUT, NOT_PREPARED);
+      return;
+    }
+    this.id = this.value('id');
+    if (resendTakesEmailField(this.env.mutuelleCode)) {
+      // Without an e-mail field, the address the first reply gave is kept.
+      this.email = this.value('email') || this.email;
+    }
+    this.mobile = reply.user?.mobile ?? null;
+    this.token = reply.token ?? '';
+    await this.presentMessage('Nouveau code', 'Un nouveau code vient de vous être envoyé.');
+  }
+
+  /** The "RETOUR" button. */
+  getRouterLink(): void {
+    const back: Partial<Record<string, AuthStep>> = {
+      [AuthStep.REGISTER_2]: AuthStep.REGISTER_1,
+      [AuthStep.RESET_PASSWORD_2]: AuthStep.RESET_PASSWORD_1,
+      [AuthStep.REGISTER_3]: AuthStep.REGISTER_2,
+      [AuthStep.RESET_PASSWORD_3]: AuthStep.RESET_PASSWORD_2,
+    };
+    const previous = back[this.formMode];
+    if (previous) this.setFormMode(previous);
+    else void this.router.navigateByUrl('/auth/login');
+  }
+
+  /** Input in code box `n`: handled by the code entry; kept for callers that pass events here. */
+  onChange(event: Event, n: number): void {
+    this.codeEntry()?.onChange(event, n);
+  }
+
+  /** A paste of six characters anywhere on the page fills the code boxes in step 2. */
+  handlePaste(event: ClipboardEvent): void {
+    if (this.step() !== 2) return;
+    if (applyCodePaste(this.form, event)) this.cdr.markForCheck();
+  }
+
+  async openHelpModal(action: 'adhNumber' | 'twoFACode'): Promise<void> {
+    try {
+      const withContacts = this.formMode === AuthStep.REGISTER_2;
+      const [modals, { HelpModalComponent }] = await Promise.all([
+        this.overlays.modal(),
+        import('./help-modal/help-modal.component'),
+      ]);
+      const modal = await modals.create({
+        component: HelpModalComponent,
+        componentProps: {
+          action,
+          email: withContacts ? this.hiddenEmail() : '',
+          mobile: withContacts ? this.hiddenMobile() : '',
+        },
+        cssClass:
+          action === 'twoFACode'
+            ? ['small-modal', 'small-modal-h500']
+            : ['small-modal', 'register-help-modal'],
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        handle: false,
+        showBackdrop: true,
+        backdropDismiss: true,
+        backdropBreakpoint: 0,
+        htmlAttributes: { 'aria-label': 'Aide' },
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('Help not shown', error);
+    }
+  }
+
+  /** An alert with one "OK" button; completes once it is closed. The loading overlay closes when it shows. */
+  async presentMessage(title: string, text: string, message = ''): Promise<void> {
+    const alerts = await this.overlays.alert();
+    const alert = await alerts.create({
+      header: title,
+      subHeader: text || undefined,
+      message,
+      buttons: ['OK'],
+    });
+    await alert.present();
+    Utils.LoadingDismiss();
+    await alert.onDidDismiss();
+  }
+
+  /** The terms of use in a modal, for reading. */
+  async openCGU(event?: Event): Promise<void> {
+    event?.preventDefault();
+    event?.stopPropagation();
+    try {
+      const [modals, { CguComponent }] = await Promise.all([
+        this.overlays.modal(),
+        import('../../content/cgu/cgu.component'),
+      ]);
+      const modal = await modals.create({
+        component: CguComponent,
+        componentProps: { askForAcceptance: false },
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('Terms of use not shown', error);
+    }
+  }
+
+  /** The privacy charter in the in-app browser. */
+  openCharteViePrivee(event?: Event): void {
+    event?.preventDefault();
+    event?.stopPropagation();
+    this.openPrivacyPolicy();
+  }
+
+  /** The data-protection policy link inside the consent toggle: opens it, leaves the toggle alone. */
+  openPrivacyPolicyLink(event: Event): void {
+    event.preventDefault();
+    event.stopPropagation();
+    this.openPrivacyPolicy();
+  }
+
+  onToggleChange(): void {
+    void this.nativeService.selection();
+  }
+
+  /** A tap on a consent's text flips its toggle. */
+  flipToggle(name: string): void {
+    const control = this.form.get(name);
+    if (!control) return;
+    control.setValue(!control.value);
+    control.markAsTouched();
+    control.markAsDirty();
+    this.onToggleChange();
+  }
+
+  togglePasswordMode(): void {
+    this.clearPassword.update((clear) => !clear);
+  }
+
+  /** Each keystroke in the first password field checks the confirmation again. */
+  onNewPasswordInput(): void {
+    this.form.get('newPassword2')?.updateValueAndValidity();
+  }
+
+  /** A change (autofill included) copies the field's text into the control. */
+  onNewPasswordChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    if (typeof value === 'string') this.form.get('newPassword1')?.setValue(value);
+    this.form.get('newPassword2')?.updateValueAndValidity();
+  }
+
+  /** Each date the mask accepts goes into `birthDate`, which counts as touched. */
+  onBirthDateInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+    const control = this.form.get('birthDate');
+    control?.setValue(value);
+    control?.markAsTouched();
+  }
+
+  private async submitStep1(): Promise<void> {
+    this.sendBy.set(firstSendBy(this.env.mutuelleCode));
+    Utils.LoadingPresent('Vérification de votre compte...', OVERLAY_LIMIT_MS);
+    let reply: RegisterResetStep1Reply | null | undefined;
+    try {
+      reply = await firstValueFrom(
+        this.service.registerResetStep1(this.identification(true), this.formMode, null, this.get2faType()),
+      );
+    } catch (error) {
+      await this.handleStepError(error);
+      return;
+    }
+    if (!reply?.success) {
+      await this.presentMessage(CHECK_INPUT, NOT_PREPARED);
+      return;
+    }
+    const user = reply.user;
+    if (!user) {
+      await this.showErrorAlert(undefined);
+      return;
+    }
+    if (!user.mail && !user.mobile) {
+      await this.presentMessage(
+        'Veuillez contacter votre mutuelle',
+        "Aucune adresse email ou numéro de téléphone n'est associé à votre compte, veuillez contacter votre mutuelle",
+      );
+      return;
+    }
+    this.id = this.value('id');
+    this.hiddenEmail.set(user.mail ? maskEmail(user.mail) : '');
+    this.email = this.value('email') || user.mail || '';
+    this.token = reply.token ?? '';
+    this.mobile = user.mobile;
+    this.hiddenMobile.set(user.mobile ? maskPhone(user.mobile) : '');
+    if (this.sendBy() === 'mobile' && (!user.mobile || reply.mode === 'email')) this.sendBy.set('email');
+    if (this.sendBy() === 'email' && (!user.mail || reply.mode === 'mobile')) this.sendBy.set('mobile');
+    Utils.LoadingDismiss();
+    this.setFormMode(
+      this.isRegistrationMode() ? this.settings.registerStep1Submit : this.settings.forgotPasswordStep1Submit,
+    );
+  }
+
+  private async submitStep2(): Promise<void> {
+    Utils.LoadingPresent('Vérification de votre code...', OVERLAY_LIMIT_MS);
+    let reply;
+    try {
+      reply = await firstValueFrom(
+        this.service.registerResetStep2({
+          id: this.id,
+          email: this.email,
+          token: this.token,
+          code: this.value('twoFACode'),
+        }),
+      );
+    } catch (error) {
+      await this.handleStepError(error);
+      return;
+    }
+    if (!reply?.success) {
+      await this.presentMessage(CHECK_INPUT, 'Une erreur est survenue lors de la vérification de votre code');
+      return;
+    }
+    this.user = reply.user;
+    Utils.LoadingDismiss();
+    this.setFormMode(
+      this.isRegistrationMode() ? this.settings.registerStep2Submit : this.settings.forgotPasswordStep2Submit,
+    );
+  }
+
+  private async submitStep3(): Promise<void> {
+    Utils.LoadingPresent('Enregistrement de votre compte...', OVERLAY_LIMIT_MS);
+    const fields: Record<string, unknown> = {
+      id: this.id,
+      email: this.email,
+      password: this.value('newPassword1'),
+      passwordRepeat: this.value('newPassword2'),
+    };
+    if (this.user !== undefined) fields['user'] = this.user;
+    Object.assign(fields, {
+      firstName: this.value('firstName'),
+      lastName: this.value('name'),
+      socialSecurityNumber: this.value('socialSecurityNumber'),
+    });
+    let reply;
+    try {
+      reply = await firstValueFrom(this.service.registerResetStep3(fields, this.formMode));
+    } catch (error) {
+      await this.handleStepError(error);
+      return;
+    }
+    if (!reply?.success) {
+      await this.presentMessage(CHECK_INPUT, "Une erreur est survenue lors l'enregistrement de votre compte");
+      return;
+    }
+    const registration = this.isRegistrationMode();
+    if (registration) this.yesAnimation.set(true);
+    void this.nativeService.notificationSuccess();
+    await this.presentMessage(
+      'Bravo !',
+      registration
+        ? this.settings.successMessage || DEFAULT_SUCCESS_MESSAGE
+        : 'Votre mot de passe a bien été modifié.',
+    );
+    await this.router.navigateByUrl('/auth/login', { replaceUrl: true });
+    this.yesAnimation.set(false);
+  }
+
+  /** The identification record: every step-1 field, and the platform on the first request. */
+  private identification(withPlatform: boolean): Record<string, unknown> {
+    const fields: Record<string, unknown> = {
+      id: this.value('id'),
+      socialSecurityNumber: this.value('socialSecurityNumber'),
+      birthDate: this.value('birthDate'),
+      email: this.value('email'),
+      department: this.value('department'),
+      firstName: this.value('firstName'),
+      lastName: this.value('name'),
+    };
+    if (withPlatform) fields['platform'] = this.env.isDesktop ? 'desktop' : 'app';
+    return fields;
+  }
+
+  private value(name: string): string {
+    const value = this.form.get(name)?.value;
+    return value === null || value === undefined ? '' : String(value);
+  }
+
+  private async handleStepError(error: unknown): Promise<void> {
+    Utils.LoadingDismiss();
+    console.error('Registration step failed', error);
+    await this.showErrorAlert((error as { message?: unknown } | null)?.message);
+  }
+
+  private async showErrorAlert(key: unknown): Promise<void> {
+    if (key === NO_CONTACTS_ERROR) {
+      this.modalService
+        .createPhoneAlertModal(
+          'Information manquante',
+          noContactsText(noContactsEnding(this.env.mutuelleCode)),
+          this.env.relationClientTel,
+          'h400',
+        )
+        .catch((error: unknown) => console.error('Missing contacts notice not shown', error));
+      return;
+    }
+    const alert = stepErrorAlert(key, this.settings.missingEmailAndMobileText);
+    await this.presentMessage(alert.title, alert.text, alert.message);
+  }
+
+  private openPrivacyPolicy(): void {
+    const url = this.env.privacyPolicyUrl;
+    if (!url) {
+      console.error('No privacy policy address');
+      return;
+    }
+    openExternalUrl(url).catch((error: unknown) => console.error('Privacy policy not opened', error));
+  }
 }

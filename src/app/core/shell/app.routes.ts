@@ -3,6 +3,7 @@ import { Router, Routes, mapToCanActivate } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ClientCode } from '../config/client-code';
 import { Environment } from '../config/environment.model';
+import { registerResetGuard } from '../../auth/register-reset/register-reset.guard';
 import { AuthGuard } from './auth.guard';
 
 /** The root route table of an edition and build kind; fixed once the main script has loaded. */
@@ -25,11 +26,13 @@ export function buildRootRoutes(env: Environment): Routes {
     },
     {
       path: 'register',
+      canActivate: [registerResetGuard],
       loadComponent: () =>
         import('../../auth/register-reset/register-reset.page').then((m) => m.RegisterResetPage),
     },
     {
       path: 'forgot-password',
+      canActivate: [registerResetGuard],
       loadComponent: () =>
         import('../../auth/register-reset/register-reset.page').then((m) => m.RegisterResetPage),
     },
