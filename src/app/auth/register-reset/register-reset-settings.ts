@@ -39,10 +39,15 @@ export interface RegisterAndResetPasswordSettings {
   client2FACheckErrors?: string;
 }
 
+/** The edition's block as it is, possibly partial. */
+export function registerResetBlock(env: Environment): Partial<RegisterAndResetPasswordSettings> {
+  return (env.registerAndResetPassword ?? {}) as Partial<RegisterAndResetPasswordSettings>;
+}
+
 /** The edition's block, or null when the edition registers and resets elsewhere. */
 export function registerResetSettings(env: Environment): RegisterAndResetPasswordSettings | null {
-  const block = env.registerAndResetPassword as unknown as RegisterAndResetPasswordSettings | undefined;
-  return block && Array.isArray(block.formModeFields) ? block : null;
+  const block = registerResetBlock(env);
+  return Array.isArray(block.formModeFields) ? (block as RegisterAndResetPasswordSettings) : null;
 }
 
 export const DEFAULT_STEP_URLS = {

@@ -28,8 +28,13 @@ const BLOCK = {
 
 const STEP = (n: number) => `/common/registerResetStep${n}`;
 
-async function setUp(options: { code?: string; block?: object; env?: EnvironmentLayer; url?: string } = {}) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+async function setUp(
+  options: { code?: string; block?: object; env?: EnvironmentLayer; url?: string; realTimers?: boolean } = {},
+) {
+  // Ionic's rendering queue must not be caught in fake time: the overlay test keeps real timers.
+  if (!options.realTimers) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  }
   const toaster = { warning: vi.fn(async () => undefined) };
   const modalService = { createPhoneAlertModal: vi.fn(async () => undefined) };
   const native = {

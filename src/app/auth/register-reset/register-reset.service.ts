@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { jsonCall } from '../../backend/call-forms';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { DEFAULT_STEP_URLS, registerResetSettings } from './register-reset-settings';
+import { DEFAULT_STEP_URLS, registerResetBlock } from './register-reset-settings';
 
 export interface RegisterResetStep1Reply {
   success: boolean;
@@ -47,7 +47,7 @@ export class RegisterResetService {
   }
 
   private post<T>(step: keyof typeof DEFAULT_STEP_URLS, body: Fields): Observable<T> {
-    const path = registerResetSettings(this.env)?.[step] || DEFAULT_STEP_URLS[step];
+    const path = registerResetBlock(this.env)[step] || DEFAULT_STEP_URLS[step];
     return jsonCall<T>(this.http, 'POST', path, body);
   }
 }

@@ -19,7 +19,7 @@ import { callOutline, close, mailOutline } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { NativeService } from '../../../core/platform/native.service';
 import { RawPipe } from '../../../core/ui/pipes/raw.pipe';
-import { registerResetSettings } from '../register-reset-settings';
+import { registerResetBlock } from '../register-reset-settings';
 import { HelpEntry, helpEntry } from './help-modal-content';
 
 /** The help of the registration page: where the number is, what to do without a code. */
@@ -35,7 +35,7 @@ export class HelpModalComponent implements OnInit {
   private readonly env = inject(ENVIRONMENT);
   private readonly nativeService = inject(NativeService);
   private readonly modalElement = inject(IonModalToken, { optional: true });
-  private readonly settings = registerResetSettings(this.env);
+  private readonly settings = registerResetBlock(this.env);
 
   // Modal parameters arrive as plain properties before the first drawing.
   @Input() action = '';
@@ -44,11 +44,11 @@ export class HelpModalComponent implements OnInit {
 
   readonly entry = signal<HelpEntry | null>(null);
   readonly serviceName =
-    this.settings?.relationClientName || this.env.relationClientTitle || 'Service relation client';
+    this.settings.relationClientName || this.env.relationClientTitle || 'Service relation client';
   readonly phone = this.env.relationClientTel;
   readonly phoneLabel =
-    (this.settings?.relationClientTel || this.env.relationClientTel || '') +
-    (this.settings?.relationClientTelFree ? '\u00a0(appel gratuit)' : '');
+    (this.settings.relationClientTel || this.env.relationClientTel || '') +
+    (this.settings.relationClientTelFree ? '\u00a0(appel gratuit)' : '');
   readonly contactEmail = this.env.relationClientEmail;
 
   constructor() {
@@ -57,7 +57,7 @@ export class HelpModalComponent implements OnInit {
 
   ngOnInit(): void {
     this.entry.set(
-      helpEntry(this.action, this.email ?? '', this.mobile ?? '', this.settings?.client2FACheckErrors),
+      helpEntry(this.action, this.email ?? '', this.mobile ?? '', this.settings.client2FACheckErrors),
     );
   }
 
