@@ -41,7 +41,10 @@ export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], A
   [[ClientCode.IRZA], slot('app-irza-auth', false)],
   [
     [ClientCode.TASKO, ClientCode.TASKO.QUILVOR],
-    slot('app-tasko-auth', false, { inputs: { isInMaintenance: false } }),
+    slot('app-tasko-auth', false, {
+      inputs: { isInMaintenance: false },
+      load: () => import('./forms/tasko/tasko-auth.component').then((m) => m.TaskoAuthComponent),
+    }),
   ],
 ];
 

@@ -58,15 +58,7 @@ export default [
   { method: 'POST', path: '/professionnels/getPSDetail', handle: () => ({ body: {} }) },
   { method: 'POST', path: '/datas/getCotisation', handle: empty },
   { method: 'GET', path: '/comiteo/getURL', handle: () => ({ body: 'https://avantages.example.fr/sso' }) },
-  {
-    method: 'GET',
-    path: '/openDatas/captcha/:code',
-    handle: () => ({
-      body: {
-        id: 'fake-captcha',
-        b64: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
-      },
-    }),
-  },
+  // The demo member's captcha: its image reads "K7M3Q" (routes/demo-member.mjs).
+  { method: 'GET', path: '/openDatas/captcha/:code', fixture: 'demo-member/captcha.json' },
   { method: 'GET', path: '/datas/getTelephone', handle: () => ({ body: { telephone: '0472000000' } }) },
 ];

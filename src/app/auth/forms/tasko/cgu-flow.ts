@@ -1,0 +1,66 @@
+import { Injector } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { TaskoService } from '../../../backend/clients/tasko.service';
+import { Overlays } from '../../../core/ui/overlays';
+import { Utils } from '../../../core/ui/utils';
+
+const REFUSAL_MESSAGE =
+  'Vous avez refusé les CGU, vous ne pouvez pas avoir accès à votre compte.<br /><br />' +
+  'Si vous souhaitez accéder à votre espace, vous devez accepter les conditions générales d\'utilisation en cliquant sur le bouton "retour".';
+
+/** The terms-of-use approval after sign-in, and the terms shown for reading. */
+export class CguFlow {
+  constructor(
+    private readonly injector: Injector,
+    private readonly overlays: Overlays,
+    private readonly taskoService: TaskoService,
+  ) {}
+
+  /** The terms in a modal; resolves with its result, false without one. */
+  async openCguModal(askForAcceptance: boolean): Promise<boolean> {
+    const [modals, { CguComponent }] = await Promise.all([
+      this.overlays.modal(),
+      import('../../../content/cgu/cgu.component'),
+    ]);
+    const modal = await modals.create({
+      component: CguComponent,
+      componentProps: { askForAcceptance, buttonPosition: 'content' },
+      injector: this.injector,
+    });
+    await modal.present();
+    if (!askForAcceptance) return false;
+    const { data } = await modal.onDidDismiss<{ result?: boolean | null }>();
+    return data?.result === true;
+  }
+
+  /** True once the member accepts; "Retour" asks again, "Quitter" records the refusal. */
+  async askCGUApproval(id: string, code: string): Promise<boolean> {
+    if (await this.openCguModal(true)) {
+      this.taskoService.updateCGUStatus(id, code, 'accepted').subscribe({
+        error: (error: unknown) => console.error('Terms acceptance not recorded', error),
+      });
+      return true;
+    }
+    const alerts = await this.overlays.alert();
+    const alert = await alerts.create({
+      header: "Conditions Générales d'Utilisation",
+      message: REFUSAL_MESSAGE,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Retour', role: 'cancel' },
+        { text: 'Quitter', role: 'quit' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'cancel') return this.askCGUApproval(id, code);
+    Utils.LoadingPresent('Déconnexion en cours');
+    try {
+      await firstValueFrom(this.taskoService.updateCGUStatus(id, code, 'refused'), { defaultValue: null });
+    } catch (error) {
+      // The member leaves all the same.
+      console.error('Terms refusal not recorded', error);
+    }
+    return false;
+  }
+}

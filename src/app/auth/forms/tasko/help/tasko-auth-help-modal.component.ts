@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { callOutline, close, mailOutline } from 'ionicons/icons';
+import { ENVIRONMENT } from '../../../../core/config/environment.token';
+import { NativeService } from '../../../../core/platform/native.service';
+import { RawPipe } from '../../../../core/ui/pipes/raw.pipe';
+import { nameModalDialog } from '../../../modal-dialog-name';
+import { chooseHelpEntry, TaskoHelpEntry } from './tasko-help-entries';
+
+/** Help of the Tasko/Quilvor sign-in form: where the member number is, a code that does not arrive, access. */
+@Component({
+  selector: 'app-tasko-help-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, RawPipe],
+  templateUrl: './tasko-auth-help-modal.component.html',
+  styleUrl: './tasko-auth-help-modal.component.scss',
+})
+export class TaskoAuthHelpModalComponent implements OnInit {
+  readonly env = inject(ENVIRONMENT);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly native = inject(NativeService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  // Modal parameters, assigned before the first render.
+  @Input() action = '';
+  /** Masked by the form; empty outside the code steps. */
+  @Input() email = '';
+  @Input() phone = '';
+
+  readonly entry = signal<TaskoHelpEntry | null>(null);
+
+  constructor() {
+    addIcons({ close, callOutline, mailOutline });
+  }
+
+  ngOnInit(): void {
+    this.entry.set(chooseHelpEntry(this.env.mutuelleCode, this.action, this.email, this.phone));
+    nameModalDialog(this.host.nativeElement, this.entry()?.title ?? 'Aide');
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+
+  async call(phoneNumber: string): Promise<void> {
+    const number = phoneNumber.replace(/\s/g, '');
+    try {
+      await this.native.call(number);
+    } catch (error) {
+      console.log('Error launching dialer', error);
+      window.open('tel:' + number, '_system');
+    }
+  }
+
+  sendEmail(address: string): void {
+    window.open('mailto:' + address, '_system');
+  }
+}

@@ -1,0 +1,341 @@
+import { ChangeDetectionStrategy, Component, inject, Injector, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { MaskitoDirective } from '@maskito/angular';
+import { MaskitoElementPredicate } from '@maskito/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, eye, eyeOff, helpCircleOutline, informationCircleOutline, refresh } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { CaptchaImage } from '../../../backend/captcha-image';
+import { DataService } from '../../../backend/data.service';
+import { LoginReply } from '../../../backend/login-reply';
+import { StorageKey } from '../../../core/config/storage-key';
+import { LogoutReason } from '../../../core/config/enums';
+import { openExternalUrl } from '../../../core/platform/open-external-url';
+import { Overlays } from '../../../core/ui/overlays';
+import { Utils } from '../../../core/ui/utils';
+import { dateMaskOptions } from '../../../core/ui/validators/date-mask-options';
+import {
+  FormValidation,
+  LOGIN_LOADING_LIMIT,
+  LOGIN_LOADING_TEXT,
+  LoginFormValues,
+} from '../../auth-form-base';
+import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
+import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
+import { DoubleAuthenticationModalComponent } from '../../two-factor/double-authentication-modal/double-authentication-modal.component';
+import { TaskoHelpAction } from './help/tasko-help-entries';
+import { applyModeValidators, taskoValidationMessages } from './tasko-auth-validation';
+import { TaskoAuthSteps } from './tasko-auth-steps';
+import { ADDRESSABLE_MODES, SUBMIT_BUTTON_LABELS, TaskoFormMode } from './tasko-form-mode';
+import { CguFlow } from './cgu-flow';
+
+const CAPTCHA_LOADING_LIMIT = 3000;
+const CAPTCHA_MODES: readonly string[] = [
+  TaskoFormMode.LOGIN,
+  TaskoFormMode.PASSWORD_RESET_1,
+  TaskoFormMode.REGISTER_1,
+];
+
+/** The sign-in form of the Tasko family and its Quilvor group, with its registration and reset modes. */
+@Component({
+  selector: 'app-tasko-auth',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    NgTemplateOutlet,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonToggle,
+    MaskitoDirective,
+    CodeEntryComponent,
+  ],
+  templateUrl: './tasko-auth.component.html',
+  styleUrl: './tasko-auth.component.scss',
+})
+export class TaskoAuthComponent extends TaskoAuthSteps {
+  private readonly dataService = inject(DataService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly overlays = inject(Overlays);
+  private readonly cgu = new CguFlow(this.injector, this.overlays, this.taskoService);
+
+  /** Passed by the login page; nothing here depends on it. */
+  readonly isInMaintenance = input(false);
+
+  readonly dateMask = dateMaskOptions;
+  /** The sparks of the celebration. */
+  readonly sparks = Array.from({ length: 12 }, (_, i) => i);
+  readonly maskPredicate: MaskitoElementPredicate = (element) =>
+    (element as HTMLIonInputElement).getInputElement();
+
+  private readonly messages: FormValidation = taskoValidationMessages(this.env, this.edition);
+
+  /** The loaded captcha, or null until one is. */
+  get captcha(): CaptchaImage | null {
+    return this.captchaState();
+  }
+  private readonly captchaState = signal<CaptchaImage | null>(null);
+  /** The first captcha could not be loaded. */
+  readonly captchaFailed = signal(false);
+
+  constructor() {
+    super(inject(Injector));
+    addIcons({ eye, eyeOff, refresh, arrowBack, helpCircleOutline, informationCircleOutline });
+    const query = this.route.snapshot.queryParamMap;
+    this.resetPasswordToken = query.get('token') ?? '';
+    const mode = query.get('mode');
+    // The e-mailed registration link; "register" and "forgot-password" of editions without their own page.
+    if (query.get('password')) this.formMode = TaskoFormMode.REGISTER_4;
+    else if (mode && ADDRESSABLE_MODES.includes(mode)) this.formMode = mode;
+  }
+
+  async createAuthForm(): Promise<void> {
+    // The sign-in asks for a captcha in every edition: load one before the form shows.
+    await this.reloadCaptcha();
+    const rememberMe = await this.storage.get<unknown>(StorageKey.RememberMe);
+    const user = await this.appService.getUser().catch(() => null);
+    this.authForm = new FormGroup<Record<string, FormControl>>({
+      userName: new FormControl(rememberMe ? (user?.loginUsername ?? '') : ''),
+      password: new FormControl(''),
+      rememberMe: new FormControl(!!rememberMe),
+      touchID: new FormControl(false),
+      captcha: new FormControl(''),
+      id: new FormControl(''),
+      email: new FormControl(''),
+      birthDate: new FormControl(''),
+      socialSecurityNumber: new FormControl(''),
+      acceptDataProtectionPolicy: new FormControl(false),
+      acceptToS: new FormControl(false),
+      name: new FormControl(''),
+      firstname: new FormControl(''),
+      ...codeEntryControls(),
+      newPassword1: new FormControl(''),
+      newPassword2: new FormControl(''),
+    });
+    // The confirmation follows the first field whatever way it is typed in.
+    this.authForm
+      .get('newPassword1')!
+      .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
+    this.updateValidators(false);
+  }
+
+  switchMode(): void {
+    this.yesAnimation.set(false);
+    this.updateValidators(true);
+    if (CAPTCHA_MODES.includes(this.formMode)) void this.reloadCaptcha();
+  }
+
+  updateValidators(rerun: boolean): void {
+    applyModeValidators(this.authForm, this.formMode, this.edition, rerun);
+  }
+
+  getFormValidation(): FormValidation {
+    return this.messages;
+  }
+
+  getSubmitButtonLabel(): string {
+    return SUBMIT_BUTTON_LABELS[this.formMode as TaskoFormMode] ?? '';
+  }
+
+  async handleFormSubmit(): Promise<void> {
+    switch (this.formMode) {
+      case TaskoFormMode.LOGIN:
+        try {
+          await this.loginFormSubmit(null, { id: this.captcha?.id ?? '', value: this.value('captcha') });
+        } catch (error) {
+          await this.handleStepError(error);
+        }
+        return;
+      case TaskoFormMode.REGISTER_1:
+        return this.registerStep1();
+      case TaskoFormMode.REGISTER_2:
+        return this.registerStep2();
+      case TaskoFormMode.REGISTER_3:
+        this.setFormMode(TaskoFormMode.LOGIN);
+        return;
+      case TaskoFormMode.REGISTER_4:
+        return this.registerStep4();
+      case TaskoFormMode.PASSWORD_RESET_1:
+        return this.passwordResetStep1();
+      case TaskoFormMode.PASSWORD_RESET_2:
+        return this.passwordResetStep2();
+      case TaskoFormMode.PASSWORD_RESET_3:
+        return this.passwordResetStep3();
+    }
+  }
+
+  /** A blocked account gets the rate-limit alert; the other failures go to the base's table. */
+  override handleLoginError(error: unknown): boolean {
+    if ((error as { message?: unknown } | null)?.message !== 'Blocked') return false;
+    void this.presentMessage('Compte temporairement bloqué', this.env.homeRateLimitedDescription);
+    return true;
+  }
+
+  override async onBeforeLogin(_values: LoginFormValues, reply: LoginReply): Promise<boolean> {
+    if (reply.askDoubleAuthentifcation) {
+      Utils.LoadingDismiss();
+      const verified = await this.askForDoubleAuthentication(reply, () => {
+        if (this.edition.quilvor) void this.open2FAAlert(reply);
+      });
+      if (!verified) return false;
+      Utils.LoadingPresent(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
+    }
+    if (this.edition.displaysAlerte && reply.displayAlerte) {
+      await this.presentMessage('Information', reply.displayAlerteMessage ?? '');
+    }
+    return true;
+  }
+
+  override async onLoginSuccess(reply: LoginReply): Promise<unknown> {
+    if (!this.edition.asksCgu || !reply.askForCgu) return null;
+    const accepted = await this.askCGUApproval(reply.ADH_NUM ?? '', this.env.mutuelleCode ?? '');
+    return accepted ? null : LogoutReason.CguNotAccepted;
+  }
+
+  /** The one-time security notice before the first code. */
+  async open2FAAlert(reply: LoginReply): Promise<void> {
+    if (await this.storage.get<unknown>(StorageKey.Quilvor2FANotWarningShown)) return;
+    const channel = reply.mode === 'mail' ? 'email' : 'SMS';
+    const alert = await this.alertCtrl.create({
+      header: 'Renforcement de la sécurité',
+      message:
+        'Afin de renforcer la sécurité de votre compte, un accès avec une authentification à 2 facteurs a été activée. ' +
+        `Vous recevrez par ${channel} un code à usage unique à saisir afin d’accéder à la connexion à votre application.`,
+      inputs: [{ type: 'checkbox', name: 'noAlert', label: 'Ne plus afficher', value: '1' }],
+      buttons: [
+        {
+          text: 'OK',
+          handler: (values: unknown) => {
+            if (Array.isArray(values) && values[0] === '1') {
+              void this.storage.set(StorageKey.Quilvor2FANotWarningShown, true);
+            }
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The sign-in code modal; `whenShown` runs once it is up (the notice then shows above it). */
+  async askForDoubleAuthentication(reply: LoginReply, whenShown?: () => void): Promise<boolean> {
+    const modal = await this.modalCtrl.create({
+      component: DoubleAuthenticationModalComponent,
+      componentProps: { token: reply },
+      cssClass: ['small-modal', 'small-modal-h500'],
+      htmlAttributes: { 'aria-label': 'Vérification de votre identité' },
+    });
+    await modal.present();
+    whenShown?.();
+    const { data } = await modal.onDidDismiss<{ verified?: boolean }>();
+    return data?.verified === true;
+  }
+
+  askCGUApproval(id: string, code: string): Promise<boolean> {
+    return this.cgu.askCGUApproval(id, code);
+  }
+
+  openCguModal(askForAcceptance: boolean): Promise<boolean> {
+    return this.cgu.openCguModal(askForAcceptance);
+  }
+
+  openCGU(event?: Event): void {
+    event?.preventDefault();
+    event?.stopPropagation();
+    this.cgu.openCguModal(false).catch((error: unknown) => console.error('Terms of use not shown', error));
+  }
+
+  openCharteViePrivee(event?: Event): void {
+    event?.preventDefault();
+    event?.stopPropagation();
+    const url =
+      this.env.privacyPolicyUrl || `${this.env.velnorFront ?? ''}/openDatas/mention/${this.env.mutuelleCode}`;
+    void openExternalUrl(url);
+  }
+
+  /** A new captcha, under the short loading overlay. */
+  async getCaptcha(): Promise<CaptchaImage> {
+    const overlay = this.overlays
+      .loading()
+      .then((loading) => loading.create({ message: 'Chargement...', duration: CAPTCHA_LOADING_LIMIT }))
+      .then((loading) => {
+        void loading.present();
+        return loading;
+      });
+    try {
+      return await firstValueFrom(this.dataService.getCaptcha());
+    } finally {
+      overlay.then((loading) => loading.dismiss()).catch(() => undefined);
+    }
+  }
+
+  /** Replaces the captcha shown; a failed load keeps the one there was. */
+  async reloadCaptcha(): Promise<void> {
+    try {
+      this.captchaState.set(await this.getCaptcha());
+      this.captchaFailed.set(false);
+    } catch (error) {
+      console.error('Captcha not loaded', error);
+      if (!this.captcha) this.captchaFailed.set(true);
+    }
+  }
+
+  async openHelpModal(action: TaskoHelpAction): Promise<void> {
+    const codeStep =
+      this.formMode === TaskoFormMode.REGISTER_2 || this.formMode === TaskoFormMode.PASSWORD_RESET_2;
+    try {
+      const { TaskoAuthHelpModalComponent } = await import('./help/tasko-auth-help-modal.component');
+      const modal = await this.modalCtrl.create({
+        component: TaskoAuthHelpModalComponent,
+        componentProps: {
+          action,
+          email: codeStep ? this.registerHiddenEmail() : '',
+          phone: codeStep ? this.registerHiddenPhone() : '',
+        },
+        cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h400'],
+        showBackdrop: true,
+        backdropDismiss: true,
+        canDismiss: true,
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('Help not shown', error);
+    }
+  }
+
+  /** The bad-credentials banner leads to the reset. */
+  onLoginErrorClick(): void {
+    this.isQuilvorLoginError = false;
+    this.setFormMode(TaskoFormMode.PASSWORD_RESET_1);
+  }
+
+  onPaste(event: Event): void {
+    event.preventDefault();
+  }
+
+  onBirthDateValueTyped(text: string): void {
+    const control = this.authForm.get('birthDate');
+    control?.setValue(text);
+    control?.markAsTouched();
+  }
+
+  onBirthDateInput(event: Event): void {
+    this.onBirthDateValueTyped((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+
+  override setValueOnChange(event: Event, controlName: string): void {
+    super.setValueOnChange(event, controlName);
+    if (controlName === 'newPassword1') this.authForm.get('newPassword2')?.updateValueAndValidity();
+  }
+
+  twoFAIsError(controlName: string): boolean {
+    return codeBoxIsError(this.authForm.get(controlName));
+  }
+}
