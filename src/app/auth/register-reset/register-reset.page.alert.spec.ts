@@ -24,7 +24,7 @@ describe('RegisterResetPage messages', () => {
         provideRouter([{ path: '**', component: Blank }]),
       ],
     });
-    const dismissLoading = vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+    const dismissLoading = vi.spyOn(Utils, 'LoadingDismissAsync').mockResolvedValue(undefined);
     const page = TestBed.createComponent(RegisterResetPage).componentInstance;
     let closed = false;
     const shown = page

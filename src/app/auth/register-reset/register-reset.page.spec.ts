@@ -61,16 +61,22 @@ async function setUp(
   const router = TestBed.inject(Router);
   await router.navigateByUrl(options.url ?? '/register');
   const navigate = vi.spyOn(router, 'navigateByUrl');
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-  const dismissLoading = vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+  vi.spyOn(Utils, 'LoadingPresentAsync').mockResolvedValue(undefined as never);
+  const dismissLoading = vi.spyOn(Utils, 'LoadingDismissAsync').mockResolvedValue(undefined);
+  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(RegisterResetPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();
   const alert = vi.spyOn(page, 'presentMessage').mockResolvedValue(undefined);
   const http = TestBed.inject(HttpTestingController);
   /** Answers the pending request of step n; returns its body. */
+  /** The request of step n, once the overlay has shown and it has left. */
+  const pending = async (n: number) => {
+    await vi.advanceTimersByTimeAsync(0);
+    return http.expectOne(STEP(n));
+  };
   const answer = async (n: number, body: object, status = 200) => {
-    const request = http.expectOne(STEP(n));
+    const request = await pending(n);
     request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
     await vi.advanceTimersByTimeAsync(0);
     return request.request.body;
@@ -80,6 +86,7 @@ async function setUp(
     fixture,
     page,
     http,
+    pending,
     answer,
     settle,
     alert,
@@ -267,7 +274,7 @@ describe('RegisterResetPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     t.page.form.patchValue(FILLED);
     const done = t.page.submitForm();
-    t.http.expectOne(STEP(1)).flush({ error: key }, { status: 400, statusText: 'Bad Request' });
+    (await t.pending(1)).flush({ error: key }, { status: 400, statusText: 'Bad Request' });
     await vi.advanceTimersByTimeAsync(0);
     await done;
     expect(t.dismissLoading).toHaveBeenCalled();
@@ -283,14 +290,12 @@ describe('RegisterResetPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     t.page.form.patchValue(FILLED);
     const done = t.page.submitForm();
-    t.http
-      .expectOne(STEP(1))
-      .flush({ error: 'no.contacts-error' }, { status: 400, statusText: 'Bad Request' });
+    (await t.pending(1)).flush({ error: 'no.contacts-error' }, { status: 400, statusText: 'Bad Request' });
     await vi.advanceTimersByTimeAsync(0);
     await done;
     expect(t.modalService.createPhoneAlertModal).toHaveBeenCalledWith(
       'Information manquante',
-      expect.stringMatching(new RegExp(`Service relation adhérent \\${ending}$`)),
+      expect.stringMatching(new RegExp(`Service relation adhérent ${ending === '.' ? '\\.' : ending}$`)),
       '01 23 45 67 89',
       'h400',
     );
@@ -376,7 +381,7 @@ describe('RegisterResetPage', () => {
     await passStep1(t);
     t.dismissLoading.mockClear();
     const done = t.page.resendCode('email');
-    t.http.expectOne(STEP(1)).flush({ error: 'code.invalid' }, { status: 400, statusText: 'Bad Request' });
+    (await t.pending(1)).flush({ error: 'code.invalid' }, { status: 400, statusText: 'Bad Request' });
     await vi.advanceTimersByTimeAsync(0);
     await done;
     expect(t.dismissLoading).toHaveBeenCalled();

@@ -305,7 +305,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
 
   /** Asks for a new code by e-mail or text message. */
   async resendCode(channel: SendBy): Promise<void> {
-    Utils.LoadingPresent("Envoi d'un nouveau code...", OVERLAY_LIMIT_MS);
+    await this.showOverlay("Envoi d'un nouveau code...");
     let reply: RegisterResetStep1Reply | null | undefined;
     try {
       reply = await firstValueFrom(
@@ -400,8 +400,10 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
       message,
       buttons: ['OK'],
     });
+    // The overlay goes as the alert comes; closing it first keeps the page readable afterwards
+    // (two overlays closing out of order would leave the page hidden from screen readers).
+    await Utils.LoadingDismissAsync();
     await alert.present();
-    Utils.LoadingDismiss();
     await alert.onDidDismiss();
   }
 
@@ -478,7 +480,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
 
   private async submitStep1(): Promise<void> {
     this.sendBy.set(firstSendBy(this.env.mutuelleCode));
-    Utils.LoadingPresent('Vérification de votre compte...', OVERLAY_LIMIT_MS);
+    await this.showOverlay('Vérification de votre compte...');
     let reply: RegisterResetStep1Reply | null | undefined;
     try {
       reply = await firstValueFrom(
@@ -519,7 +521,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   }
 
   private async submitStep2(): Promise<void> {
-    Utils.LoadingPresent('Vérification de votre code...', OVERLAY_LIMIT_MS);
+    await this.showOverlay('Vérification de votre code...');
     let reply;
     try {
       reply = await firstValueFrom(
@@ -546,7 +548,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   }
 
   private async submitStep3(): Promise<void> {
-    Utils.LoadingPresent('Enregistrement de votre compte...', OVERLAY_LIMIT_MS);
+    await this.showOverlay('Enregistrement de votre compte...');
     const fields: Record<string, unknown> = {
       id: this.id,
       email: this.email,
@@ -598,13 +600,25 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     return fields;
   }
 
+  /**
+   * The blocking overlay, shown before the request leaves: an alert that follows a quick answer
+   * then always stands above it, and closing it leaves the page readable.
+   */
+  private async showOverlay(text: string): Promise<void> {
+    try {
+      await Utils.LoadingPresentAsync(text, OVERLAY_LIMIT_MS);
+    } catch (error) {
+      console.error('Loading overlay not shown', error);
+    }
+  }
+
   private value(name: string): string {
     const value = this.form.get(name)?.value;
     return value === null || value === undefined ? '' : String(value);
   }
 
   private async handleStepError(error: unknown): Promise<void> {
-    Utils.LoadingDismiss();
+    await Utils.LoadingDismissAsync();
     console.error('Registration step failed', error);
     await this.showErrorAlert((error as { message?: unknown } | null)?.message);
   }
