@@ -109,3 +109,44 @@ export function registerResetMessages(settings: RegisterAndResetPasswordSettings
     ],
   };
 }
+
+/** The text of a control; empty for none. */
+export function textOf(form: FormGroup, name: string): string {
+  const value = form.get(name)?.value;
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The identification record: every step-1 field, and the platform on the first request. */
+export function identificationFields(form: FormGroup, platform?: 'app' | 'desktop'): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    id: textOf(form, 'id'),
+    socialSecurityNumber: textOf(form, 'socialSecurityNumber'),
+    birthDate: textOf(form, 'birthDate'),
+    email: textOf(form, 'email'),
+    department: textOf(form, 'department'),
+    firstName: textOf(form, 'firstName'),
+    lastName: textOf(form, 'name'),
+  };
+  if (platform) fields['platform'] = platform;
+  return fields;
+}
+
+/** The password record; `user` only when the code step gave one. */
+export function passwordFields(
+  form: FormGroup,
+  kept: { id: string; email: string; user: unknown },
+): Record<string, unknown> {
+  const fields: Record<string, unknown> = {
+    id: kept.id,
+    email: kept.email,
+    password: textOf(form, 'newPassword1'),
+    passwordRepeat: textOf(form, 'newPassword2'),
+  };
+  if (kept.user !== undefined) fields['user'] = kept.user;
+  return {
+    ...fields,
+    firstName: textOf(form, 'firstName'),
+    lastName: textOf(form, 'name'),
+    socialSecurityNumber: textOf(form, 'socialSecurityNumber'),
+  };
+}

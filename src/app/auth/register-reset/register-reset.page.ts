@@ -34,8 +34,6 @@ import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AuthStep, FormField } from '../../core/config/enums';
 import { NativeService } from '../../core/platform/native.service';
-import { openExternalUrl } from '../../core/platform/open-external-url';
-import { Overlays } from '../../core/ui/overlays';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { maskEmail, maskPhone } from '../../core/ui/text-helpers';
 import { ToasterService } from '../../core/ui/toaster.service';
@@ -46,9 +44,14 @@ import { getFormErrorMessage } from '../../core/ui/validators/form-error-message
 import { applyCodePaste, CODE_BOX_NAMES, codeBoxIsError } from '../two-factor/code-entry/code-entry-form';
 import { CodeEntryComponent } from '../two-factor/code-entry/code-entry.component';
 import { FormAnimationMode } from '../form-mode';
+import { HelpAction } from './help-modal/help-modal-content';
 import { ModalService } from './phone-alert-modal/modal.service';
+import { RegisterResetDialogs } from './register-reset-dialogs';
 import {
+  identificationFields,
   isRegistration,
+  passwordFields,
+  textOf,
   registerResetForm,
   registerResetMessages,
   stepOf,
@@ -66,16 +69,19 @@ import {
 } from './register-reset-rules';
 import { NO_CONTACTS_ERROR, noContactsText, stepErrorAlert } from './register-reset-errors';
 import { RegisterResetService, RegisterResetStep1Reply } from './register-reset.service';
+import {
+  CHECK_INPUT,
+  dataProcessingNotice,
+  DEFAULT_SUCCESS_MESSAGE,
+  NOT_PREPARED,
+  PRIVACY_CONSENT_TEXT,
+  TERMS_CONSENT_TEXT,
+} from './register-reset-texts';
 import { RegisterAndResetPasswordSettings, registerResetSettings } from './register-reset-settings';
 
 const STEP_CHANGE_MS = 500;
 const HEIGHT_POLL_MS = 500;
 const OVERLAY_LIMIT_MS = 30_000;
-const CHECK_INPUT = 'Veuillez vérifier votre saisie';
-const NOT_PREPARED = "Les données saisies n'ont pas permis de préparer votre compte, veuillez réessayer";
-const DEFAULT_SUCCESS_MESSAGE =
-  'Votre compte a été créé avec succès. Vous pouvez maintenant vous connecter avec les identifiants renseignés.\r\nA tout de suite.';
-
 /** Registration and password reset in three steps: identification, code, password. */
 @Component({
   selector: 'app-register-reset',
@@ -100,7 +106,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   private readonly modalService = inject(ModalService);
   private readonly nativeService = inject(NativeService);
   private readonly toaster = inject(ToasterService);
-  private readonly overlays = inject(Overlays);
+  private readonly dialogs = inject(RegisterResetDialogs);
   private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -126,16 +132,9 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   readonly dateMask = dateMaskOptions;
   readonly maskPredicate: MaskitoElementPredicate = (element) =>
     (element as HTMLIonInputElement).getInputElement();
-  readonly introText =
-    this.settings.introText ||
-    'Les données recueillies par ce formulaire font l’objet d’un traitement informatique par ' +
-      (this.env.mutuelleNom ?? '') +
-      ', Responsable de traitement, destinées à la création de votre compte.';
-
-  readonly privacyConsentText =
-    'Je consens à ce que mes données à caractère personnel soient traitées conformément à la Politique de Protection des Données dont j’atteste avoir pris connaissance.';
-  readonly termsConsentText =
-    'J’atteste avoir pris connaissance des Conditions Générales d’Utilisation de l’application et en accepte les termes';
+  readonly introText = this.settings.introText || dataProcessingNotice(this.env.mutuelleNom);
+  readonly privacyConsentText = PRIVACY_CONSENT_TEXT;
+  readonly termsConsentText = TERMS_CONSENT_TEXT;
 
   private readonly formModeState = signal<string>(AuthStep.REGISTER_1);
   readonly sendBy = signal<SendBy>('email');
@@ -310,7 +309,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     try {
       reply = await firstValueFrom(
         this.service.registerResetStep1(
-          this.identification(false),
+          identificationFields(this.form),
           this.formMode,
           this.mobile ?? null,
           channel,
@@ -359,85 +358,38 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     if (applyCodePaste(this.form, event)) this.cdr.markForCheck();
   }
 
-  async openHelpModal(action: 'adhNumber' | 'twoFACode'): Promise<void> {
-    try {
-      const withContacts = this.formMode === AuthStep.REGISTER_2;
-      const [modals, { HelpModalComponent }] = await Promise.all([
-        this.overlays.modal(),
-        import('./help-modal/help-modal.component'),
-      ]);
-      const modal = await modals.create({
-        component: HelpModalComponent,
-        componentProps: {
-          action,
-          email: withContacts ? this.hiddenEmail() : '',
-          mobile: withContacts ? this.hiddenMobile() : '',
-        },
-        cssClass:
-          action === 'twoFACode'
-            ? ['small-modal', 'small-modal-h500']
-            : ['small-modal', 'register-help-modal'],
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
-        handle: false,
-        showBackdrop: true,
-        backdropDismiss: true,
-        backdropBreakpoint: 0,
-        htmlAttributes: { 'aria-label': 'Aide' },
-      });
-      await modal.present();
-    } catch (error) {
-      console.error('Help not shown', error);
-    }
+  async openHelpModal(action: HelpAction): Promise<void> {
+    const withContacts = this.formMode === AuthStep.REGISTER_2;
+    await this.dialogs
+      .openHelp(action, withContacts ? this.hiddenEmail() : '', withContacts ? this.hiddenMobile() : '')
+      .catch((error: unknown) => console.error('Help not shown', error));
   }
 
-  /** An alert with one "OK" button; completes once it is closed. The loading overlay closes when it shows. */
-  async presentMessage(title: string, text: string, message = ''): Promise<void> {
-    const alerts = await this.overlays.alert();
-    const alert = await alerts.create({
-      header: title,
-      subHeader: text || undefined,
-      message,
-      buttons: ['OK'],
-    });
-    // The overlay goes as the alert comes; closing it first keeps the page readable afterwards
-    // (two overlays closing out of order would leave the page hidden from screen readers).
-    await Utils.LoadingDismissAsync();
-    await alert.present();
-    await alert.onDidDismiss();
+  presentMessage(title: string, text: string, message = ''): Promise<void> {
+    return this.dialogs.presentMessage(title, text, message);
   }
 
   /** The terms of use in a modal, for reading. */
   async openCGU(event?: Event): Promise<void> {
     event?.preventDefault();
     event?.stopPropagation();
-    try {
-      const [modals, { CguComponent }] = await Promise.all([
-        this.overlays.modal(),
-        import('../../content/cgu/cgu.component'),
-      ]);
-      const modal = await modals.create({
-        component: CguComponent,
-        componentProps: { askForAcceptance: false },
-      });
-      await modal.present();
-    } catch (error) {
-      console.error('Terms of use not shown', error);
-    }
+    await this.dialogs
+      .openTermsOfUse()
+      .catch((error: unknown) => console.error('Terms of use not shown', error));
   }
 
   /** The privacy charter in the in-app browser. */
   openCharteViePrivee(event?: Event): void {
     event?.preventDefault();
     event?.stopPropagation();
-    this.openPrivacyPolicy();
+    this.dialogs.openPage(this.env.privacyPolicyUrl);
   }
 
   /** The data-protection policy link inside the consent toggle: opens it, leaves the toggle alone. */
   openPrivacyPolicyLink(event: Event): void {
     event.preventDefault();
     event.stopPropagation();
-    this.openPrivacyPolicy();
+    this.dialogs.openPage(this.env.privacyPolicyUrl);
   }
 
   onToggleChange(): void {
@@ -484,7 +436,12 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     let reply: RegisterResetStep1Reply | null | undefined;
     try {
       reply = await firstValueFrom(
-        this.service.registerResetStep1(this.identification(true), this.formMode, null, this.get2faType()),
+        this.service.registerResetStep1(
+          identificationFields(this.form, this.env.isDesktop ? 'desktop' : 'app'),
+          this.formMode,
+          null,
+          this.get2faType(),
+        ),
       );
     } catch (error) {
       await this.handleStepError(error);
@@ -549,18 +506,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
 
   private async submitStep3(): Promise<void> {
     await this.showOverlay('Enregistrement de votre compte...');
-    const fields: Record<string, unknown> = {
-      id: this.id,
-      email: this.email,
-      password: this.value('newPassword1'),
-      passwordRepeat: this.value('newPassword2'),
-    };
-    if (this.user !== undefined) fields['user'] = this.user;
-    Object.assign(fields, {
-      firstName: this.value('firstName'),
-      lastName: this.value('name'),
-      socialSecurityNumber: this.value('socialSecurityNumber'),
-    });
+    const fields = passwordFields(this.form, { id: this.id, email: this.email, user: this.user });
     let reply;
     try {
       reply = await firstValueFrom(this.service.registerResetStep3(fields, this.formMode));
@@ -585,21 +531,6 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     this.yesAnimation.set(false);
   }
 
-  /** The identification record: every step-1 field, and the platform on the first request. */
-  private identification(withPlatform: boolean): Record<string, unknown> {
-    const fields: Record<string, unknown> = {
-      id: this.value('id'),
-      socialSecurityNumber: this.value('socialSecurityNumber'),
-      birthDate: this.value('birthDate'),
-      email: this.value('email'),
-      department: this.value('department'),
-      firstName: this.value('firstName'),
-      lastName: this.value('name'),
-    };
-    if (withPlatform) fields['platform'] = this.env.isDesktop ? 'desktop' : 'app';
-    return fields;
-  }
-
   /**
    * The blocking overlay, shown before the request leaves: an alert that follows a quick answer
    * then always stands above it, and closing it leaves the page readable.
@@ -613,8 +544,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   }
 
   private value(name: string): string {
-    const value = this.form.get(name)?.value;
-    return value === null || value === undefined ? '' : String(value);
+    return textOf(this.form, name);
   }
 
   private async handleStepError(error: unknown): Promise<void> {
@@ -637,14 +567,5 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     }
     const alert = stepErrorAlert(key, this.settings.missingEmailAndMobileText);
     await this.presentMessage(alert.title, alert.text, alert.message);
-  }
-
-  private openPrivacyPolicy(): void {
-    const url = this.env.privacyPolicyUrl;
-    if (!url) {
-      console.error('No privacy policy address');
-      return;
-    }
-    openExternalUrl(url).catch((error: unknown) => console.error('Privacy policy not opened', error));
   }
 }

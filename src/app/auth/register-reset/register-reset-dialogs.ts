@@ -1,0 +1,71 @@
+import { inject, Injectable } from '@angular/core';
+import { openExternalUrl } from '../../core/platform/open-external-url';
+import { Overlays } from '../../core/ui/overlays';
+import { Utils } from '../../core/ui/utils';
+import { HelpAction } from './help-modal/help-modal-content';
+
+/** The alerts and modals of the registration page. */
+@Injectable({ providedIn: 'root' })
+export class RegisterResetDialogs {
+  private readonly overlays = inject(Overlays);
+
+  /** An alert with one "OK" button; completes once it is closed. The loading overlay goes as it comes. */
+  async presentMessage(title: string, text: string, message = ''): Promise<void> {
+    const alerts = await this.overlays.alert();
+    const alert = await alerts.create({
+      header: title,
+      subHeader: text || undefined,
+      message,
+      buttons: ['OK'],
+    });
+    // Closing the overlay first keeps the page readable afterwards (two overlays closing out of
+    // order would leave the page hidden from screen readers).
+    await Utils.LoadingDismissAsync();
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** The help as a small modal, closed by a swipe or a tap on its backdrop. */
+  async openHelp(action: HelpAction, email: string, mobile: string): Promise<void> {
+    const [modals, { HelpModalComponent }] = await Promise.all([
+      this.overlays.modal(),
+      import('./help-modal/help-modal.component'),
+    ]);
+    const modal = await modals.create({
+      component: HelpModalComponent,
+      componentProps: { action, email, mobile },
+      cssClass:
+        action === 'twoFACode' ? ['small-modal', 'small-modal-h500'] : ['small-modal', 'register-help-modal'],
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      handle: false,
+      showBackdrop: true,
+      backdropDismiss: true,
+      backdropBreakpoint: 0,
+      htmlAttributes: { 'aria-label': 'Aide' },
+    });
+    await modal.present();
+  }
+
+  /** The terms of use in a modal, for reading. */
+  async openTermsOfUse(): Promise<void> {
+    const [modals, { CguComponent }] = await Promise.all([
+      this.overlays.modal(),
+      import('../../content/cgu/cgu.component'),
+    ]);
+    const modal = await modals.create({
+      component: CguComponent,
+      componentProps: { askForAcceptance: false },
+    });
+    await modal.present();
+  }
+
+  /** A page of the insurer in the in-app browser. */
+  openPage(url: string | null | undefined): void {
+    if (!url) {
+      console.error('No address for this page');
+      return;
+    }
+    openExternalUrl(url).catch((error: unknown) => console.error('Page not opened', error));
+  }
+}
