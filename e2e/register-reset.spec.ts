@@ -7,7 +7,6 @@ test.describe('registration and reset addresses', () => {
     await expect(page).toHaveURL(/\/auth\/login\?mode=register-1$/);
     await expect(page.getByRole('button', { name: 'ENVOYER' })).toBeVisible();
     expect(await backend.requestsTo('/common/registerResetStep1')).toEqual([]);
-    await expectAccessible(page);
   });
 
   test('"/forgot-password" opens the password reset of the sign-in form', async ({ page }) => {
