@@ -62,9 +62,14 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
     request: () => Observable<TaskoStepReply>,
     onAnswer: (reply: TaskoStepReply) => Promise<void>,
   ): Promise<void> {
-    Utils.LoadingPresent(loadingText, STEP_LOADING_LIMIT);
     try {
+      // Shown before the request, so that an answer's alert always comes above it.
+      await Utils.LoadingPresentAsync(loadingText, STEP_LOADING_LIMIT).catch((error: unknown) =>
+        console.error('Loading overlay failed', error),
+      );
       const reply = (await firstValueFrom(request(), { defaultValue: null })) ?? {};
+      // Closed before any alert: two overlays closing together would leave the page hidden from screen readers.
+      await Utils.LoadingDismissAsync();
       await onAnswer(reply);
     } catch (error) {
       if (error instanceof StepRefused) {

@@ -179,7 +179,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
 
   override async onBeforeLogin(_values: LoginFormValues, reply: LoginReply): Promise<boolean> {
     if (reply.askDoubleAuthentifcation) {
-      Utils.LoadingDismiss();
+      await Utils.LoadingDismissAsync();
       const verified = await this.askForDoubleAuthentication(reply, () => {
         if (this.edition.quilvor) void this.open2FAAlert(reply);
       });
@@ -187,6 +187,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
       Utils.LoadingPresent(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
     }
     if (this.edition.displaysAlerte && reply.displayAlerte) {
+      await Utils.LoadingDismissAsync();
       await this.presentMessage('Information', reply.displayAlerteMessage ?? '');
     }
     return true;
