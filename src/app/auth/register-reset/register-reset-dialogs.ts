@@ -35,7 +35,9 @@ export class RegisterResetDialogs {
       component: HelpModalComponent,
       componentProps: { action, email, mobile },
       cssClass:
-        action === 'twoFACode' ? ['small-modal', 'small-modal-h500'] : ['small-modal', 'register-help-modal'],
+        action === 'twoFACode'
+          ? ['small-modal', 'small-modal-h500', 'register-help-modal']
+          : ['small-modal', 'register-help-modal'],
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       handle: false,
