@@ -122,7 +122,8 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
     this.authForm
       .get('newPassword1')!
       .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
-    this.updateValidators(false);
+    // Validity is computed at once, whether or not the fields are bound yet.
+    this.updateValidators(true);
   }
 
   switchMode(): void {
