@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { findChromium, noChromiumMessage } from './tools/find-chromium.mjs';
 
@@ -6,6 +7,10 @@ const chromium = findChromium();
 const appPort = Number(process.env['E2E_PORT'] || 4300);
 const backendPort = Number(process.env['FAKE_BACKEND_PORT'] || 4310);
 const dist = process.env['E2E_DIST'] || 'dist/espace-adherent-local';
+// A second edition, with the generic registration page, built by `ng build -c local-halmeq`.
+const otherPort = appPort + 1;
+const otherDist = process.env['E2E_OTHER_DIST'] || 'dist/espace-adherent-local-halmeq';
+const withOtherEdition = existsSync(`${otherDist}/browser/index.html`);
 if (!chromium) throw new Error(noChromiumMessage);
 
 export default defineConfig({
@@ -16,6 +21,18 @@ export default defineConfig({
   timeout: 30_000,
   forbidOnly: !!process.env['CI'],
   outputDir: process.env['E2E_OUT'] || 'test-results/e2e',
+  projects: [
+    { name: 'ktw', testIgnore: /\.halmeq\.spec\.ts$/ },
+    ...(withOtherEdition
+      ? [
+          {
+            name: 'halmeq',
+            testMatch: /\.halmeq\.spec\.ts$/,
+            use: { baseURL: `http://localhost:${otherPort}` },
+          },
+        ]
+      : []),
+  ],
   use: {
     baseURL: `http://localhost:${appPort}`,
     locale: 'fr-FR',
@@ -47,5 +64,14 @@ export default defineConfig({
       url: `http://localhost:${appPort}/`,
       reuseExistingServer: false,
     },
+    ...(withOtherEdition
+      ? [
+          {
+            command: `node tools/serve-dist.mjs ${otherDist}/browser ${otherPort} ${backendPort}`,
+            url: `http://localhost:${otherPort}/`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
   ],
 });

@@ -38,7 +38,9 @@ if (!chromium) {
   console.error(noChromiumMessage);
   failed += 1;
 } else {
-  const buildStatus = run('npx', ['ng', 'build', '--configuration', 'local']);
+  const buildStatus =
+    run('npx', ['ng', 'build', '--configuration', 'local']) ||
+    run('npx', ['ng', 'build', '--configuration', 'local-halmeq']);
   if (buildStatus !== 0) {
     console.error('The production build for the browser tests failed.');
     failed += 1;

@@ -348,9 +348,10 @@ describe('RegisterResetPage', () => {
       url: '/forgot-password',
       block: { forgotPasswordStep1Submit: 'reset-password-3' },
     });
-    expect(t.page.formMode).toBe('register-1');
-    await t.settle();
+    // No register rule applies at any time: the page opens in the reset step.
     expect(t.page.formMode).toBe('reset-password-1');
+    expect(t.page.form.get('acceptToS')?.validator).toBeNull();
+    await t.settle();
     expect((await passStep1(t)).form).toBe('reset-password-1');
     t.page.form.patchValue({ newPassword1: 'Un-Mot2Passe!', newPassword2: 'Un-Mot2Passe!' });
     const done = t.page.submitForm();

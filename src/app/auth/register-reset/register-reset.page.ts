@@ -203,10 +203,11 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.updateValidators(false);
+    // The reset road starts in its own step at once, so no register rule applies meanwhile.
     if (this.router.url.split('/')[1]?.split(/[?#;]/)[0] === 'forgot-password') {
-      this.setFormMode(AuthStep.RESET_PASSWORD_1);
+      this.formModeState.set(AuthStep.RESET_PASSWORD_1);
     }
+    this.updateValidators(false);
   }
 
   ngAfterViewInit(): void {

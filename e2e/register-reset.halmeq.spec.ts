@@ -1,0 +1,79 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+
+// An edition whose configuration carries the generic registration and reset page.
+
+async function fillStepOne(page: Page): Promise<void> {
+  await page.locator('ion-input[formcontrolname=id] input').fill('12345678');
+  await page.locator('ion-input[formcontrolname=birthDate] input').pressSequentially('01021980');
+  await page.locator('ion-input[formcontrolname=email] input').fill('jean.dupont@exemple.fr');
+  await page.locator('ion-input[formcontrolname=name] input').fill('Dupont');
+  await page.locator('ion-input[formcontrolname=firstName] input').fill('Jean');
+}
+
+test.describe('generic registration and reset page', () => {
+  test('registers in three steps: code, then password, then back to sign-in', async ({ page, backend }) => {
+    await page.goto('/register');
+    const receive = page.getByRole('button', { name: 'RECEVOIR MON CODE' });
+    await expect(receive).toBeVisible();
+    await expectAccessible(page);
+
+    await fillStepOne(page);
+    await page
+      .locator('.register-consent-text')
+      .first()
+      .click({ position: { x: 4, y: 4 } });
+    await page.locator('.register-consent ion-toggle').nth(1).click();
+    await receive.click();
+    await expect(page.getByText("Nous venons d'envoyer un code de vérification")).toBeVisible();
+    await expectAccessible(page);
+    const [step1] = await backend.requestsTo('/common/registerResetStep1');
+    expect(step1.body).toMatchObject({
+      id: '12345678',
+      platform: 'app',
+      form: 'register-1',
+      mutuelle: 'HALMEQ',
+    });
+    expect(step1.headers['x-mutuelle-code']).toBe('HALMEQ');
+
+    await page.getByRole('button', { name: 'Renvoyer le code par SMS' }).click();
+    await expect(page.getByText('Un nouveau code vient de vous être envoyé.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+
+    for (let i = 1; i <= 6; i++) await page.getByLabel(`Chiffre ${i} sur 6`).fill(String(i));
+    await page.getByRole('button', { name: 'VALIDER' }).click();
+    await expect(page.getByText('Votre moyen de communication a bien été validé.')).toBeVisible();
+    const step2 = await backend.requestsTo('/common/registerResetStep2');
+    expect(step2.at(-1)?.body).toMatchObject({ code: '123456' });
+
+    await page.locator('ion-input[formcontrolname=newPassword1] input').fill('Un-Mot2Passe!!');
+    await page.locator('ion-input[formcontrolname=newPassword2] input').fill('Un-Mot2Passe!!');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'VALIDER' }).click();
+    await expect(page.getByText('Bravo !')).toBeVisible();
+    const [step3] = await backend.requestsTo('/common/registerResetStep3');
+    expect(step3.body).toMatchObject({ id: '12345678', password: 'Un-Mot2Passe!!' });
+
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/auth\/login$/);
+  });
+
+  test('an account without contacts gets the missing-information notice', async ({ page, backend }) => {
+    await backend.override({
+      method: 'POST',
+      path: '/common/registerResetStep1',
+      status: 400,
+      body: { error: 'no.contacts-error' },
+      times: 1,
+    });
+    await page.goto('/forgot-password');
+    const receive = page.getByRole('button', { name: 'RECEVOIR MON CODE' });
+    await expect(receive).toBeVisible();
+    await fillStepOne(page);
+    await receive.click();
+    await expect(page.getByText('Information manquante')).toBeVisible();
+    await expectAccessible(page);
+    const [step1] = await backend.requestsTo('/common/registerResetStep1');
+    expect(step1.body).toMatchObject({ form: 'reset-password-1' });
+  });
+});
