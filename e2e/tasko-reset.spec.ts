@@ -96,4 +96,16 @@ test.describe('Tasko password reset', () => {
     await expect(form(page).getByText("Le format n'est pas correct")).toBeVisible();
     expect(await backend.requestsTo('/user/TASKO/registerQuilvorV2')).toEqual([]);
   });
+
+  test('the member-number help tells where the number is and closes', async ({ page }) => {
+    await openReset(page);
+    await form(page).getByRole('button', { name: 'Où trouver ma référence client ?' }).click();
+
+    const help = page.locator('ion-modal app-tasko-help-modal');
+    await expect(help).toContainText('Ce numéro est composé de 8 caractères numériques.');
+    await expect(help).toContainText('Service relation client');
+    await expectAccessible(page);
+    await help.getByRole('button', { name: "J'ai compris" }).click();
+    await expect(help).toHaveCount(0);
+  });
 });

@@ -290,6 +290,8 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   async openHelpModal(action: TaskoHelpAction): Promise<void> {
     const codeStep =
       this.formMode === TaskoFormMode.REGISTER_2 || this.formMode === TaskoFormMode.PASSWORD_RESET_2;
+    const height = action === 'twoFACode' ? 300 : 400;
+    const sheetHeight = Math.min(1, Math.round((height / Math.max(window.innerHeight, 1)) * 100) / 100);
     try {
       const { TaskoAuthHelpModalComponent } = await import('./help/tasko-auth-help-modal.component');
       const modal = await this.modalCtrl.create({
@@ -302,9 +304,9 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
         cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h400'],
         showBackdrop: true,
         backdropDismiss: true,
-        canDismiss: true,
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
+        // A small sheet the member can swipe away.
+        breakpoints: [0, sheetHeight, 1],
+        initialBreakpoint: sheetHeight,
       });
       await modal.present();
     } catch (error) {
