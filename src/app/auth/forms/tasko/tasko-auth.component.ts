@@ -36,6 +36,8 @@ import { ADDRESSABLE_MODES, SUBMIT_BUTTON_LABELS, TaskoFormMode } from './tasko-
 import { CguFlow } from './cgu-flow';
 
 const CAPTCHA_LOADING_LIMIT = 3000;
+/** How long a captcha may take before its loading overlay shows, in ms. */
+const CAPTCHA_OVERLAY_GRACE = 300;
 const CAPTCHA_MODES: readonly string[] = [
   TaskoFormMode.LOGIN,
   TaskoFormMode.PASSWORD_RESET_1,
@@ -260,19 +262,28 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
     void openExternalUrl(url);
   }
 
-  /** A new captcha, under the short loading overlay. */
+  /** A new captcha, under the short loading overlay when it is slow to come. */
   async getCaptcha(): Promise<CaptchaImage> {
-    const overlay = this.overlays
-      .loading()
-      .then((loading) => loading.create({ message: 'Chargement...', duration: CAPTCHA_LOADING_LIMIT }))
-      .then((loading) => {
-        void loading.present();
-        return loading;
-      });
+    let done = false;
+    // A quick answer shows no overlay: a dimmed flash on every visit helps nobody.
+    const timer = setTimeout(() => {
+      this.overlays
+        .loading()
+        .then((loading) => loading.create({ message: 'Chargement...', duration: CAPTCHA_LOADING_LIMIT }))
+        .then(async (loading) => {
+          await loading.present();
+          if (done) await loading.dismiss();
+          else overlay = loading;
+        })
+        .catch((error: unknown) => console.error('Loading overlay failed', error));
+    }, CAPTCHA_OVERLAY_GRACE);
+    let overlay: HTMLIonLoadingElement | null = null;
     try {
       return await firstValueFrom(this.dataService.getCaptcha());
     } finally {
-      overlay.then((loading) => loading.dismiss()).catch(() => undefined);
+      done = true;
+      clearTimeout(timer);
+      (overlay as HTMLIonLoadingElement | null)?.dismiss().catch(() => undefined);
     }
   }
 
