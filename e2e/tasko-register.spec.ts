@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 const form = (page: Page) => page.locator('app-tasko-auth');
+/** The login page fades in: its colours count once it is fully shown. */
+const shown = (page: Page) => expect(page.locator('app-login .column')).toHaveCSS('opacity', '1');
 const PASSWORD = 'Varonde-Nouveau2!';
 
 test.describe('Tasko registration', () => {
@@ -27,6 +29,7 @@ test.describe('Tasko registration', () => {
       await page.keyboard.press('Space');
       await expect(toggle).toBeChecked();
     }
+    await shown(page);
     await expectAccessible(page);
     await form(page).getByRole('button', { name: 'ENVOYER' }).click();
 
@@ -64,6 +67,7 @@ test.describe('Tasko registration', () => {
     expect(await backend.requestsTo('/user/QUILVOR/registerStep3')).toEqual([]);
 
     await form(page).getByRole('textbox', { name: 'Mot de passe différent' }).fill(PASSWORD);
+    await shown(page);
     await expectAccessible(page);
     await form(page).getByRole('button', { name: 'VALIDER' }).click();
 

@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 const form = (page: Page) => page.locator('app-tasko-auth');
+/** The login page fades in: its colours count once it is fully shown. */
+const shown = (page: Page) => expect(page.locator('app-login .column')).toHaveCSS('opacity', '1');
 const NEW_PASSWORD = 'Nouveau-Mot2passe!';
 
 async function openReset(page: Page): Promise<void> {
@@ -27,6 +29,7 @@ test.describe('Tasko password reset', () => {
   test('identity, code sent by SMS, new password, back to sign-in', async ({ page, backend }) => {
     await openReset(page);
     await fillIdentity(page);
+    await shown(page);
     await expectAccessible(page);
     await form(page).getByRole('button', { name: 'RECEVOIR MON CODE DE VERIFICATION' }).click();
 
@@ -42,6 +45,7 @@ test.describe('Tasko password reset', () => {
 
     await expect(form(page)).toContainText("Nous venons d'envoyer un code de vérification au ********78");
     await expect(form(page).getByRole('button', { name: 'Renvoyer par mail' })).toBeVisible();
+    await shown(page);
     await expectAccessible(page);
     const boxes = form(page).locator('input.code-box');
     for (const [i, digit] of [...'123456'].entries()) await boxes.nth(i).fill(digit);
@@ -104,6 +108,7 @@ test.describe('Tasko password reset', () => {
     const help = page.locator('ion-modal app-tasko-help-modal');
     await expect(help).toContainText('Ce numéro est composé de 8 caractères numériques.');
     await expect(help).toContainText('Service relation client');
+    await shown(page);
     await expectAccessible(page);
     await help.getByRole('button', { name: "J'ai compris" }).click();
     await expect(help).toHaveCount(0);

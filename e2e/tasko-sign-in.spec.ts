@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 const form = (page: Page) => page.locator('app-tasko-auth');
+/** The login page fades in: its colours count once it is fully shown. */
+const shown = (page: Page) => expect(page.locator('app-login .column')).toHaveCSS('opacity', '1');
 
 async function fillSignIn(page: Page, id: string, password: string, captcha = 'K7M3Q'): Promise<void> {
   await page.goto('/auth/login');
@@ -14,6 +16,7 @@ async function fillSignIn(page: Page, id: string, password: string, captcha = 'K
 test.describe('Tasko sign-in', () => {
   test('the demo member signs in with the captcha and reaches home', async ({ page, backend }) => {
     await fillSignIn(page, '12345678', 'Varonde-2026!');
+    await shown(page);
     await expectAccessible(page);
     await form(page).getByRole('button', { name: 'CONNEXION' }).click();
 
@@ -45,6 +48,7 @@ test.describe('Tasko sign-in', () => {
 
     const modal = page.locator('ion-modal app-double-authentication-modal');
     await expect(modal.getByText(/Votre code de sécurité a été envoyé par SMS/)).toBeVisible();
+    await shown(page);
     await expectAccessible(page);
     const boxes = modal.locator('input.code-box');
     for (const [i, digit] of [...'123456'].entries()) await boxes.nth(i).fill(digit);
@@ -69,6 +73,7 @@ test.describe('Tasko sign-in', () => {
     await expect(banner).toContainText('Vous avez atteint le nombre maximal de tentatives de connexion');
     await expect(banner).toContainText('Vous pouvez le renouveller en cliquant ici');
     await expect(page).toHaveURL(/\/auth\/login/);
+    await shown(page);
     await expectAccessible(page);
 
     await banner.click();
