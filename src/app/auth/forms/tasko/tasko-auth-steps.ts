@@ -169,6 +169,8 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
         this.registerHiddenEmail.set(maskEmail(email));
         this.registerEmail.set(email);
         this.registerToken = reply.token ?? '';
+        // The code went to the address typed.
+        this.sendMode.set('mail');
         this.setFormMode(TaskoFormMode.PASSWORD_RESET_2);
         return;
       }

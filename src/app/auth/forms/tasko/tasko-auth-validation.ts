@@ -54,6 +54,8 @@ export function modeValidators(
       return {
         id: [edition.lombex ? Validators.required : patternValidator(edition.adhNumberRegex)],
         ...identity,
+        // QV's reset goes by e-mail: the member gives the address here.
+        ...(edition.qv ? { email: [Validators.required, Validators.email] } : {}),
       };
     case TaskoFormMode.PASSWORD_RESET_2: {
       const boxes: Record<string, ValidatorFn[]> = {};
@@ -100,6 +102,10 @@ export function taskoValidationMessages(env: Environment, edition: TaskoEdition)
     birthDate: [{ type: 'notMatching', message: "Le format n'est pas correct" }],
     socialSecurityNumber: [
       { type: 'notMatching', message: `Veuillez saisir ${edition.quilvor ? 13 : 15} chiffres` },
+    ],
+    email: [
+      { type: 'required', message: 'Email obligatoire' },
+      { type: 'email', message: "L'adresse email n'est pas valide" },
     ],
     name: [{ type: 'required', message: 'Nom obligatoire' }],
     firstname: [{ type: 'required', message: 'Prénom obligatoire' }],

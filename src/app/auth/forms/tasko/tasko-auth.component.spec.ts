@@ -392,6 +392,55 @@ describe('TaskoAuthComponent', () => {
       expect(t.form.resetPasswordToken).toBe('rst-1');
     });
 
+    it('QV resets by e-mail: address asked, code step, last request with the address', async () => {
+      const t = await setUp({
+        env: { mutuelleCode: 'QV' },
+        tasko: { resetPasswordStep1: () => of({ success: true, token: 'qv-1' }) },
+      });
+      await enter(t.form, TaskoFormMode.PASSWORD_RESET_1);
+      fill(t.form, { id: '12345678901', socialSecurityNumber: '185059912345678', birthDate: '15/03/1985' });
+      expect(errorsOf(t.form, ['email'])).toEqual({ email: 'Email obligatoire' });
+      fill(t.form, { email: 'jean.dupont@exemple.fr' });
+      await t.form.submitForm();
+      expect(t.tasko['resetPasswordStep1']).toHaveBeenCalledWith(
+        '12345678901',
+        '15/03/1985',
+        'jean.dupont@exemple.fr',
+      );
+      await vi.waitFor(() => expect(t.form.formMode).toBe(TaskoFormMode.PASSWORD_RESET_2));
+      expect(t.form.sendMode()).toBe('mail');
+
+      await enter(t.form, TaskoFormMode.PASSWORD_RESET_3);
+      fill(t.form, { newPassword1: 'Varonde-2026!', newPassword2: 'Varonde-2026!' });
+      await t.form.submitForm();
+      expect(t.tasko['resetPasswordStep3']).toHaveBeenCalledWith(
+        '12345678901',
+        'jean.dupont@exemple.fr',
+        'Varonde-2026!',
+        'Varonde-2026!',
+      );
+    });
+
+    it('OSB skips the code step and ends with the token of its first answer', async () => {
+      const t = await setUp({
+        env: { mutuelleCode: 'OSB' },
+        tasko: { registerStep1: () => of({ success: true, token: 'osb-1' }) },
+      });
+      await enter(t.form, TaskoFormMode.PASSWORD_RESET_1);
+      fill(t.form, { id: '123456789', socialSecurityNumber: '185059912345678', birthDate: '15/03/1985' });
+      await t.form.submitForm();
+      expect(t.tasko['registerStep1']).toHaveBeenCalledWith('123456789', '185059912345678', '15/03/1985');
+      await vi.waitFor(() => expect(t.form.formMode).toBe(TaskoFormMode.PASSWORD_RESET_3));
+      fill(t.form, { newPassword1: 'Varonde-2026!', newPassword2: 'Varonde-2026!' });
+      await t.form.submitForm();
+      expect(t.tasko['registerStep3TASKO']).toHaveBeenCalledWith(
+        '123456789',
+        'osb-1',
+        'Varonde-2026!',
+        'Varonde-2026!',
+      );
+    });
+
     it('a failed resend closes the overlay and goes to the step error table', async () => {
       const t = await setUp({ tasko: { registerQuilvor: refusal('id.not-found') } });
       await t.form.resendCode('mail');
