@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,8 +31,9 @@ export class CguComponent extends EmptyPage {
 
   readonly title = "Conditions Générales d'Utilisation";
   readonly isModal = !!this.modalElement;
-  readonly askForAcceptance = input(false);
-  readonly buttonPosition = input<string | undefined>('footer');
+  // Modal properties, set by the opener before the first render.
+  askForAcceptance = false;
+  buttonPosition: string | undefined = 'footer';
 
   constructor() {
     super();
