@@ -45,7 +45,9 @@ export class FakeBackend {
 export async function expectAccessible(page: Page): Promise<void> {
   // Fades and page transitions change contrast while they run: check the settled page.
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
