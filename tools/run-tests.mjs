@@ -51,12 +51,14 @@ if (!chromium) {
       CHROME_PATH: chromium,
       PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
     });
+    const failedBefore = failed;
     if (existsSync(e2eReport)) {
       const stats = JSON.parse(readFileSync(e2eReport, 'utf8')).stats ?? {};
       passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
       failed += stats.unexpected ?? 0;
     }
-    if (e2eStatus !== 0 && !existsSync(e2eReport)) failed += 1;
+    // A run that failed without a failed test (a server that did not start, say) still fails.
+    if (e2eStatus !== 0 && failed === failedBefore) failed += 1;
   }
 }
 
