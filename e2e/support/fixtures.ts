@@ -43,6 +43,9 @@ export class FakeBackend {
 
 /** Fails on any serious or critical accessibility violation of the page as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // The login page fades its column in after a short delay.
+  const loginColumn = page.locator('app-login .column');
+  if (await loginColumn.count()) await expect(loginColumn.first()).toHaveCSS('opacity', '1');
   // Fades and page transitions change contrast while they run: check the settled page.
   await page.waitForFunction(() =>
     document
