@@ -13,6 +13,16 @@ export async function fixture(name) {
   return JSON.parse(await readFile(join(fixturesDir, name), 'utf8'));
 }
 
+/** A request body as a record: JSON texts are read, anything unreadable gives {}. */
+export function jsonBody(body) {
+  if (typeof body !== 'string') return body ?? {};
+  try {
+    return JSON.parse(body);
+  } catch {
+    return {};
+  }
+}
+
 async function loadRoutes() {
   const dir = join(here, 'routes');
   const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort();
@@ -153,7 +163,7 @@ export async function startFakeBackend({ port = 4310, quiet = false } = {}) {
   return server;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const port = Number(process.env.FAKE_BACKEND_PORT || 4310);
   startFakeBackend({ port });
 }

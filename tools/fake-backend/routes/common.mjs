@@ -1,21 +1,10 @@
 // The generic registration and password-reset steps. The demo member is "12345678"; the code
 // that the demo "sends" is "123456".
-import { readFile } from 'node:fs/promises';
-
-const fixture = async (name) =>
-  JSON.parse(await readFile(new URL('../fixtures/' + name, import.meta.url), 'utf8'));
+import { fixture, jsonBody as read } from '../server.mjs';
 
 const DEMO_ID = '12345678';
 const DEMO_CODE = '123456';
 
-const read = (body) => {
-  if (typeof body !== 'string') return body ?? {};
-  try {
-    return JSON.parse(body);
-  } catch {
-    return {};
-  }
-};
 const refuse = (key, status = 400) => ({ status, body: { error: key } });
 
 export default [

@@ -1,9 +1,9 @@
 // Quilvor password change: the current password is checked first, and its check token
 // is the key of the change. The demo member's password is "Varonde-2026!".
+import { jsonBody as read } from '../server.mjs';
+
 const DEMO_PASSWORD = 'Varonde-2026!';
 const CHECK_TOKEN = 'chk-4f2a9c';
-
-const read = (body) => (typeof body === 'string' ? JSON.parse(body) : (body ?? {}));
 
 export default [
   {

@@ -1,24 +1,13 @@
 // Tasko family and Quilvor group back end: registration and reset steps, account, member data,
 // documents and content. The card files and the Quilvor password change live in cards.mjs and
 // password.mjs. The demo member is "12345678"; the code that the demo "sends" is "123456".
-import { readFile } from 'node:fs/promises';
-
-const fixture = async (name) =>
-  JSON.parse(await readFile(new URL('../fixtures/' + name, import.meta.url), 'utf8'));
+import { fixture, jsonBody as read } from '../server.mjs';
 
 const DEMO_ID = '12345678';
 const DEMO_CODE = '123456';
 const REGISTER_TOKEN = 'reg-7d1e03';
 const RESET_TOKEN = 'rst-51c8aa';
 
-const read = (body) => {
-  if (typeof body !== 'string') return body ?? {};
-  try {
-    return JSON.parse(body);
-  } catch {
-    return {};
-  }
-};
 const ok = (extra = {}) => ({ body: { success: true, ...extra } });
 const refuse = (key, status = 400) => ({ status, body: { error: key } });
 const part = (file, key) => async () => ({ body: (await fixture(file))[key] });

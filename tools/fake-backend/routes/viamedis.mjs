@@ -1,8 +1,6 @@
 // Card provider of the KOVA edition: one address, the format says list or file.
-import { fixture } from '../server.mjs';
+import { fixture, jsonBody as read } from '../server.mjs';
 import { cardPdf } from '../card-pdf.mjs';
-
-const read = (body) => (typeof body === 'string' ? JSON.parse(body) : (body ?? {}));
 
 export default [
   {
