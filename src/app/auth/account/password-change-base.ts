@@ -1,8 +1,6 @@
 import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { eye, eyeOff } from 'ionicons/icons';
 import { keepsPassword, KEPT_PASSWORD_ENTRY } from '../../backend/app.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { SecureStore } from '../../core/platform/secure-store';
@@ -50,10 +48,6 @@ export abstract class PasswordChangeBase implements OnInit {
   protected abstract readonly messages: FormErrorMessages;
   protected abstract newPasswordValidator(): ValidatorFn;
   abstract submit(): Promise<void>;
-
-  constructor() {
-    addIcons({ eye, eyeOff });
-  }
 
   ngOnInit(): void {
     const form: PasswordChangeForm = new FormGroup({

@@ -3,7 +3,7 @@ import { ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-toggle.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -29,7 +29,7 @@ class ChangeRequestError extends Error {}
   templateUrl: './password-change.page.html',
   styleUrl: './password-change.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, PasswordToggleComponent],
 })
 export class QuilvorPasswordChangePage extends PasswordChangeBase {
   private readonly taskoService = inject(TaskoService);

@@ -18,13 +18,12 @@ import { MaskitoElementPredicate } from '@maskito/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-toggle.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import {
   arrowBackOutline,
-  eye,
-  eyeOff,
   helpCircleOutline,
   informationCircleOutline,
   mailOutline,
@@ -93,6 +92,7 @@ const OVERLAY_LIMIT_MS = 30_000;
     IonInput,
     IonButton,
     IonIcon,
+    PasswordToggleComponent,
     IonToggle,
     RawPipe,
     CodeEntryComponent,
@@ -169,8 +169,6 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   constructor() {
     addIcons({
       arrowBackOutline,
-      eye,
-      eyeOff,
       helpCircleOutline,
       informationCircleOutline,
       mailOutline,

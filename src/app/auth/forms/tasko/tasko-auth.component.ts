@@ -9,7 +9,9 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoElementPredicate } from '@maskito/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, eye, eyeOff, helpCircleOutline, informationCircleOutline, refresh } from 'ionicons/icons';
+import { arrowBack, helpCircleOutline, informationCircleOutline, refresh } from 'ionicons/icons';
+import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
+
 import { firstValueFrom } from 'rxjs';
 import { CaptchaImage } from '../../../backend/captcha-image';
 import { DataService } from '../../../backend/data.service';
@@ -54,6 +56,7 @@ const CAPTCHA_MODES: readonly string[] = [
     IonInput,
     IonButton,
     IonIcon,
+    PasswordToggleComponent,
     IonToggle,
     MaskitoDirective,
     CodeEntryComponent,
@@ -88,7 +91,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
 
   constructor() {
     super(inject(Injector));
-    addIcons({ eye, eyeOff, refresh, arrowBack, helpCircleOutline, informationCircleOutline });
+    addIcons({ refresh, arrowBack, helpCircleOutline, informationCircleOutline });
     const query = this.route.snapshot.queryParamMap;
     this.resetPasswordToken = query.get('token') ?? '';
     const mode = query.get('mode');
