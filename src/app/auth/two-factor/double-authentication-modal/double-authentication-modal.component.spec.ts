@@ -116,7 +116,7 @@ describe('DoubleAuthenticationModalComponent', () => {
     fakes.data.doubleAuthenticationSendCode.mockReturnValue(
       throwError(() => ({ side: 'server', code: 400, message: 'contact-empty' })),
     );
-    const { root, text, component } = await render(
+    const { root, text } = await render(
       { ADH_NUM: '12345678' },
       { relationClientTel: '01 23 45 67 89', relationClientEmail: 'contact@varonde.fr' },
       fakes,
@@ -131,7 +131,7 @@ describe('DoubleAuthenticationModalComponent', () => {
       'Annuler',
       'Valider',
     ]);
-    await component.call('01 23 45 67 89');
+    buttons(root)['01 23 45 67 89'].click();
     expect(fakes.native.call).toHaveBeenCalledWith('0123456789');
   });
 

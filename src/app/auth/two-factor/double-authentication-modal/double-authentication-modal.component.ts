@@ -18,12 +18,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { callOutline, checkmarkCircleOutline, mailOutline } from 'ionicons/icons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../../backend/data.service';
 import { LoadingState } from '../../../core/config/enums';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { NativeService } from '../../../core/platform/native.service';
+import { RelationClientContactComponent } from '../../../core/ui/relation-client-contact/relation-client-contact.component';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { maskEmail, maskPhone } from '../../../core/ui/text-helpers';
 import { CodeEntryComponent } from '../code-entry/code-entry.component';
@@ -51,6 +51,7 @@ export const CONTACT_EMPTY_MESSAGE =
     IonIcon,
     UiStateComponent,
     CodeEntryComponent,
+    RelationClientContactComponent,
   ],
   templateUrl: './double-authentication-modal.component.html',
   styleUrl: '../two-factor-modal.scss',
@@ -58,7 +59,6 @@ export const CONTACT_EMPTY_MESSAGE =
 export class DoubleAuthenticationModalComponent implements OnInit {
   private readonly dataService = inject(DataService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly nativeService = inject(NativeService);
   private readonly verification = inject(TwoFactorVerification);
   readonly env = inject(ENVIRONMENT);
 
@@ -81,7 +81,7 @@ export class DoubleAuthenticationModalComponent implements OnInit {
   sendCodePeriod: number | null = null;
 
   constructor() {
-    addIcons({ callOutline, checkmarkCircleOutline, mailOutline });
+    addIcons({ checkmarkCircleOutline });
   }
 
   ngOnInit(): void {
@@ -146,21 +146,6 @@ export class DoubleAuthenticationModalComponent implements OnInit {
 
   close(verified: boolean): Promise<boolean> {
     return this.modalCtrl.dismiss({ verified });
-  }
-
-  async call(phoneNumber: string): Promise<void> {
-    const number = phoneNumber.replace(/\s/g, '');
-    try {
-      await this.nativeService.call(number);
-      console.log('Launched dialer!');
-    } catch (error) {
-      console.log('Error launching dialer', error);
-      window.open('tel:' + number, '_system');
-    }
-  }
-
-  sendEmail(address: string): void {
-    window.open('mailto:' + address, '_system');
   }
 
   private buildForm(): FormGroup {

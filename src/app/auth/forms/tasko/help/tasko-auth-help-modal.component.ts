@@ -8,9 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { callOutline, close, mailOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
-import { NativeService } from '../../../../core/platform/native.service';
+import { RelationClientContactComponent } from '../../../../core/ui/relation-client-contact/relation-client-contact.component';
 import { RawPipe } from '../../../../core/ui/pipes/raw.pipe';
 import { nameModalDialog } from '../../../modal-dialog-name';
 import { chooseHelpEntry, TaskoHelpEntry } from './tasko-help-entries';
@@ -19,14 +19,23 @@ import { chooseHelpEntry, TaskoHelpEntry } from './tasko-help-entries';
 @Component({
   selector: 'app-tasko-help-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, RawPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    RawPipe,
+    RelationClientContactComponent,
+  ],
   templateUrl: './tasko-auth-help-modal.component.html',
   styleUrl: './tasko-auth-help-modal.component.scss',
 })
 export class TaskoAuthHelpModalComponent implements OnInit {
   readonly env = inject(ENVIRONMENT);
   private readonly modalCtrl = inject(ModalController);
-  private readonly native = inject(NativeService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // Modal parameters, assigned before the first render.
@@ -38,7 +47,7 @@ export class TaskoAuthHelpModalComponent implements OnInit {
   readonly entry = signal<TaskoHelpEntry | null>(null);
 
   constructor() {
-    addIcons({ close, callOutline, mailOutline });
+    addIcons({ close });
   }
 
   ngOnInit(): void {
@@ -48,19 +57,5 @@ export class TaskoAuthHelpModalComponent implements OnInit {
 
   dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss();
-  }
-
-  async call(phoneNumber: string): Promise<void> {
-    const number = phoneNumber.replace(/\s/g, '');
-    try {
-      await this.native.call(number);
-    } catch (error) {
-      console.log('Error launching dialer', error);
-      window.open('tel:' + number, '_system');
-    }
-  }
-
-  sendEmail(address: string): void {
-    window.open('mailto:' + address, '_system');
   }
 }
