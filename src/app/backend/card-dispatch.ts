@@ -1,8 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
-import { ClientCode, isOneOf, isPervice, isPreluda, isTasko } from '../core/config/client-code';
+import { ClientCode } from '../core/config/client-code';
 import { AppService } from './app.service';
-import type { Card } from './card.service';
+import type { Card } from './card';
 import { DataService } from './data.service';
 import { DuvService } from './clients/duv.service';
 import { IrzaService } from './clients/irza.service';
@@ -15,6 +15,7 @@ import { TaskoService } from './clients/tasko.service';
 import { TuvService } from './clients/tuv.service';
 import { VelnorService } from './clients/velnor.service';
 import { VistrelService } from './clients/vistrel.service';
+import { editionEntryOrNull, EditionTable, use } from './edition-dispatch';
 import { ViamedisService } from './viamedis.service';
 
 type Later<T> = Observable<T> | Promise<T>;
@@ -25,131 +26,113 @@ export interface CardSource {
   getPdf(card: Card): Later<ArrayBuffer | string>;
 }
 
-/** The per-edition table of the card service: which client serves the cards. */
+const settle = <T>(value: Later<T>): Promise<T> => (isObservable(value) ? firstValueFrom(value) : value);
+
+/** Which client serves the cards, by edition. */
+export const CARD_SOURCES: EditionTable<CardSource> = {
+  [ClientCode.TUV]: use(TuvService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: (c) => s.getCardPdf(c.id),
+  })),
+  [ClientCode.PUQ]: use(PuqService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: (c) => s.getCardPdf(c.id),
+  })),
+  [ClientCode.ORVANT]: use(OrvantService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: (c) => s.getCardPdf(c.id),
+  })),
+  [ClientCode.DUV]: use(DuvService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: async (c) => {
+      const reply = await settle(s.getCardPdf(c.persons?.[0]?.rank));
+      const binaryData = Array.isArray(reply) ? undefined : reply?.binaryData;
+      if (!binaryData) throw new Error('card.not-found');
+      return binaryData;
+    },
+  })),
+  [ClientCode.PRELUDA.KOVA]: () => {
+    const dataService = inject(DataService);
+    const viamedisService = inject(ViamedisService);
+    const member = () => kovaMember(dataService);
+    return {
+      getCards: async () => {
+        const { id, birthdate } = await member();
+        return settle(viamedisService.getCards(id, birthdate, 'json'));
+      },
+      getPdf: async () => {
+        const { id, birthdate } = await member();
+        return settle(viamedisService.getCardFile(id, birthdate, 'pdf'));
+      },
+    };
+  },
+  [ClientCode.SOLVARE]: use(SolvareService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: (c) => s.getCardPdf(c.id),
+  })),
+  [ClientCode.IRZA]: () => {
+    const irzaService = inject(IrzaService);
+    const appService = inject(AppService);
+    const keptPassword = async () => (await appService.getUser())?.password ?? '';
+    return {
+      getCards: async () => settle(irzaService.getCards(await keptPassword())),
+      getPdf: async (c) => settle(irzaService.getCardPdf(c.id, await keptPassword())),
+    };
+  },
+  PRELUDA: use(PreludaService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: async () => {
+      const reply = await settle(s.getCardPdf());
+      if (reply?.disponible === false) throw new Error('card.not-available');
+      const binaryData = reply?.document?.binaryData;
+      if (!binaryData) throw new Error('card.not-found');
+      return binaryData;
+    },
+  })),
+  TASKO: use(TaskoService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: (c) =>
+      !c.token && c.isNextYear ? s.getCardPdfNextYear(c.isNextYear) : s.getCardPdf(c.token ?? ''),
+  })),
+  [ClientCode.VELNOR]: use(VelnorService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: () => s.getCardPdf(),
+  })),
+  [ClientCode.XEB]: use(VelnorService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: () => s.getCardPdf(),
+  })),
+  PERVICE: use(PerviceService, (s) => ({ getCards: () => s.getCards(), getPdf: (c) => s.getCardPdf(c.id) })),
+  [ClientCode.VISTREL]: use(VistrelService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: (c) => s.getCard(c.id),
+  })),
+  [ClientCode.GANDRO]: use(VistrelService, (s) => ({
+    getCards: () => s.getCards(),
+    getPdf: (c) => s.getCard(c.id),
+  })),
+};
+
+/** Member number and birth date ("DD/MM/YYYY" written as "YYYY-MM-DD") of the member record. */
+async function kovaMember(dataService: DataService): Promise<{ id: string; birthdate: string }> {
+  const members = await settle(dataService.getInfoAdherent());
+  const member = members?.[0];
+  if (!member) throw new Error('member.not-found');
+  const [day, month, year] = String(member.ADH_DATE_NAISSANCE ?? '').split('/');
+  if (!day || !month || !year) throw new Error('birthdate.invalid');
+  return {
+    id: String(member.ADH_NUM),
+    birthdate: `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`,
+  };
+}
+
+/** The card source of an edition, picked from the table. */
 @Injectable({ providedIn: 'root' })
 export class CardDispatch {
-  private readonly appService = inject(AppService);
-  private readonly dataService = inject(DataService);
-  private readonly taskoService = inject(TaskoService);
-  private readonly preludaService = inject(PreludaService);
-  private readonly orvantService = inject(OrvantService);
-  private readonly irzaService = inject(IrzaService);
-  private readonly solvareService = inject(SolvareService);
-  private readonly tuvService = inject(TuvService);
-  private readonly puqService = inject(PuqService);
-  private readonly duvService = inject(DuvService);
-  private readonly velnorService = inject(VelnorService);
-  private readonly perviceService = inject(PerviceService);
-  private readonly vistrelService = inject(VistrelService);
-  private readonly viamedisService = inject(ViamedisService);
+  private readonly injector = inject(Injector);
 
   /** The source of the edition, or null for an edition without cards. */
   forEdition(code: string | null): CardSource | null {
-    switch (code) {
-      case ClientCode.TUV:
-        return {
-          getCards: () => this.tuvService.getCards(),
-          getPdf: (c) => this.tuvService.getCardPdf(c.id),
-        };
-      case ClientCode.PUQ:
-        return {
-          getCards: () => this.puqService.getCards(),
-          getPdf: (c) => this.puqService.getCardPdf(c.id),
-        };
-      case ClientCode.ORVANT:
-        return {
-          getCards: () => this.orvantService.getCards(),
-          getPdf: (c) => this.orvantService.getCardPdf(c.id),
-        };
-      case ClientCode.DUV:
-        return { getCards: () => this.duvService.getCards(), getPdf: (c) => this.duvPdf(c) };
-      case ClientCode.PRELUDA.KOVA:
-        return { getCards: () => this.kovaCards(), getPdf: () => this.kovaPdf() };
-      case ClientCode.SOLVARE:
-        return {
-          getCards: () => this.solvareService.getCards(),
-          getPdf: (c) => this.solvareService.getCardPdf(c.id),
-        };
-      case ClientCode.IRZA:
-        return {
-          getCards: async () => this.settle(this.irzaService.getCards(await this.keptPassword())),
-          getPdf: async (c) => this.settle(this.irzaService.getCardPdf(c.id, await this.keptPassword())),
-        };
-    }
-    if (isPreluda(code)) {
-      return { getCards: () => this.preludaService.getCards(), getPdf: () => this.preludaPdf() };
-    }
-    if (isTasko(code)) {
-      return {
-        getCards: () => this.taskoService.getCards(),
-        getPdf: (c) =>
-          !c.token && c.isNextYear
-            ? this.taskoService.getCardPdfNextYear(c.isNextYear)
-            : this.taskoService.getCardPdf(c.token ?? ''),
-      };
-    }
-    if (isOneOf(code, [ClientCode.VELNOR, ClientCode.XEB])) {
-      return { getCards: () => this.velnorService.getCards(), getPdf: () => this.velnorService.getCardPdf() };
-    }
-    if (isPervice(code)) {
-      return {
-        getCards: () => this.perviceService.getCards(),
-        getPdf: (c) => this.perviceService.getCardPdf(c.id),
-      };
-    }
-    if (isOneOf(code, [ClientCode.VISTREL, ClientCode.GANDRO])) {
-      return {
-        getCards: () => this.vistrelService.getCards(),
-        getPdf: (c) => this.vistrelService.getCard(c.id),
-      };
-    }
-    return null;
-  }
-
-  private async duvPdf(card: Card): Promise<string> {
-    const reply = await this.settle(this.duvService.getCardPdf(card.persons?.[0]?.rank));
-    const binaryData = Array.isArray(reply) ? undefined : reply?.binaryData;
-    if (!binaryData) throw new Error('card.not-found');
-    return binaryData;
-  }
-
-  private async preludaPdf(): Promise<string> {
-    const reply = await this.settle(this.preludaService.getCardPdf());
-    if (reply?.disponible === false) throw new Error('card.not-available');
-    const binaryData = reply?.document?.binaryData;
-    if (!binaryData) throw new Error('card.not-found');
-    return binaryData;
-  }
-
-  private async kovaCards(): Promise<Card[]> {
-    const { id, birthdate } = await this.kovaMember();
-    return this.settle(this.viamedisService.getCards(id, birthdate, 'json'));
-  }
-
-  private async kovaPdf(): Promise<ArrayBuffer> {
-    const { id, birthdate } = await this.kovaMember();
-    return this.settle(this.viamedisService.getCardFile(id, birthdate, 'pdf'));
-  }
-
-  /** Member number and birth date ("DD/MM/YYYY" written as "YYYY-MM-DD") of the member record. */
-  private async kovaMember(): Promise<{ id: string; birthdate: string }> {
-    const members = await this.settle(this.dataService.getInfoAdherent());
-    const member = members?.[0];
-    if (!member) throw new Error('member.not-found');
-    const [day, month, year] = String(member.ADH_DATE_NAISSANCE ?? '').split('/');
-    if (!day || !month || !year) throw new Error('birthdate.invalid');
-    return {
-      id: String(member.ADH_NUM),
-      birthdate: `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`,
-    };
-  }
-
-  private async keptPassword(): Promise<string> {
-    const user = await this.appService.getUser();
-    return user?.password ?? '';
-  }
-
-  private settle<T>(value: Later<T>): Promise<T> {
-    return isObservable(value) ? firstValueFrom(value) : value;
+    return runInInjectionContext(this.injector, () => editionEntryOrNull(CARD_SOURCES, code));
   }
 }

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { byteCall, jsonCall } from './call-forms';
-import { Card } from './card.service';
+import { Card } from './card';
 
 /** The card provider of the KOVA edition. */
 @Injectable({ providedIn: 'root' })

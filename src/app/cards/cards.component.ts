@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { Card } from '../backend/card.service';
+import type { Card } from '../backend/card';
 
 export interface CardFlipEvent {
   card: Card;

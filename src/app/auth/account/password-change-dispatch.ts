@@ -1,4 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
+import { editionEntryIn, EditionTable, use } from '../../backend/edition-dispatch';
 import { Observable } from 'rxjs';
 import { ClientCode, isPreluda } from '../../core/config/client-code';
 import { PasswordRule } from '../../core/ui/validators/password-rule';
@@ -43,38 +44,24 @@ export function passwordChangeRules(code: string | null): PasswordRule[] {
   ];
 }
 
-/** Which back end changes the password for the generic page. */
+/** Which back end changes the password for the generic page, by edition. */
+export const PASSWORD_CHANGE_CALLS: EditionTable<ChangePasswordCall> = {
+  [ClientCode.PUQ]: use(PuqService, (s) => (l, c, n, e) => s.changePassword(l, c, n, e)),
+  [ClientCode.DUV]: use(DuvService, (s) => (l, c, n, e) => s.changePassword(l, c, n, e)),
+  [ClientCode.ORVANT]: use(OrvantService, (s) => (l, c, n, e) => s.changePassword(l, c, n, e)),
+  [ClientCode.VISTREL]: use(VistrelService, (s) => (l, c, n, e) => s.changePassword(l, c, n, e)),
+  [ClientCode.IRZA]: use(IrzaService, (s) => (l, c, n, e) => s.changePassword(l, c, n, e)),
+  PRELUDA: use(PreludaService, (s) => (l, c, n, e) => s.changePassword(l, c, n, e)),
+};
+
+/** The edition's change request, picked from the table. */
 @Injectable({ providedIn: 'root' })
 export class PasswordChangeDispatch {
-  private readonly puqService = inject(PuqService);
-  private readonly duvService = inject(DuvService);
-  private readonly preludaService = inject(PreludaService);
-  private readonly orvantService = inject(OrvantService);
-  private readonly vistrelService = inject(VistrelService);
-  private readonly irzaService = inject(IrzaService);
+  private readonly injector = inject(Injector);
 
   /** The edition's change request; fails for an edition without one. */
   forEdition(code: string | null): ChangePasswordCall {
-    const call = this.lookup(code);
-    if (!call) throw new Error('Password reset is not implemented for ' + code);
-    return call;
-  }
-
-  private lookup(code: string | null): ChangePasswordCall | null {
-    switch (code) {
-      case ClientCode.PUQ:
-        return (l, c, n, e) => this.puqService.changePassword(l, c, n, e);
-      case ClientCode.DUV:
-        return (l, c, n, e) => this.duvService.changePassword(l, c, n, e);
-      case ClientCode.ORVANT:
-        return (l, c, n, e) => this.orvantService.changePassword(l, c, n, e);
-      case ClientCode.VISTREL:
-        return (l, c, n, e) => this.vistrelService.changePassword(l, c, n, e);
-      case ClientCode.IRZA:
-        return (l, c, n, e) => this.irzaService.changePassword(l, c, n, e);
-    }
-    if (isPreluda(code)) return (l, c, n, e) => this.preludaService.changePassword(l, c, n, e);
-    return null;
+    return editionEntryIn(this.injector, 'Password change', PASSWORD_CHANGE_CALLS, code);
   }
 }
 

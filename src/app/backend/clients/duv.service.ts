@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Card, CardPerson } from '../card.service';
+import { Card, CardPerson } from '../card';
 import { ChangePasswordReply, DuvCardPdfReply } from './client-replies';
 import { notAvailableYet } from '../not-available';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Card } from '../card.service';
+import { Card } from '../card';
 import { notAvailableYet } from '../not-available';
 
 /** Requests of the Solvare back end. */

@@ -4,7 +4,7 @@ import { firstValueFrom, Observable, throwError } from 'rxjs';
 import { ClientCode, isInFamily, isQuilvor } from '../../core/config/client-code';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { byteCall, jsonCall, progressCall } from '../call-forms';
-import { Card } from '../card.service';
+import { Card } from '../card';
 import { LoginReply } from '../login-reply';
 import {
   AttachedDocument,
