@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { provideEnvironment } from '../../testing/environment.testing';
-import { AdherentRecord } from './adherent-record';
+import { AdherentRecord } from '../contract';
 import { DataService } from './data.service';
 
 const parse = (body: unknown) => (typeof body === 'string' ? JSON.parse(body) : body);

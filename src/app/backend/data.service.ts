@@ -3,21 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { formatSearchDate } from '../core/ui/format-search-date';
-import { MemberInfo } from '../contract/member-info';
+import { AdherentRecord, ContratRecord, MemberInfo, memberInfoFromRecord } from '../contract';
 import { NewsEntry } from '../home/news-entry';
 import { DecompteRecord } from '../paybacks/decompte-record';
-import { AdherentRecord } from './adherent-record';
 import { jsonCall, progressCall } from './call-forms';
 import { CaptchaImage } from './captcha-image';
-import { ContratRecord } from './contrat-record';
 import { MaintenanceStatus } from './maintenance-status';
 import { CguEntry, DuvServiceItem } from './open-data-entries';
 import { TwoFactorSendReply } from './two-factor-replies';
-
-/** An empty text counts as missing. */
-function filled(value: string | null | undefined): string | null {
-  return value === undefined || value === null || value === '' ? null : value;
-}
 
 /** Member data, statements, contracts, agencies, documents and the other shared requests. */
 @Injectable({ providedIn: 'root' })
@@ -93,21 +86,7 @@ export class DataService {
     const list = await firstValueFrom(this.getInfoAdherent());
     const member = Array.isArray(list) ? list[0] : undefined;
     if (!member) throw new Error('Aucune donnée adhérent reçue');
-    return {
-      id: filled(member.ADH_NUM),
-      address: {
-        street: filled(member.ADH_ADR_NOVOIE) ?? filled(member.ADH_ADR_APPET),
-        city: filled(member.ADH_ADR_VILLE),
-        zipcode: filled(member.ADH_ADR_CP),
-      },
-      civility: filled(member.ADH_CIVILITE),
-      email: filled(member.ADH_EMAIL),
-      firstname: member.ADH_PRENOM ?? null,
-      lastname: member.ADH_NOM ?? null,
-      phone: filled(member.ADH_PORTABLE) ?? filled(member.ADH_TELEPHONE),
-      socialSecurityNumber: filled(member.ADH_INSEE),
-      birthdate: filled(member.ADH_DATE_NAISSANCE),
-    };
+    return memberInfoFromRecord(member);
   }
 
   getAgenceAdherent(): Observable<any> {

@@ -4,6 +4,8 @@ import { AdherentRecord } from './adherent-record';
 export interface ContratRecord {
   CTR_ID?: string | number;
   CTR_NOM?: string;
+  /** Contract number. */
+  CTR_NUMERO?: string;
   CTR_ADH_NUM?: string;
   /** "Santé" or "Prévoyance". */
   CTR_CONTRAT_TYPE?: string;
@@ -12,7 +14,10 @@ export interface ContratRecord {
   CTR_DATE_FIN?: string;
   CTR_DATE_RADIATION?: string;
   CTR_PRODUIT?: string;
+  /** Key of the guarantee document. */
   CTR_CODE?: string;
+  /** Location of the guarantee document. */
+  CTR_PATH?: string;
   CTR_DROIT_ACTIF?: unknown;
   CTR_IBAN_PRELEVEMENT?: string;
   CTR_BIC_PRELEVEMENT?: string;
@@ -22,5 +27,6 @@ export interface ContratRecord {
   CTR_IBAN_REMBOURSEMENT_TITULAIRE?: string;
   /** The people covered. */
   details?: AdherentRecord[];
+  garanties?: { nom?: string; [key: string]: unknown }[];
   [key: string]: unknown;
 }
