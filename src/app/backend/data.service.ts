@@ -67,14 +67,25 @@ export class DataService {
   ): Observable<DecompteRecord[]> {
     return this.post(
       '/datas/getDecompte',
-      this.withMutuelle({
-        filtreBeneficiaire,
-        filtreActe,
-        filtreDateDebut: dateDebut ? formatSearchDate(dateDebut) : null,
-        filtreDateFin: dateFin ? formatSearchDate(dateFin) : null,
-        premierAffichage,
-      }),
+      this.decompteSearchBody(premierAffichage, filtreBeneficiaire, filtreActe, dateDebut, dateFin),
     );
+  }
+
+  /** The statement search body, also sent by the Velnor family. */
+  decompteSearchBody(
+    premierAffichage: boolean,
+    filtreBeneficiaire: string | null,
+    filtreActe: string | null,
+    dateDebut?: string | Date | null,
+    dateFin?: string | Date | null,
+  ): string {
+    return this.withMutuelle({
+      filtreBeneficiaire,
+      filtreActe,
+      filtreDateDebut: dateDebut ? formatSearchDate(dateDebut) : null,
+      filtreDateFin: dateFin ? formatSearchDate(dateFin) : null,
+      premierAffichage,
+    });
   }
 
   getInfoAdherent(): Observable<AdherentRecord[]> {

@@ -1,12 +1,17 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Card } from '../card';
 import { ChangePasswordReply } from './client-replies';
 import { notAvailableYet } from '../not-available';
+import { HttpClient } from '@angular/common/http';
+import { byteCall, jsonCall } from '../call-forms';
+import { ExportPeriod } from '../statement-document';
 
 /** Requests of the IRZA back end. */
 @Injectable({ providedIn: 'root' })
 export class IrzaService {
+  private readonly http = inject(HttpClient);
+
   getCards(_password: string): Observable<Card[]> {
     throw notAvailableYet('IrzaService.getCards');
   }
@@ -20,5 +25,16 @@ export class IrzaService {
     _extras?: Record<string, unknown>,
   ): Observable<ChangePasswordReply> {
     throw notAvailableYet('IrzaService.changePassword');
+  }
+
+  // Statements.
+
+  getReleveProfondeur(): Observable<ExportPeriod[]> {
+    return jsonCall(this.http, 'GET', '/datas/IRZA/paybackExportDepth');
+  }
+
+  /** The PDF of the export from that start. */
+  getReleve(password: string, start: string): Observable<ArrayBuffer> {
+    return byteCall(this.http, 'POST', '/datas/IRZA/paybackExport', { password, start });
   }
 }

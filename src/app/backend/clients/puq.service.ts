@@ -1,8 +1,11 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Card } from '../card';
 import { ChangePasswordReply } from './client-replies';
 import { notAvailableYet } from '../not-available';
+import { HttpClient } from '@angular/common/http';
+import { jsonCall } from '../call-forms';
+import { HttpInterceptorService } from '../http-interceptor.service';
 
 /** The PUQ back end's list of the services available to the member. */
 export interface PuqAvailableServices {
@@ -25,6 +28,8 @@ export interface PuqAvailableServices {
 /** Requests of the PUQ back end. */
 @Injectable({ providedIn: 'root' })
 export class PuqService {
+  private readonly http = inject(HttpClient);
+
   getAvailableServices(): Observable<PuqAvailableServices> {
     throw notAvailableYet('PuqService.getAvailableServices');
   }
@@ -42,5 +47,13 @@ export class PuqService {
     _token?: string,
   ): Observable<ChangePasswordReply> {
     throw notAvailableYet('PuqService.changePassword');
+  }
+
+  /** With a temporary token, that token is the authorisation. */
+  getContracts(temporaryToken?: string): Observable<any> {
+    const headers = temporaryToken
+      ? { Authorization: HttpInterceptorService.getAuthorizationHeader(temporaryToken) }
+      : undefined;
+    return jsonCall(this.http, 'GET', '/datas/PUQ/contracts', undefined, { headers });
   }
 }

@@ -1,15 +1,42 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Card } from '../card';
 import { notAvailableYet } from '../not-available';
+import { HttpClient, HttpEvent } from '@angular/common/http';
+import { catchError } from 'rxjs';
+import { normaliseError } from '../response-helpers';
 
 /** Requests of the TUV back end. */
 @Injectable({ providedIn: 'root' })
 export class TuvService {
+  private readonly http = inject(HttpClient);
+
   getCards(): Observable<Card[]> {
     throw notAvailableYet('TuvService.getCards');
   }
   getCardPdf(_id: Card['id']): Observable<ArrayBuffer> {
     throw notAvailableYet('TuvService.getCardPdf');
+  }
+
+  // Statements: bytes, with progress events.
+
+  downloadMonthDecompte(id: string, thirdParty: boolean): Observable<HttpEvent<ArrayBuffer>> {
+    return this.downloadDecompte('month', id, thirdParty);
+  }
+
+  downloadSingleDecompte(id: string, thirdParty: boolean): Observable<HttpEvent<ArrayBuffer>> {
+    return this.downloadDecompte('single', id, thirdParty);
+  }
+
+  private downloadDecompte(
+    type: string,
+    id: string,
+    thirdParty: boolean,
+  ): Observable<HttpEvent<ArrayBuffer>> {
+    const beneficiary = thirdParty ? 'third-party' : 'member';
+    const path = `/datas/TUV/decomptes?beneficiary=${beneficiary}&type=${type}&id=${encodeURIComponent(id)}`;
+    return this.http
+      .request('GET', path, { observe: 'events', reportProgress: true, responseType: 'arraybuffer' })
+      .pipe(catchError(normaliseError));
   }
 }
