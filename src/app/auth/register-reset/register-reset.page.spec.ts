@@ -9,7 +9,7 @@ import { EnvironmentLayer } from '../../core/config/environment.model';
 import { NativeService } from '../../core/platform/native.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { Utils } from '../../core/ui/utils';
-import { ModalService } from './phone-alert-modal/modal.service';
+import { ModalService } from '../../core/ui/alert-modal/modal.service';
 import { RegisterResetPage } from './register-reset.page';
 
 @Component({ selector: 'app-blank', template: '' })

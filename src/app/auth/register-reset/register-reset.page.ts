@@ -44,7 +44,7 @@ import { applyCodePaste, CODE_BOX_NAMES, codeBoxIsError } from '../two-factor/co
 import { CodeEntryComponent } from '../two-factor/code-entry/code-entry.component';
 import { FormAnimationMode } from '../form-mode';
 import { HelpAction } from './help-modal/help-modal-content';
-import { ModalService } from './phone-alert-modal/modal.service';
+import { ModalService } from '../../core/ui/alert-modal/modal.service';
 import { RegisterResetDialogs } from './register-reset-dialogs';
 import {
   identificationFields,
@@ -77,6 +77,7 @@ import {
   TERMS_CONSENT_TEXT,
 } from './register-reset-texts';
 import { RegisterAndResetPasswordSettings, registerResetSettings } from './register-reset-settings';
+import { log } from '../../core/platform/log';
 
 const STEP_CHANGE_MS = 500;
 const HEIGHT_POLL_MS = 500;
@@ -361,7 +362,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     const withContacts = this.formMode === AuthStep.REGISTER_2;
     await this.dialogs
       .openHelp(action, withContacts ? this.hiddenEmail() : '', withContacts ? this.hiddenMobile() : '')
-      .catch((error: unknown) => console.error('Help not shown', error));
+      .catch((error: unknown) => log.error('Help not shown', error));
   }
 
   presentMessage(title: string, text: string, message = ''): Promise<void> {
@@ -374,7 +375,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     event?.stopPropagation();
     await this.dialogs
       .openTermsOfUse()
-      .catch((error: unknown) => console.error('Terms of use not shown', error));
+      .catch((error: unknown) => log.error('Terms of use not shown', error));
   }
 
   /** The privacy charter in the in-app browser. */
@@ -538,7 +539,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     try {
       await Utils.LoadingPresentAsync(text, OVERLAY_LIMIT_MS);
     } catch (error) {
-      console.error('Loading overlay not shown', error);
+      log.error('Loading overlay not shown', error);
     }
   }
 
@@ -548,7 +549,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
 
   private async handleStepError(error: unknown): Promise<void> {
     await Utils.LoadingDismissAsync();
-    console.error('Registration step failed', error);
+    log.error('Registration step failed', error);
     await this.showErrorAlert((error as { message?: unknown } | null)?.message);
   }
 
@@ -561,7 +562,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
           this.env.relationClientTel,
           'h400',
         )
-        .catch((error: unknown) => console.error('Missing contacts notice not shown', error));
+        .catch((error: unknown) => log.error('Missing contacts notice not shown', error));
       return;
     }
     const alert = stepErrorAlert(key, this.settings.missingEmailAndMobileText);

@@ -4,10 +4,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { callOutline } from 'ionicons/icons';
-import { PhoneDialer } from '../../../core/platform/phone-dialer';
-import { RawPipe } from '../../../core/ui/pipes/raw.pipe';
+import { PhoneDialer } from '../../platform/phone-dialer';
+import { RawPipe } from '../pipes/raw.pipe';
 
-/** An information sheet with a title, an HTML text, an optional call button and "Fermer". */
+/** An information sheet: a title, an HTML text, an optional call button and "Fermer". */
 @Component({
   // The selector other screens know the modal by.
   // eslint-disable-next-line @angular-eslint/component-selector
@@ -18,14 +18,16 @@ import { RawPipe } from '../../../core/ui/pipes/raw.pipe';
   styleUrl: './alert-modal.component.scss',
   template: `<div class="alert-modal-body">
     <h2 class="alert-modal-title">{{ title }}</h2>
-    <div class="alert-modal-text" [innerHTML]="text | raw"></div>
+    <div class="alert-modal-text" [class]="contentClass" [innerHTML]="contentAsHtml | raw"></div>
     @if (phone) {
-      <ion-button class="alert-modal-call" fill="outline" (click)="call()">
+      <ion-button class="alert-modal-call" color="primary" (click)="call(phone)">
         <ion-icon slot="start" name="call-outline" aria-hidden="true"></ion-icon>
         {{ phone }}
       </ion-button>
     }
-    <ion-button class="alert-modal-close" shape="round" (click)="close()">Fermer</ion-button>
+    <ion-button class="alert-modal-close" shape="round" color="secondary" (click)="close()"
+      >Fermer</ion-button
+    >
   </div>`,
 })
 export class AlertModalComponent {
@@ -34,15 +36,17 @@ export class AlertModalComponent {
 
   // Modal parameters arrive as plain properties before the first drawing.
   @Input() title = '';
-  @Input() text = '';
+  @Input() contentAsHtml = '';
+  /** "left" aligns the text to the left; it is centred otherwise. */
+  @Input() contentClass = '';
   @Input() phone: string | null | undefined = null;
 
   constructor() {
     addIcons({ callOutline });
   }
 
-  call(): void {
-    this.dialer.openWithSystem('tel:' + String(this.phone ?? '').replace(/\s/g, ''));
+  call(number: string): void {
+    this.dialer.openWithSystem('tel:' + number.replace(/\s/g, ''));
   }
 
   close(): void {
