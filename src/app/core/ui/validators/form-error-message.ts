@@ -30,7 +30,28 @@ export function getFormErrorMessage(
   fieldName: string,
 ): string | undefined {
   const field = form.get(fieldName);
-  if (!field || !(field.dirty || field.touched) || !field.errors) return undefined;
-  const errors = field.errors;
-  return messages[fieldName]?.find(({ type }) => errors[type] != null)?.message;
+  return field ? getControlErrorMessage(field, messages[fieldName] ?? []) : undefined;
 }
+
+/** The same lookup for one control and its own message list. */
+export function getControlErrorMessage(
+  field: AbstractControl,
+  messages: readonly FormErrorMessage[],
+): string | undefined {
+  if (!(field.dirty || field.touched) || !field.errors) return undefined;
+  const errors = field.errors;
+  return messages.find(({ type }) => errors[type] != null)?.message;
+}
+
+/** Texts of the usual validators, for a field that brings none of its own. */
+export const commonErrorMessages: FormErrorMessage[] = [
+  { type: 'required', message: 'Ce champ est obligatoire' },
+  { type: 'email', message: 'Adresse e-mail invalide' },
+  { type: 'minlength', message: 'Saisie trop courte' },
+  { type: 'maxlength', message: 'Saisie trop longue' },
+  { type: 'min', message: 'Valeur trop petite' },
+  { type: 'max', message: 'Valeur trop grande' },
+  { type: 'pattern', message: 'Format invalide' },
+  { type: 'notMatching', message: 'Format invalide' },
+  { type: 'notSame', message: 'Les deux saisies sont différentes' },
+];

@@ -1,0 +1,115 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { FormControl, Validators } from '@angular/forms';
+import { FormFieldComponent, FormFieldType } from './form-field.component';
+
+@Component({
+  imports: [FormFieldComponent],
+  template: `
+    <app-form-field
+      label="Adresse e-mail"
+      [control]="control"
+      [type]="type()"
+      [options]="options"
+      [messages]="messages()"
+      [required]="required()"
+      [errorInLabel]="errorInLabel()"
+      [pii]="true"
+      hint="Nous y écrirons"
+    >
+      <button type="button" class="end-button">Aide</button>
+    </app-form-field>
+  `,
+})
+class HostComponent {
+  readonly control = new FormControl('', [Validators.required, Validators.email]);
+  readonly type = signal<FormFieldType>('email');
+  readonly messages = signal<Record<string, string>>({});
+  readonly required = signal<boolean | undefined>(undefined);
+  readonly errorInLabel = signal(false);
+  readonly options = [
+    { value: 'M', label: 'Monsieur' },
+    { value: 'Mme', label: 'Madame' },
+  ];
+}
+
+async function render(setUp: (host: HostComponent) => void = () => undefined) {
+  const fixture = TestBed.createComponent(HostComponent);
+  setUp(fixture.componentInstance);
+  fixture.autoDetectChanges();
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  return { fixture, host: fixture.componentInstance, el, text };
+}
+
+describe('FormFieldComponent', () => {
+  it('says nothing before the member changed or left the field, then links the error to it', async () => {
+    const { fixture, host, el, text } = await render();
+    const error = el.querySelector('.form-field-error')!;
+    expect(error.textContent?.trim()).toBe('');
+    expect(el.querySelector('ion-input')?.getAttribute('aria-invalid')).toBeNull();
+
+    host.control.markAsTouched();
+    await fixture.whenStable();
+    expect(text('.form-field-error')).toBe('Ce champ est obligatoire');
+    expect(error.getAttribute('aria-live')).toBe('polite');
+    const native = el.querySelector('ion-input input') ?? el.querySelector('ion-input')!;
+    expect(native.getAttribute('aria-describedby')?.split(' ')).toContain(error.id);
+    expect(native.getAttribute('aria-describedby')?.split(' ')).toContain(
+      el.querySelector('.form-field-hint')!.id,
+    );
+    expect(native.getAttribute('aria-invalid')).toBe('true');
+    expect(native.classList).toContain('pii');
+
+    host.control.setValue('jeanne.durand@exemple.fr');
+    await fixture.whenStable();
+    expect(text('.form-field-error')).toBe('');
+    expect(native.getAttribute('aria-invalid')).toBeNull();
+  });
+
+  it.each([
+    ['', {}, 'Ce champ est obligatoire'],
+    ['', { required: 'Une adresse e-mail est obligatoire' }, 'Une adresse e-mail est obligatoire'],
+    ['jeanne', {}, 'Adresse e-mail invalide'],
+    ['jeanne', { email: 'Adresse e-mail non valide', required: 'Obligatoire' }, 'Adresse e-mail non valide'],
+  ])('for %j with own texts %j shows %j', async (value, messages, expected) => {
+    const { fixture, host, text } = await render((h) => h.messages.set(messages));
+    host.control.setValue(value);
+    host.control.markAsDirty();
+    await fixture.whenStable();
+    expect(text('.form-field-error')).toBe(expected);
+  });
+
+  it('names the field by its label, marks it required from its validators unless told, and keeps its end content', async () => {
+    const { fixture, host, el, text } = await render();
+    expect(text('ion-input [slot=label]')).toBe('Adresse e-mail *');
+    expect(el.querySelector('.form-field-required')?.getAttribute('aria-hidden')).toBe('true');
+    expect(text('.form-field-end .end-button')).toBe('Aide');
+
+    host.required.set(false);
+    await fixture.whenStable();
+    expect(el.querySelector('.form-field-required')).toBeNull();
+
+    host.control.clearValidators();
+    host.required.set(undefined);
+    host.control.updateValueAndValidity();
+    await fixture.whenStable();
+    expect(el.querySelector('.form-field-required')).toBeNull();
+  });
+
+  it('can show the error in place of the label, as the sign-in forms do', async () => {
+    const { fixture, host, text } = await render((h) => h.errorInLabel.set(true));
+    expect(text('[slot=label]')).toBe('Adresse e-mail *');
+    host.control.markAsTouched();
+    await fixture.whenStable();
+    expect(text('[slot=label] .form-field-error-label')).toBe('Ce champ est obligatoire');
+  });
+
+  it('offers the given choices in a select', async () => {
+    const { el } = await render((h) => h.type.set('select'));
+    const options = [...el.querySelectorAll('ion-select-option')];
+    expect(options.map((o) => o.textContent?.trim())).toEqual(['Monsieur', 'Madame']);
+    expect(el.querySelector('ion-select')?.getAttribute('aria-describedby')).toContain('-error');
+  });
+});

@@ -1,0 +1,136 @@
+import {
+  booleanAttribute,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  ElementRef,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { AbstractControl, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { MaskitoDirective } from '@maskito/angular';
+import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { dateMaskOptions } from '../validators/date-mask-options';
+import { commonErrorMessages, getControlErrorMessage } from '../validators/form-error-message';
+import { log } from '../../platform/log';
+
+export type FormFieldType = 'text' | 'email' | 'tel' | 'password' | 'number' | 'date' | 'select' | 'textarea';
+
+/** One choice of a select field. */
+export interface FormFieldOption {
+  value: unknown;
+  label: string;
+}
+
+type Inputmode = 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
+
+let nextId = 0;
+
+const optionalBoolean = (value: unknown) => (value == null ? undefined : booleanAttribute(value));
+
+/**
+ * One labelled form field: input, select or text area bound to a reactive control, with its
+ * required mark, its hint and its error text once the member changed or left it.
+ * Content given to the component (a password eye, a help button) sits at the end of the field.
+ */
+@Component({
+  selector: 'app-form-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    MaskitoDirective,
+  ],
+  templateUrl: './form-field.component.html',
+  styleUrl: './form-field.component.scss',
+})
+export class FormFieldComponent {
+  readonly label = input.required<string>();
+  readonly control = input.required<AbstractControl>();
+  readonly type = input<FormFieldType>('text');
+  readonly options = input<readonly FormFieldOption[]>([]);
+  readonly autocomplete = input<string>();
+  readonly inputmode = input<Inputmode>();
+  readonly placeholder = input<string>();
+  readonly maxlength = input<number | null>();
+  readonly mask = input<MaskitoOptions | null>();
+  /** The value is personal data, blurred on screenshots. */
+  readonly pii = input(false, { transform: booleanAttribute });
+  /** Shows the required mark; by default when the control has `Validators.required`. */
+  readonly required = input<boolean | undefined, unknown>(undefined, { transform: optionalBoolean });
+  /** The field's own error texts by error key, looked up before the common ones. */
+  readonly messages = input<Record<string, string>>({});
+  readonly hint = input<string>();
+  /** The error text takes the place of the label, as on the sign-in forms. */
+  readonly errorInLabel = input(false, { transform: booleanAttribute });
+  readonly fill = input<'outline' | 'solid'>();
+  readonly labelPlacement = input<'floating' | 'stacked' | 'fixed' | 'start' | 'end'>('stacked');
+
+  readonly id = `form-field-${++nextId}`;
+  readonly errorId = `${this.id}-error`;
+  readonly hintId = `${this.id}-hint`;
+
+  /** Bumped on every change of the control's value, status or touched state. */
+  private readonly controlState = signal(0);
+  private readonly field = viewChild('field', { read: ElementRef<HTMLElement> });
+
+  readonly formControl = computed(() => this.control() as FormControl);
+  readonly inputType = computed(() => {
+    const type = this.type();
+    return type === 'date' || type === 'select' || type === 'textarea' ? 'text' : type;
+  });
+  readonly maskOptions = computed(() => this.mask() ?? (this.type() === 'date' ? dateMaskOptions : null));
+  readonly inputmodeOf = computed(() => this.inputmode() ?? (this.type() === 'date' ? 'numeric' : undefined));
+  readonly placeholderOf = computed(
+    () => this.placeholder() ?? (this.type() === 'date' ? 'jj/mm/aaaa' : undefined),
+  );
+  readonly isRequired = computed(() => {
+    this.controlState();
+    return this.required() ?? this.control().hasValidator(Validators.required);
+  });
+  readonly error = computed(() => {
+    this.controlState();
+    const own = Object.entries(this.messages()).map(([type, message]) => ({ type, message }));
+    return getControlErrorMessage(this.control(), [...own, ...commonErrorMessages]);
+  });
+  readonly describedBy = computed(() => (this.hint() ? `${this.hintId} ${this.errorId}` : this.errorId));
+
+  readonly maskElement: MaskitoElementPredicate = (element) =>
+    (element as HTMLIonInputElement).getInputElement();
+
+  constructor() {
+    effect((onCleanup) => {
+      const subscription = this.control().events.subscribe(() => this.controlState.update((n) => n + 1));
+      onCleanup(() => subscription.unsubscribe());
+    });
+    // The native input lives inside the Ionic element: it carries the links for screen readers.
+    effect(() => {
+      const host = this.field()?.nativeElement as
+        (HTMLElement & { componentOnReady?(): Promise<unknown> }) | undefined;
+      const describedBy = this.describedBy();
+      const invalid = !!this.error();
+      const pii = this.pii();
+      if (!host) return;
+      log.debug('EFFECT', !!host.componentOnReady);
+      void Promise.resolve(host.componentOnReady?.()).then(() => {
+        log.debug('READY', !!host.querySelector('input'));
+        const native = host.querySelector('input, textarea') ?? host;
+        native.setAttribute('aria-describedby', describedBy);
+        if (invalid) native.setAttribute('aria-invalid', 'true');
+        else native.removeAttribute('aria-invalid');
+        native.classList.toggle('pii', pii);
+      });
+    });
+  }
+}
