@@ -52,4 +52,14 @@ export class DuvService {
       JSON.stringify({ mutuelle: this.mutuelle, identifiant }),
     );
   }
+
+  /** `mail` and `passe` are the stored login and password; `email` the new address. */
+  setMail(email: string, mail: string, passe: string): Observable<{ success?: boolean; message?: string }> {
+    return jsonCall(
+      this.http,
+      'POST',
+      '/datas/setMailDUV',
+      JSON.stringify({ mutuelle: this.mutuelle, mail, passe, email }),
+    );
+  }
 }

@@ -4,7 +4,7 @@ import { Card } from '../card';
 import { notAvailableYet } from '../not-available';
 import { HttpClient } from '@angular/common/http';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { jsonCall } from '../call-forms';
+import { byteCall, jsonCall } from '../call-forms';
 
 /** Requests of the Pervice group back end. */
 @Injectable({ providedIn: 'root' })
@@ -32,5 +32,10 @@ export class PerviceService {
       'GET',
       '/datas/' + encodeURIComponent(this.mutuelle ?? '') + '/getPaymentBackground',
     );
+  }
+
+  getGuaranteeFile(id: string): Observable<ArrayBuffer> {
+    const edition = encodeURIComponent(this.mutuelle ?? '');
+    return byteCall(this.http, 'GET', '/datas/' + edition + '/getGuaranteeFile/' + encodeURIComponent(id));
   }
 }

@@ -4,7 +4,7 @@ import { Card } from '../card';
 import { ChangePasswordReply } from './client-replies';
 import { notAvailableYet } from '../not-available';
 import { HttpClient } from '@angular/common/http';
-import { jsonCall } from '../call-forms';
+import { byteCall, jsonCall } from '../call-forms';
 import { HttpInterceptorService } from '../http-interceptor.service';
 
 /** The PUQ back end's list of the services available to the member. */
@@ -55,5 +55,21 @@ export class PuqService {
       ? { Authorization: HttpInterceptorService.getAuthorizationHeader(temporaryToken) }
       : undefined;
     return jsonCall(this.http, 'GET', '/datas/PUQ/contracts', undefined, { headers });
+  }
+
+  /** One key, `email` or `phone`; with a temporary token, that token is the authorisation. */
+  updateContactInfo(
+    data: { email?: string; phone?: string },
+    temporaryToken?: string,
+  ): Observable<{ success?: boolean; message?: string }> {
+    const headers = temporaryToken
+      ? { Authorization: HttpInterceptorService.getAuthorizationHeader(temporaryToken) }
+      : undefined;
+    return jsonCall(this.http, 'POST', '/datas/PUQ/contact-info', data, { headers });
+  }
+
+  /** The guarantee document at the address the contract gives. */
+  getGuaranteeFile(address: string): Observable<ArrayBuffer> {
+    return byteCall(this.http, 'GET', address);
   }
 }

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { Card } from '../card';
 import { notAvailableYet } from '../not-available';
 import { HttpClient } from '@angular/common/http';
-import { jsonCall } from '../call-forms';
+import { byteCall, jsonCall } from '../call-forms';
 
 /** Requests of the Solvare back end. */
 @Injectable({ providedIn: 'root' })
@@ -26,5 +26,9 @@ export class SolvareService {
   /** A data URL. */
   getPaymentBackground(): Observable<string> {
     return jsonCall(this.http, 'GET', '/datas/SOLVARE/getPaymentBackground');
+  }
+
+  getGuaranteeFile(id: string): Observable<ArrayBuffer> {
+    return byteCall(this.http, 'GET', '/datas/SOLVARE/contracts/guarantee/' + encodeURIComponent(id));
   }
 }

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { Card } from '../card';
 import { notAvailableYet } from '../not-available';
 import { HttpClient, HttpEvent } from '@angular/common/http';
-import { catchError } from 'rxjs';
+import { catchError, map } from 'rxjs';
 import { normaliseError } from '../response-helpers';
 
 /** Requests of the TUV back end. */
@@ -39,4 +39,27 @@ export class TuvService {
       .request('GET', path, { observe: 'events', reportProgress: true, responseType: 'arraybuffer' })
       .pipe(catchError(normaliseError));
   }
+
+  /** The guarantee table: an online page (its address in a reply header) or a PDF. */
+  getGuaranteeFile(code: string): Observable<GuaranteeFileResult> {
+    const path = '/datas/TUV/contracts/' + encodeURIComponent(code) + '/guaranteeFile?format=online';
+    return this.http.request('GET', path, { observe: 'response', responseType: 'arraybuffer' }).pipe(
+      map((reply) => {
+        const online = (reply.headers.get('Content-Type') ?? '').startsWith('text/html');
+        return {
+          type: online ? 'online' : 'pdf',
+          result: reply.body ?? new ArrayBuffer(0),
+          url: online ? reply.headers.get('x-online-guarantees-location') : null,
+        } satisfies GuaranteeFileResult;
+      }),
+      catchError(normaliseError),
+    );
+  }
+}
+
+/** A TUV guarantee table: an online page or PDF bytes. */
+export interface GuaranteeFileResult {
+  type: 'online' | 'pdf';
+  result: ArrayBuffer;
+  url: string | null;
 }

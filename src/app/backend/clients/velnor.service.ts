@@ -48,4 +48,8 @@ export class VelnorService {
   getDecomptePdf(): Observable<ArrayBuffer> {
     return byteCall(this.http, 'GET', '/datas/VELNOR/decomptePDF');
   }
+
+  getGuaranteeFile(): Observable<ArrayBuffer> {
+    return byteCall(this.http, 'GET', '/datas/VELNOR/contracts/guarantee/');
+  }
 }
