@@ -1,24 +1,163 @@
-// `npm run bench`: builds the production app and prints the size of what a member downloads first.
+// `npm run bench`: builds the app and an empty tabs app of the same packages side by side, then
+// prints what a member downloads first and Lighthouse's mobile paint figures of both.
+// Writes the figures to test-results/bench.json (BENCH_OUT); exits 1 when a page reports no paint.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { writeReference } from './bench-reference.mjs';
+import { chromiumArgs, isPackaged, noChromiumMessage, resolveChromium } from './find-chromium.mjs';
+import { firstDownload } from './first-download.mjs';
+import { startFakeBackend } from './fake-backend/server.mjs';
+import { serveDist } from './serve-dist.mjs';
 
-const out = 'dist/espace-adherent/browser';
-const build = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS || 3));
+const outFile = resolve(process.env.BENCH_OUT || 'test-results/bench.json');
+const work = mkdtempSync(join(tmpdir(), 'bench-'));
+const ng = resolve('node_modules/@angular/cli/bin/ng.js');
 
-const index = readFileSync(join(out, 'index.html'), 'utf8');
-const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-let raw = 0;
-let gz = 0;
-for (const file of initial) {
-  const body = readFileSync(join(out, file));
-  raw += body.length;
-  gz += gzipSync(body).length;
+function build(cwd, args) {
+  const done = spawnSync(process.execPath, [ng, 'build', ...args], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (done.status !== 0) throw new Error(`build failed in ${cwd}`);
 }
-const lazy = readdirSync(out).filter((f) => f.endsWith('.js') && !initial.includes(f));
-console.log(`initial files: ${initial.length}`);
-console.log(`initial raw: ${(raw / 1024).toFixed(1)} kB`);
-console.log(`initial gzip: ${(gz / 1024).toFixed(1)} kB`);
-console.log(`lazy chunks: ${lazy.length}`);
+
+// BENCH_APP_DIST measures an app already built with `-c local` instead of building one.
+const appDir = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : join(work, 'app');
+const refDir = join(work, 'reference');
+console.log('Building the app and the reference…');
+if (!process.env.BENCH_APP_DIST) build(process.cwd(), ['-c', 'local', '--output-path', appDir]);
+writeReference(refDir, resolve('node_modules'));
+build(refDir, ['--output-path', join(refDir, 'dist')]);
+
+const sizes = {
+  app: firstDownload(join(appDir, 'browser')),
+  reference: firstDownload(join(refDir, 'dist', 'browser')),
+};
+
+const backend = await startFakeBackend({ port: 0, quiet: true });
+const backendPort = backend.address().port;
+const appServer = await serveDist(join(appDir, 'browser'), 0, backendPort);
+const refServer = await serveDist(join(refDir, 'dist', 'browser'), 0, backendPort);
+const appOrigin = `http://localhost:${appServer.address().port}`;
+const refOrigin = `http://localhost:${refServer.address().port}`;
+
+const chromePath = await resolveChromium();
+if (!chromePath) throw new Error(noChromiumMessage);
+
+/** Signs the demo member in through the login form, then empties the cache (the session stays). */
+async function signIn(port) {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}`, defaultViewport: null });
+  const page = await browser.newPage();
+  await page.goto(`${appOrigin}/auth/login`, { waitUntil: 'networkidle0' });
+  const field = (name) => page.locator(`::-p-aria([name="${name}"][role="textbox"])`);
+  await field('Identifiant').fill('12345678');
+  await field('Mot de passe').fill('Varonde-2026!');
+  await field('Saisir le code de vérification').fill('K7M3Q');
+  await page.locator('::-p-aria([name="CONNEXION"][role="button"])').click();
+  await page.waitForFunction('location.pathname === "/nav/accueil"', { timeout: 20_000 });
+  const session = await page.createCDPSession();
+  await session.send('Network.clearBrowserCache');
+  await page.close();
+  await browser.disconnect();
+}
+
+/** One Lighthouse run (mobile profile, simulated throttling) in a fresh browser. */
+async function measure(url, { signedIn = false } = {}) {
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: [isPackaged(chromePath) ? '--headless' : '--headless=new', ...chromiumArgs(chromePath)],
+  });
+  try {
+    if (signedIn) await signIn(chrome.port);
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: signedIn,
+    });
+    const lhr = result?.lhr;
+    const value = (id) => lhr?.audits[id]?.numericValue ?? null;
+    return {
+      fcp: value('first-contentful-paint'),
+      lcp: value('largest-contentful-paint'),
+      error: lhr?.runtimeError?.code ?? null,
+      finalUrl: lhr?.finalDisplayedUrl ?? null,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const median = (values) => {
+  const known = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  return known.length === values.length ? known[Math.floor(known.length / 2)] : null;
+};
+
+const pages = [
+  { name: 'app /auth/login', url: `${appOrigin}/auth/login` },
+  { name: 'app /nav/accueil', url: `${appOrigin}/nav/accueil`, signedIn: true },
+  { name: 'reference /tabs/tab1', url: `${refOrigin}/tabs/tab1` },
+];
+const paints = [];
+try {
+  for (const page of pages) {
+    const samples = [];
+    for (let i = 0; i < runs; i++) {
+      console.log(`Lighthouse ${page.name} (${i + 1}/${runs})…`);
+      samples.push(await measure(page.url, page));
+    }
+    paints.push({
+      page: page.name,
+      fcpMs: median(samples.map((s) => s.fcp)),
+      lcpMs: median(samples.map((s) => s.lcp)),
+      samples,
+    });
+  }
+} finally {
+  for (const server of [appServer, refServer, backend]) server.close();
+  rmSync(work, { recursive: true, force: true });
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const s = (ms) => (ms === null ? 'NO PAINT' : `${(ms / 1000).toFixed(2)} s`);
+const ratio = (key) => sizes.app[key] / sizes.reference[key];
+console.log('');
+console.log('First download (index.html, its scripts and styles, their static imports)');
+console.log(`                 ${'app'.padStart(12)} ${'reference'.padStart(12)}   ratio`);
+for (const key of ['raw', 'gzip']) {
+  console.log(
+    `  ${key.padEnd(14)} ${kB(sizes.app[key]).padStart(12)} ${kB(sizes.reference[key]).padStart(12)}   ${ratio(key).toFixed(2)}`,
+  );
+}
+console.log(
+  `  files          ${String(sizes.app.files.length).padStart(12)} ${String(sizes.reference.files.length).padStart(12)}`,
+);
+console.log('');
+console.log(`Lighthouse mobile (median of ${runs})        FCP        LCP`);
+for (const p of paints)
+  console.log(`  ${p.page.padEnd(30)} ${s(p.fcpMs).padStart(9)}  ${s(p.lcpMs).padStart(9)}`);
+
+const report = {
+  at: new Date().toISOString(),
+  firstDownload: {
+    app: { raw: sizes.app.raw, gzip: sizes.app.gzip, files: sizes.app.files.length },
+    reference: { raw: sizes.reference.raw, gzip: sizes.reference.gzip, files: sizes.reference.files.length },
+    ratio: { raw: ratio('raw'), gzip: ratio('gzip') },
+  },
+  lighthouse: { profile: 'mobile, simulated throttling', runs, pages: paints },
+};
+mkdirSync(dirname(outFile), { recursive: true });
+writeFileSync(outFile, JSON.stringify(report, null, 2) + '\n');
+console.log(`\nFigures written to ${outFile}`);
+
+const unpainted = paints.filter((p) => p.fcpMs === null || p.lcpMs === null);
+if (unpainted.length) {
+  console.error(`No paint reported for: ${unpainted.map((p) => p.page).join(', ')}`);
+  process.exit(1);
+}

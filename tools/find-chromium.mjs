@@ -1,7 +1,12 @@
-// Locates a Chromium for the browser tests: CHROME_PATH first, then the PATH.
+// Locates a Chromium for the browser tests and the bench: CHROME_PATH first, then the PATH, and
+// without a system browser the one packaged in node_modules (@sparticuz/chromium, unpacked to the
+// temp folder on first use). `node tools/find-chromium.mjs` prints the path it picks.
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
+/** A system Chromium, or null. */
 export function findChromium() {
   const candidates = [];
   if (process.env.CHROME_PATH) candidates.push(process.env.CHROME_PATH);
@@ -21,6 +26,62 @@ export function findChromium() {
   return null;
 }
 
+/** The packaged Chromium, unpacked if needed; null when the package is missing. */
+export async function packagedChromium() {
+  try {
+    const { default: chromium } = await import('@sparticuz/chromium');
+    return await chromium.executablePath();
+  } catch {
+    return null;
+  }
+}
+
+/** The system Chromium first, else the packaged one. */
+export async function resolveChromium() {
+  return findChromium() ?? (await packagedChromium());
+}
+
+/** The same for synchronous callers (the Playwright configuration). */
+export function resolveChromiumSync() {
+  const system = findChromium();
+  if (system) return system;
+  const here = fileURLToPath(import.meta.url);
+  const found = spawnSync(process.execPath, [here], { encoding: 'utf8' });
+  return found.status === 0 ? found.stdout.trim() || null : null;
+}
+
+/** Whether a path is the packaged Chromium rather than a system one. */
+export function isPackaged(path) {
+  return !!path && path !== findChromium();
+}
+
+/**
+ * Start flags: the packaged build runs without a sandbox or GPU process and draws with its
+ * software renderer (the flags its package names, minus those that loosen web security).
+ */
+export function chromiumArgs(path) {
+  const common = ['--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'];
+  if (!isPackaged(path)) return common;
+  return [
+    ...common,
+    '--no-zygote',
+    '--in-process-gpu',
+    '--use-gl=angle',
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--font-render-hinting=none',
+  ];
+}
+
 export const noChromiumMessage =
-  'No Chromium found for the browser tests. Install one (Debian: `apt-get install chromium`) ' +
-  'or set CHROME_PATH to its executable.';
+  'No Chromium found for the browser tests. Install one (Debian: `apt-get install chromium`), ' +
+  'set CHROME_PATH to its executable, or run `npm ci` so that the packaged one is there.';
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const path = await resolveChromium();
+  if (!path) {
+    console.error(noChromiumMessage);
+    process.exit(1);
+  }
+  console.log(path);
+}
