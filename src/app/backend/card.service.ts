@@ -6,9 +6,10 @@ import { StorageKey } from '../core/config/storage-key';
 import { StorageService } from '../core/platform/storage.service';
 import { ToasterService } from '../core/ui/toaster.service';
 import { Utils } from '../core/ui/utils';
-import { base64ToBlob, blobToBase64 } from '../documents/file-helpers';
+import { base64ToBlob, blobToRawBase64 } from '../documents/file-helpers';
 import type { Card, OfflineCardPdfs } from './card';
 import type { CardSource } from './card-dispatch';
+import { log } from '../core/platform/log';
 
 export type { Card, CardPerson, OfflineCardPdfs } from './card';
 
@@ -91,14 +92,14 @@ export class CardService {
         this.debug('Fetching offline card PDF ' + card.id);
         try {
           const blob = await this.getPdf(card);
-          if (blob) pdfs[String(card.id)] = await blobToBase64(blob);
+          if (blob) pdfs[String(card.id)] = await blobToRawBase64(blob);
         } catch (error) {
-          console.log('Offline cards PDF fetch error', error);
+          log.debug('Offline cards PDF fetch error', error);
         }
       }
       await this.storage.set(StorageKey.OfflineCardsPdfs, pdfs);
     } catch (error) {
-      console.log('Error while refreshing offline cards', error);
+      log.debug('Error while refreshing offline cards', error);
     }
     this.debug('Finished refreshing offline cards.');
   }
@@ -139,7 +140,7 @@ export class CardService {
       } else {
         this.toaster
           .danger('Erreur lors du téléchargement de la carte', 'Une erreur est survenue')
-          .catch((toastError) => console.log(toastError));
+          .catch((toastError) => log.debug('Toast not shown', toastError));
       }
       return null;
     } finally {
@@ -154,7 +155,7 @@ export class CardService {
   }
 
   private debug(line: string): void {
-    if (!this.env.production) console.log(line);
+    if (!this.env.production) log.debug(line);
   }
 }
 

@@ -1,0 +1,142 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injector,
+  input,
+  OnInit,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { editionEntryOrNull } from '../../backend/edition-dispatch';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { log } from '../../core/platform/log';
+import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
+import { ToasterService } from '../../core/ui/toaster.service';
+import { humanFileSize } from '../file-helpers';
+import { FileService } from '../files/file.service';
+import { ImageEditorService } from '../image-editor/image-editor.service';
+import { AttachedDocument } from './attached-document';
+import { extensionOf, sanitizeFileName, uniqueDocumentName } from './document-names';
+import { askMaxSize, DEFAULT_MAX_SIZE_MB, UPLOAD_MAX_SIZE } from './upload-max-size';
+
+/** A file as the picker gives it. */
+export interface AddedFile {
+  name: string;
+  mime: string;
+  base64: string;
+  previewBase64?: string | null;
+}
+
+/** Pause before each added file, so that each de-duplication sees the entries added before it. */
+export const ADD_DELAY_MS = 300;
+
+export const SPECIAL_CHARACTERS_NOTE =
+  "Le nom du document ne doit pas contenir de caractères spéciaux, exemples de caractères à éviter : *+/=\\§!:;?, ]}°^¨$£¤µù%ç``\\'&|#~";
+
+/** The block through which a form collects the documents it will send. */
+@Component({
+  selector: 'app-documents',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon],
+  templateUrl: './documents.component.html',
+  styleUrl: './documents.component.scss',
+})
+export class DocumentsComponent implements OnInit {
+  private readonly fileService = inject(FileService);
+  private readonly imageEditor = inject(ImageEditorService);
+  private readonly toaster = inject(ToasterService);
+  private readonly injector = inject(Injector);
+  private readonly env = inject(ENVIRONMENT);
+
+  /** The page's own list: entries are added to it and removed from it in place. */
+  readonly documents = input.required<AttachedDocument[]>();
+  readonly label = input('Documents');
+  readonly maxDocumentsCount = input(10);
+  readonly disabled = input(false);
+
+  readonly maxSize = signal(DEFAULT_MAX_SIZE_MB);
+  readonly isDesktop = !!this.env.isDesktop;
+  isPhone = false;
+  /** Bumped after each change of the list, which the page owns and mutates in place. */
+  readonly version = signal(0);
+  readonly supportedTypesText = this.fileService.humanReadableSupportedTypes;
+  readonly specialCharactersNote = SPECIAL_CHARACTERS_NOTE;
+
+  constructor() {
+    addIcons({ add, createOutline, trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.isPhone = !isScreenAtLeast(Breakpoint.lg);
+    const ask = runInInjectionContext(this.injector, () =>
+      editionEntryOrNull(UPLOAD_MAX_SIZE, this.env.mutuelleCode),
+    );
+    if (!ask) return;
+    askMaxSize(ask)
+      .then((size) => this.maxSize.set(size))
+      .catch((error) => log.warn('Upload limit unknown', error));
+  }
+
+  /** The entries, read again after each change. */
+  entries(): AttachedDocument[] {
+    this.version();
+    return this.documents();
+  }
+
+  isFull(): boolean {
+    this.version();
+    return this.documents().length >= this.maxDocumentsCount();
+  }
+
+  async pick(): Promise<void> {
+    const files = await this.fileService.pick();
+    for (const file of files) await this.addDocument(file);
+  }
+
+  /** Checks, names and appends one entry. */
+  async addDocument(file: AddedFile): Promise<void> {
+    const cleaned = sanitizeFileName(file.name);
+    const extension = extensionOf(cleaned).toLowerCase();
+    if (!this.fileService.isAllowed(file.mime) || extension === 'heic' || extension === 'heif') {
+      this.toaster.danger("Ce type de fichier n'est pas autorisé").catch(() => undefined);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, ADD_DELAY_MS));
+    const list = this.documents();
+    list.push({
+      name: uniqueDocumentName(
+        cleaned,
+        list.map((entry) => entry.name),
+      ),
+      base64: file.base64,
+      mime: file.mime,
+      canPreview: this.fileService.canPreview(file.mime),
+      previewBase64: file.previewBase64 ?? null,
+      blob: null,
+      size: humanFileSize(file.base64),
+    });
+    this.version.update((v) => v + 1);
+  }
+
+  canEditDocument(document: AttachedDocument): boolean {
+    return this.imageEditor.isSupported() && this.fileService.canEdit(document.mime);
+  }
+
+  async editDocument(document: AttachedDocument): Promise<void> {
+    await this.imageEditor.edit(document, false);
+    await this.fileService.generateThumbnail(document);
+    this.version.update((v) => v + 1);
+  }
+
+  removeDocument(document: AttachedDocument): void {
+    const list = this.documents();
+    const index = list.indexOf(document);
+    if (index >= 0) list.splice(index, 1);
+    this.version.update((v) => v + 1);
+  }
+}
