@@ -1,0 +1,73 @@
+// Small pieces shared by the family clients: path segments, temporary bearer, multipart bodies.
+import { HttpHeaders } from '@angular/common/http';
+import { CallOptions } from '../call-forms';
+import { HttpInterceptorService } from '../http-interceptor.service';
+import { AttachedDocument } from './tasko.models';
+
+/** A path segment taken from a reply, the session or a caller: encoded so it stays one segment. */
+export const seg = (value: string | number | null | undefined): string =>
+  encodeURIComponent(String(value ?? ''));
+
+/** Sign-in extras (device fields, app version) merged after a body's own fields. */
+export type SignInExtras = Record<string, unknown>;
+
+/** A temporary token sent as the bearer instead of the session token; nothing without a token. */
+export function getOptionsForToken(token?: string | null): CallOptions {
+  if (!token) return {};
+  return {
+    headers: new HttpHeaders({ Authorization: HttpInterceptorService.getAuthorizationHeader(token) }),
+  };
+}
+
+/** One "file" part per document (content under its file name), in list order. */
+export function appendFileParts(
+  body: FormData,
+  documents: AttachedDocument[] | null | undefined,
+  name = 'file',
+) {
+  for (const document of documents ?? []) {
+    body.append(name, document.blob ?? new Blob([]), document.name);
+  }
+}
+
+/** A point and the last extension of a file name, or null without a name. */
+export function fileSuffix(name: string | null | undefined): string | null {
+  if (!name) return null;
+  return '.' + name.split('.').pop();
+}
+
+/** The `base64` and suffix of the first three documents, null where absent. */
+export function threePictures(documents: AttachedDocument[] | null | undefined): {
+  image: string | null;
+  image1: string | null;
+  image2: string | null;
+  suffixe: string | null;
+  suffixe1: string | null;
+  suffixe2: string | null;
+} {
+  const at = (i: number) => documents?.[i];
+  return {
+    image: at(0)?.base64 ?? null,
+    image1: at(1)?.base64 ?? null,
+    image2: at(2)?.base64 ?? null,
+    suffixe: fileSuffix(at(0)?.name),
+    suffixe1: fileSuffix(at(1)?.name),
+    suffixe2: fileSuffix(at(2)?.name),
+  };
+}
+
+/** The text of a back-end refusal: its `message`, else its `status`. */
+export function errorText(error: unknown): string | undefined {
+  if (!error || typeof error !== 'object') return typeof error === 'string' ? error : undefined;
+  const { message, status } = error as { message?: unknown; status?: unknown };
+  const text = message ?? status;
+  return text === null || text === undefined ? undefined : String(text);
+}
+
+/** A refusal "key#sentence#…" gives the sentence; anything else gives the fallback. */
+export function cleanErrorMessage(error: unknown, fallback: string): string {
+  if (!error) return fallback;
+  const text = errorText(error);
+  if (!text || !text.includes('#')) return fallback;
+  return text.split('#')[1];
+}
