@@ -1,7 +1,5 @@
 import { Directive, Injector, OnInit, input, output, signal } from '@angular/core';
 import { FormBuilder, FormGroup } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
@@ -25,6 +23,8 @@ import { FormAnimationMode, FormMode, FormModeChange } from './form-mode';
 import { loginErrorOutcome } from './login-error-table';
 import { TouchIdService } from './touch-id.service';
 import { TouchIdComponent } from './touch-id/touch-id.component';
+import { log } from '../core/platform/log';
+import { Overlays } from '../core/ui/overlays';
 
 /** What the sign-in request needs of the form's values. */
 export interface LoginFormValues {
@@ -68,8 +68,7 @@ export abstract class AuthFormBase implements OnInit {
 
   protected readonly platform: Platform;
   protected readonly touchIdService: TouchIdService;
-  protected readonly alertCtrl: AlertController;
-  protected readonly modalCtrl: ModalController;
+  protected readonly overlays: Overlays;
   protected readonly navCtrl: NavController;
   protected readonly userService: UserService;
   protected readonly storage: StorageService;
@@ -92,8 +91,7 @@ export abstract class AuthFormBase implements OnInit {
     this.env = injector.get(ENVIRONMENT);
     this.platform = injector.get(Platform);
     this.touchIdService = injector.get(TouchIdService);
-    this.alertCtrl = injector.get(AlertController);
-    this.modalCtrl = injector.get(ModalController);
+    this.overlays = injector.get(Overlays);
     this.navCtrl = injector.get(NavController);
     this.userService = injector.get(UserService);
     this.storage = injector.get(StorageService);
@@ -185,7 +183,7 @@ export abstract class AuthFormBase implements OnInit {
     try {
       this.touchIdType = await this.touchIdService.getTouchIdType();
     } catch (error) {
-      console.log('Biometry unavailable', error);
+      log.debug('Biometry unavailable', error);
       this.touchIdType = BiometryType.None;
     }
     await this.createAuthForm();
@@ -277,11 +275,9 @@ export abstract class AuthFormBase implements OnInit {
       this.formMode = mode;
       this.formAnimationMode = FormAnimationMode.ENTERING;
       try {
-        Promise.resolve(this.switchMode()).catch((error: unknown) =>
-          console.error('Mode switch failed', error),
-        );
+        Promise.resolve(this.switchMode()).catch((error: unknown) => log.error('Mode switch failed', error));
       } catch (error) {
-        console.error('Mode switch failed', error);
+        log.error('Mode switch failed', error);
       }
       this.formModeChanged.emit({ previousMode, newMode: mode });
       this.authForm?.markAsPristine();
@@ -291,7 +287,7 @@ export abstract class AuthFormBase implements OnInit {
 
   /** An alert with one "OK"; closes the overlay once it shows and resolves when it is closed. */
   async presentMessage(header: string, subHeader: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header, subHeader, buttons: ['OK'] });
+    const alert = await (await this.overlays.alert()).create({ header, subHeader, buttons: ['OK'] });
     await alert.present();
     Utils.LoadingDismiss();
     await alert.onDidDismiss();
@@ -343,21 +339,23 @@ export abstract class AuthFormBase implements OnInit {
   private async announcePushId(reply: LoginReply): Promise<void> {
     const pushId = await this.storage.get<string>(StorageKey.PushId);
     if (!pushId) {
-      if (!this.env.production) console.log("pushId unset, can't announce");
+      if (!this.env.production) log.debug("pushId unset, can't announce");
       return;
     }
-    if (!this.env.production) console.log(`Announcing pushId (${pushId})`);
+    if (!this.env.production) log.debug('Announcing the push id');
     try {
       await firstValueFrom(this.userService.addPushId(reply.ADH_NUM ?? '', pushId), { defaultValue: null });
     } catch (error) {
       // The session is open: the push id is sent again at the next sign-in.
-      console.error('Push id not announced', error);
+      log.error('Push id not announced', error);
     }
   }
 
   private async enrolBiometrics(password: string): Promise<void> {
     Utils.LoadingDismiss();
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: TouchIdComponent,
       componentProps: { touchIdType: this.touchIdType },
     });
@@ -380,10 +378,11 @@ export abstract class AuthFormBase implements OnInit {
       this.touchIdType === BiometryType.TouchId
         ? this.env.touchIDSuccessMessage
         : this.env.faceIDSuccessMessage;
-    this.alertCtrl
-      .create({ header: this.env.touchIDSuccessTitle, subHeader, buttons: ['OK'] })
+    this.overlays
+      .alert()
+      .then((alerts) => alerts.create({ header: this.env.touchIDSuccessTitle, subHeader, buttons: ['OK'] }))
       .then((alert) => alert.present())
-      .catch((error: unknown) => console.error('Biometric confirmation not shown', error));
+      .catch((error: unknown) => log.error('Biometric confirmation not shown', error));
   }
 
   /** A sign-in without the toggle erases any biometric leftover. */
@@ -392,7 +391,7 @@ export abstract class AuthFormBase implements OnInit {
       await this.touchIdService.disableTouchID();
     } catch (error) {
       // No biometrics on this device: nothing to erase.
-      console.log('Biometric data not cleared', error);
+      log.debug('Biometric data not cleared', error);
     }
   }
 
@@ -406,14 +405,13 @@ export abstract class AuthFormBase implements OnInit {
       await Utils.LoadingDismissAsync();
       if (this.handleLoginError(error)) return;
       const message = errorMessage(error);
-      console.log(message);
+      log.debug('Sign-in refused', error);
       const outcome = loginErrorOutcome(message, this.env);
       if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.subHeader);
       else if (outcome.kind === 'banner') this.isQuilvorLoginError = true;
       else await this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header);
-      console.log(error);
     } catch (failure) {
-      console.error('Sign-in failure not shown', failure, error);
+      log.error('Sign-in failure not shown', failure);
     }
   }
 }

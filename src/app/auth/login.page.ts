@@ -16,11 +16,9 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { AppService } from '../backend/app.service';
 import { CardService } from '../backend/card.service';
@@ -43,6 +41,8 @@ import { FormMode, FormModeChange } from './form-mode';
 import { logoutToast } from './logout-toast';
 import { OfflineCardModalComponent } from './offline-card-modal/offline-card-modal.component';
 import { TouchIdService } from './touch-id.service';
+import { log } from '../core/platform/log';
+import { Overlays } from '../core/ui/overlays';
 
 const MAINTENANCE_HEADER = 'Service temporairement indisponible';
 const MAINTENANCE_MESSAGE =
@@ -70,8 +70,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   private readonly native = inject(NativeService);
   private readonly platform = inject(Platform);
   private readonly splashScreen = inject(SplashScreenService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly menu = inject(MenuController);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
@@ -129,7 +128,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.initialised = this.init().catch((error: unknown) => console.error('Login page start failed', error));
+    this.initialised = this.init().catch((error: unknown) => log.error('Login page start failed', error));
   }
 
   ngAfterViewInit(): void {
@@ -181,7 +180,7 @@ export class LoginPage implements OnInit, AfterViewInit {
     this.appService
       .getAppVersion()
       .then((version) => this.versionNumber.set(version ?? ''))
-      .catch((error: unknown) => console.error('App version unreadable', error));
+      .catch((error: unknown) => log.error('App version unreadable', error));
 
     let signedIn = false;
     const developmentBrowser = !this.env.production && !Capacitor.isNativePlatform();
@@ -190,7 +189,7 @@ export class LoginPage implements OnInit, AfterViewInit {
       const usableOfflineCard = this.isOfflineCardEnabled() && !this.isOfflineCardExpired();
       if (usableOfflineCard && this.canSignInWithBiometrics()) {
         attempt = await this.askForBiometricLoginConfirmation().catch((error: unknown) => {
-          console.error('Biometric question not shown', error);
+          log.error('Biometric question not shown', error);
           return false;
         });
       }
@@ -198,16 +197,14 @@ export class LoginPage implements OnInit, AfterViewInit {
         try {
           signedIn = (await this.doAutoLoginWithTouchId()) === true;
         } catch (error) {
-          console.error('Biometric sign-in failed', error);
+          log.error('Biometric sign-in failed', error);
         }
         anonymousNews = !signedIn;
       }
     }
     if (signedIn) return;
     if (anonymousNews) {
-      this.newsService
-        .showPopups('anonymous')
-        .catch((error: unknown) => console.error('News not shown', error));
+      this.newsService.showPopups('anonymous').catch((error: unknown) => log.error('News not shown', error));
     }
     this.showMaintenanceNotice();
   }
@@ -252,13 +249,15 @@ export class LoginPage implements OnInit, AfterViewInit {
         theme ? `assets/specific/LOMBEX/img/${theme}.png` : 'assets/specific/LOMBEX/img/default.png',
       );
     } catch (error) {
-      console.error('Theme unreadable', error);
+      log.error('Theme unreadable', error);
       this.lombexLogoUrl.set('assets/specific/LOMBEX/img/default.png');
     }
   }
 
   async askForBiometricLoginConfirmation(): Promise<boolean> {
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: 'Authentification',
       message: `Souhaitez-vous vous connecter via ${this.biometricName()} ?`,
       buttons: [{ text: 'Non', role: 'cancel' }, { text: 'Oui' }],
@@ -289,14 +288,16 @@ export class LoginPage implements OnInit, AfterViewInit {
   async openOfflineCard(): Promise<void> {
     try {
       const cards = await this.cardService.getOfflineCards();
-      const modal = await this.modalCtrl.create({
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
         component: OfflineCardModalComponent,
         componentProps: { cards },
         cssClass: 'blurry-modal transparent-modal fullscreen-modal w-100 h-100',
       });
       await modal.present();
     } catch (error) {
-      console.error('Offline card not shown', error);
+      log.error('Offline card not shown', error);
       void this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header);
     }
   }
@@ -357,7 +358,7 @@ export class LoginPage implements OnInit, AfterViewInit {
           message: status.message || MAINTENANCE_MESSAGE,
         });
       })
-      .catch((error: unknown) => console.log('Maintenance state unknown', error));
+      .catch((error: unknown) => log.debug('Maintenance state unknown', error));
   }
 
   private watchColumnHeight(): void {
@@ -392,7 +393,7 @@ export class LoginPage implements OnInit, AfterViewInit {
     try {
       await step();
     } catch (error) {
-      console.error(`Login page: ${what} failed`, error);
+      log.error(`Login page: ${what} failed`, error);
     }
   }
 }

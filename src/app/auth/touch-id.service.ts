@@ -6,6 +6,7 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageKey } from '../core/config/storage-key';
 import { Biometrics } from '../core/platform/biometrics';
 import { StorageService } from '../core/platform/storage.service';
+import { log } from '../core/platform/log';
 
 /** Name of the secure-store entry that holds the biometric credential. */
 export const TOUCH_ID_CREDENTIAL_ENTRY = 'espace-adherent.touch-id';
@@ -41,7 +42,7 @@ export class TouchIdService {
       }
       return BiometryType.None;
     } catch (error) {
-      console.log(error);
+      log.debug('Biometry type unknown', error);
       return BiometryType.None;
     }
   }
@@ -64,7 +65,7 @@ export class TouchIdService {
       }
       return true;
     } catch (error) {
-      console.log(error);
+      log.debug('Biometric check not passed', error);
       return false;
     }
   }
@@ -92,7 +93,7 @@ export class TouchIdService {
       try {
         await this.storeCredentials(decodeBase64Utf8(encoded));
       } catch (error) {
-        console.log('Legacy biometric credential unreadable', error);
+        log.debug('Legacy biometric credential unreadable', error);
       }
       await this.storage.remove(StorageKey.TouchIdKey);
     }
@@ -106,7 +107,7 @@ export class TouchIdService {
         await this.storeCredentials(decryptLegacyCredential(encrypted, String(passphrase)));
       } catch (error) {
         // Unreadable: biometric sign-in then finds no credential and reads as off.
-        console.log('Legacy biometric credential unreadable', error);
+        log.debug('Legacy biometric credential unreadable', error);
       }
       await this.storage.remove(StorageKey.TouchIdCredentials);
       await this.storage.remove(StorageKey.TouchIdCredentialsAESSecret);

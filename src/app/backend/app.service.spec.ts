@@ -3,6 +3,11 @@ import { Router } from '@angular/router';
 import { LogoutReason } from '../core/config/enums';
 import { AppVersion } from '../core/platform/app-version';
 import { PageLocation } from '../core/platform/page-location';
+import {
+  MemberPasswordStore,
+  MemoryMemberPasswordStore,
+  SecureMemberPasswordStore,
+} from '../core/platform/member-password-store';
 import { SecureStore } from '../core/platform/secure-store';
 import { SplashScreenService } from '../core/platform/splash-screen';
 import { StorageService } from '../core/platform/storage.service';
@@ -48,7 +53,7 @@ describe('AppService', () => {
   let navigated: boolean;
   let pagePath: string;
 
-  function setUp(env: EnvironmentLayer = {}, production = true) {
+  function setUp(env: EnvironmentLayer = {}, production = true, phone = true) {
     storage = new MemoryStorage();
     secrets = new Map();
     loaded = [];
@@ -66,6 +71,15 @@ describe('AppService', () => {
             get: async (k: string) => secrets.get(k) ?? null,
             set: async (k: string, v: string) => void secrets.set(k, v),
             remove: async (k: string) => void secrets.delete(k),
+          },
+        },
+        {
+          provide: MemberPasswordStore,
+          useFactory: () => {
+            const secureStore = TestBed.inject(SecureStore);
+            return phone
+              ? new SecureMemberPasswordStore(secureStore)
+              : new MemoryMemberPasswordStore(secureStore);
           },
         },
         { provide: SplashScreenService, useValue: { show: async () => void events.push('splash') } },
@@ -95,7 +109,7 @@ describe('AppService', () => {
         },
       ],
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     return TestBed.inject(AppService);
   }
@@ -147,8 +161,8 @@ describe('AppService', () => {
       for (const [k, v] of Object.entries({
         token: 't',
         tokenExp: 1,
-        user: '{}',
-        loginResponse: {},
+        user: JSON.stringify({ loginUsername: 'jdurand', numero: '12345678', token: 't' }),
+        loginResponse: { token: 't', ADH_EMAIL: 'j@example.fr', phone: '0612345678' },
         rememberMe: true,
       })) {
         storage.values.set(k, v);
@@ -156,14 +170,18 @@ describe('AppService', () => {
       return service;
     }
 
-    it('removes only the token and its expiry, then reloads the login page with the reason', async () => {
+    it('removes the token, its expiry, the sign-in reply and the token copy, then reloads the login page', async () => {
       const service = await signedIn();
       await service.logout(LogoutReason.ApiUnauthorized401);
-      expect([...storage.values.keys()].sort()).toEqual(['loginResponse', 'rememberMe', 'user']);
+      expect([...storage.values.keys()].sort()).toEqual(['rememberMe', 'user']);
+      expect(JSON.parse(storage.values.get('user') as string)).toEqual({
+        loginUsername: 'jdurand',
+        numero: '12345678',
+      });
       expect(events).toEqual(['splash']);
       expect(loaded).toEqual(['https://app.example/auth/login?logout=4']);
       await service.logout(LogoutReason.Inactivity);
-      expect(console.log).toHaveBeenCalledWith('Already logging out, aborting');
+      expect(console.debug).toHaveBeenCalledWith('Already logging out, aborting');
       expect(loaded).toHaveLength(1);
     });
 
@@ -227,6 +245,30 @@ describe('AppService', () => {
       expect(everything).not.toContain('Varonde-2026!');
       expect(JSON.parse(storage.values.get('user') as string).population).toBe('ACTIF');
       expect(await service.getUser()).toMatchObject({ numero: '12345678', password: 'Varonde-2026!' });
+    });
+
+    it('stays in memory only outside the phone app, for the open page', async () => {
+      const service = setUp(env, true, false);
+      await service.login(reply, 'jdurand', 'Varonde-2026!');
+      expect(secrets.size).toBe(0);
+      expect(JSON.stringify([...storage.values.values()])).not.toContain('Varonde-2026!');
+      expect(await service.getUser()).toMatchObject({ password: 'Varonde-2026!' });
+      expect(await service.isLoggedIn()).toBe(true);
+
+      // A reload: a new page life has a valid token but no password, so it signs in again.
+      TestBed.resetTestingModule();
+      const values = new Map(storage.values);
+      const reloaded = setUp(env, true, false);
+      values.forEach((v, k) => storage.values.set(k, v));
+      expect(await reloaded.isLoggedIn()).toBe(false);
+      expect((await reloaded.getUser())?.password).toBeUndefined();
+    });
+
+    it('is gone at sign-out outside the phone app', async () => {
+      const service = setUp(env, true, false);
+      await service.login(reply, 'jdurand', 'Varonde-2026!');
+      await service.logout(LogoutReason.UserTriggered);
+      expect((await service.getUser())?.password).toBeUndefined();
     });
 
     it('is required: without one nothing is stored', async () => {

@@ -7,18 +7,20 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageKey } from '../core/config/storage-key';
 import { AppVersion } from '../core/platform/app-version';
 import { PageLocation } from '../core/platform/page-location';
-import { SecureStore } from '../core/platform/secure-store';
+import { MEMBER_PASSWORD_ENTRY, MemberPasswordStore } from '../core/platform/member-password-store';
 import { SplashScreenService } from '../core/platform/splash-screen';
 import { StorageService } from '../core/platform/storage.service';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { LoginReply } from './login-reply';
 import { StoredUser } from './stored-user';
+import { log } from '../core/platform/log';
+import type { ContactInfoChange } from '../contract';
 
 /** Length of a session from sign-in; activity does not extend it. */
 export const SESSION_DURATION_MS = 3_600_000;
 
-/** The secure-store entry that holds the member's password, for the editions that keep it. */
-export const KEPT_PASSWORD_ENTRY = 'memberPassword';
+/** The secure-store entry that holds the member's password on phones, for the editions that keep it. */
+export const KEPT_PASSWORD_ENTRY = MEMBER_PASSWORD_ENTRY;
 
 /** The editions whose back ends need the member's password again in later requests. */
 export function keepsPassword(env: Environment): boolean {
@@ -33,7 +35,7 @@ export function keepsPassword(env: Environment): boolean {
 export class AppService {
   private readonly env = inject(ENVIRONMENT);
   private readonly storage = inject(StorageService);
-  private readonly secureStore = inject(SecureStore);
+  private readonly memberPassword = inject(MemberPasswordStore);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly appVersion = inject(AppVersion);
   private readonly pageLocation = inject(PageLocation);
@@ -42,11 +44,7 @@ export class AppService {
 
   /** True after a sign-in; the application root emits the current state at start. */
   readonly authenticationListener = new EventEmitter<boolean>();
-  readonly memberContactInfoListener = new EventEmitter<{
-    type: string;
-    newValue?: unknown;
-    newValueAddress?: unknown;
-  }>();
+  readonly memberContactInfoListener = new EventEmitter<ContactInfoChange>();
   readonly IBANContractInfoListener = new EventEmitter<void>();
   readonly themeChangedListener = new EventEmitter<string>();
   theme = '';
@@ -79,21 +77,21 @@ export class AppService {
     }
     this.appRateService
       .collectAppOpenedEvent()
-      .catch((error: unknown) => console.error('Store-rating day not recorded', error));
+      .catch((error: unknown) => log.error('Store-rating day not recorded', error));
 
     await this.storage.set(StorageKey.Token, reply.token);
     await this.storage.set(StorageKey.TokenExp, Date.now() + SESSION_DURATION_MS);
-    if (keptPassword && password) await this.secureStore.set(KEPT_PASSWORD_ENTRY, password);
+    if (keptPassword && password) await this.memberPassword.set(password);
     await this.storage.set(StorageKey.User, JSON.stringify(user));
   }
 
   async logout(reason: LogoutReason): Promise<void> {
     if (this.loggingOut) {
-      console.log('Already logging out, aborting');
+      log.debug('Already logging out, aborting');
       return;
     }
     if (this.onLoginAddress() && reason !== LogoutReason.CguNotAccepted) {
-      console.log('Preventing redirect from login to login');
+      log.debug('Preventing redirect from login to login');
       return;
     }
     this.loggingOut = true;
@@ -105,6 +103,7 @@ export class AppService {
       this.loggingOut = false;
       throw error;
     }
+    await this.forgetSessionCopies();
     if (this.env.mutuelleCode === ClientCode.ORVANT && this.env.isDesktop && this.env.extranetLogoutUrl) {
       this.pageLocation.load(this.env.extranetLogoutUrl);
       return;
@@ -112,7 +111,7 @@ export class AppService {
     try {
       await this.splashScreen.show();
     } catch (error) {
-      console.error('Splash screen not shown', error);
+      log.error('Splash screen not shown', error);
     }
     this.pageLocation.load(`${this.pageLocation.origin()}/auth/login?logout=${reason}`);
   }
@@ -122,7 +121,12 @@ export class AppService {
     const expiry = await this.storage.get<unknown>(StorageKey.TokenExp);
     if (!token || expiry === null || expiry === undefined || expiry === '') return false;
     const end = Number(expiry);
-    return Number.isFinite(end) && end >= Date.now();
+    if (!Number.isFinite(end) || end < Date.now()) return false;
+    // Outside the phone app the kept password does not survive a reload: sign in again for it.
+    if (keepsPassword(this.env) && !this.memberPassword.survivesReload) {
+      return (await this.memberPassword.get()) !== null;
+    }
+    return true;
   }
 
   async getUser(): Promise<StoredUser | null> {
@@ -132,15 +136,15 @@ export class AppService {
       const record = typeof stored === 'string' ? JSON.parse(stored) : stored;
       user = record && typeof record === 'object' ? (record as StoredUser) : null;
     } catch (error) {
-      console.error('Stored user unreadable', error);
+      log.error('Stored user unreadable', error);
       return null;
     }
     if (user && keepsPassword(this.env)) {
       try {
-        const password = await this.secureStore.get(KEPT_PASSWORD_ENTRY);
+        const password = await this.memberPassword.get();
         if (password !== null) user.password = password;
       } catch (error) {
-        console.error('Kept password unreadable', error);
+        log.error('Kept password unreadable', error);
       }
     }
     return user;
@@ -172,12 +176,34 @@ export class AppService {
       try {
         return await this.appVersion.getVersionNumber();
       } catch (error) {
-        console.error('App version unreadable', error);
+        log.error('App version unreadable', error);
         return '';
       }
     }
     if (this.env.production || navigator.webdriver) return '';
     return 'dev';
+  }
+
+  /**
+   * What sign-out takes besides the token: the stored sign-in reply, the token copy of the "user"
+   * record (the record itself stays for the remembered identifier) and, outside the phone app,
+   * the kept password. The page load follows even if one of them cannot be removed.
+   */
+  private async forgetSessionCopies(): Promise<void> {
+    try {
+      await this.storage.remove(StorageKey.LoginResponse);
+      const stored = await this.storage.get<unknown>(StorageKey.User);
+      const record: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+      if (record && typeof record === 'object' && 'token' in record) {
+        delete (record as StoredUser).token;
+        await this.storage.set(StorageKey.User, JSON.stringify(record));
+      }
+    } catch (error) {
+      log.error('Sign-in copies not cleared', error);
+    }
+    await this.memberPassword
+      .endSession()
+      .catch((error: unknown) => log.error('Kept password not cleared', error));
   }
 
   /** The login page and the sign-in forms. */

@@ -15,6 +15,7 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageKey } from '../core/config/storage-key';
 import { StorageService } from '../core/platform/storage.service';
 import { AppService } from './app.service';
+import { log } from '../core/platform/log';
 
 /** Completes every request to the back end (address and headers) and checks each reply. */
 @Injectable({ providedIn: 'root' })
@@ -45,7 +46,7 @@ export class HttpInterceptorService implements HttpInterceptor {
       const token = await this.storage.get<unknown>(StorageKey.Token);
       return typeof token === 'string' && token !== '' ? token : null;
     } catch (error) {
-      console.error('Session token unreadable', error);
+      log.error('Session token unreadable', error);
       return null;
     }
   }
@@ -69,7 +70,7 @@ export class HttpInterceptorService implements HttpInterceptor {
     if (url.startsWith('/')) return base + url;
     if (url.startsWith('~')) return url.substring(1);
     if (!this.env.production && base && url.startsWith(base)) {
-      console.warn(
+      log.warn(
         `${request.method} ${url}: the absolute address form is deprecated, use "${url.substring(base.length) || '/'}" instead`,
       );
     }
@@ -98,12 +99,12 @@ export class HttpInterceptorService implements HttpInterceptor {
   }
 
   private onFailure(error: unknown): Observable<never> {
-    console.error(error);
+    log.error('Request failed', error);
     if ((error as Partial<HttpErrorResponse> | null)?.status === 401) {
       this.injector
         .get(AppService)
         .logout(LogoutReason.ApiUnauthorized401)
-        .catch((failure: unknown) => console.error('Logout after 401 failed', failure));
+        .catch((failure: unknown) => log.error('Logout after 401 failed', failure));
     }
     return throwError(() => error);
   }

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, throwError } from 'rxjs';
 import { Environment } from '../core/config/environment.model';
 import { ApiError } from './api-error';
+import { log } from '../core/platform/log';
 
 /** The body to hand to the caller; never fails, never gives null. */
 export function extractBody<T = any>(body: unknown): T {
@@ -14,7 +15,7 @@ export function extractBody<T = any>(body: unknown): T {
     }
     return body as T;
   } catch (error) {
-    console.error('Unreadable reply body', error);
+    log.error('Unreadable reply body', error);
     return {} as T;
   }
 }

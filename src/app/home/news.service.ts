@@ -11,6 +11,7 @@ import { StorageService } from '../core/platform/storage.service';
 import { getImageSize } from '../core/ui/get-image-size';
 import { NewsEntry } from './news-entry';
 import { NewsEntryDismiss, NewsEntryModalComponent } from './news-entry-modal/news-entry-modal.component';
+import { log } from '../core/platform/log';
 
 export type NewsPopupType = 'anonymous' | 'authenticated' | 'inline';
 
@@ -49,7 +50,7 @@ export class NewsService {
         const reply = await firstValueFrom(this.dataService.getNews(!!this.env.isDesktop));
         this.news = Array.isArray(reply) ? reply : [];
       } catch (error) {
-        console.error('News not loaded', error);
+        log.error('News not loaded', error);
         return [];
       }
     }
@@ -84,7 +85,7 @@ export class NewsService {
       const style = this.document.createElement('style');
       style.textContent = rule;
       this.document.head.appendChild(style);
-      if (!this.env.production) console.log('Injected CSS: ' + rule);
+      if (!this.env.production) log.debug('News style injected', rule);
       cssClass.push(name, 'modal-shadow');
     }
     const modal = await this.modalCtrl.create({
@@ -106,10 +107,10 @@ export class NewsService {
     try {
       ({ width, height } = await getImageSize(imageUrl(entry.NWS_IMAGE, this.env)));
     } catch (error) {
-      console.error(error);
+      log.error('News image size unknown', error);
       return null;
     }
-    if (!this.env.production) console.log(`Image dimensions: ${width}px x ${height}px`);
+    if (!this.env.production) log.debug('News image size', { width, height });
     const view = this.document.defaultView;
     return fitWithin(width, height, 0.95 * (view?.innerWidth ?? width), 0.95 * (view?.innerHeight ?? height));
   }

@@ -7,6 +7,7 @@ import { DuvService } from '../backend/clients/duv.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { openExternalUrl } from '../core/platform/open-external-url';
 import { Utils } from '../core/ui/utils';
+import { log } from '../core/platform/log';
 
 /** The partner's sign-on links, keyed by domain (each an address or null). */
 export type SanteClairUrls = Record<string, string | null>;
@@ -25,7 +26,7 @@ export class SanteClairService {
       const user = await this.appService.getUser();
       return !!user?.population && !user.population.includes('NON_SANTECLAIR');
     } catch (error) {
-      console.error('Could not read the member for MySantéClair access', error);
+      log.error('Could not read the member for MySantéClair access', error);
       return false;
     }
   }
@@ -40,12 +41,12 @@ export class SanteClairService {
       );
       await openExternalUrl(reply.lien, 'external');
     } catch (error) {
-      console.error('Could not open MySantéClair', error);
+      log.error('Could not open MySantéClair', error);
     } finally {
       try {
         Utils.LoadingDismiss();
       } catch (error) {
-        console.error('Could not close the loading overlay', error);
+        log.error('Could not close the loading overlay', error);
       }
     }
   }

@@ -1,14 +1,15 @@
 import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { keepsPassword, KEPT_PASSWORD_ENTRY } from '../../backend/app.service';
+import { keepsPassword } from '../../backend/app.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { SecureStore } from '../../core/platform/secure-store';
+import { MemberPasswordStore } from '../../core/platform/member-password-store';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
 import { FormErrorMessages, getFormErrorMessage } from '../../core/ui/validators/form-error-message';
 import { passwordConfirmationValidator } from '../../core/ui/validators/form-validators';
+import { log } from '../../core/platform/log';
 
 export type PasswordField = 'currentPassword' | 'newPassword1' | 'newPassword2';
 
@@ -32,7 +33,7 @@ export abstract class PasswordChangeBase implements OnInit {
   protected readonly env = inject(ENVIRONMENT);
   protected readonly globalVars = inject(GlobalVars);
   protected readonly toaster = inject(ToasterService);
-  private readonly secureStore = inject(SecureStore);
+  private readonly memberPassword = inject(MemberPasswordStore);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly fields = PASSWORD_FIELDS;
@@ -102,12 +103,14 @@ export abstract class PasswordChangeBase implements OnInit {
     Object.values(form.controls).forEach((control: AbstractControl) => control.markAsDirty());
     form.markAllAsTouched();
     this.formRevision.update((n) => n + 1);
-    void this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header).catch(console.error);
+    void this.toaster
+      .warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header)
+      .catch((error: unknown) => log.error('Toast not shown', error));
     return false;
   }
 
   /** The editions that keep the member's password for later requests get the new one. */
   protected async replaceKeptPassword(newPassword: string): Promise<void> {
-    if (keepsPassword(this.env)) await this.secureStore.set(KEPT_PASSWORD_ENTRY, newPassword);
+    if (keepsPassword(this.env)) await this.memberPassword.set(newPassword);
   }
 }

@@ -6,6 +6,7 @@ import { AppService, KEPT_PASSWORD_ENTRY } from '../../backend/app.service';
 import { PreludaService } from '../../backend/clients/preluda.service';
 import { PuqService } from '../../backend/clients/puq.service';
 import { StorageKey } from '../../core/config/storage-key';
+import { MemberPasswordStore, SecureMemberPasswordStore } from '../../core/platform/member-password-store';
 import { SecureStore } from '../../core/platform/secure-store';
 import { StorageService } from '../../core/platform/storage.service';
 import { ToasterService } from '../../core/ui/toaster.service';
@@ -40,6 +41,11 @@ function setUp(code: string, changePassword = vi.fn(() => of({ success: true }))
       {
         provide: SecureStore,
         useValue: { set: async (k: string, v: string) => void secrets.set(k, v), get: async () => null },
+      },
+      // The phone's store: the new password replaces the kept one in the keystore.
+      {
+        provide: MemberPasswordStore,
+        useFactory: () => new SecureMemberPasswordStore(TestBed.inject(SecureStore)),
       },
       {
         provide: AppService,

@@ -20,6 +20,7 @@ import {
   PasswordChangeDispatch,
   passwordChangeRules,
 } from './password-change-dispatch';
+import { log } from '../../core/platform/log';
 
 /** Password change through the edition's own back end. */
 @Component({
@@ -73,13 +74,17 @@ export class PasswordChangePage extends PasswordChangeBase {
       }
       await this.replaceKeptPassword(newPassword1);
       Utils.LoadingDismiss();
-      void this.toaster.success('Votre mot de passe a été modifié !', 'Succès !').catch(console.error);
+      void this.toaster
+        .success('Votre mot de passe a été modifié !', 'Succès !')
+        .catch((error: unknown) => log.error('Toast not shown', error));
       await this.navController.navigateForward('/nav/accueil');
     } catch (error) {
-      console.log(error);
+      log.debug('Password change failed', error);
       Utils.LoadingDismiss();
       const message = (error as { message?: unknown } | null)?.message;
-      void this.toaster.danger(passwordChangeErrorText(message), 'Erreur').catch(console.error);
+      void this.toaster
+        .danger(passwordChangeErrorText(message), 'Erreur')
+        .catch((error: unknown) => log.error('Toast not shown', error));
     } finally {
       this.submitting.set(false);
     }

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ReactiveFormsModule, ValidatorFn } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-toggle.component';
 import { IonInput } from '@ionic/angular/ion-input';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { TaskoService } from '../../backend/clients/tasko.service';
@@ -19,6 +17,8 @@ import { passwordRulesValidator } from '../../core/ui/validators/password-rules-
 import { TwoFactorModalComponent } from '../two-factor/two-factor-modal/two-factor-modal.component';
 import { TwoFactorResult } from '../two-factor/two-factor-token';
 import { PasswordChangeBase, PasswordField } from './password-change-base';
+import { log } from '../../core/platform/log';
+import { Overlays } from '../../core/ui/overlays';
 
 /** A change request that failed, as opposed to the check before it. */
 class ChangeRequestError extends Error {}
@@ -34,8 +34,7 @@ class ChangeRequestError extends Error {}
 export class QuilvorPasswordChangePage extends PasswordChangeBase {
   private readonly taskoService = inject(TaskoService);
   private readonly storage = inject(StorageService);
-  private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(Overlays);
   private readonly navController = inject(NavController);
 
   protected readonly title = 'Réinitialisation du mot de passe';
@@ -82,14 +81,16 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
         throw new ChangeRequestError(String((error as { message?: unknown })?.message ?? error));
       }
       if (!reply || reply.success !== true) {
-        void this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header).catch(console.error);
+        void this.toaster
+          .warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header)
+          .catch((error: unknown) => log.error('Toast not shown', error));
         return;
       }
       await this.replaceKeptPassword(newPassword1);
       await this.presentMessage('Mot de passe modifié', 'Votre mot de passe a été modifié avec succès');
       await this.navController.navigateRoot('nav/accueil');
     } catch (error) {
-      console.log(error);
+      log.debug('Password change failed', error);
       if (error instanceof ChangeRequestError) {
         await this.presentMessage(
           'Veuillez vérifier votre saisie',
@@ -98,7 +99,7 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
       } else {
         void this.toaster
           .danger('Une erreur inconnue est survenue', 'Validation échouée')
-          .catch(console.error);
+          .catch((error: unknown) => log.error('Toast not shown', error));
       }
     } finally {
       this.submitting.set(false);
@@ -107,7 +108,9 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
 
   /** The step-up code modal; true only when the member was verified. */
   private async confirmWithCode(loginReply: LoginReply | null): Promise<boolean> {
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: TwoFactorModalComponent,
       componentProps: { token: loginReply ?? {} },
       cssClass: ['small-modal', 'small-modal-h500'],
@@ -119,7 +122,7 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
 
   /** An alert with one "OK" button; resolves once it is closed. */
   private async presentMessage(header: string, subHeader: string): Promise<void> {
-    const alert = await this.alertController.create({ header, subHeader, buttons: ['OK'] });
+    const alert = await (await this.overlays.alert()).create({ header, subHeader, buttons: ['OK'] });
     await alert.present();
     await alert.onDidDismiss();
   }

@@ -3,6 +3,7 @@ import { openExternalUrl } from '../../core/platform/open-external-url';
 import { Overlays } from '../../core/ui/overlays';
 import { Utils } from '../../core/ui/utils';
 import { HelpAction } from './help-modal/help-modal-content';
+import { log } from '../../core/platform/log';
 
 /** The alerts and modals of the registration page. */
 @Injectable({ providedIn: 'root' })
@@ -65,9 +66,9 @@ export class RegisterResetDialogs {
   /** A page of the insurer in the in-app browser. */
   openPage(url: string | null | undefined): void {
     if (!url) {
-      console.error('No address for this page');
+      log.error('No address for this page');
       return;
     }
-    openExternalUrl(url).catch((error: unknown) => console.error('Page not opened', error));
+    openExternalUrl(url).catch((error: unknown) => log.error('Page not opened', error));
   }
 }

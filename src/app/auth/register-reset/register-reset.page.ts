@@ -373,9 +373,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   async openCGU(event?: Event): Promise<void> {
     event?.preventDefault();
     event?.stopPropagation();
-    await this.dialogs
-      .openTermsOfUse()
-      .catch((error: unknown) => log.error('Terms of use not shown', error));
+    await this.dialogs.openTermsOfUse().catch((error: unknown) => log.error('Terms of use not shown', error));
   }
 
   /** The privacy charter in the in-app browser. */

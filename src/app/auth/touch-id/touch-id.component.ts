@@ -12,11 +12,12 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BiometryType } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Biometrics } from '../../core/platform/biometrics';
 import { nameModalDialog } from '../modal-dialog-name';
+import { log } from '../../core/platform/log';
+import { Overlays } from '../../core/ui/overlays';
 
 const PROMPT_TEXT = 'Veuillez scanner votre empreinte';
 
@@ -30,7 +31,7 @@ const PROMPT_TEXT = 'Veuillez scanner votre empreinte';
 })
 export class TouchIdComponent implements OnInit {
   private readonly env = inject(ENVIRONMENT);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly biometrics = inject(Biometrics);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -63,13 +64,13 @@ export class TouchIdComponent implements OnInit {
   }
 
   async cancel(): Promise<void> {
-    await this.modalController.dismiss({ result: 'cancel' });
+    await this.overlays.dismissModal({ result: 'cancel' });
   }
 
   async submit(): Promise<void> {
     if (!this.touchIDAccepted() || this.checking()) return;
     if (!this.env.production && !this.biometrics.isNative) {
-      console.log('Faking biometric support');
+      log.debug('Faking biometric support');
       await this.close();
       return;
     }
@@ -88,7 +89,7 @@ export class TouchIdComponent implements OnInit {
       }
     } catch (error) {
       // Only a passed check is consent: the modal stays open for another try or "Annuler".
-      console.log(error);
+      log.debug('Biometric check not passed', error);
       return;
     } finally {
       this.checking.set(false);
@@ -97,6 +98,6 @@ export class TouchIdComponent implements OnInit {
   }
 
   private async close(): Promise<void> {
-    await this.modalController.dismiss({ result: 'ok' });
+    await this.overlays.dismissModal({ result: 'ok' });
   }
 }

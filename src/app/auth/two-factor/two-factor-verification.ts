@@ -7,6 +7,7 @@ import { StorageService } from '../../core/platform/storage.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
+import { log } from '../../core/platform/log';
 
 export interface VerificationRequest {
   id: string;
@@ -55,7 +56,7 @@ export class TwoFactorVerification {
         { defaultValue: {} },
       );
     } catch (error) {
-      console.error(error);
+      log.error('Verification code not checked', error);
       await this.loadingService.hideLoadingPopover();
       const wrongCode = (error as { message?: unknown })?.message === 'confirmationToken.invalid';
       void this.toaster.danger(

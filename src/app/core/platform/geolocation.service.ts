@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Position } from '@capacitor/geolocation';
 import { Platform } from '@ionic/angular/platform';
 import { PositionSource } from './position-source';
+import { log } from './log';
 
 export type { Position } from '@capacitor/geolocation';
 
@@ -39,7 +40,7 @@ export class GeolocationService {
   async fillGeolocationCache(): Promise<void> {
     if (!this.platform.is('ios')) return;
     const permission = await this.positionSource.checkPermissions();
-    console.log('Filling geolocation cache. Current permission: ' + permission.location);
+    log.debug('Filling the geolocation cache', permission.location);
     if (permission.location === 'granted') await this.getCurrentPosition();
   }
 }

@@ -1,5 +1,6 @@
 import type { OneSignalPlugin } from 'onesignal-cordova-plugin';
 import type { PushData, PushPlugin, PushSubscriptionReport } from './push-plugin';
+import { log } from './log';
 
 /**
  * The native shell's push plug-in, reached through the global that its Cordova module sets,
@@ -10,7 +11,7 @@ export class NativePushPlugin implements PushPlugin {
 
   private get plugin(): OneSignalPlugin | undefined {
     const plugin = (globalThis as { OneSignal?: OneSignalPlugin }).OneSignal;
-    if (!plugin) console.error('Push plug-in is not installed in this shell');
+    if (!plugin) log.error('Push plug-in is not installed in this shell');
     return plugin;
   }
 
@@ -32,7 +33,7 @@ export class NativePushPlugin implements PushPlugin {
 
   requestPermission(callback: (accepted: boolean) => void): void {
     this.plugin?.Notifications.requestPermission(false).then(callback, (error) =>
-      console.error('Push permission request failed', error),
+      log.error('Push permission request failed', error),
     );
   }
 

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { ActionSheetButton } from '@ionic/core/components';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -7,6 +7,8 @@ import { DeviceInfo } from './device-info';
 import { HapticFeedback, HapticNotification } from './haptic-feedback';
 import { PhoneDialer } from './phone-dialer';
 import { Printer } from './printer';
+import { log } from './log';
+import { Overlays } from '../ui/overlays';
 
 export interface ActionSheetOrPopoverButton {
   text: string;
@@ -32,7 +34,7 @@ export class NativeService {
   private readonly printer = inject(Printer);
   private readonly dialer = inject(PhoneDialer);
   // The overlay controllers load with the first action sheet or popover.
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(Overlays);
 
   async selection(): Promise<void> {
     await this.quietly(() => this.haptics.selection());
@@ -65,16 +67,15 @@ export class NativeService {
             }
           : button,
       );
-      const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
-      sheet.element = await this.injector.get(ActionSheetController).create({ ...options, buttons });
+      sheet.element = await (await this.overlays.actionSheet()).create({ ...options, buttons });
       await sheet.element.present();
       return sheet.element;
     }
-    const [{ PopoverController }, { PopoverMenuComponent }] = await Promise.all([
-      import('@ionic/angular/popover-controller'),
+    const [popovers, { PopoverMenuComponent }] = await Promise.all([
+      this.overlays.popover(),
       import('../ui/popover-menu/popover-menu.component'),
     ]);
-    const popover = await this.injector.get(PopoverController).create({
+    const popover = await popovers.create({
       component: PopoverMenuComponent,
       componentProps: { options },
       event,
@@ -109,7 +110,7 @@ export class NativeService {
     try {
       return await this.printer.isAvailable();
     } catch (error) {
-      console.error('Printer availability unknown', error);
+      log.error('Printer availability unknown', error);
       return false;
     }
   }
@@ -126,7 +127,7 @@ export class NativeService {
         await this.dialer.dial(number);
         return;
       } catch (error) {
-        console.error('Direct call failed', error);
+        log.error('Direct call failed', error);
       }
     }
     this.dialer.openWithSystem(`tel:${number}`);

@@ -1,5 +1,6 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { log } from './log';
 
 /** How an address leaves the app; every caller opens outside it. */
 export type ExternalUrlMode = 'external';
@@ -21,7 +22,7 @@ export function isWebAddress(url: unknown): url is string {
  */
 export async function openExternalUrl(url: string, _mode: ExternalUrlMode = 'external'): Promise<void> {
   if (!isWebAddress(url)) {
-    console.error('Refused to open an address that is not a web address');
+    log.error('Refused to open an address that is not a web address');
     return;
   }
   if (Capacitor.isNativePlatform()) {

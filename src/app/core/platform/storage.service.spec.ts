@@ -23,3 +23,25 @@ describe('StorageService', () => {
     expect(await storage.get('legacy')).toBe('plain text');
   });
 });
+
+describe('StorageService when the site data is blocked', () => {
+  it('reads as empty, fails writes and removals, and says so once', async () => {
+    const storage = TestBed.inject(StorageService);
+    const blocked = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(blocked);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(blocked);
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(blocked);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect(await storage.get('token')).toBeNull();
+      expect(await storage.get('user')).toBeNull();
+      await expect(storage.set('token', 'abc')).rejects.toThrow();
+      await expect(storage.remove('token')).rejects.toThrow();
+      expect(consoleError).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+});

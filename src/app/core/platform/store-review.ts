@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ENVIRONMENT } from '../config/environment.token';
+import { log } from './log';
 
 /** How the rating prompt is offered. */
 export interface StoreReviewPreferences {
@@ -58,6 +59,6 @@ export class WebStoreReview implements StoreReview {
   }
 
   async promptNow(): Promise<void> {
-    if (this.verbose) console.info('Store rating prompt: no store in a browser, nothing shown');
+    if (this.verbose) log.info('Store rating prompt: no store in a browser, nothing shown');
   }
 }

@@ -10,19 +10,13 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router, RouterLink } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
 
 import { filter } from 'rxjs';
 import { AppService } from '../../backend/app.service';
@@ -40,11 +34,13 @@ import { Utils } from '../ui/utils';
 import { AccessibilityService } from './accessibility.service';
 import { appendElement } from './append-element';
 import { LOMBEX_THEMES, lombexTheme } from './lombex-themes';
-import { NavigationService } from './navigation.service';
 import { PushService } from './push.service';
-import { SideMenuFooterComponent } from './side-menu/side-menu-footer.component';
-import { SIDE_MENU_ID, SideMenuComponent } from './side-menu/side-menu.component';
+import { SessionExpiryWatch } from './session-expiry-watch';
+import { MenuPanelComponent } from './side-menu/menu-panel.component';
+import { SIDE_MENU_ID } from './side-menu/side-menu-id';
 import { webIconElements } from './web-icons';
+import { log } from '../platform/log';
+import { Overlays } from '../ui/overlays';
 
 /** Time in the background after which the member is signed out, in ms. */
 export const INACTIVITY_LIMIT = 60_000;
@@ -57,34 +53,21 @@ const Q = ClientCode.TASKO.QUILVOR;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    IonRouterOutlet,
-    RouterLink,
-    SideMenuComponent,
-    SideMenuFooterComponent,
-  ],
+  // The menu and its panel are loaded after the first paint (the template defers them).
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MenuPanelComponent],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit {
   readonly env = inject(ENVIRONMENT);
   private readonly platform = inject(Platform);
-  private readonly menu = inject(MenuController);
+  private readonly sessionExpiryWatch = inject(SessionExpiryWatch);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
   private readonly pushService = inject(PushService);
   private readonly appService = inject(AppService);
-  private readonly navigationService = inject(NavigationService);
   private readonly nativeService = inject(NativeService);
   private readonly location = inject(Location);
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
   private readonly accessibilityService = inject(AccessibilityService);
   private readonly cardService = inject(CardService);
   private readonly rendererFactory = inject(RendererFactory2);
@@ -153,7 +136,6 @@ export class AppComponent implements OnInit {
     this.addFavicons();
     this.canUseZoom.set(this.accessibilityService.canIUseZoom());
     void this.guard('zoom restore', () => this.accessibilityService.restoreZoomLevel());
-    this.guardSync('menu build', () => this.navigationService.buildMenu());
 
     // Subscribed before the initial state is emitted, so that the first emission reaches it.
     this.appService.authenticationListener
@@ -168,6 +150,7 @@ export class AppComponent implements OnInit {
     void this.platform.ready().then(() => this.onPlatformReady());
     this.platform.pause.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onPause());
     this.platform.resume.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onResume());
+    this.guardSync('session watch', () => this.sessionExpiryWatch.start(this.destroyRef));
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationStart),
@@ -176,7 +159,9 @@ export class AppComponent implements OnInit {
       .subscribe(() => {
         if (Utils.isLoading) this.guardSync('overlay close', () => Utils.LoadingDismiss());
       });
-    void this.geolocationService.fillGeolocationCache().catch((error) => console.error(error));
+    void this.geolocationService
+      .fillGeolocationCache()
+      .catch((error) => log.error('Geolocation cache not filled', error));
   }
 
   /** Applies a Lombex theme to the body; an unknown name gives the default one. */
@@ -223,10 +208,6 @@ export class AppComponent implements OnInit {
     void this.getCurrentUser().then(() => this.logo.set(this.getLogoUrl()));
   }
 
-  closeMenu(): void {
-    void this.menu.close(SIDE_MENU_ID);
-  }
-
   logout(): void {
     void this.guard('logout', () => this.appService.logout(LogoutReason.UserTriggered));
   }
@@ -235,7 +216,9 @@ export class AppComponent implements OnInit {
     // Loaded on demand: the slider brings the forms library with it.
     const { AccessibilityPopoverComponent } =
       await import('./accessibility-popover/accessibility-popover.component');
-    const popover = await this.popoverController.create({
+    const popover = await (
+      await this.overlays.popover()
+    ).create({
       component: AccessibilityPopoverComponent,
       event,
       translucent: true,
@@ -252,7 +235,9 @@ export class AppComponent implements OnInit {
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
     await this.guard('offline cards', async () => {
       if (await this.appService.isLoggedIn()) {
-        void this.cardService.refreshOfflineCardsIfEnabled().catch((error) => console.error(error));
+        void this.cardService
+          .refreshOfflineCardsIfEnabled()
+          .catch((error) => log.error('Offline cards not refreshed', error));
       }
     });
   }
@@ -261,7 +246,7 @@ export class AppComponent implements OnInit {
     if (Capacitor.isNativePlatform()) {
       if (!this.isDesktop) {
         setTimeout(
-          () => void this.splashScreen.hide().catch((error) => console.error(error)),
+          () => void this.splashScreen.hide().catch((error) => log.error('Splash screen not hidden', error)),
           SPLASH_HIDE_DELAY,
         );
       }
@@ -273,13 +258,15 @@ export class AppComponent implements OnInit {
     }
     await this.guard('device information', async () => {
       const info = await this.nativeService.getDeviceInfoAsync();
-      void this.storage.set(StorageKey.DeviceInfo, info).catch((error) => console.error(error));
+      void this.storage
+        .set(StorageKey.DeviceInfo, info)
+        .catch((error) => log.error('Device information not stored', error));
     });
     void this.guard('push', () => this.pushService.initPush());
   }
 
   private onPause(): void {
-    if (!this.env.production) console.log('MessagePage App pause');
+    if (!this.env.production) log.debug('MessagePage App pause');
     this.pausedAt = new Date();
   }
 
@@ -288,7 +275,7 @@ export class AppComponent implements OnInit {
     const asleep = Date.now() - this.pausedAt.getTime();
     const limit = this.router.url.includes('login') ? INACTIVITY_LIMIT_ON_LOGIN : INACTIVITY_LIMIT;
     if (!this.env.production) {
-      console.log(`MessagePage App resume, been asleep for ${Math.round(asleep / 1000)} seconds`);
+      log.debug('App resumed after seconds asleep', Math.round(asleep / 1000));
     }
     if (asleep > limit) void this.guard('logout', () => this.appService.logout(LogoutReason.Inactivity));
   }
@@ -298,7 +285,7 @@ export class AppComponent implements OnInit {
     try {
       await run();
     } catch (error) {
-      console.error(`Start-up step "${step}" failed`, error);
+      log.error(`Start-up step "${step}" failed`, error);
     }
   }
 
@@ -306,7 +293,7 @@ export class AppComponent implements OnInit {
     try {
       run();
     } catch (error) {
-      console.error(`Start-up step "${step}" failed`, error);
+      log.error(`Start-up step "${step}" failed`, error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { Router, Routes, mapToCanActivate } from '@angular/router';
+import { Router, Routes, mapToCanActivate, mapToCanActivateChild } from '@angular/router';
 import { environment } from '../../../environments/environment';
 import { ClientCode } from '../config/client-code';
 import { Environment } from '../config/environment.model';
@@ -13,6 +13,7 @@ export function buildRootRoutes(env: Environment): Routes {
     {
       path: 'nav',
       canActivate: mapToCanActivate([AuthGuard]),
+      canActivateChild: mapToCanActivateChild([AuthGuard]),
       loadChildren: () => import('./nav.routes').then((m) => m.navRoutes),
     },
     {
@@ -40,7 +41,12 @@ export function buildRootRoutes(env: Environment): Routes {
       path: 'cgu',
       loadComponent: () => import('../../content/cgu/cgu.component').then((m) => m.CguComponent),
     },
-    { path: 'joining', loadComponent: () => import('../../joining/joining.page').then((m) => m.JoiningPage) },
+    {
+      // Holds social security numbers, an IBAN and documents: a session is needed, as under "nav".
+      path: 'joining',
+      canActivate: mapToCanActivate([AuthGuard]),
+      loadComponent: () => import('../../joining/joining.page').then((m) => m.JoiningPage),
+    },
     {
       path: 'password',
       pathMatch: 'full',

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { UrlTree } from '@angular/router';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { AppService } from '../../backend/app.service';
 import { OrvantService } from '../../backend/clients/orvant.service';
@@ -76,5 +77,21 @@ describe('AuthGuard', () => {
     expect(await guard.canActivate()).toBe(answer);
     expect(appService.logout.mock.calls.length > 0).toBe(loggedOut);
     if (loggedOut) expect(appService.logout).toHaveBeenCalledWith(LogoutReason.AccessDenied);
+  });
+
+  it('checks the session again on each move inside "nav": an hour later it signs out', async () => {
+    const guard = setUp('/nav/accueil', true);
+    expect(await guard.canActivateChild()).toBe(true);
+    appService.isLoggedIn.mockResolvedValue(false);
+    expect(await guard.canActivateChild()).toBe(false);
+    expect(appService.logout).toHaveBeenCalledWith(LogoutReason.AccessDenied);
+  });
+
+  it('sends to the login page when the storage cannot sign out (site data blocked)', async () => {
+    const guard = setUp('/nav/contrat', false);
+    appService.logout.mockRejectedValue(new DOMException('The operation is insecure.', 'SecurityError'));
+    await expect(guard.load()).resolves.toBeUndefined();
+    const answer = await guard.canActivate();
+    expect(answer instanceof UrlTree && answer.toString()).toBe('/auth/login');
   });
 });

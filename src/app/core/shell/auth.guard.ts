@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
+import { Router, UrlTree } from '@angular/router';
 import { AppService } from '../../backend/app.service';
 import { ClientCode } from '../config/client-code';
 import { LogoutReason } from '../config/enums';
@@ -23,14 +24,32 @@ export class AuthGuard {
       return;
     }
     if (path.startsWith('/nav') && !(await this.appService.isLoggedIn())) {
-      await this.appService.logout(LogoutReason.AccessDenied);
+      // When the sign-out itself cannot run, the guard of "nav" sends to the login page.
+      await this.signOut();
     }
   }
 
   /** Entry into "nav": refused, with a logout, without a valid session. */
-  async canActivate(): Promise<boolean> {
+  async canActivate(): Promise<boolean | UrlTree> {
     if (await this.appService.isLoggedIn()) return true;
-    await this.appService.logout(LogoutReason.AccessDenied);
-    return false;
+    return this.signOut();
+  }
+
+  /** Every move inside "nav": the one-hour session may have ended since it was entered. */
+  canActivateChild(): Promise<boolean | UrlTree> {
+    return this.canActivate();
+  }
+
+  /**
+   * Logout for an ended session. A device storage that cannot remove the token (site data blocked)
+   * counts as signed out: the login page opens without the reload (the storage reported the failure).
+   */
+  private async signOut(): Promise<false | UrlTree> {
+    try {
+      await this.appService.logout(LogoutReason.AccessDenied);
+      return false;
+    } catch {
+      return this.injector.get(Router).parseUrl('/auth/login');
+    }
   }
 }

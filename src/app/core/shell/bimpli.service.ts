@@ -8,6 +8,7 @@ import { openExternalUrl } from '../platform/open-external-url';
 import { StorageService } from '../platform/storage.service';
 import { ToasterService } from '../ui/toaster.service';
 import { UNKNOWN_ERROR_TOAST } from '../ui/ui-texts';
+import { log } from '../platform/log';
 
 /** The benefits partner: its notice, then the partner's site. */
 @Injectable({ providedIn: 'root' })
@@ -51,7 +52,7 @@ export class BimpliService {
       const url = await firstValueFrom(this.dataService.getBimpliURL());
       await openExternalUrl(url, 'external');
     } catch (error) {
-      console.error('Could not open the benefits partner', error);
+      log.error('Could not open the benefits partner', error);
       await this.toaster.toast({ color: 'danger', ...UNKNOWN_ERROR_TOAST });
     }
   }

@@ -11,6 +11,7 @@ import { UNKNOWN_ERROR_TOAST } from '../ui/ui-texts';
 import { Utils } from '../ui/utils';
 import { MenuItem, MenuItemRef } from './menu-item';
 import { buildMenuTable, digitalSafeUrl, orderMenu } from './menu-table';
+import { log } from '../platform/log';
 
 export { MenuItemRef } from './menu-item';
 export type { MenuItem } from './menu-item';
@@ -64,9 +65,7 @@ export class NavigationService {
     this.subscribed = true;
     this.appService.authenticationListener.subscribe((loggedIn) => {
       if (loggedIn) {
-        this.updateMenuItemsOnceLoggedIn().catch((error) =>
-          console.error('Could not update the menu', error),
-        );
+        this.updateMenuItemsOnceLoggedIn().catch((error) => log.error('Could not update the menu', error));
       } else {
         this.availableServices = {};
       }
@@ -84,11 +83,10 @@ export class NavigationService {
   }
 
   setMenuItemVisibility(ref: MenuItemRef | string, visible: boolean | null | undefined): void {
-    if (!this.env.production)
-      console.log('Setting menu item ' + ref + ' visibility to ' + JSON.stringify(visible));
+    if (!this.env.production) log.debug('Menu item visibility', { ref, visible });
     const item = this.items.find((entry) => entry.ref === ref);
     if (!item) {
-      console.error('Could not find app page with reference ' + ref);
+      log.error('Could not find app page with reference ' + ref);
       return;
     }
     item.visible = visible;
@@ -104,7 +102,7 @@ export class NavigationService {
       try {
         this.availableServices = await this.fetchAvailableServices();
       } catch (error) {
-        console.error('Could not fetch the services available to the member', error);
+        log.error('Could not fetch the services available to the member', error);
       }
     }
     return this.availableServices[ref];
@@ -113,7 +111,7 @@ export class NavigationService {
   /** Re-evaluates the entries that depend on the signed-in member. */
   async updateMenuItemsOnceLoggedIn(): Promise<void> {
     if (!(await this.loggedIn())) return;
-    if (!this.env.production) console.log('Updating menu items visibility');
+    if (!this.env.production) log.debug('Updating menu items visibility');
     const code = this.env.mutuelleCode;
     if (code === IRZA) {
       this.setMenuItemVisibility(MenuItemRef.Faq, true);
@@ -153,7 +151,7 @@ export class NavigationService {
           break;
       }
     } catch (error) {
-      console.error('Partner action ' + action + ' failed', error);
+      log.error('Partner action failed', error);
       await this.toaster
         .danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header)
         .catch(() => undefined);
@@ -213,10 +211,10 @@ export class NavigationService {
       .then((communService) =>
         communService.hasFaqEntries().subscribe({
           next: (hasEntries) => void this.applyFaqEntries(hasEntries),
-          error: (error) => console.error('Could not check the FAQ entries', error),
+          error: (error) => log.error('Could not check the FAQ entries', error),
         }),
       )
-      .catch((error) => console.error('Could not check the FAQ entries', error));
+      .catch((error) => log.error('Could not check the FAQ entries', error));
   }
 
   private async applyFaqEntries(hasEntries: boolean): Promise<void> {
@@ -232,7 +230,7 @@ export class NavigationService {
     try {
       return await this.appService.isLoggedIn();
     } catch (error) {
-      console.error('Could not read the session state', error);
+      log.error('Could not read the session state', error);
       return false;
     }
   }
@@ -258,7 +256,7 @@ export class NavigationService {
     if (!urls || urls.length === 0) return;
     const url = urls[0]?.url;
     if (!url) {
-      console.error('Kalixia URLs are undefined or empty.');
+      log.error('Kalixia URLs are undefined or empty.');
       return;
     }
     const place = this.env.isDesktop ? 'votre espace adhérent' : "l'application";

@@ -11,6 +11,7 @@ import { StorageKey } from '../config/storage-key';
 import { PushData, PushPlugin } from '../platform/push-plugin';
 import { StorageService } from '../platform/storage.service';
 import { NavigationService } from './navigation.service';
+import { log } from '../platform/log';
 
 /** Data of a pill-organiser reminder (a notification whose data has `med_id`). */
 export interface PilulierReminder {
@@ -49,10 +50,10 @@ export class PushService {
     if (this.env.ONESIGNAL_APP_ID) this.plugin.setAppId(this.env.ONESIGNAL_APP_ID);
     this.plugin.onForeground((data) => this.handle(data));
     this.plugin.onOpened((data) => this.handle(data));
-    this.plugin.requestPermission((accepted) => console.log('User accepted notifications: ' + accepted));
+    this.plugin.requestPermission((accepted) => log.debug('Notifications accepted', accepted));
     this.plugin.observeSubscription((state) => {
       if (state.subscribed && state.id) {
-        this.storePushId(state.id).catch((error) => console.error('Could not store the push id', error));
+        this.storePushId(state.id).catch((error) => log.error('Could not store the push id', error));
       }
     });
   }
@@ -85,23 +86,23 @@ export class PushService {
     try {
       await firstValueFrom(this.userService.addPushId(adhNum, id));
     } catch (error) {
-      console.error('Could not send the push id', error);
+      log.error('Could not send the push id', error);
     }
   }
 
   private handle(data: PushData): void {
     // A deep copy, detached from the plug-in's own object.
     const copy = data === undefined ? undefined : (JSON.parse(JSON.stringify(data)) as PushData);
-    this.onNotification(copy).catch((error) => console.error('Could not show the notification', error));
+    this.onNotification(copy).catch((error) => log.error('Could not show the notification', error));
   }
 
   private async showReminder(reminder: PilulierReminder): Promise<void> {
     try {
       this.userService
         .cancelPush(reminder as unknown as Record<string, unknown>)
-        .subscribe({ error: (error) => console.error('Could not cancel the reminder', error) });
+        .subscribe({ error: (error) => log.error('Could not cancel the reminder', error) });
     } catch (error) {
-      console.error('Could not cancel the reminder', error);
+      log.error('Could not cancel the reminder', error);
     }
     const alert = await (
       await this.overlays.alert()
@@ -115,7 +116,7 @@ export class PushService {
           text: 'Me le rappeler dans 30 minutes',
           handler: () => {
             this.snoozePilulierNotification(reminder).catch((error) =>
-              console.error('Could not snooze the reminder', error),
+              log.error('Could not snooze the reminder', error),
             );
           },
         },

@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Environment } from '../config/environment.model';
+import { log } from '../platform/log';
 
 /** The slider's two custom elements, used by the home page. */
 const SLIDER_ELEMENTS = ['swiper-container', 'swiper-slide'];
@@ -26,7 +27,7 @@ export async function registerSliderElements(win: Window = window): Promise<void
     const { register } = await import('swiper/element/bundle');
     if (!SLIDER_ELEMENTS.some((name) => win.customElements.get(name))) register();
   } catch (error) {
-    console.error('Slider elements not registered', error);
+    log.error('Slider elements not registered', error);
   }
 }
 

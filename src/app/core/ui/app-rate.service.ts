@@ -5,6 +5,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { StorageKey } from '../config/storage-key';
 import { StorageService } from '../platform/storage.service';
 import { StoreReview } from '../platform/store-review';
+import { log } from '../platform/log';
 
 export type AppRateScenario = 'aggressive' | 'laid-back';
 
@@ -87,7 +88,7 @@ export class AppRateService {
     if (!this.isEnabled()) return;
     const thresholds = THRESHOLDS[this.scenario ?? ''];
     if (!thresholds) {
-      console.error('Unexpected scenario ' + this.scenario);
+      log.error('Unexpected store-rating scenario', this.scenario);
       return;
     }
     const days = (await this.storage.get<string[]>(StorageKey.AppRateActiveDays)) ?? [];
@@ -120,12 +121,12 @@ export class AppRateService {
       await this.storeReview.promptNow();
     } catch (error) {
       // A store that refuses the prompt is no failure of the caller's.
-      console.error('Store rating prompt not shown', error);
+      log.error('Store rating prompt not shown', error);
     }
     await this.storage.set(StorageKey.AppRateLastTrigger, dayjs().format(DAY_FORMAT));
   }
 
   private debug(message: string): void {
-    if (!this.env.production) console.debug(message);
+    if (!this.env.production) log.debug(message);
   }
 }

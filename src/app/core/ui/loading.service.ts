@@ -1,13 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { Overlays } from './overlays';
 import { ProgressPopoverComponent } from './progress-popover/progress-popover.component';
+import { log } from '../platform/log';
 
 /** Loading overlay and the progress popover of uploads and downloads. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
 
   readonly BaseDuration = 5000;
 
@@ -18,7 +17,7 @@ export class LoadingService {
   /** Shows the loading overlay (closed by itself after 5 s); resolves once it is created. */
   async loadingPresent(message = 'Chargement en cours'): Promise<void> {
     this.isLoading = true;
-    const loading = await this.loadingController.create({ message, duration: this.BaseDuration });
+    const loading = await (await this.overlays.loading()).create({ message, duration: this.BaseDuration });
     loading
       .present()
       .then(() => {
@@ -32,11 +31,13 @@ export class LoadingService {
   /** Dismisses the top-most loading overlay; fails when none is shown. */
   async loadingDismiss(): Promise<void> {
     this.isLoading = false;
-    await this.loadingController.dismiss();
+    await (await this.overlays.loading()).dismiss();
   }
 
   async presentLoadingPopover(text: string): Promise<void> {
-    this.loadingPopover = await this.popoverController.create({
+    this.loadingPopover = await (
+      await this.overlays.popover()
+    ).create({
       component: ProgressPopoverComponent,
       componentProps: {
         text,
@@ -53,7 +54,7 @@ export class LoadingService {
 
   setLoadingPopoverProgress(value: number): void {
     if (!this.loadingPopoverProgress) {
-      console.log('Could not set progress, component is null');
+      log.debug('Could not set progress, component is null');
       return;
     }
     this.loadingPopoverProgress.setProgress(value);
@@ -61,7 +62,7 @@ export class LoadingService {
 
   setLoadingPopoverIsIndeterminate(flag: boolean): void {
     if (!this.loadingPopoverProgress) {
-      console.log('Could not set progress, component is null');
+      log.debug('Could not set progress, component is null');
       return;
     }
     this.loadingPopoverProgress.setIndeterminate(flag);

@@ -1,11 +1,11 @@
 import type { AlertButton } from '@ionic/core/components';
-import type { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { Overlays } from './overlays';
 import { environment } from '../../../environments/environment';
 import { ClientCode, isOneOf, isPreluda, isTasko } from '../config/client-code';
 import { Environment } from '../config/environment.model';
 import { createOnScreenKeyboard, OnScreenKeyboard } from '../platform/on-screen-keyboard';
 import { buildDiacriticsRemovalMap, DiacriticsEntry } from './diacritics-removal-map';
+import { log } from '../platform/log';
 
 export interface AlertButtonSpec {
   text: string;
@@ -46,8 +46,8 @@ export class Utils {
    * that the ENVIRONMENT token gives. Tests set another edition with `useEnvironment`.
    */
   static env: Pick<Environment, 'mutuelleCode'> = environment;
-  static loadingController: Pick<LoadingController, 'create' | 'dismiss'> | null = null;
-  static alertController: Pick<AlertController, 'create'> | null = null;
+  /** The app's overlay service, given once at start (`useOverlays`). */
+  static overlays: Pick<Overlays, 'loading' | 'alert'> | null = null;
   static keyboard: OnScreenKeyboard | null = null;
   static defaultDiacriticsRemovalMap: DiacriticsEntry[] | null = null;
   private static diacriticsLookup: Map<string, string> | null = null;
@@ -56,17 +56,22 @@ export class Utils {
     Utils.env = env;
   }
 
-  private static loading(): Pick<LoadingController, 'create' | 'dismiss'> {
-    return (Utils.loadingController ??= new LoadingController());
+  static useOverlays(overlays: Pick<Overlays, 'loading' | 'alert'>): void {
+    Utils.overlays = overlays;
   }
 
-  // The alert controller loads with the first alert.
-  private static async alerts(): Promise<Pick<AlertController, 'create'>> {
-    if (!Utils.alertController) {
-      const { AlertController } = await import('@ionic/angular/alert-controller');
-      Utils.alertController ??= new AlertController();
-    }
-    return Utils.alertController;
+  private static service(): Pick<Overlays, 'loading' | 'alert'> {
+    if (!Utils.overlays) throw new Error('Overlays not given to Utils');
+    return Utils.overlays;
+  }
+
+  // Asynchronous so that a missing service fails the returned promise, never the caller.
+  private static async loading() {
+    return Utils.service().loading();
+  }
+
+  private static async alerts() {
+    return Utils.service().alert();
   }
 
   private static overlayText(message: string): string {
@@ -77,13 +82,15 @@ export class Utils {
   static LoadingPresent(message = 'Chargement en cours', duration = 30000): void {
     Utils.isLoading = true;
     Utils.loading()
-      .create({ message: Utils.overlayText(message), duration, spinner: 'circles' })
+      .then((loading) =>
+        loading.create({ message: Utils.overlayText(message), duration, spinner: 'circles' }),
+      )
       .then(async (overlay) => {
         await overlay.present();
         // A dismissal asked while the overlay was being created.
         if (!Utils.isLoading) await overlay.dismiss();
       })
-      .catch((error: unknown) => console.error('Loading overlay failed', error));
+      .catch((error: unknown) => log.error('Loading overlay failed', error));
   }
 
   /** Shows the shared overlay; completes when it is shown. */
@@ -92,7 +99,9 @@ export class Utils {
     duration = 4000,
   ): Promise<HTMLIonLoadingElement> {
     Utils.isLoading = true;
-    const overlay = await Utils.loading().create({
+    const overlay = await (
+      await Utils.loading()
+    ).create({
       message: Utils.overlayText(message),
       duration,
       spinner: 'circles',
@@ -105,23 +114,22 @@ export class Utils {
   static LoadingDismiss(): void {
     Utils.isLoading = false;
     Utils.loading()
-      .dismiss()
+      .then((loading) => loading.dismiss())
       .catch(() => undefined);
   }
 
   static async LoadingDismissAsync(): Promise<void> {
     Utils.isLoading = false;
     try {
-      await Utils.loading().dismiss();
+      await (await Utils.loading()).dismiss();
     } catch {
       // No overlay shown.
     }
   }
 
-  /** Closes a shown overlay and takes a fresh overlay controller. */
+  /** Closes a shown overlay. */
   static RefreshLoading(): void {
     if (Utils.isLoading) Utils.LoadingDismiss();
-    Utils.loadingController = new LoadingController();
   }
 
   /** Shows an alert with these buttons; returns at once. */
@@ -136,7 +144,7 @@ export class Utils {
         alerts.create({ header, message, buttons: buttons as (string | AlertButton)[], backdropDismiss }),
       )
       .then((alert) => alert.present())
-      .catch((error: unknown) => console.error('Alert failed', error));
+      .catch((error: unknown) => log.error('Alert failed', error));
   }
 
   /** The amount as a French euro text with two decimals; absent counts as 0. */
@@ -210,6 +218,6 @@ export class Utils {
   static hideKeyboard(): void {
     (Utils.keyboard ??= createOnScreenKeyboard())
       .hide()
-      .catch((error: unknown) => console.error('Keyboard not hidden', error));
+      .catch((error: unknown) => log.error('Keyboard not hidden', error));
   }
 }

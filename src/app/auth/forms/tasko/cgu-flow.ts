@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { TaskoService } from '../../../backend/clients/tasko.service';
 import { Overlays } from '../../../core/ui/overlays';
 import { Utils } from '../../../core/ui/utils';
+import { log } from '../../../core/platform/log';
 
 const REFUSAL_MESSAGE =
   'Vous avez refusé les CGU, vous ne pouvez pas avoir accès à votre compte.<br /><br />' +
@@ -37,7 +38,7 @@ export class CguFlow {
   async askCGUApproval(id: string, code: string): Promise<boolean> {
     if (await this.openCguModal(true)) {
       this.taskoService.updateCGUStatus(id, code, 'accepted').subscribe({
-        error: (error: unknown) => console.error('Terms acceptance not recorded', error),
+        error: (error: unknown) => log.error('Terms acceptance not recorded', error),
       });
       return true;
     }
@@ -59,7 +60,7 @@ export class CguFlow {
       await firstValueFrom(this.taskoService.updateCGUStatus(id, code, 'refused'), { defaultValue: null });
     } catch (error) {
       // The member leaves all the same.
-      console.error('Terms refusal not recorded', error);
+      log.error('Terms refusal not recorded', error);
     }
     return false;
   }

@@ -8,6 +8,7 @@ import { AuthFormBase } from '../../auth-form-base';
 import { TaskoEdition, taskoEdition } from './tasko-edition';
 import { TaskoFormMode } from './tasko-form-mode';
 import { STEP_UNKNOWN_ERROR, stepErrorOutcome } from './tasko-step-errors';
+import { log } from '../../../core/platform/log';
 
 export type SendMode = 'phone' | 'mail';
 
@@ -65,7 +66,7 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
     try {
       // Shown before the request, so that an answer's alert always comes above it.
       await Utils.LoadingPresentAsync(loadingText, STEP_LOADING_LIMIT).catch((error: unknown) =>
-        console.error('Loading overlay failed', error),
+        log.error('Loading overlay failed', error),
       );
       const reply = (await firstValueFrom(request(), { defaultValue: null })) ?? {};
       // Closed before any alert: two overlays closing together would leave the page hidden from screen readers.
@@ -88,7 +89,7 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
 
   /** The step error table: an alert for a known key, else the danger toast. */
   async handleStepError(error: unknown): Promise<void> {
-    console.log(error);
+    log.debug('Step refused', error);
     await Utils.LoadingDismissAsync();
     const outcome = stepErrorOutcome(error, this.env.mutuelleCode);
     if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.text);

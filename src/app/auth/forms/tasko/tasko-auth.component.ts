@@ -19,7 +19,6 @@ import { LoginReply } from '../../../backend/login-reply';
 import { StorageKey } from '../../../core/config/storage-key';
 import { LogoutReason } from '../../../core/config/enums';
 import { openExternalUrl } from '../../../core/platform/open-external-url';
-import { Overlays } from '../../../core/ui/overlays';
 import { Utils } from '../../../core/ui/utils';
 import { dateMaskOptions } from '../../../core/ui/validators/date-mask-options';
 import {
@@ -36,6 +35,7 @@ import { applyModeValidators, taskoValidationMessages } from './tasko-auth-valid
 import { TaskoAuthSteps } from './tasko-auth-steps';
 import { ADDRESSABLE_MODES, SUBMIT_BUTTON_LABELS, TaskoFormMode } from './tasko-form-mode';
 import { CguFlow } from './cgu-flow';
+import { log } from '../../../core/platform/log';
 
 const CAPTCHA_LOADING_LIMIT = 3000;
 /** How long a captcha may take before its loading overlay shows, in ms. */
@@ -67,7 +67,6 @@ const CAPTCHA_MODES: readonly string[] = [
 export class TaskoAuthComponent extends TaskoAuthSteps {
   private readonly dataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
-  private readonly overlays = inject(Overlays);
   private readonly cgu = new CguFlow(this.injector, this.overlays, this.taskoService);
 
   /** Passed by the login page; nothing here depends on it. */
@@ -209,7 +208,9 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   async open2FAAlert(reply: LoginReply): Promise<void> {
     if (await this.storage.get<unknown>(StorageKey.Quilvor2FANotWarningShown)) return;
     const channel = reply.mode === 'mail' ? 'email' : 'SMS';
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
       header: 'Renforcement de la sécurité',
       message:
         'Afin de renforcer la sécurité de votre compte, un accès avec une authentification à 2 facteurs a été activée. ' +
@@ -231,7 +232,9 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
 
   /** The sign-in code modal; `whenShown` runs once it is up (the notice then shows above it). */
   async askForDoubleAuthentication(reply: LoginReply, whenShown?: () => void): Promise<boolean> {
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: DoubleAuthenticationModalComponent,
       componentProps: { token: reply },
       cssClass: ['small-modal', 'small-modal-h500'],
@@ -254,7 +257,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   openCGU(event?: Event): void {
     event?.preventDefault();
     event?.stopPropagation();
-    this.cgu.openCguModal(false).catch((error: unknown) => console.error('Terms of use not shown', error));
+    this.cgu.openCguModal(false).catch((error: unknown) => log.error('Terms of use not shown', error));
   }
 
   openCharteViePrivee(event?: Event): void {
@@ -278,7 +281,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
           if (done) await loading.dismiss();
           else overlay = loading;
         })
-        .catch((error: unknown) => console.error('Loading overlay failed', error));
+        .catch((error: unknown) => log.error('Loading overlay failed', error));
     }, CAPTCHA_OVERLAY_GRACE);
     let overlay: HTMLIonLoadingElement | null = null;
     try {
@@ -296,7 +299,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
       this.captchaState.set(await this.getCaptcha());
       this.captchaFailed.set(false);
     } catch (error) {
-      console.error('Captcha not loaded', error);
+      log.error('Captcha not loaded', error);
       if (!this.captcha) this.captchaFailed.set(true);
     }
   }
@@ -308,7 +311,9 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
     const sheetHeight = Math.min(1, Math.round((height / Math.max(window.innerHeight, 1)) * 100) / 100);
     try {
       const { TaskoAuthHelpModalComponent } = await import('./help/tasko-auth-help-modal.component');
-      const modal = await this.modalCtrl.create({
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
         component: TaskoAuthHelpModalComponent,
         componentProps: {
           action,
@@ -324,7 +329,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
       });
       await modal.present();
     } catch (error) {
-      console.error('Help not shown', error);
+      log.error('Help not shown', error);
     }
   }
 

@@ -21,6 +21,7 @@ import { NativeService } from '../../../core/platform/native.service';
 import { RawPipe } from '../../../core/ui/pipes/raw.pipe';
 import { registerResetBlock } from '../register-reset-settings';
 import { HelpEntry, helpEntry } from './help-modal-content';
+import { log } from '../../../core/platform/log';
 
 /** The help of the registration page: where the number is, what to do without a code. */
 @Component({
@@ -63,7 +64,7 @@ export class HelpModalComponent implements OnInit {
 
   /** Dials the number, blanks removed, directly where the phone allows it. */
   call(number: string): void {
-    this.nativeService.call(number).catch((error: unknown) => console.error('Call failed', error));
+    this.nativeService.call(number).catch((error: unknown) => log.error('Call failed', error));
   }
 
   sendEmail(address: string): void {

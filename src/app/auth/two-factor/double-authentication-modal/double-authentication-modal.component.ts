@@ -16,7 +16,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -30,6 +29,8 @@ import { CodeEntryComponent } from '../code-entry/code-entry.component';
 import { applyCodePaste, codeBoxIsError, codeEntryControls } from '../code-entry/code-entry-form';
 import { TwoFactorToken } from '../two-factor-token';
 import { TwoFactorVerification } from '../two-factor-verification';
+import { log } from '../../../core/platform/log';
+import { Overlays } from '../../../core/ui/overlays';
 
 type Channel = 'phone' | 'mail';
 
@@ -58,7 +59,7 @@ export const CONTACT_EMPTY_MESSAGE =
 })
 export class DoubleAuthenticationModalComponent implements OnInit {
   private readonly dataService = inject(DataService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly verification = inject(TwoFactorVerification);
   readonly env = inject(ENVIRONMENT);
 
@@ -116,7 +117,7 @@ export class DoubleAuthenticationModalComponent implements OnInit {
       this.sendCodePeriod = reply?.sendCodePeriod ?? null;
       this.registerToken = reply?.token;
     } catch (error) {
-      console.error(error);
+      log.error('Verification code not sent', error);
       if ((error as { message?: unknown })?.message === 'contact-empty') {
         this.sendCodeError.set(CONTACT_EMPTY_MESSAGE);
       }
@@ -141,11 +142,11 @@ export class DoubleAuthenticationModalComponent implements OnInit {
       phone: this.token.phone as string,
       token: this.registerToken as string,
     });
-    if (verified) await this.modalCtrl.dismiss({ verified: true });
+    if (verified) await this.overlays.dismissModal({ verified: true });
   }
 
   close(verified: boolean): Promise<boolean> {
-    return this.modalCtrl.dismiss({ verified });
+    return this.overlays.dismissModal({ verified });
   }
 
   private buildForm(): FormGroup {

@@ -17,7 +17,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, mailOpenOutline, phonePortraitOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -30,6 +29,8 @@ import { CodeEntryComponent } from '../code-entry/code-entry.component';
 import { applyCodePaste, codeBoxIsError, codeEntryControls } from '../code-entry/code-entry-form';
 import { TwoFactorResult, TwoFactorToken } from '../two-factor-token';
 import { TwoFactorVerification } from '../two-factor-verification';
+import { log } from '../../../core/platform/log';
+import { Overlays } from '../../../core/ui/overlays';
 
 type Channel = 'phone' | 'mail';
 
@@ -57,7 +58,7 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 })
 export class TwoFactorModalComponent implements OnInit {
   private readonly dataService = inject(DataService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly verification = inject(TwoFactorVerification);
   private readonly env = inject(ENVIRONMENT);
 
@@ -114,7 +115,7 @@ export class TwoFactorModalComponent implements OnInit {
       this.registerToken = reply?.token;
       this.state.set(LoadingState.Loaded);
     } catch (error) {
-      console.error(error);
+      log.error('Verification code not sent', error);
       this.state.set(LoadingState.Error);
     }
   }
@@ -131,7 +132,7 @@ export class TwoFactorModalComponent implements OnInit {
       );
       this.state.set(LoadingState.Loaded);
     } catch (error) {
-      console.error(error);
+      log.error('Verification code not sent again', error);
       this.state.set(LoadingState.Error);
     }
   }
@@ -155,11 +156,14 @@ export class TwoFactorModalComponent implements OnInit {
       report: this.twoFAForm().get('report2FA')!.value === true,
     });
     if (verified)
-      await this.modalCtrl.dismiss({ verified: true, token: this.registerToken } satisfies TwoFactorResult);
+      await this.overlays.dismissModal({
+        verified: true,
+        token: this.registerToken,
+      } satisfies TwoFactorResult);
   }
 
   close(verified: boolean): Promise<boolean> {
-    return this.modalCtrl.dismiss({ verified, token: this.registerToken } satisfies TwoFactorResult);
+    return this.overlays.dismissModal({ verified, token: this.registerToken } satisfies TwoFactorResult);
   }
 
   /** Asks for a code; a mode left out of the token is left out of the request. */

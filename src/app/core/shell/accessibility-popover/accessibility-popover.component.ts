@@ -4,6 +4,7 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { AccessibilityService } from '../accessibility.service';
+import { log } from '../../platform/log';
 
 /** The zoom slider opened from the menu footer of the desktop site. */
 @Component({
@@ -33,7 +34,7 @@ export class AccessibilityPopoverComponent implements OnInit {
     try {
       await this.accessibilityService.applyAndPersistZoomLevel(percent);
     } catch (error) {
-      console.error('Zoom level not stored', error);
+      log.error('Zoom level not stored', error);
     }
   }
 }

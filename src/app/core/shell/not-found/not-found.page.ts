@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { arrowBack, warningOutline } from 'ionicons/icons';
 import { AppService } from '../../../backend/app.service';
+import { log } from '../../platform/log';
 
 /** Shown for an address that no route serves. */
 @Component({
@@ -30,7 +31,7 @@ export class NotFoundPage implements OnInit {
     try {
       this.isLoggedIn.set(await this.appService.isLoggedIn());
     } catch (error) {
-      console.error(error);
+      log.error('Session state unknown', error);
     }
   }
 

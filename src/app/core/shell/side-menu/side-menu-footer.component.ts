@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { power } from 'ionicons/icons';
 import { AppService } from '../../../backend/app.service';
 import { LogoutReason } from '../../config/enums';
+import { log } from '../../platform/log';
 
 /** The buttons at the foot of the side menu: zoom (desktop) and sign-out. */
 @Component({
@@ -52,6 +53,6 @@ export class SideMenuFooterComponent {
   logout(): void {
     this.appService
       .logout(LogoutReason.UserTriggered)
-      .catch((error) => console.error('Could not sign out', error));
+      .catch((error) => log.error('Could not sign out', error));
   }
 }

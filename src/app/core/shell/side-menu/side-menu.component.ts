@@ -9,9 +9,11 @@ import { arrowForward, chevronDown } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 import { MenuItem } from '../menu-item';
 import { NavigationService } from '../navigation.service';
+import { log } from '../../platform/log';
 
-/** The id of the side menu in the application frame. */
-export const SIDE_MENU_ID = 'first';
+import { SIDE_MENU_ID } from './side-menu-id';
+
+export { SIDE_MENU_ID } from './side-menu-id';
 
 /** The entries of the side menu, each drawn by its kind: in-app link, plain link, partner action or group. */
 @Component({
@@ -41,7 +43,7 @@ export class SideMenuComponent {
     try {
       return this.navigationService.getMenuItems();
     } catch (error) {
-      console.error('Could not read the menu entries', error);
+      log.error('Could not read the menu entries', error);
       return [];
     }
   });
@@ -78,7 +80,7 @@ export class SideMenuComponent {
   }
 
   run(action: string): void {
-    this.navigationService.excuteAction(action).catch((error) => console.error('Menu action failed', error));
+    this.navigationService.excuteAction(action).catch((error) => log.error('Menu action failed', error));
     this.close();
   }
 
@@ -88,7 +90,7 @@ export class SideMenuComponent {
     if (child.specificAction) {
       this.navigationService
         .excuteAction(child.specificAction)
-        .catch((error) => console.error('Menu action failed', error));
+        .catch((error) => log.error('Menu action failed', error));
     } else {
       this.close();
     }

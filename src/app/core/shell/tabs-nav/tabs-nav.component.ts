@@ -29,6 +29,7 @@ import { ClientCode, isOneOf } from '../../config/client-code';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { GlobalVars, NavigationSettings } from '../global-vars.service';
 import { MenuItemRef, NavigationService } from '../navigation.service';
+import { log } from '../../platform/log';
 
 /** The frame of the signed-in area: header, title bar, child pages and tab bar. */
 @Component({
@@ -99,11 +100,11 @@ export class TabsNavComponent implements OnInit {
     void this.getCurrentUser();
     try {
       this.theme.set((await this.appService.getTheme()) ?? '');
-      if (!this.env.production) console.log('App theme : ' + this.theme());
+      if (!this.env.production) log.debug('App theme', this.theme());
     } catch (error) {
-      console.error(error);
+      log.error('Theme unreadable', error);
     }
-    this.updateTabsVisibility().catch((error) => console.error(error));
+    this.updateTabsVisibility().catch((error) => log.error('Tabs not updated', error));
     this.showTabs.set(!this.router.url.includes('/nav/pharmacy'));
     this.router.events
       .pipe(
@@ -129,7 +130,7 @@ export class TabsNavComponent implements OnInit {
     try {
       this.nomPrenom.set(await this.appService.getUsername());
     } catch (error) {
-      console.error(error);
+      log.error('Member name unreadable', error);
     }
   }
 
@@ -137,7 +138,7 @@ export class TabsNavComponent implements OnInit {
     try {
       this.user.set(await this.appService.getUser());
     } catch (error) {
-      console.error(error);
+      log.error('Stored user unreadable', error);
     }
   }
 

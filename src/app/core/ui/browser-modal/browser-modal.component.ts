@@ -7,9 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { log } from '../../platform/log';
+import { Overlays } from '../overlays';
 
 /** A web page shown inside the app, in a modal with a title bar and a close button. */
 @Component({
@@ -42,7 +43,7 @@ import { close } from 'ionicons/icons';
     </ion-content>`,
 })
 export class BrowserModalComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly sanitizer = inject(DomSanitizer);
 
   protected readonly heading = signal('');
@@ -60,7 +61,7 @@ export class BrowserModalComponent {
   protected readonly frameUrl = computed<SafeResourceUrl | null>(() => {
     const url = this.address();
     if (!isHttpsAddress(url)) {
-      console.error('Refused to show a page that is not an https: address');
+      log.error('Refused to show a page that is not an https: address');
       return null;
     }
     return this.sanitizer.bypassSecurityTrustResourceUrl(url);
@@ -71,7 +72,7 @@ export class BrowserModalComponent {
   }
 
   protected close(): void {
-    this.modalController.dismiss().catch(() => undefined);
+    this.overlays.dismissModal().catch(() => undefined);
   }
 }
 

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { StorageService } from '../../platform/storage.service';
 import { Overlays } from '../overlays';
+import { log } from '../../platform/log';
 
 const SHOWN_PREFIX = 'information-modal-';
 
@@ -16,9 +17,7 @@ export class InfoModalService {
       const key = SHOWN_PREFIX + id;
       if ((await this.storage.get(key)) === true) return;
       // Counted as seen before it shows, so a stop while it is on screen does not show it again.
-      this.storage
-        .set(key, true)
-        .catch((error: unknown) => console.error('Information flag not stored', error));
+      this.storage.set(key, true).catch((error: unknown) => log.error('Information flag not stored', error));
     }
     const [modals, { InformationModalComponent }] = await Promise.all([
       this.overlays.modal(),

@@ -14,6 +14,7 @@ import {
 import { ApiError } from '../../../backend/api-error';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { httpErrorView } from './http-error-view';
+import { log } from '../../platform/log';
 
 /** The error view of a data page, worded from the back-end error. */
 @Component({
@@ -48,7 +49,7 @@ export class ErrorStateComponent {
       message: this.message(),
       httpError: this.httpError(),
       online: navigator.onLine,
-      warn: this.env.production ? undefined : (text) => console.warn(text),
+      warn: this.env.production ? undefined : (text) => log.warn('Error state', text),
     }),
   );
 
