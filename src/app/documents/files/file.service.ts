@@ -21,6 +21,7 @@ import {
 import { ImageEditorService } from '../image-editor/image-editor.service';
 import { convertHeic } from './heic-conversion';
 import { imageThumbnail } from './image-thumbnail';
+import { HEIC_CONVERTER } from './load-heic2any';
 import { PdfService } from './pdf.service';
 import * as types from './picked-file';
 import { PickedFile } from './picked-file';
@@ -55,6 +56,7 @@ export class FileService {
   private readonly fileSystem = inject(DeviceFileSystem);
   private readonly fileOpener = inject(FileOpener);
   private readonly permissions = inject(RuntimePermissions);
+  private readonly heicConverter = inject(HEIC_CONVERTER);
 
   readonly supportedTypes = types.supportedTypes;
   readonly supportedPreviewTypes = types.supportedPreviewTypes;
@@ -287,7 +289,7 @@ export class FileService {
   // Conversion and previews.
 
   convert<T extends FileRecord>(file: T): Promise<T> {
-    return convertHeic(file);
+    return convertHeic(file, this.heicConverter);
   }
 
   /** A thumbnail data address, or null when the type has none (or a PDF cannot be rendered). */

@@ -1,6 +1,6 @@
 import { log } from '../../core/platform/log';
 import { base64ToBlob, blobToBase64 } from '../file-helpers';
-import { loadHeic2any } from './load-heic2any';
+import { Heic2Any } from './load-heic2any';
 
 interface ConvertibleFile {
   name: string;
@@ -23,10 +23,13 @@ export function jpegName(name: string): string {
 }
 
 /** Turns a HEIC or HEIF picture into JPEG in place; any other file, or a failed conversion, stays as it is. */
-export async function convertHeic<T extends ConvertibleFile>(file: T): Promise<T> {
+export async function convertHeic<T extends ConvertibleFile>(
+  file: T,
+  load: () => Promise<Heic2Any>,
+): Promise<T> {
   if (!isHeic(file)) return file;
   try {
-    const heic2any = await loadHeic2any();
+    const heic2any = await load();
     const result = await heic2any({
       blob: base64ToBlob(file.base64, file.mime || 'image/heic'),
       toType: 'image/jpeg',
