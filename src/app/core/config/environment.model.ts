@@ -6,7 +6,16 @@ export interface ConfigRecord {
 
 /** One entry of `options/joining/steps`. */
 export interface JoiningStepConfig {
-  id: string;
+  /** A `JoiningStepId` value. */
+  key: string;
+  /** Short caption, shown in the breadcrumb on the desktop. */
+  title?: string;
+  /** Page title of the step. */
+  longTitle?: string;
+  /** Asset path of the breadcrumb button's icon. */
+  icon?: string;
+  /** Only active entries appear in the breadcrumb. */
+  active?: boolean;
   [key: string]: ConfigValue;
 }
 

@@ -1,0 +1,57 @@
+import { Directive, inject, signal } from '@angular/core';
+import { ApiError, isApiError } from '../../backend/api-error';
+import { isQuilvor } from '../../core/config/client-code';
+import { LoadingState } from '../../core/config/enums';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { Contract, MemberContracts, MemberInfo } from '../../contract';
+import { JoiningService } from '../joining.service';
+import { findJoiningContract, stepLongTitle } from '../joining-tables';
+
+/** A profile that holds no contract of type "Individuel" or "Santé". */
+export class NoJoiningContractError extends Error {
+  constructor() {
+    super('No joining contract in the profile');
+    this.name = 'NoJoiningContractError';
+  }
+}
+
+/** The profile as a step works on it. */
+export interface StepProfile {
+  me: MemberInfo;
+  contracts: Contract[];
+  /** The joining contract, an element of `contracts` changed in place. */
+  contract: Contract;
+}
+
+/** What every step of the wizard shares: title, page state, Quilvor-only data. */
+@Directive()
+export abstract class JoiningStep {
+  protected readonly env = inject(ENVIRONMENT);
+  protected readonly joiningService = inject(JoiningService);
+
+  readonly LoadingState = LoadingState;
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly httpError = signal<ApiError | null>(null);
+  readonly title = signal('');
+  /** The steps read data only for the editions of the Quilvor group. */
+  protected readonly quilvor = isQuilvor(this.env.mutuelleCode);
+
+  /** The `longTitle` of the configured entry of the current step. */
+  protected async readTitle(): Promise<void> {
+    this.title.set(stepLongTitle(this.env, await this.joiningService.getStep()));
+  }
+
+  protected fail(error: unknown): void {
+    this.httpError.set(isApiError(error) ? error : { side: 'client', code: -1 });
+    this.state.set(LoadingState.Error);
+  }
+
+  /** The stored profile with its joining contract; fails without one. */
+  protected async readProfile(): Promise<StepProfile> {
+    const profil: MemberContracts | null = await this.joiningService.getProfil();
+    const contracts = profil?.contracts ?? [];
+    const contract = findJoiningContract(contracts);
+    if (!profil || !contract) throw new NoJoiningContractError();
+    return { me: profil.me ?? {}, contracts, contract };
+  }
+}

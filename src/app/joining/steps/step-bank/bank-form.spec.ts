@@ -1,0 +1,54 @@
+import { buildBankForm, buildPaybackInfo, canUpdateIban, setBankEdit } from './bank-form';
+
+describe('bank form', () => {
+  it.each([
+    [true, { type: '' }, true],
+    [false, { type: '' }, true],
+    [true, { type: 'PR' }, true],
+    [false, { type: 'PR' }, false],
+    [true, { type: 'SD' }, false],
+    [true, { type: 'CT' }, false],
+    [false, { type: 'SD' }, false],
+    [true, undefined, true],
+    [false, undefined, false],
+    [undefined, null, false],
+  ])('right %s with the contributions account %j: toggle offered %s', (access, subscription, expected) => {
+    expect(canUpdateIban(access, subscription)).toBe(expected);
+  });
+
+  it('applies the rules only while the toggle is on, keeping what was typed', () => {
+    const form = buildBankForm({ domiciliation: 'LCL', owner: 'M DUPONT', bic: 'CRLYFRPP', iban: '' });
+    expect(form.valid).toBe(true);
+    setBankEdit(form, true);
+    expect(form.controls['iban'].hasError('required')).toBe(true);
+    form.controls['iban'].setValue('  FR7630002005500000157845Z02 ');
+    expect(form.valid).toBe(true);
+    form.controls['iban'].setValue('FR76 3000 2005 5000 0015 7845 Z02');
+    expect(form.controls['iban'].hasError('notMatching')).toBe(true);
+    setBankEdit(form, false);
+    expect(form.valid).toBe(true);
+    expect(buildPaybackInfo(form, [], false).iban).toBe('FR76 3000 2005 5000 0015 7845 Z02');
+  });
+
+  it('writes the bank and the holder in capitals, and the refund account with exactly six fields', () => {
+    const form = buildBankForm({
+      domiciliation: 'LCL',
+      owner: 'X',
+      bic: 'CRLYFRPP',
+      iban: 'FR76',
+      type: 'PR',
+    });
+    setBankEdit(form, true);
+    form.controls['domiciliation'].setValue('banque');
+    form.controls['owner'].setValue('jean dupont');
+    const documents = [{ name: 'rib.pdf' }];
+    expect(buildPaybackInfo(form, documents, true)).toEqual({
+      domiciliation: 'BANQUE',
+      owner: 'JEAN DUPONT',
+      bic: 'CRLYFRPP',
+      iban: 'FR76',
+      documents,
+      edit: true,
+    });
+  });
+});

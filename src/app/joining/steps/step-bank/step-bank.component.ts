@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { firstValueFrom } from 'rxjs';
+import { AttachedDocument } from '../../../backend/clients/tasko.models';
+import { TaskoService } from '../../../backend/clients/tasko.service';
+import { JoiningStepId, LoadingState } from '../../../core/config/enums';
+import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
+import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
+import { ToasterService } from '../../../core/ui/toaster.service';
+import { INVALID_FORM_TOAST } from '../../../core/ui/ui-texts';
+import { BankLabels } from '../../joining-labels';
+import { JoiningStep, StepProfile } from '../joining-step';
+import { BANK_MESSAGES, buildBankForm, buildPaybackInfo, canUpdateIban, setBankEdit } from './bank-form';
+
+/** Second step: the refund account, the statement sending choice and the bank documents. */
+@Component({
+  selector: 'app-step-bank',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonButton,
+    IonRadio,
+    IonRadioGroup,
+    IonToggle,
+    FormFieldComponent,
+    UiStateComponent,
+  ],
+  templateUrl: './step-bank.component.html',
+  styleUrl: '../joining-step.scss',
+})
+export class StepBankComponent extends JoiningStep implements OnInit {
+  private readonly taskoService = inject(TaskoService);
+  private readonly toaster = inject(ToasterService);
+
+  readonly labels = BankLabels;
+  readonly messages = BANK_MESSAGES;
+  /** The insurer's telephone number, a setting of the edition. */
+  readonly insurerPhone = this.env.relationClientTel ?? '';
+
+  private profile: StepProfile | null = null;
+  readonly canUpdateIBAN = signal(false);
+  readonly isEdit = signal(false);
+  /** Documents attached in this visit; the upload widget edits the list in place. */
+  documents: AttachedDocument[] = [];
+  readonly bankForm = signal<FormGroup | null>(null);
+  private submitting = false;
+
+  readonly load = () => this.loadAndBuild();
+
+  async ngOnInit(): Promise<void> {
+    await this.readTitle();
+    await this.loadAndBuild();
+  }
+
+  private async loadAndBuild(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    if (!this.quilvor) {
+      this.state.set(LoadingState.Loaded);
+      return;
+    }
+    try {
+      const profile = await this.readProfile();
+      const reply = await firstValueFrom(this.taskoService.getAcces('rib'));
+      this.canUpdateIBAN.set(canUpdateIban(reply?.access, profile.contract.subscriptionInfo));
+      this.profile = profile;
+      this.isEdit.set(false);
+      this.bankForm.set(buildBankForm(profile.contract.paybackInfo));
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
+  toggleEditBankInfo(): void {
+    const form = this.bankForm();
+    if (!form) return;
+    this.isEdit.update((edit) => !edit);
+    setBankEdit(form, this.isEdit());
+  }
+
+  async submitForm(): Promise<void> {
+    const form = this.bankForm();
+    const profile = this.profile;
+    if (!form || !profile || this.submitting) return;
+    if (form.invalid) {
+      form.markAllAsTouched();
+      void this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header);
+      return;
+    }
+    this.submitting = true;
+    try {
+      profile.contract.paybackInfo = buildPaybackInfo(form, this.documents, this.isEdit());
+      profile.contract.paybackSendType = form.getRawValue().paybackSendType;
+      await this.joiningService.setProfil({ me: profile.me, contracts: profile.contracts });
+      await this.joiningService.setStep(JoiningStepId.Beneficiaries);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  goBack(): void {
+    void this.joiningService.setStep(JoiningStepId.CheckData);
+  }
+}
