@@ -1,0 +1,109 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+
+async function signedIn(page: Page): Promise<void> {
+  await seedStorage(page, {
+    token: 'session-token',
+    tokenExp: Date.now() + 3_600_000,
+    user: JSON.stringify({
+      loginUsername: '12345678',
+      login: '12345678',
+      numero: '12345678',
+      nom: 'Dupont',
+      prenom: 'Jean',
+    }),
+  });
+}
+
+const contractPage = (page: Page) => page.locator('app-contrat');
+
+test.describe('Member data page', () => {
+  test.beforeEach(async ({ page }) => signedIn(page));
+
+  test('shows the member, contact details, teletransmission, contract and bank details', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/nav/contrat');
+    await expect(page).toHaveTitle(/^Mes données - /);
+    const root = contractPage(page);
+    await expect(root.locator('.member-name')).toHaveText('M. Jean Dupont');
+    await expect(root).toContainText('Numéro adhérent : 12345678');
+    await expect(root).toContainText('Mes coordonnées');
+    await expect(root).toContainText('12 rue des Lilas');
+    await expect(root).toContainText('69003 Lyon');
+    await expect(root).toContainText('FRANCE');
+    await expect(root).toContainText('Télétransmission : Activée');
+    await expect(root).toContainText('Varonde Santé Équilibre');
+    await expect(root).toContainText('Marie Dupont');
+    await expect(root).toContainText('Droits ouverts depuis\u00a0le 01/01/2024');
+    await expect(root).toContainText('FR7630004000031234567890143');
+    await expect(root).toContainText('Ajouter un bénéficiaire');
+    const paths = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'GET /datas/TASKO/contracts',
+        'GET /datas/QUILVOR/access/rib',
+        'GET /datas/QUILVOR/accessServices/AJT_BNF',
+      ]),
+    );
+    await expectAccessible(page);
+    await page.screenshot({
+      path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/contract-phone.png`,
+      fullPage: true,
+    });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.screenshot({
+      path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/contract-desktop.png`,
+      fullPage: true,
+    });
+  });
+
+  test('changing the e-mail sends only that key; an unchanged value sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/nav/contrat');
+    const root = contractPage(page);
+    await expect(root).toContainText('jean.dupont@exemple.fr');
+    await root.getByRole('button', { name: "Modifier l'adresse e-mail" }).click();
+    const modal = page.locator('app-contact-info-modal');
+    await expect(modal).toContainText('Modifier mon Adresse e-mail');
+    await modal.getByRole('button', { name: 'Mettre à jour' }).click();
+    await expect(modal).toHaveCount(0);
+    expect(await backend.requestsTo('/datas/TASKO/contracts/updateContact', 'POST')).toHaveLength(0);
+
+    await root.getByRole('button', { name: "Modifier l'adresse e-mail" }).click();
+    const input = modal.locator('ion-input input');
+    await input.fill('a@b');
+    await expect(modal.getByRole('button', { name: 'Mettre à jour' })).toBeDisabled();
+    await input.fill('jean.martin@exemple.fr');
+    await expectAccessible(page);
+    await modal.getByRole('button', { name: 'Mettre à jour' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Votre adresse email a été modifiée');
+    const sent = await backend.requestsTo('/datas/TASKO/contracts/updateContact', 'POST');
+    expect(sent.map((r) => r.body)).toEqual([{ email: 'jean.martin@exemple.fr' }]);
+    await expect(root).toContainText('jean.martin@exemple.fr');
+  });
+
+  test('"?edit=phone" opens the phone modal once the contracts are loaded', async ({ page }) => {
+    await page.goto('/nav/contrat?edit=phone');
+    const modal = page.locator('app-contact-info-modal');
+    await expect(modal).toContainText('Modifier mon Numéro de téléphone (format : 03XXXXXXXX)');
+    await expect(modal.locator('ion-input input')).toHaveValue('0478123456');
+    await modal.getByRole('button', { name: 'Annuler' }).click();
+    await expect(contractPage(page)).toContainText('Mes coordonnées');
+  });
+
+  test('a refused teletransmission change puts the switch back with a warning', async ({ page, backend }) => {
+    await backend.override({ method: 'POST', path: '/datas/TASKO/teletransmission', body: false });
+    await page.goto('/nav/contrat');
+    const toggle = contractPage(page).locator('.teletransmission-card ion-toggle');
+    await toggle.click();
+    await expect(page.locator('ion-toast')).toContainText("La télétransmission n'a pas pu être modifiée");
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await expect(contractPage(page)).toContainText('Télétransmission : Activée');
+    const sent = await backend.requestsTo('/datas/TASKO/teletransmission', 'POST');
+    expect(sent.map((r) => r.body)).toEqual([{ id: '12345678', value: false }]);
+  });
+});
