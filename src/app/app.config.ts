@@ -19,6 +19,8 @@ import { rootRoutes } from './core/shell/app.routes';
 import { AuthGuard } from './core/shell/auth.guard';
 import { BuildPreloading } from './core/shell/build-preloading';
 import { httpInterceptor } from './backend/http-interceptor.service';
+import { Overlays } from './core/ui/overlays';
+import { Utils } from './core/ui/utils';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -30,6 +32,8 @@ export const appConfig: ApplicationConfig = {
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
     provideRouter(rootRoutes, withComponentInputBinding(), withPreloading(BuildPreloading)),
     // The session check runs before the root is created and the first navigation starts.
+    // The static overlay helpers open their overlays through the one overlay service.
+    provideAppInitializer(() => Utils.useOverlays(inject(Overlays))),
     provideAppInitializer(() => inject(AuthGuard).load()),
     provideHttpClient(withInterceptors([httpInterceptor])),
   ],

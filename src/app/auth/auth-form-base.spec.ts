@@ -340,7 +340,7 @@ describe('AuthFormBase biometric step', () => {
     expect(t.storage.values.get('touchIDActivated')).toBe(true);
     expect(t.touchIdService.storeCredentials).toHaveBeenCalledTimes(2);
     expect(t.touchIdService.disableTouchID).not.toHaveBeenCalled();
-    expect(t.alerts.at(-1)?.header).toBe('Bravo !');
+    await vi.waitFor(() => expect(t.alerts.at(-1)?.header).toBe('Bravo !'));
     expect(steps).toContain('navigateRoot:nav/accueil');
   });
 

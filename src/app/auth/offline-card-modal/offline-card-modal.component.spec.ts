@@ -77,7 +77,7 @@ describe('OfflineCardModalComponent', () => {
     const close = element.querySelector('ion-button') as HTMLElement;
     expect(close.textContent?.trim()).toBe('Fermer');
     close.click();
-    expect(dismiss).toHaveBeenCalledWith();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith());
   });
 
   it('blurs the notice and the button while a card is turned over', async () => {

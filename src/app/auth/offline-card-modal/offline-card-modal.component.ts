@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signa
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { hourglassOutline } from 'ionicons/icons';
 import { Card, CardService } from '../../backend/card.service';
@@ -11,6 +10,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { StorageKey } from '../../core/config/storage-key';
 import { StorageService } from '../../core/platform/storage.service';
 import { nameModalDialog } from '../modal-dialog-name';
+import { Overlays } from '../../core/ui/overlays';
 
 const DAY_MS = 86_400_000;
 
@@ -25,7 +25,7 @@ const DAY_MS = 86_400_000;
 export class OfflineCardModalComponent {
   private readonly cardService = inject(CardService);
   private readonly storage = inject(StorageService);
-  private readonly modalController = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly env = inject(ENVIRONMENT);
 
@@ -63,7 +63,7 @@ export class OfflineCardModalComponent {
   }
 
   async dismiss(): Promise<void> {
-    await this.modalController.dismiss();
+    await this.overlays.dismissModal();
   }
 
   onCardFlip(flipped: boolean): void {

@@ -39,6 +39,16 @@ export class Overlays {
     return this.injector.get(PopoverController);
   }
 
+  /** Closes the top-most modal (from inside it, with its result); fails when none is open. */
+  async dismissModal(...result: Parameters<ModalController['dismiss']>): Promise<boolean> {
+    return (await this.modal()).dismiss(...result);
+  }
+
+  /** Closes the top-most popover; fails when none is open. */
+  async dismissPopover(...result: Parameters<PopoverController['dismiss']>): Promise<boolean> {
+    return (await this.popover()).dismiss(...result);
+  }
+
   async actionSheet(): Promise<ActionSheetController> {
     const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
     return this.injector.get(ActionSheetController);

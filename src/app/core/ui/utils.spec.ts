@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { testEnvironment } from '../../../testing/environment.testing';
+import { Overlays } from './overlays';
 import { Utils } from './utils';
 
 async function settle(check: () => boolean): Promise<void> {
@@ -14,6 +15,7 @@ describe('Utils', () => {
     beforeEach(() => {
       TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
       TestBed.inject(TestBed); // start the environment so the Ionic config applies
+      Utils.useOverlays(TestBed.inject(Overlays));
       Utils.isLoading = false;
     });
     afterEach(() => document.querySelectorAll('ion-loading').forEach((e) => e.remove()));

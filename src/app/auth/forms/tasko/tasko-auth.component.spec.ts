@@ -126,6 +126,8 @@ async function setUp(setup: Setup = {}) {
       {
         provide: Overlays,
         useValue: {
+          alert: async () => TestBed.inject(AlertController),
+          modal: async () => TestBed.inject(ModalController),
           loading: async () => ({
             create: async () => ({ present: async () => undefined, dismiss: async () => true }),
           }),

@@ -146,6 +146,6 @@ describe('DoubleAuthenticationModalComponent', () => {
   it('closes with verified false on Annuler', async () => {
     const { root, fakes } = await render(BOTH);
     buttons(root)['Annuler'].click();
-    expect(fakes.modal.dismiss).toHaveBeenCalledWith({ verified: false });
+    await vi.waitFor(() => expect(fakes.modal.dismiss).toHaveBeenCalledWith({ verified: false }));
   });
 });

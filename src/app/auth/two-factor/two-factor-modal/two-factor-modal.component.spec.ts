@@ -148,6 +148,8 @@ describe('TwoFactorModalComponent', () => {
   it('closes with verified false and the send token on Annuler', async () => {
     const { root, fakes } = await render(BOTH);
     buttons(root)['Annuler'].click();
-    expect(fakes.modal.dismiss).toHaveBeenCalledWith({ verified: false, token: 'SEND-1' });
+    await vi.waitFor(() =>
+      expect(fakes.modal.dismiss).toHaveBeenCalledWith({ verified: false, token: 'SEND-1' }),
+    );
   });
 });

@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ActionSheetOrPopoverButton, ActionSheetOrPopoverOptions } from '../../platform/native.service';
+import { Overlays } from '../overlays';
 
 /** The desktop form of the action sheet: one row per button but the cancel one. */
 @Component({
@@ -23,7 +23,7 @@ import type { ActionSheetOrPopoverButton, ActionSheetOrPopoverOptions } from '..
   </ion-list>`,
 })
 export class PopoverMenuComponent {
-  private readonly popoverController = inject(PopoverController);
+  private readonly overlays = inject(Overlays);
 
   protected readonly menu = signal<ActionSheetOrPopoverOptions>({ buttons: [] });
   protected readonly rows = computed(() => (this.menu().buttons ?? []).filter((b) => b.role !== 'cancel'));
@@ -34,6 +34,6 @@ export class PopoverMenuComponent {
   }
 
   protected choose(button: ActionSheetOrPopoverButton): void {
-    this.popoverController.dismiss(button).catch(() => undefined);
+    this.overlays.dismissPopover(button).catch(() => undefined);
   }
 }

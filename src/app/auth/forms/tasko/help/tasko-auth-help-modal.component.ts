@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../../../core/config/environment.token';
@@ -14,6 +13,7 @@ import { RelationClientContactComponent } from '../../../../core/ui/relation-cli
 import { RawPipe } from '../../../../core/ui/pipes/raw.pipe';
 import { nameModalDialog } from '../../../modal-dialog-name';
 import { chooseHelpEntry, TaskoHelpEntry } from './tasko-help-entries';
+import { Overlays } from '../../../../core/ui/overlays';
 
 /** Help of the Tasko/Quilvor sign-in form: where the member number is, a code that does not arrive, access. */
 @Component({
@@ -35,7 +35,7 @@ import { chooseHelpEntry, TaskoHelpEntry } from './tasko-help-entries';
 })
 export class TaskoAuthHelpModalComponent implements OnInit {
   readonly env = inject(ENVIRONMENT);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // Modal parameters, assigned before the first render.
@@ -56,6 +56,6 @@ export class TaskoAuthHelpModalComponent implements OnInit {
   }
 
   dismiss(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+    return this.overlays.dismissModal();
   }
 }
