@@ -137,14 +137,14 @@ describe('CardService', () => {
       expect(await service.isOfflineCardExpired()).toBe(true);
     });
 
-    it('an expired copy reads as null, drops the list and keeps the PDFs', async () => {
+    it('an expired copy reads as null and drops the list with its PDFs', async () => {
       const { service, storage } = setUp();
       await storage.set(StorageKey.OfflineCardsEnabled, true);
       await storage.set(StorageKey.OfflineCards, cards);
       await storage.set(StorageKey.OfflineCardsPdfs, { a: 'UERG' });
       expect(await service.getOfflineCards()).toBeNull();
       expect(await storage.get(StorageKey.OfflineCards)).toBeNull();
-      expect(await storage.get(StorageKey.OfflineCardsPdfs)).toEqual({ a: 'UERG' });
+      expect(await storage.get(StorageKey.OfflineCardsPdfs)).toBeNull();
     });
 
     it('reads null when switched off, and an empty list when none is stored yet', async () => {

@@ -48,11 +48,12 @@ export class CardService {
     return (await this.storage.get<boolean>(StorageKey.OfflineCardsEnabled)) === true;
   }
 
-  /** Past its end time the copy is expired, and its card list is dropped. */
+  /** Past its end time the copy is expired: its card list and the cards' PDF files are dropped. */
   async isOfflineCardExpired(): Promise<boolean> {
     const validUntil = await this.storage.get<number>(StorageKey.OfflineCardsValidUntil);
     if (typeof validUntil === 'number' && validUntil >= Date.now()) return false;
     await this.storage.remove(StorageKey.OfflineCards);
+    await this.storage.remove(StorageKey.OfflineCardsPdfs);
     return true;
   }
 

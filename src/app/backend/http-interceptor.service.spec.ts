@@ -173,6 +173,18 @@ describe('HttpInterceptorService', () => {
     });
     expect(logout).toHaveBeenCalledWith(LogoutReason.ApiUnauthorized401);
   });
+
+  it.each([
+    ['the back end', '/datas/x', `${TEST_BACKEND}/datas/x`, true],
+    ["the app's own origin", '~/assets/json/faq.json', '/assets/json/faq.json', true],
+    ['another origin', 'https://partenaire.example/api/sso', 'https://partenaire.example/api/sso', false],
+  ])('a 401 from %s signs out: %s', async (_from, address, wire, signsOut) => {
+    const done = firstValueFrom(jsonCall(http, 'GET', address)).catch((e: ApiError) => e);
+    await new Promise((r) => setTimeout(r));
+    backend.expectOne(wire).flush('token.expired', { status: 401, statusText: 'Unauthorized' });
+    expect(await done).toMatchObject({ side: 'server', code: 401 });
+    expect(logout.mock.calls.length > 0).toBe(signsOut);
+  });
 });
 
 describe('HttpInterceptorService outside production', () => {

@@ -35,9 +35,13 @@ export class HttpInterceptorService implements HttpInterceptor {
   ): Observable<HttpEvent<unknown>> {
     const handle = typeof next === 'function' ? next : (r: HttpRequest<unknown>) => next.handle(r);
     return from(this.readToken()).pipe(
-      switchMap((token) => handle(this.complete(request, token))),
-      map((event) => this.checkReply(event)),
-      catchError((error: unknown) => this.onFailure(error)),
+      switchMap((token) => {
+        const completed = this.complete(request, token);
+        return handle(completed).pipe(
+          map((event) => this.checkReply(event)),
+          catchError((error: unknown) => this.onFailure(error, completed.url)),
+        );
+      }),
     );
   }
 
@@ -98,9 +102,12 @@ export class HttpInterceptorService implements HttpInterceptor {
     return event;
   }
 
-  private onFailure(error: unknown): Observable<never> {
+  /** A 401 signs out only when it comes from the back end or the app's own origin. */
+  private onFailure(error: unknown, url: string): Observable<never> {
     log.error('Request failed', error);
-    if ((error as Partial<HttpErrorResponse> | null)?.status === 401) {
+    const failure = error as Partial<HttpErrorResponse> | null;
+    // The reply's own address (after redirects), else the address the request went to.
+    if (failure?.status === 401 && this.isOwnBackend(failure.url || url)) {
       this.injector
         .get(AppService)
         .logout(LogoutReason.ApiUnauthorized401)
