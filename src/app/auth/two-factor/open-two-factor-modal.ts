@@ -1,4 +1,4 @@
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { DoubleAuthenticationModalComponent } from './double-authentication-modal/double-authentication-modal.component';
 import { TwoFactorModalComponent } from './two-factor-modal/two-factor-modal.component';
 import { TwoFactorResult, TwoFactorToken } from './two-factor-token';

@@ -1,14 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  HostListener,
-  inject,
-  Input,
-  OnInit,
-  signal,
-} from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -18,21 +9,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, mailOpenOutline, phonePortraitOutline } from 'ionicons/icons';
+import { mailOpenOutline, phonePortraitOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { DataService } from '../../../backend/data.service';
 import { LoadingState } from '../../../core/config/enums';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
-import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
-import { maskEmail, maskPhone } from '../../../core/ui/text-helpers';
-import { CodeEntryComponent } from '../code-entry/code-entry.component';
-import { applyCodePaste, codeBoxIsError, codeEntryControls } from '../code-entry/code-entry-form';
-import { TwoFactorResult, TwoFactorToken } from '../two-factor-token';
-import { TwoFactorVerification } from '../two-factor-verification';
 import { log } from '../../../core/platform/log';
-import { Overlays } from '../../../core/ui/overlays';
-
-type Channel = 'phone' | 'mail';
+import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
+import { CodeEntryComponent } from '../code-entry/code-entry.component';
+import { CodeModalActionsComponent } from '../code-modal/code-modal-actions.component';
+import { CodeChannel, CodeModalBase } from '../code-modal/code-modal-base';
+import { TwoFactorResult } from '../two-factor-token';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -52,32 +38,17 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
     IonToggle,
     UiStateComponent,
     CodeEntryComponent,
+    CodeModalActionsComponent,
   ],
   templateUrl: './two-factor-modal.component.html',
   styleUrl: '../two-factor-modal.scss',
 })
-export class TwoFactorModalComponent implements OnInit {
-  private readonly dataService = inject(DataService);
-  private readonly overlays = inject(Overlays);
-  private readonly verification = inject(TwoFactorVerification);
+export class TwoFactorModalComponent extends CodeModalBase {
   private readonly env = inject(ENVIRONMENT);
 
-  @Input() token: TwoFactorToken = {};
-
-  readonly LoadingState = LoadingState;
-  readonly numberOfDigits2FA = 6;
-  readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly mode = signal<string>('phone');
-  mail: string | undefined;
-  phone: string | undefined;
-  readonly mailToDisplay = signal('');
-  readonly phoneToDisplay = signal('');
-  registerToken: string | undefined;
   readonly sendCodePeriod = signal<number | null>(null);
   readonly resendCodeMessage = signal('');
-  private readonly codeValue = signal('');
-  readonly invalid = computed(() => this.codeValue().length < this.numberOfDigits2FA);
-  readonly twoFAForm = signal(this.buildForm());
 
   readonly sendCodeMode = this.env.options.login.twoFA?.sendCodeMode;
   readonly acceptReport2FA = this.env.options.login.twoFA?.acceptReport2FA === true;
@@ -94,21 +65,13 @@ export class TwoFactorModalComponent implements OnInit {
   readonly retry = () => this.init();
 
   constructor() {
-    addIcons({ checkmarkCircleOutline, mailOpenOutline, phonePortraitOutline });
-  }
-
-  ngOnInit(): void {
-    void this.init();
+    super();
+    addIcons({ mailOpenOutline, phonePortraitOutline });
   }
 
   async init(): Promise<void> {
-    this.state.set(LoadingState.Loading);
-    this.twoFAForm.set(this.buildForm());
+    this.restart();
     this.mode.set(this.token.mode || 'phone');
-    this.mail = this.token.mail;
-    this.phone = this.token.phone;
-    this.mailToDisplay.set(this.mail ? maskEmail(this.mail) : '');
-    this.phoneToDisplay.set(this.phone ? maskPhone(this.phone) : '');
     try {
       const reply = await this.send(this.token.mode);
       this.sendCodePeriod.set(reply?.sendCodePeriod ?? null);
@@ -120,7 +83,7 @@ export class TwoFactorModalComponent implements OnInit {
     }
   }
 
-  async resendCode(mode: Channel): Promise<void> {
+  async resendCode(mode: CodeChannel): Promise<void> {
     this.state.set(LoadingState.Loading);
     this.mode.set(mode);
     try {
@@ -137,33 +100,12 @@ export class TwoFactorModalComponent implements OnInit {
     }
   }
 
-  @HostListener('paste', ['$event'])
-  handlePaste(event: ClipboardEvent): void {
-    applyCodePaste(this.twoFAForm(), event);
+  protected override verifyExtras(): { report: boolean } {
+    return { report: this.twoFAForm().get('report2FA')!.value === true };
   }
 
-  /** A box changed or touched that is empty or not a number (drawn in the error style). */
-  twoFAIsError(name: string): boolean {
-    return codeBoxIsError(this.twoFAForm().get(name));
-  }
-
-  async submit(): Promise<void> {
-    if (this.state() === LoadingState.Loading) return;
-    const verified = await this.verification.verify(this.twoFAForm(), {
-      id: this.token.ADH_NUM as string,
-      phone: this.token.phone as string,
-      token: this.registerToken as string,
-      report: this.twoFAForm().get('report2FA')!.value === true,
-    });
-    if (verified)
-      await this.overlays.dismissModal({
-        verified: true,
-        token: this.registerToken,
-      } satisfies TwoFactorResult);
-  }
-
-  close(verified: boolean): Promise<boolean> {
-    return this.overlays.dismissModal({ verified, token: this.registerToken } satisfies TwoFactorResult);
+  protected result(verified: boolean): TwoFactorResult {
+    return { verified, token: this.registerToken };
   }
 
   /** Asks for a code; a mode left out of the token is left out of the request. */
@@ -177,12 +119,5 @@ export class TwoFactorModalComponent implements OnInit {
         undefined as unknown as null,
       ),
     );
-  }
-
-  private buildForm(): FormGroup {
-    const form = new FormGroup({ ...codeEntryControls(), report2FA: new FormControl(false) });
-    this.codeValue.set('');
-    form.get('twoFACode')!.valueChanges.subscribe((value) => this.codeValue.set(value ?? ''));
-    return form;
   }
 }
