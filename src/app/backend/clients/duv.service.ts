@@ -1,65 +1,254 @@
+import { HttpClient, HttpEvent } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
-import { Card, CardPerson } from '../card';
-import { ChangePasswordReply, DuvCardPdfReply } from './client-replies';
-import { notAvailableYet } from '../not-available';
-import { HttpClient } from '@angular/common/http';
+import { map, Observable, of, switchMap } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { jsonCall } from '../call-forms';
-import { StatementDocumentsReply } from '../statement-document';
+import { jsonCall, progressCall } from '../call-forms';
+import { Card, CardPerson } from '../card';
+import { DataService } from '../data.service';
+import { ChangePasswordReply, DuvCardPdfReply } from './client-replies';
+import { cleanErrorMessage, seg, SignInExtras, threePictures } from './request-parts';
+import { AttachedDocument } from './tasko.models';
 
-/** Requests of the DUV back end. */
+/** Requests of the DUV back end, which shares many endpoints with the Fendril insurer. */
 @Injectable({ providedIn: 'root' })
 export class DuvService {
   private readonly http = inject(HttpClient);
-  private readonly mutuelle = inject(ENVIRONMENT).mutuelleCode;
+  private readonly env = inject(ENVIRONMENT);
+  private readonly dataService = inject(DataService);
+  private readonly mutuelle = this.env.mutuelleCode;
+  /** The body of the requests that send only the client code. */
+  readonly dataJsonMutuelle = JSON.stringify({ mutuelle: this.mutuelle });
 
-  /** The single sign-on address of a MySantéClair section. */
-  getMySanteClairLink(_rubrique: string, _mail: string, _passe: string): Observable<{ lien: string }> {
-    throw notAvailableYet('DuvService.getMySanteClairLink');
+  private post<T = any>(path: string, body: Record<string, unknown> | string): Observable<T> {
+    return jsonCall<T>(this.http, 'POST', path, typeof body === 'string' ? body : JSON.stringify(body));
   }
-  getCards(): Observable<Card[]> {
-    throw notAvailableYet('DuvService.getCards');
+
+  // Sign-up, reset and password.
+
+  inscriptionPhase1(identifiant: string, code: string, extras: SignInExtras = {}): Observable<any> {
+    return this.post('/user/inscriptionPhase1FENDRIL', {
+      identifiant,
+      code,
+      mutuelle: this.mutuelle,
+      ...extras,
+    });
   }
-  getCardPdf(_rank: CardPerson['rank']): Observable<DuvCardPdfReply | []> {
-    throw notAvailableYet('DuvService.getCardPdf');
+
+  inscriptionPhase2(
+    jeton: string,
+    password: string,
+    mail: string,
+    questionSecrete: string,
+    reponseSecrete: string,
+    isMailAutorise: boolean,
+    extras: SignInExtras = {},
+  ): Observable<any> {
+    return this.post('/user/inscriptionPhase2FENDRIL', {
+      jeton,
+      password,
+      mail,
+      questionSecrete,
+      reponseSecrete,
+      isMailAutorise,
+      mutuelle: this.mutuelle,
+      ...extras,
+    });
   }
+
+  /** First reset step: a temporary password is e-mailed. */
+  regenPasswordViaMail(email: string, code: string): Observable<any> {
+    return this.post('/user/regenPasswordViaMail', { email, code, mutuelle: this.mutuelle });
+  }
+
+  /** Second reset step, with the temporary password. */
+  authentifier(code: string, password: string, extras: SignInExtras = {}): Observable<any> {
+    return this.post('/user/authentifierFENDRIL', { code, password, mutuelle: this.mutuelle, ...extras });
+  }
+
+  /** Third reset step. */
+  changePasswordDuv(jeton: string, oldPassword: string, newPassword: string): Observable<any> {
+    return this.post('/user/changePasswordDUV', { jeton, oldPassword, newPassword, mutuelle: this.mutuelle });
+  }
+
   changePassword(
-    _email: string,
-    _oldpassword: string,
-    _newpassword: string,
-    _extras?: Record<string, unknown>,
+    email: string,
+    oldpassword: string,
+    newpassword: string,
+    extras: SignInExtras = {},
   ): Observable<ChangePasswordReply> {
-    throw notAvailableYet('DuvService.changePassword');
+    return this.post('/user/changePasswordFENDRIL', {
+      email,
+      oldpassword,
+      newpassword,
+      mutuelle: this.mutuelle,
+      ...extras,
+    });
   }
 
-  // Statements.
+  /** `mail` and `passe`: the stored login and password; `email`: the new address. */
+  setMail(email: string, mail: string, passe: string): Observable<{ success?: boolean }> {
+    return this.post('/datas/setMailDUV', { mutuelle: this.mutuelle, mail, passe, email });
+  }
 
-  getReleves(): Observable<StatementDocumentsReply> {
-    return jsonCall(
+  /** Not used by the screens. */
+  regenPasswordPhase1(identifiant: string, code: string, extras: SignInExtras = {}): Observable<any> {
+    return this.post('/user/regenPasswordPhase1FENDRIL', {
+      identifiant,
+      code,
+      mutuelle: this.mutuelle,
+      ...extras,
+    });
+  }
+
+  /** Not used by the screens. */
+  envoyerMailRegenPassword(jeton: string, extras: SignInExtras = {}): Observable<any> {
+    return this.post('/user/envoyerMailRegenPasswordFENDRIL', { jeton, mutuelle: this.mutuelle, ...extras });
+  }
+
+  /** Not used by the screens. */
+  setPassword(
+    jeton: string,
+    code: string,
+    oldpassword: string,
+    newpassword: string,
+    extras: SignInExtras = {},
+  ): Observable<any> {
+    return this.post('/user/setPasswordFENDRIL', {
+      code,
+      jeton,
+      oldpassword,
+      newpassword,
+      mutuelle: this.mutuelle,
+      ...extras,
+    });
+  }
+
+  // Cards.
+
+  /** One card per person of each contract, in order; no datamatrix. */
+  getCards(): Observable<Card[]> {
+    return this.dataService.getInfoAdherent().pipe(
+      switchMap((members) => {
+        if (!members?.length) return of([]);
+        return this.dataService.getAllContrat().pipe(
+          map((contracts) =>
+            (contracts ?? []).flatMap((contract) =>
+              (contract.details ?? []).map((person): Card => {
+                const cardPerson: CardPerson = {
+                  firstname: person.ADH_PRENOM ?? '',
+                  lastname: person.ADH_NOM ?? '',
+                  socialSecurityNumber: person.ADH_INSEE ?? '',
+                  rank: person.ADH_STATUT ?? '',
+                };
+                return {
+                  id: person.ADH_INSEE ?? '',
+                  name: person.ADH_PRENOM ?? '',
+                  persons: [cardPerson],
+                  hasDatamatrix: false,
+                  datamatrixValues: null,
+                };
+              }),
+            ),
+          ),
+        );
+      }),
+    );
+  }
+
+  /** The rank goes under `ADH_STATUS` (spelled so here). */
+  getCardPdf(rank: CardPerson['rank'] | undefined): Observable<DuvCardPdfReply | []> {
+    return this.post('/datas/getCarteFENDRIL', { mutuelle: this.mutuelle, adherent: { ADH_STATUS: rank } });
+  }
+
+  // Messaging.
+
+  getConversationFENDRIL(): Observable<any> {
+    return this.post('/datas/getConversationFENDRIL', { archive: '0' });
+  }
+
+  getMessageFENDRIL(identifiant: string): Observable<any> {
+    return this.post('/datas/getMessageFENDRIL', { identifiant });
+  }
+
+  getAttachment(id: string | number): Observable<HttpEvent<any>> {
+    return progressCall(
       this.http,
       'POST',
-      '/datas/getRelevesFENDRIL',
-      JSON.stringify({ mutuelle: this.mutuelle }),
+      '/datas/getAttachementFENDRIL',
+      JSON.stringify({ mutuelle: this.mutuelle, id }),
     );
+  }
+
+  /** `dossier`: the chosen sub-type record, or the type record, sent whole; up to three pictures. */
+  sendMessage(
+    conversationId: string | null | undefined,
+    objet: string,
+    dossier: unknown,
+    commentaire: string,
+    documents: AttachedDocument[] = [],
+  ): Observable<HttpEvent<any>> {
+    const body = {
+      conversation:
+        conversationId === null || conversationId === undefined ? null : { identifiant: conversationId },
+      objet,
+      dossier,
+      commentaire,
+      ...threePictures(documents),
+    };
+    return progressCall(this.http, 'POST', '/datas/envoiMessageFENDRILV2', JSON.stringify(body));
+  }
+
+  /** Not used by the screens. */
+  envoiMessageTexte(
+    conversation: unknown,
+    objet: string,
+    dossier: unknown,
+    commentaire: string,
+  ): Observable<any> {
+    return this.post('/datas/envoiMessageTexteFENDRIL', { conversation, objet, dossier, commentaire });
+  }
+
+  // Statements, Santéclair and documents.
+
+  getReleves(): Observable<{ documents?: { identifiant: string; date: string; nom: string }[] }> {
+    return this.post('/datas/getRelevesFENDRIL', this.dataJsonMutuelle);
   }
 
   getReleve(identifiant: string): Observable<{ binaryData?: string }> {
-    return jsonCall(
+    return this.post('/datas/getReleveFENDRIL', { mutuelle: this.mutuelle, identifiant });
+  }
+
+  /** The first entry's `PAR_MYSANTECLAIR` is the page's HTML. */
+  getMysanteClairPageContent(): Observable<{ PAR_MYSANTECLAIR?: string }[]> {
+    return jsonCall(this.http, 'GET', '/openDatas/getMysanteclair/' + seg(this.mutuelle));
+  }
+
+  /** The single sign-on address of a MySantéClair section. */
+  getMySanteClairLink(rubrique: string, mail: string, passe: string): Observable<{ lien: string }> {
+    return this.post('/datas/mySanteClair', { mutuelle: this.mutuelle, rubrique, mail, passe });
+  }
+
+  getMemberDocuments(mail: string, passe: string): Observable<Record<string, unknown>> {
+    return this.post('/datas/DUV/getMemberDocuments', { mutuelle: this.mutuelle, mail, passe });
+  }
+
+  /** `endpoint`: the heading id without its prefix (client code in lower case and a hyphen). */
+  getMemberDocument(
+    mail: string,
+    passe: string,
+    endpoint: string,
+    documentId: string | number,
+  ): Observable<HttpEvent<any>> {
+    return progressCall(
       this.http,
       'POST',
-      '/datas/getReleveFENDRIL',
-      JSON.stringify({ mutuelle: this.mutuelle, identifiant }),
+      '/datas/DUV/getMemberDocument',
+      JSON.stringify({ mutuelle: this.mutuelle, mail, passe, endpoint, documentId }),
     );
   }
 
-  /** `mail` and `passe` are the stored login and password; `email` the new address. */
-  setMail(email: string, mail: string, passe: string): Observable<{ success?: boolean; message?: string }> {
-    return jsonCall(
-      this.http,
-      'POST',
-      '/datas/setMailDUV',
-      JSON.stringify({ mutuelle: this.mutuelle, mail, passe, email }),
-    );
+  /** The French sentence of a refusal "key#sentence", else the fallback. */
+  cleanErrorMessage(error: unknown, fallback: string): string {
+    return cleanErrorMessage(error, fallback);
   }
 }
