@@ -6,8 +6,8 @@ import { Environment } from '../core/config/environment.model';
 export function documentsRoutes(env: Environment): Routes {
   const routes: Routes = [
     { path: 'document', loadComponent: () => import('./document.page').then((m) => m.DocumentPage) },
-    { path: 'mail', loadComponent: () => import('./mail.page').then((m) => m.MailPage) },
-    { path: 'mail/depot-doc', loadComponent: () => import('./mail.page').then((m) => m.MailPage) },
+    { path: 'mail', loadComponent: () => import('./mail/mail.page').then((m) => m.MailPage) },
+    { path: 'mail/depot-doc', loadComponent: () => import('./mail/mail.page').then((m) => m.MailPage) },
     {
       path: 'portefeuille-digital',
       loadComponent: () => import('./portefeuille-digital.page').then((m) => m.PortefeuilleDigitalPage),

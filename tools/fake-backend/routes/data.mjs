@@ -22,12 +22,12 @@ export default [
   {
     method: 'POST',
     path: '/datas/getDocumentRubrique',
-    handle: () => ({ body: [{ rub_id: 1, rub_libelle: 'Mes courriers', rub_actif: 1 }] }),
+    fixture: 'documents/rubriques.json',
   },
   {
     method: 'POST',
     path: '/datas/getDocument',
-    handle: () => ({ body: { doc_id: 1, binaryData: 'JVBERi0xLjQKJSVFT0YK' } }),
+    handle: () => ({ body: { doc_id: 1, base64: 'JVBERi0xLjQKJSVFT0YK', binaryData: 'JVBERi0xLjQKJSVFT0YK' } }),
   },
   { method: 'POST', path: '/datas/getAllContrat', fixture: list('contrats') },
   {

@@ -6,7 +6,7 @@ export interface AttachedDocument {
   name: string;
   base64?: string;
   mime?: string;
-  blob?: Blob;
+  blob?: Blob | null;
 }
 
 /** A document subject or sub-subject of the Tasko family. */

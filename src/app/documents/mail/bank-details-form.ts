@@ -1,0 +1,53 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormErrorMessages, getFormErrorMessage } from '../../core/ui/validators/form-error-message';
+import { BankDetails } from './mail-document-type';
+
+export type BankInfoForm = FormGroup<{
+  Domiciliation: FormControl<string>;
+  Titulaire: FormControl<string>;
+  BIC: FormControl<string>;
+  IBAN: FormControl<string>;
+  ContractId: FormControl<string>;
+}>;
+
+const REQUIRED = [{ type: 'required', message: 'Cette information est obligatoire' }];
+
+/** The validation messages of the four visible fields. */
+export const bankInfoValidation: FormErrorMessages = {
+  Domiciliation: REQUIRED,
+  Titulaire: REQUIRED,
+  BIC: REQUIRED,
+  IBAN: REQUIRED,
+};
+
+/** The bank details handed over, from an object or its JSON text; empty when unreadable. */
+export function readBankDetails(value: unknown): BankDetails {
+  if (value && typeof value === 'object') return value as BankDetails;
+  if (typeof value !== 'string' || !value) return {};
+  try {
+    const parsed = JSON.parse(value);
+    return parsed && typeof parsed === 'object' ? (parsed as BankDetails) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** The five required controls, prefilled from the handed-over details and the contract number. */
+export function initBankInfoForm(details: BankDetails, contractId: string | null): BankInfoForm {
+  const control = (value: unknown) =>
+    new FormControl(text(value), { nonNullable: true, validators: Validators.required });
+  return new FormGroup({
+    Domiciliation: control(details.domiciliation),
+    Titulaire: control(details.owner),
+    BIC: control(details.bic),
+    IBAN: control(details.iban),
+    ContractId: control(contractId),
+  });
+}
+
+/** The field's error text once touched or edited. */
+export function bankFieldError(form: BankInfoForm, name: string): string | undefined {
+  return getFormErrorMessage(form, bankInfoValidation, name) ?? undefined;
+}
