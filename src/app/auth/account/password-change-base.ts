@@ -7,7 +7,13 @@ import { MemberPasswordStore } from '../../core/platform/member-password-store';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
-import { FormErrorMessages, getFormErrorMessage } from '../../core/ui/validators/form-error-message';
+import { NavController } from '@ionic/angular/nav-controller';
+import { StorageService } from '../../core/platform/storage.service';
+import {
+  FormErrorMessage,
+  FormErrorMessages,
+  messageRecord,
+} from '../../core/ui/validators/form-error-message';
 import { passwordConfirmationValidator } from '../../core/ui/validators/form-validators';
 import { log } from '../../core/platform/log';
 
@@ -27,12 +33,20 @@ export const PASSWORD_FIELDS: PasswordFieldView[] = [
   { name: 'newPassword2', label: 'Confirmez le mot de passe', autocomplete: null },
 ];
 
+/** Texts of the confirmation field, the same on both pages. */
+export const CONFIRMATION_MESSAGES: FormErrorMessage[] = [
+  { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
+  { type: 'notSame', message: 'Mot de passe différent' },
+];
+
 /** What both password change pages share: the three fields, their messages and the clear-text switch. */
 @Directive()
 export abstract class PasswordChangeBase implements OnInit {
   protected readonly env = inject(ENVIRONMENT);
   protected readonly globalVars = inject(GlobalVars);
   protected readonly toaster = inject(ToasterService);
+  protected readonly storage = inject(StorageService);
+  protected readonly navController = inject(NavController);
   private readonly memberPassword = inject(MemberPasswordStore);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -40,8 +54,12 @@ export abstract class PasswordChangeBase implements OnInit {
   readonly form = signal<PasswordChangeForm | null>(null);
   readonly clearPassword = signal(false);
   readonly submitting = signal(false);
-  /** Bumped on every change of the form, so that messages are recomputed. */
-  private readonly formRevision = signal(0);
+  /** Each field's texts by error key, in the order they are looked up. */
+  fieldMessages: Record<PasswordField, Record<string, string>> = {
+    currentPassword: {},
+    newPassword1: {},
+    newPassword2: {},
+  };
 
   protected abstract readonly title: string;
   /** Fields whose native value (browser autofill) is copied into the control on change. */
@@ -51,6 +69,11 @@ export abstract class PasswordChangeBase implements OnInit {
   abstract submit(): Promise<void>;
 
   ngOnInit(): void {
+    this.fieldMessages = {
+      currentPassword: messageRecord(this.messages['currentPassword']),
+      newPassword1: messageRecord(this.messages['newPassword1']),
+      newPassword2: messageRecord(this.messages['newPassword2']),
+    };
     const form: PasswordChangeForm = new FormGroup({
       currentPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
       newPassword1: new FormControl('', { nonNullable: true }),
@@ -66,21 +89,11 @@ export abstract class PasswordChangeBase implements OnInit {
     form.controls.newPassword1.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => form.controls.newPassword2.updateValueAndValidity());
-    form.events
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.formRevision.update((n) => n + 1));
     this.form.set(form);
   }
 
   ionViewWillEnter(): void {
     this.globalVars.setNavigation({ showHeader: false, showBackButton: true, title: this.title });
-  }
-
-  /** The field's message once it was changed or left, else nothing. */
-  getError(field: PasswordField): string | undefined {
-    this.formRevision();
-    const form = this.form();
-    return form ? getFormErrorMessage(form, this.messages, field) : undefined;
   }
 
   togglePasswordMode(): void {
@@ -102,7 +115,6 @@ export abstract class PasswordChangeBase implements OnInit {
     if (form.valid) return true;
     Object.values(form.controls).forEach((control: AbstractControl) => control.markAsDirty());
     form.markAllAsTouched();
-    this.formRevision.update((n) => n + 1);
     void this.toaster
       .warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header)
       .catch((error: unknown) => log.error('Toast not shown', error));

@@ -3,18 +3,16 @@ import { ValidatorFn, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-toggle.component';
-import { IonInput } from '@ionic/angular/ion-input';
-import { NavController } from '@ionic/angular/nav-controller';
+import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { StorageKey } from '../../core/config/storage-key';
 import { DeviceInfo } from '../../core/platform/device-info';
-import { StorageService } from '../../core/platform/storage.service';
 import { Utils } from '../../core/ui/utils';
 import { FormErrorMessages, passwordErrorMessages } from '../../core/ui/validators/form-error-message';
 import { passwordRulesValidator } from '../../core/ui/validators/password-rules-validator';
 import { TouchIdService } from '../touch-id.service';
-import { PasswordChangeBase } from './password-change-base';
+import { CONFIRMATION_MESSAGES, PasswordChangeBase } from './password-change-base';
 import {
   passwordChangeErrorText,
   PasswordChangeDispatch,
@@ -28,23 +26,18 @@ import { log } from '../../core/platform/log';
   templateUrl: './password-change.page.html',
   styleUrl: './password-change.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, PasswordToggleComponent],
+  imports: [ReactiveFormsModule, IonContent, IonButton, FormFieldComponent, PasswordToggleComponent],
 })
 export class PasswordChangePage extends PasswordChangeBase {
   private readonly appService = inject(AppService);
-  private readonly storage = inject(StorageService);
   private readonly touchIdService = inject(TouchIdService);
-  private readonly navController = inject(NavController);
   private readonly passwordChangeDispatch = inject(PasswordChangeDispatch);
 
   protected readonly title = 'Modifier mon mot de passe';
   protected readonly messages: FormErrorMessages = {
     currentPassword: [{ type: 'required', message: 'Veuillez saisir le mot de passe actuel' }],
     newPassword1: passwordErrorMessages,
-    newPassword2: [
-      { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
-      { type: 'notSame', message: 'Mot de passe différent' },
-    ],
+    newPassword2: CONFIRMATION_MESSAGES,
   };
 
   protected newPasswordValidator(): ValidatorFn {

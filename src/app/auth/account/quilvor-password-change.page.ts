@@ -3,20 +3,18 @@ import { ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-toggle.component';
-import { IonInput } from '@ionic/angular/ion-input';
-import { NavController } from '@ionic/angular/nav-controller';
+import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
 import { firstValueFrom } from 'rxjs';
 import { TaskoService } from '../../backend/clients/tasko.service';
 import { LoginReply } from '../../backend/login-reply';
 import { StorageKey } from '../../core/config/storage-key';
-import { StorageService } from '../../core/platform/storage.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
 import { FormErrorMessages, passwordErrorMessages } from '../../core/ui/validators/form-error-message';
 import { PasswordRule } from '../../core/ui/validators/password-rule';
 import { passwordRulesValidator } from '../../core/ui/validators/password-rules-validator';
 import { TwoFactorModalComponent } from '../two-factor/two-factor-modal/two-factor-modal.component';
 import { TwoFactorResult } from '../two-factor/two-factor-token';
-import { PasswordChangeBase, PasswordField } from './password-change-base';
+import { CONFIRMATION_MESSAGES, PasswordChangeBase, PasswordField } from './password-change-base';
 import { log } from '../../core/platform/log';
 import { Overlays } from '../../core/ui/overlays';
 
@@ -29,13 +27,11 @@ class ChangeRequestError extends Error {}
   templateUrl: './password-change.page.html',
   styleUrl: './password-change.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonContent, IonInput, IonButton, PasswordToggleComponent],
+  imports: [ReactiveFormsModule, IonContent, IonButton, FormFieldComponent, PasswordToggleComponent],
 })
 export class QuilvorPasswordChangePage extends PasswordChangeBase {
   private readonly taskoService = inject(TaskoService);
-  private readonly storage = inject(StorageService);
   private readonly overlays = inject(Overlays);
-  private readonly navController = inject(NavController);
 
   protected readonly title = 'Réinitialisation du mot de passe';
   protected override readonly copiesNativeValue: readonly PasswordField[] = ['newPassword1'];
@@ -45,10 +41,7 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
       { type: 'minlength', message: 'Le mot de passe doit contenir au moins 12 caractères' },
     ],
     newPassword1: passwordErrorMessages,
-    newPassword2: [
-      { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
-      { type: 'notSame', message: 'Mot de passe différent' },
-    ],
+    newPassword2: CONFIRMATION_MESSAGES,
   };
 
   protected newPasswordValidator(): ValidatorFn {

@@ -17,6 +17,7 @@ import { FormFieldComponent, FormFieldType } from './form-field.component';
       [pii]="true"
       hint="Nous y écrirons"
     >
+      <span slot="start" class="start-icon"></span>
       <button type="button" class="end-button">Aide</button>
     </app-form-field>
   `,
@@ -61,6 +62,7 @@ describe('FormFieldComponent', () => {
     );
     expect(native.getAttribute('aria-invalid')).toBe('true');
     expect(native.classList).toContain('pii');
+    expect(el.querySelector('app-form-field')!.classList).toContain('form-field-invalid');
 
     host.control.setValue('jeanne.durand@exemple.fr');
     await fixture.whenStable();
@@ -86,6 +88,8 @@ describe('FormFieldComponent', () => {
     expect(text('ion-input [slot=label]')).toBe('Adresse e-mail *');
     expect(el.querySelector('.form-field-required')?.getAttribute('aria-hidden')).toBe('true');
     expect(text('.form-field-end .end-button')).toBe('Aide');
+    const row = [...el.querySelector('.form-field-row')!.children].map((child) => child.localName);
+    expect(row).toEqual(['span', 'ion-input', 'div']);
 
     host.required.set(false);
     await fixture.whenStable();

@@ -38,7 +38,9 @@ const optionalBoolean = (value: unknown) => (value == null ? undefined : boolean
 /**
  * One labelled form field: input, select or text area bound to a reactive control, with its
  * required mark, its hint and its error text once the member changed or left it.
- * Content given to the component (a password eye, a help button) sits at the end of the field.
+ * Content given to the component (a password eye, a help button) sits at the end of the field;
+ * content marked `slot="start"` (an icon) before it. The host has `form-field-invalid` while an
+ * error shows. `--form-field-gap` and `--form-field-margin` space the row.
  */
 @Component({
   selector: 'app-form-field',
@@ -54,6 +56,7 @@ const optionalBoolean = (value: unknown) => (value == null ? undefined : boolean
   ],
   templateUrl: './form-field.component.html',
   styleUrl: './form-field.component.scss',
+  host: { '[class.form-field-invalid]': '!!error()' },
 })
 export class FormFieldComponent {
   readonly label = input.required<string>();

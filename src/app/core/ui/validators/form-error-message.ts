@@ -43,6 +43,13 @@ export function getControlErrorMessage(
   return messages.find(({ type }) => errors[type] != null)?.message;
 }
 
+/** A message list as the texts-by-error-key record of a form field, first text of a key kept. */
+export function messageRecord(messages: readonly FormErrorMessage[] = []): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const { type, message } of messages) record[type] ??= message;
+  return record;
+}
+
 /** Texts of the usual validators, for a field that brings none of its own. */
 export const commonErrorMessages: FormErrorMessage[] = [
   { type: 'required', message: 'Ce champ est obligatoire' },

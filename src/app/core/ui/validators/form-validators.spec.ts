@@ -1,7 +1,7 @@
 import { maskitoTransform } from '@maskito/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { dateMaskOptions } from './date-mask-options';
-import { getFormErrorMessage, passwordErrorMessages } from './form-error-message';
+import { getFormErrorMessage, messageRecord, passwordErrorMessages } from './form-error-message';
 import {
   emailConfirmationValidator,
   passwordConfirmationValidator,
@@ -82,6 +82,20 @@ describe('getFormErrorMessage', () => {
     expect(getFormErrorMessage(form, { code: passwordErrorMessages }, 'code')).toBeUndefined();
     expect(getFormErrorMessage(form, {}, 'code')).toBeUndefined();
     expect(getFormErrorMessage(form, messages, 'absent')).toBeUndefined();
+  });
+});
+
+describe('messageRecord', () => {
+  it('keeps the order of the list and the first text of a repeated key', () => {
+    const record = messageRecord([
+      { type: 'required', message: 'Obligatoire' },
+      { type: 'notSame', message: 'Différent' },
+      { type: 'required', message: 'Autre' },
+    ]);
+    expect(Object.entries(record)).toEqual([
+      ['required', 'Obligatoire'],
+      ['notSame', 'Différent'],
+    ]);
   });
 });
 
