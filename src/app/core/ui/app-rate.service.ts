@@ -88,7 +88,7 @@ export class AppRateService {
     if (!this.isEnabled()) return;
     const thresholds = THRESHOLDS[this.scenario ?? ''];
     if (!thresholds) {
-      log.error('Unexpected store-rating scenario', this.scenario);
+      log.error('Unexpected scenario ' + this.scenario);
       return;
     }
     const days = (await this.storage.get<string[]>(StorageKey.AppRateActiveDays)) ?? [];

@@ -75,7 +75,7 @@ describe('LoadingService', () => {
     });
 
     it('only logs progress updates before the component is known, and hiding nothing is a no-op', async () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       service.setLoadingPopoverProgress(0.5);
       service.setLoadingPopoverIsIndeterminate(true);
       expect(log).toHaveBeenCalledWith('Could not set progress, component is null');

@@ -5,6 +5,7 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { withCleanMessage } from './clean-overlay-message';
 
 /**
  * The overlay controllers, loaded on first use: each one brings its overlay component,
@@ -14,19 +15,29 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 export class Overlays {
   private readonly injector = inject(EnvironmentInjector);
 
+  // Alert, toast and loading messages are HTML for the UI kit: the back-end profile cleans them.
   async alert(): Promise<AlertController> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController);
+    const [{ AlertController }, { sanitizeHtml }] = await Promise.all([
+      import('@ionic/angular/alert-controller'),
+      import('./pipes/sanitize-html'),
+    ]);
+    return withCleanMessage(this.injector.get(AlertController), sanitizeHtml);
   }
 
   async toast(): Promise<ToastController> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    return this.injector.get(ToastController);
+    const [{ ToastController }, { sanitizeHtml }] = await Promise.all([
+      import('@ionic/angular/toast-controller'),
+      import('./pipes/sanitize-html'),
+    ]);
+    return withCleanMessage(this.injector.get(ToastController), sanitizeHtml);
   }
 
   async loading(): Promise<LoadingController> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
-    return this.injector.get(LoadingController);
+    const [{ LoadingController }, { sanitizeHtml }] = await Promise.all([
+      import('@ionic/angular/loading-controller'),
+      import('./pipes/sanitize-html'),
+    ]);
+    return withCleanMessage(this.injector.get(LoadingController), sanitizeHtml);
   }
 
   async modal(): Promise<ModalController> {

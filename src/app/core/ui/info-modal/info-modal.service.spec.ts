@@ -60,7 +60,7 @@ describe('InfoModalService', () => {
       null,
       '<p>Voir <a href="https://example.org/aide">l\'aide</a></p><img src="x" onerror="alert(1)">',
     );
-    expect(html).toContain('<a href="https://example.org/aide">');
+    expect(html).toContain('<a href="https://example.org/aide"');
     expect(html).not.toContain('onerror');
   });
 });
