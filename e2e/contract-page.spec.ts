@@ -107,3 +107,82 @@ test.describe('Member data page', () => {
     expect(sent.map((r) => r.body)).toEqual([{ id: '12345678', value: false }]);
   });
 });
+
+test.describe('Add-beneficiary page', () => {
+  test.beforeEach(async ({ page }) => signedIn(page));
+
+  test('a spouse with a document is recorded, deposited and the member returns to the data page', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override({ method: 'GET', path: '/datas/QUILVOR/hasPartner', body: { hasPartner: false } });
+    await page.goto('/nav/contrat');
+    await contractPage(page).getByRole('button', { name: 'Ajouter un bénéficiaire' }).click();
+    const root = page.locator('app-beneficiary');
+    await expect(root).toContainText('Informations personnelles');
+    await expect(page).toHaveTitle(/^Ajouter un bénéficiaire - /);
+
+    await root.getByRole('button', { name: 'ENREGISTRER' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      "Un des champs du formulaire n'est pas convenablement saisi.",
+    );
+    await expect(root).toContainText('Veuillez saisir le nom');
+    expect(await backend.requestsTo('/datas/QUILVOR/addBeneficiary', 'POST')).toHaveLength(0);
+
+    await root.locator('ion-radio[value="female"]').click();
+    await root.locator('app-form-field').filter({ hasText: 'Nom' }).first().locator('input').fill('Dupont');
+    await root.locator('app-form-field').filter({ hasText: 'Prénom' }).locator('input').fill('Marie');
+    await root.locator('ion-select').first().click();
+    await page
+      .locator('ion-popover ion-radio, ion-popover ion-item')
+      .filter({ hasText: 'Conjoint(e)' })
+      .first()
+      .click();
+    await root.locator('#birthdate-trigger').click();
+    const picker = page.locator('ion-modal ion-datetime');
+    await picker.evaluate((el: HTMLIonDatetimeElement) => {
+      el.value = '1987-06-14';
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1987-06-14' } }));
+    });
+    await page.locator('ion-modal').evaluate((el: HTMLIonModalElement) => el.dismiss());
+    await expect(root.locator('#birthdate-trigger')).toHaveText('14/06/1987');
+    await root
+      .locator('app-form-field')
+      .filter({ hasText: 'sécurité sociale' })
+      .locator('input')
+      .fill('287069912345617');
+    await root.locator('ion-radio[value="general"]').click();
+    await root.locator('app-documents input[type=file]').setInputFiles({
+      name: 'attestation.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await expect(root.locator('app-documents')).toContainText('attestation');
+    await page.screenshot({
+      path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/beneficiary-phone.png`,
+      fullPage: true,
+    });
+    await expectAccessible(page);
+
+    await root.getByRole('button', { name: 'ENREGISTRER' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Le bénéficiaire a été enregistré avec succès.',
+    );
+    await expect(page).toHaveURL(/\/nav\/contrat$/);
+    const [added] = await backend.requestsTo('/datas/QUILVOR/addBeneficiary', 'POST');
+    expect(added.body).toMatchObject({
+      familyLink: 'C',
+      gender: 'female',
+      lastname: 'Dupont',
+      firstname: 'Marie',
+      birthdate: '14/06/1987',
+      socialSecurityNumber: '287069912345617',
+      regime: 'general',
+      teletransmission: true,
+      rank: '1',
+    });
+    const deposits = await backend.requestsTo('/datas/QUILVOR/depot-doc/4', 'POST');
+    expect(deposits).toHaveLength(1);
+    expect(deposits[0].headers['content-type']).toMatch(/^multipart\/form-data/);
+  });
+});

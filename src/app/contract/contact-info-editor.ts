@@ -99,6 +99,7 @@ export class ContactInfoEditor {
       cssClass:
         type === 'address' ? ['small-modal', 'small-modal-h300'] : ['small-modal', 'small-modal-h200'],
       showBackdrop: true,
+      htmlAttributes: { 'aria-label': 'Modifier mon ' + ContactInfoType[type] },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<ContactInfoModalResult>();

@@ -7,7 +7,10 @@ export function contractRoutes(env: Environment): Routes {
   const code = env.mutuelleCode;
   const routes: Routes = [
     { path: 'contrat', loadComponent: () => import('./contrat.page').then((m) => m.ContratPage) },
-    { path: 'beneficiary', loadComponent: () => import('./beneficiary.page').then((m) => m.BeneficiaryPage) },
+    {
+      path: 'beneficiary',
+      loadComponent: () => import('./beneficiary/beneficiary.page').then((m) => m.BeneficiaryPage),
+    },
   ];
   if (isOneOf(code, [ClientCode.PUQ])) {
     routes.push({

@@ -40,6 +40,7 @@ import { ContactInfoEditor } from './contact-info-editor';
 import { getUpdatableContactInfo } from './contact-details';
 import { CONTRACT_SOURCES, GUARANTEE_FILES, loadDefaultContracts } from './contract-dispatch';
 import { IbanPipe } from './iban.pipe';
+import { TELETRANSMISSION_HELP } from './teletransmission-help';
 import { ContactInfoChange, ContactInfoType, isContactInfoType } from './records/contact-info';
 import {
   addressCountryName,
@@ -51,10 +52,6 @@ import {
   MemberAddress,
   MemberInfo,
 } from './records/member-contracts';
-
-export const TELETRANSMISSION_HELP =
-  'La télétransmission est un échange informatique entre votre caisse d\u2019assurance maladie et votre mutuelle.' +
-  '<br>Elle vous dispense de nous envoyer vos décomptes de remboursements.';
 
 /** The address as lines: street, complement, place, postal code and town, country. */
 export function getAddress(address: MemberAddress | null | undefined): string[] {
