@@ -5,7 +5,10 @@ import { Environment } from '../core/config/environment.model';
 /** Documents, mail and document deposit, the digital wallet and the TUV document pages. */
 export function documentsRoutes(env: Environment): Routes {
   const routes: Routes = [
-    { path: 'document', loadComponent: () => import('./document.page').then((m) => m.DocumentPage) },
+    {
+      path: 'document',
+      loadComponent: () => import('./member-documents/document.page').then((m) => m.DocumentPage),
+    },
     { path: 'mail', loadComponent: () => import('./mail/mail.page').then((m) => m.MailPage) },
     { path: 'mail/depot-doc', loadComponent: () => import('./mail/mail.page').then((m) => m.MailPage) },
     {
