@@ -140,6 +140,18 @@ describe('AppService', () => {
     expect(await service.getTheme()).toBe('theme-bleu');
   });
 
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a token that is not a text', { token: 42 }],
+  ])('refuses a sign-in reply with %s and stores nothing', async (_case, token) => {
+    const service = setUp();
+    await expect(
+      service.login({ ...reply, token: undefined, ...token } as LoginReply, 'jdurand'),
+    ).rejects.toThrow('No session token');
+    expect(storage.values.size).toBe(0);
+  });
+
   it('tells a session valid up to its exact expiry', async () => {
     const service = setUp();
     const now = 1_800_000_000_000;

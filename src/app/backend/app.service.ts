@@ -55,6 +55,8 @@ export class AppService {
     loginUsername: string | null = null,
     password: string | null = null,
   ): Promise<void> {
+    // A reply without a session token would open the signed-in area with unauthenticated requests.
+    if (typeof reply.token !== 'string' || reply.token.trim() === '') throw new Error('No session token');
     const user: StoredUser = {
       loginUsername,
       login: reply.ADH_IDENTIFIANT,
