@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormControl, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { FormFieldComponent, FormFieldType } from './form-field.component';
+import { FORM_FIELD_DEFAULTS } from './form-field-defaults';
 
 @Component({
   imports: [FormFieldComponent],
@@ -115,5 +116,47 @@ describe('FormFieldComponent', () => {
     const options = [...el.querySelectorAll('ion-select-option')];
     expect(options.map((o) => o.textContent?.trim())).toEqual(['Monsieur', 'Madame']);
     expect(el.querySelector('ion-select')?.getAttribute('aria-describedby')).toContain('-error');
+  });
+
+  it('takes the look and the texts the form gives, after its own', async () => {
+    const form = new FormGroup({
+      name: new FormControl('', Validators.required),
+      code: new FormControl('x', Validators.pattern(/^\d+$/)),
+    });
+    @Component({
+      imports: [FormFieldComponent],
+      providers: [
+        {
+          provide: FORM_FIELD_DEFAULTS,
+          useValue: {
+            fill: 'outline',
+            errorInLabel: true,
+            required: false,
+            messages: (control: unknown) =>
+              control === form.controls.name ? { required: 'Le nom est obligatoire' } : undefined,
+          },
+        },
+      ],
+      template: `
+        <app-form-field label="Nom" [control]="form.controls.name" />
+        <app-form-field
+          label="Code"
+          [control]="form.controls.code"
+          [messages]="{ pattern: 'Chiffres seulement' }"
+        />
+      `,
+    })
+    class FormHost {
+      readonly form = form;
+    }
+    const fixture = TestBed.createComponent(FormHost);
+    fixture.autoDetectChanges();
+    form.markAllAsTouched();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const labels = [...el.querySelectorAll('[slot=label]')].map((label) => label.textContent?.trim());
+    expect(labels).toEqual(['Le nom est obligatoire', 'Chiffres seulement']);
+    expect(el.querySelector('.form-field-required')).toBeNull();
+    expect((el.querySelector('ion-input') as HTMLIonInputElement).fill).toBe('outline');
   });
 });

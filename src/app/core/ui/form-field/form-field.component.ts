@@ -5,6 +5,7 @@ import {
   computed,
   effect,
   ElementRef,
+  inject,
   input,
   signal,
   viewChild,
@@ -19,6 +20,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
 import { dateMaskOptions } from '../validators/date-mask-options';
 import { commonErrorMessages, getControlErrorMessage } from '../validators/form-error-message';
+import { FORM_FIELD_DEFAULTS } from './form-field-defaults';
 import { log } from '../../platform/log';
 
 export type FormFieldType = 'text' | 'email' | 'tel' | 'password' | 'number' | 'date' | 'select' | 'textarea';
@@ -32,6 +34,9 @@ export interface FormFieldOption {
 type Inputmode = 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
 
 let nextId = 0;
+
+const messageList = (record: Record<string, string> = {}) =>
+  Object.entries(record).map(([type, message]) => ({ type, message }));
 
 const optionalBoolean = (value: unknown) => (value == null ? undefined : booleanAttribute(value));
 
@@ -72,13 +77,16 @@ export class FormFieldComponent {
   readonly pii = input(false, { transform: booleanAttribute });
   /** Shows the required mark; by default when the control has `Validators.required`. */
   readonly required = input<boolean | undefined, unknown>(undefined, { transform: optionalBoolean });
-  /** The field's own error texts by error key, looked up before the common ones. */
+  /** The field's own error texts by error key, looked up before the form's and the common ones. */
   readonly messages = input<Record<string, string>>({});
   readonly hint = input<string>();
   /** The error text takes the place of the label, as on the sign-in forms. */
-  readonly errorInLabel = input(false, { transform: booleanAttribute });
+  readonly errorInLabel = input<boolean | undefined, unknown>(undefined, { transform: optionalBoolean });
   readonly fill = input<'outline' | 'solid'>();
-  readonly labelPlacement = input<'floating' | 'stacked' | 'fixed' | 'start' | 'end'>('stacked');
+  /** Stacked unless told or given by the form's defaults. */
+  readonly labelPlacement = input<'floating' | 'stacked' | 'fixed' | 'start' | 'end'>();
+
+  private readonly defaults = inject(FORM_FIELD_DEFAULTS, { optional: true }) ?? {};
 
   readonly id = `form-field-${++nextId}`;
   readonly errorId = `${this.id}-error`;
@@ -98,14 +106,23 @@ export class FormFieldComponent {
   readonly placeholderOf = computed(
     () => this.placeholder() ?? (this.type() === 'date' ? 'jj/mm/aaaa' : undefined),
   );
+  readonly fillOf = computed(() => this.fill() ?? this.defaults.fill);
+  readonly labelPlacementOf = computed(
+    () => this.labelPlacement() ?? this.defaults.labelPlacement ?? 'stacked',
+  );
+  readonly showsErrorInLabel = computed(() => this.errorInLabel() ?? this.defaults.errorInLabel ?? false);
   readonly isRequired = computed(() => {
     this.controlState();
-    return this.required() ?? this.control().hasValidator(Validators.required);
+    return this.required() ?? this.defaults.required ?? this.control().hasValidator(Validators.required);
   });
   readonly error = computed(() => {
     this.controlState();
-    const own = Object.entries(this.messages()).map(([type, message]) => ({ type, message }));
-    return getControlErrorMessage(this.control(), [...own, ...commonErrorMessages]);
+    const control = this.control();
+    return getControlErrorMessage(control, [
+      ...messageList(this.messages()),
+      ...messageList(this.defaults.messages?.(control)),
+      ...commonErrorMessages,
+    ]);
   });
   readonly describedBy = computed(() => (this.hint() ? `${this.hintId} ${this.errorId}` : this.errorId));
 

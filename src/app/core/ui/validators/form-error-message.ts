@@ -43,10 +43,21 @@ export function getControlErrorMessage(
   return messages.find(({ type }) => errors[type] != null)?.message;
 }
 
-/** A message list as the texts-by-error-key record of a form field, first text of a key kept. */
-export function messageRecord(messages: readonly FormErrorMessage[] = []): Record<string, string> {
-  const record: Record<string, string> = {};
-  for (const { type, message } of messages) record[type] ??= message;
+const records = new WeakMap<readonly FormErrorMessage[], Record<string, string>>();
+const NO_MESSAGES: Record<string, string> = {};
+
+/**
+ * A message list as the texts-by-error-key record of a form field, first text of a key kept;
+ * the same record every time for the same list.
+ */
+export function messageRecord(messages?: readonly FormErrorMessage[]): Record<string, string> {
+  if (!messages) return NO_MESSAGES;
+  let record = records.get(messages);
+  if (!record) {
+    record = {};
+    for (const { type, message } of messages) record[type] ??= message;
+    records.set(messages, record);
+  }
   return record;
 }
 
