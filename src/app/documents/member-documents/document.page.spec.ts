@@ -1,0 +1,143 @@
+import { HttpEventType, HttpResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+import { provideEnvironment } from '../../../testing/environment.testing';
+import { TaskoService } from '../../backend/clients/tasko.service';
+import { DataService } from '../../backend/data.service';
+import { AppRateService } from '../../core/ui/app-rate.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { ToasterService } from '../../core/ui/toaster.service';
+import { FileService } from '../files/file.service';
+import { rawProgressHandler } from '../files/progress-handler';
+import { DocumentPage } from './document.page';
+
+const generic = [
+  {
+    rub_active: 1,
+    rub_id: 10,
+    rub_libelle: 'Guides',
+    documents: [{ doc_id: 5, doc_libelle: 'Guide 2026', doc_rub_id: 10, mad_lu: 0 }],
+  },
+  { rub_active: 1, rub_id: 11, rub_libelle: 'Formulaires', documents: [] },
+  {
+    rub_active: 0,
+    rub_id: 12,
+    rub_libelle: 'Archives',
+    documents: [{ doc_id: 6, doc_libelle: 'Vieux', doc_rub_id: 12, mad_lu: 1 }],
+  },
+];
+const tasko = [
+  {
+    id: 1,
+    name: 'Mes attestations',
+    documents: [
+      {
+        id: 'attestation_adhesion_2026',
+        name: "Attestation d'adhésion",
+        date: '',
+        ext: '.pdf',
+        docType: 'application/pdf',
+      },
+    ],
+  },
+  { id: 3, name: 'Mes démarches', documents: [] },
+];
+const complete = (body: unknown) => of({ type: HttpEventType.Sent }, new HttpResponse({ body }));
+
+async function setUp(options: { download?: ReturnType<typeof complete> } = {}) {
+  const data = {
+    getDocumentRubriques: vi.fn(() => of(generic)),
+    getDocument: vi.fn(() => options.download ?? complete({ base64: 'JVBERg==' })),
+  };
+  const taskoService = {
+    getMemberDocuments: vi.fn(() => of(tasko)),
+    getMemberDocument: vi.fn(async () => options.download ?? complete({ base64: 'JVBERg==' })),
+  };
+  const files = {
+    getProgressHandler: (done: (body: unknown) => void) =>
+      rawProgressHandler(done, () => undefined, 'download'),
+    openFromBase64: vi.fn(async () => undefined),
+  };
+  const toaster = { danger: vi.fn(async () => undefined) };
+  const loading = {
+    presentLoadingPopover: vi.fn(async () => undefined),
+    hideLoadingPopover: vi.fn(async () => undefined),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideEnvironment(),
+      { provide: DataService, useValue: data },
+      { provide: TaskoService, useValue: taskoService },
+      { provide: FileService, useValue: files },
+      { provide: ToasterService, useValue: toaster },
+      { provide: LoadingService, useValue: loading },
+      { provide: AppRateService, useValue: { collectBrowsedPage: vi.fn(async () => undefined) } },
+    ],
+  });
+  const fixture = TestBed.createComponent(DocumentPage);
+  fixture.detectChanges();
+  await vi.waitFor(() => expect(fixture.componentInstance.state()).toBe('loaded'));
+  fixture.detectChanges();
+  const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+  return { fixture, page: fixture.componentInstance, data, taskoService, files, toaster, loading, text };
+}
+
+describe('DocumentPage', () => {
+  it('lists the Tasko categories first (an empty one too), then the generic ones that hold documents and are active', async () => {
+    const { page, text } = await setUp();
+    expect(page.documentRubriqueListe().map((r) => r.libelle)).toEqual([
+      'Mes attestations',
+      'Mes démarches',
+      'Guides',
+      'Archives',
+    ]);
+    expect(text()).toContain('Mes démarchesAucun document disponible');
+    expect(text()).not.toContain('Archives');
+    expect(text()).not.toContain('Formulaires');
+    expect(text()).toContain('Guide 2026nouveau');
+  });
+
+  it('opens a member document through the Tasko service and a generic one through the generic service', async () => {
+    const { page, taskoService, data, files } = await setUp();
+    const [member] = page.documentRubriqueListe()[0].documents;
+    await page.viewDocument(member);
+    expect(taskoService.getMemberDocument).toHaveBeenCalledWith('attestation_adhesion_2026');
+    expect(files.openFromBase64).toHaveBeenCalledWith(
+      'JVBERg==',
+      'Attestation d-adhesion.pdf',
+      'application/pdf',
+    );
+    const [guide] = page.documentRubriqueListe()[2].documents;
+    await page.viewDocument(guide);
+    expect(data.getDocument).toHaveBeenCalledWith(5);
+    expect(files.openFromBase64).toHaveBeenLastCalledWith('JVBERg==', 'Guide 2026.pdf', 'application/pdf');
+  });
+
+  it('drops the badge at once and shows the danger toast when the download fails', async () => {
+    const { page, fixture, toaster, loading, text } = await setUp({
+      download: throwError(() => ({ code: 500 })) as never,
+    });
+    const [guide] = page.documentRubriqueListe()[2].documents;
+    await page.viewDocument(guide);
+    fixture.detectChanges();
+    expect(text()).not.toContain('nouveau');
+    expect(loading.hideLoadingPopover).toHaveBeenCalled();
+    expect(toaster.danger).toHaveBeenCalledWith(
+      "Erreur lors de l'accès au document",
+      'Une erreur est survenue',
+    );
+  });
+
+  it('shows the error view and none of a partial list when a source fails', async () => {
+    const { page, data } = await setUp();
+    data.getDocumentRubriques.mockReturnValue(
+      throwError(() => ({ side: 'server', code: 500, message: '' })) as never,
+    );
+    await page.load();
+    expect(page.state()).toBe('error');
+    expect(page.documentRubriqueListe()).toEqual([]);
+  });
+});
