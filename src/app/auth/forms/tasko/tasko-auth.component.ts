@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, input, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { Location, NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { MaskitoDirective } from '@maskito/angular';
-import { MaskitoElementPredicate } from '@maskito/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, helpCircleOutline, informationCircleOutline, refresh } from 'ionicons/icons';
 import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
@@ -28,6 +25,7 @@ import {
   LoginFormValues,
 } from '../../auth-form-base';
 import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
+import { dropQueryValues } from '../../drop-query-values';
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
 import { DoubleAuthenticationModalComponent } from '../../two-factor/double-authentication-modal/double-authentication-modal.component';
 import { TaskoHelpAction } from './help/tasko-help-entries';
@@ -36,6 +34,8 @@ import { TaskoAuthSteps } from './tasko-auth-steps';
 import { ADDRESSABLE_MODES, SUBMIT_BUTTON_LABELS, TaskoFormMode } from './tasko-form-mode';
 import { CguFlow } from './cgu-flow';
 import { log } from '../../../core/platform/log';
+import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
+import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 
 const CAPTCHA_LOADING_LIMIT = 3000;
 /** How long a captcha may take before its loading overlay shows, in ms. */
@@ -53,20 +53,21 @@ const CAPTCHA_MODES: readonly string[] = [
   imports: [
     ReactiveFormsModule,
     NgTemplateOutlet,
-    IonInput,
     IonButton,
     IonIcon,
+    FormFieldComponent,
     PasswordToggleComponent,
     IonToggle,
-    MaskitoDirective,
     CodeEntryComponent,
   ],
+  providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(TaskoAuthComponent).fieldDefaults }],
   templateUrl: './tasko-auth.component.html',
   styleUrl: './tasko-auth.component.scss',
 })
 export class TaskoAuthComponent extends TaskoAuthSteps {
   private readonly dataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
+  private readonly location = inject(Location);
   private readonly cgu = new CguFlow(this.injector, this.overlays, this.taskoService);
 
   /** Passed by the login page; nothing here depends on it. */
@@ -75,8 +76,6 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   readonly dateMask = dateMaskOptions;
   /** The sparks of the celebration. */
   readonly sparks = Array.from({ length: 12 }, (_, i) => i);
-  readonly maskPredicate: MaskitoElementPredicate = (element) =>
-    (element as HTMLIonInputElement).getInputElement();
 
   private readonly messages: FormValidation = taskoValidationMessages(this.env, this.edition);
 
@@ -97,6 +96,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
     // The e-mailed registration link; "register" and "forgot-password" of editions without their own page.
     if (query.get('password')) this.formMode = TaskoFormMode.REGISTER_4;
     else if (mode && ADDRESSABLE_MODES.includes(mode)) this.formMode = mode;
+    dropQueryValues(this.location, ['token', 'password']);
   }
 
   async createAuthForm(): Promise<void> {
