@@ -11,6 +11,10 @@ const dist = process.env['E2E_DIST'] || 'dist/espace-adherent-local';
 const otherPort = appPort + 1;
 const otherDist = process.env['E2E_OTHER_DIST'] || 'dist/espace-adherent-local-halmeq';
 const withOtherEdition = existsSync(`${otherDist}/browser/index.html`);
+// The desktop Orvant edition signed in from a page token, built by `ng build -c local-orvant`.
+const orvantPort = appPort + 2;
+const orvantDist = process.env['E2E_ORVANT_DIST'] || 'dist/espace-adherent-local-orvant';
+const withOrvant = existsSync(`${orvantDist}/browser/index.html`);
 if (!chromium) throw new Error(noChromiumMessage);
 
 export default defineConfig({
@@ -22,13 +26,22 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   outputDir: process.env['E2E_OUT'] || 'test-results/e2e',
   projects: [
-    { name: 'ktw', testIgnore: /\.halmeq\.spec\.ts$/ },
+    { name: 'ktw', testIgnore: /\.(halmeq|orvant)\.spec\.ts$/ },
     ...(withOtherEdition
       ? [
           {
             name: 'halmeq',
             testMatch: /\.halmeq\.spec\.ts$/,
             use: { baseURL: `http://localhost:${otherPort}` },
+          },
+        ]
+      : []),
+    ...(withOrvant
+      ? [
+          {
+            name: 'orvant',
+            testMatch: /\.orvant\.spec\.ts$/,
+            use: { baseURL: `http://localhost:${orvantPort}`, viewport: { width: 1280, height: 800 } },
           },
         ]
       : []),
@@ -69,6 +82,15 @@ export default defineConfig({
           {
             command: `node tools/serve-dist.mjs ${otherDist}/browser ${otherPort} ${backendPort}`,
             url: `http://localhost:${otherPort}/`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
+    ...(withOrvant
+      ? [
+          {
+            command: `node tools/serve-dist.mjs ${orvantDist}/browser ${orvantPort} ${backendPort}`,
+            url: `http://localhost:${orvantPort}/`,
             reuseExistingServer: false,
           },
         ]

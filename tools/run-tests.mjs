@@ -40,7 +40,8 @@ if (!chromium) {
 } else {
   const buildStatus =
     run('npx', ['ng', 'build', '--configuration', 'local']) ||
-    run('npx', ['ng', 'build', '--configuration', 'local-halmeq']);
+    run('npx', ['ng', 'build', '--configuration', 'local-halmeq']) ||
+    run('npx', ['ng', 'build', '--configuration', 'local-orvant']);
   if (buildStatus !== 0) {
     console.error('The production build for the browser tests failed.');
     failed += 1;

@@ -1,0 +1,41 @@
+import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+
+// The desktop Orvant edition: the insurer's web site opens the member area with a token.
+
+const TOKEN = 'b3J2YW50LWRlbW8=';
+
+test.describe('desktop sign-in from the page token', () => {
+  test('a token without session signs in and lands on the home page', async ({ page, backend }) => {
+    await page.goto(`/nav/accueil?token=${TOKEN}`);
+    await expect(page).toHaveURL(/\/nav\/accueil$/);
+    await expect(page).toHaveTitle(/Mutuelle Orvant/);
+    const [login] = await backend.requestsTo('/user/ORVANT/tokenLogin', 'POST');
+    expect(login.body).toMatchObject({ mutuelle: 'ORVANT', token: TOKEN });
+    expect(login.headers['x-mutuelle-code']).toBe('ORVANT');
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(JSON.parse(stored ?? 'null')).toBe('fake-orvant-session-token');
+    await expectAccessible(page);
+  });
+
+  test('with a session, the page reloads once with "&refresh=true" and signs in with the token', async ({
+    page,
+    backend,
+  }) => {
+    await seedStorage(page, { token: 'older-session', tokenExp: Date.now() + 3_600_000 });
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(frame.url());
+    });
+    await page.goto(`/nav/accueil?token=${TOKEN}`);
+    await expect(page).toHaveURL(/\/nav\/accueil$/);
+    await expect.poll(async () => (await backend.requestsTo('/user/ORVANT/tokenLogin')).length).toBe(1);
+    expect(addresses.some((a) => a.endsWith(`token=${TOKEN}&refresh=true`))).toBe(true);
+  });
+
+  test('a refused token opens no session and ends on the sign-in page', async ({ page, backend }) => {
+    await page.goto('/nav/accueil?token=not-the-right-one');
+    await expect(page).toHaveURL(/\/auth\/login\?logout=3$/);
+    expect(await backend.requestsTo('/user/ORVANT/tokenLogin')).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+  });
+});

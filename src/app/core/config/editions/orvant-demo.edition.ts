@@ -1,0 +1,15 @@
+import { EnvironmentLayer } from '../environment.model';
+
+/**
+ * A demonstration of the desktop Orvant edition, whose web site opens the member area with a token
+ * in the address; built only for the browser tests (`ng build -c local-orvant`). Its values are
+ * examples, not an insurer's.
+ */
+export const activeEdition: EnvironmentLayer = {
+  mutuelleCode: 'ORVANT',
+  mutuelleNom: 'Mutuelle Orvant',
+  relationClientTel: '01 98 76 54 32',
+  relationClientEmail: 'contact@orvant.example',
+  // Without a token or with a refused one, the member goes back to the sign-in page.
+  extranetLogoutUrl: '/auth/login?logout=3',
+};

@@ -1,0 +1,16 @@
+// The Orvant back end: the desktop sign-in from the token the insurer's web site puts in the address.
+import { fixture } from '../server.mjs';
+
+/** The token the demonstration web site hands over; any other is refused. */
+const DEMO_TOKEN = 'b3J2YW50LWRlbW8=';
+
+export default [
+  {
+    method: 'POST',
+    path: '/user/ORVANT/tokenLogin',
+    handle: async ({ body }) =>
+      body?.token === DEMO_TOKEN
+        ? { body: await fixture('orvant/token-login-reply.json') }
+        : { status: 401, body: { error: 'token.invalid' } },
+  },
+];
