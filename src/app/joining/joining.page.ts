@@ -71,7 +71,7 @@ export class JoiningPage implements OnInit {
     const title = stepLongTitle(this.env, this.currentStep());
     this.title.set(title);
     if (this.standalone) return;
-    this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title });
+    this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title, hideTitle: !title });
   }
 
   /** The breadcrumb only goes back. */

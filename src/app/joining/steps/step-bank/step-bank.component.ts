@@ -10,6 +10,7 @@ import { AttachedDocument } from '../../../backend/clients/tasko.models';
 import { TaskoService } from '../../../backend/clients/tasko.service';
 import { JoiningStepId, LoadingState } from '../../../core/config/enums';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
+import { DocumentsComponent } from '../../../documents';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../../core/ui/ui-texts';
@@ -29,6 +30,7 @@ import { BANK_MESSAGES, buildBankForm, buildPaybackInfo, canUpdateIban, setBankE
     IonRadioGroup,
     IonToggle,
     FormFieldComponent,
+    DocumentsComponent,
     UiStateComponent,
   ],
   templateUrl: './step-bank.component.html',

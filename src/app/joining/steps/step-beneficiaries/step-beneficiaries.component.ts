@@ -17,6 +17,7 @@ import { AttachedDocument } from '../../../backend/clients/tasko.models';
 import { TaskoService } from '../../../backend/clients/tasko.service';
 import { JoiningStepId, LoadingState } from '../../../core/config/enums';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
+import { DocumentsComponent } from '../../../documents';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../../core/ui/ui-texts';
@@ -59,6 +60,7 @@ type FormMode = 'list' | 'add' | 'edit';
     IonRadioGroup,
     IonToggle,
     FormFieldComponent,
+    DocumentsComponent,
     UiStateComponent,
     CaissePickersComponent,
   ],
