@@ -1,17 +1,107 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../../core/shell/feature-page';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { firstValueFrom, map } from 'rxjs';
+import { log } from '../../core/platform/log';
+import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
+import { Overlays } from '../../core/ui/overlays';
+import { RawPipe } from '../../core/ui/pipes/raw.pipe';
+import { ToasterService } from '../../core/ui/toaster.service';
+import { Utils } from '../../core/ui/utils';
+import { DeleteAccountDispatch } from './delete-account-dispatch';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+/** The member asks the insurer to delete the member-area account; the session stays. */
 @Component({
   selector: 'app-delete-account',
+  templateUrl: './delete-account.page.html',
+  styleUrl: './delete-account.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonToggle,
+    IonButton,
+    FormFieldComponent,
+    RawPipe,
+  ],
 })
 export class DeleteAccountPage extends FeaturePage {
+  private readonly toaster = inject(ToasterService);
+  private readonly overlays = inject(Overlays);
+  private readonly router = inject(Router);
+  private readonly deleteAccountDispatch = inject(DeleteAccountDispatch);
+
+  readonly form = new FormGroup({
+    message: new FormControl('', { nonNullable: true }),
+    acceptConditions: new FormControl(false, { nonNullable: true }),
+  });
+  readonly accepted = toSignal(
+    this.form.controls.acceptConditions.valueChanges.pipe(map((value) => value === true)),
+    { initialValue: false },
+  );
+  readonly sending = signal(false);
+  readonly detail = computed(
+    () => this.env.deleteAccountDetail || 'Merci de prendre contact avec votre service client',
+  );
+
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: true, title: this.env.settingDeleteAccountLabel };
+  }
+
+  /** Asks for confirmation; "Oui" sends the request. */
+  submit(): void {
+    if (!this.accepted() || this.sending()) return;
+    Utils.AlertPresent(
+      'Confirmation',
+      this.env.deleteAccountConfirmMessage || 'Etes-vous sûr de vouloir supprimer votre compte ?',
+      [
+        { text: 'ANNULER', role: 'cancel' },
+        { text: 'Oui', handler: () => void this.send() },
+      ],
+    );
+  }
+
+  private async announceSent(): Promise<void> {
+    try {
+      const alert = await (
+        await this.overlays.alert()
+      ).create({ header: 'Confirmation', subHeader: 'Votre demande a bien été envoyée !', buttons: ['OK'] });
+      await alert.present();
+    } catch (error) {
+      log.error('Alert not shown', error);
+    }
+  }
+
+  async send(): Promise<void> {
+    const message = this.form.controls.message.value ?? '';
+    this.sending.set(true);
+    Utils.LoadingPresent();
+    try {
+      const reply = await firstValueFrom(
+        this.deleteAccountDispatch.forEdition(this.env.mutuelleCode)(message),
+      );
+      if (reply?.success !== true) throw new Error('Account deletion refused');
+      Utils.LoadingDismiss();
+      void this.announceSent();
+      await this.router.navigateByUrl('/nav/accueil');
+    } catch (error) {
+      log.error('Account deletion failed', error);
+      Utils.LoadingDismiss();
+      void this.toaster
+        .danger('Une erreur est survenue lors de votre demande', 'Erreur')
+        .catch((failure: unknown) => log.error('Toast not shown', failure));
+    } finally {
+      this.sending.set(false);
+    }
   }
 }

@@ -1,0 +1,147 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideEnvironment } from '../../../testing/environment.testing';
+import { Overlays } from '../../core/ui/overlays';
+import { ToasterService } from '../../core/ui/toaster.service';
+import { AlertButtonSpec, Utils } from '../../core/ui/utils';
+import { DeleteAccountPage } from './delete-account.page';
+
+function setUp(code: string, texts: Record<string, string> = {}) {
+  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
+  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const confirm = vi.spyOn(Utils, 'AlertPresent').mockImplementation(() => undefined);
+  const toaster = { danger: vi.fn(async () => ({})) };
+  const present = vi.fn(async () => undefined);
+  const create = vi.fn(async () => ({ present }));
+  const navigateByUrl = vi.fn(async () => true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideEnvironment({ mutuelleCode: code, ...texts }),
+      { provide: ToasterService, useValue: toaster },
+      { provide: Overlays, useValue: { alert: async () => ({ create }) } },
+      { provide: Router, useValue: { navigateByUrl } },
+    ],
+  });
+  const fixture = TestBed.createComponent(DeleteAccountPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  const http = TestBed.inject(HttpTestingController);
+  /** Confirms with the given button of the confirmation alert. */
+  const choose = (text: string) => {
+    const buttons = confirm.mock.calls.at(-1)![2] as AlertButtonSpec[];
+    buttons.find((b) => b.text === text)?.handler?.();
+  };
+  return { fixture, page, http, confirm, choose, toaster, create, navigateByUrl };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('DeleteAccountPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the edition texts; the button is enabled only once the toggle is on', () => {
+    const { fixture, page } = setUp('KTW');
+    const root = fixture.nativeElement as HTMLElement;
+    const button = () => root.querySelector('ion-button.delete-account-submit') as HTMLIonButtonElement;
+    expect(root.textContent).toContain("J'ai bien compris et je souhaite supprimer mon accès");
+    expect(button().textContent?.trim()).toBe('SUPPRIMER MON ACCESS');
+    expect(button().disabled).toBe(true);
+    page.form.controls.acceptConditions.setValue(true);
+    fixture.detectChanges();
+    expect(button().disabled).toBe(false);
+  });
+
+  it('"ANNULER" sends nothing; "Oui" sends the message, announces it and goes home', async () => {
+    const { page, http, confirm, choose, create, navigateByUrl } = setUp('KTW');
+    page.form.controls.acceptConditions.setValue(true);
+    page.submit();
+    expect(confirm).toHaveBeenCalledWith(
+      'Confirmation',
+      'Etes-vous sûr de vouloir supprimer votre accès ?',
+      expect.any(Array),
+    );
+    choose('ANNULER');
+    http.expectNone(() => true);
+
+    page.submit();
+    choose('Oui');
+    const req = http.expectOne('/user/TASKO/deleteAccount');
+    expect(req.request.method).toBe('POST');
+    expect(JSON.parse(req.request.body)).toEqual({ message: '' });
+    req.flush({ success: true });
+    await flush();
+    expect(create).toHaveBeenCalledWith({
+      header: 'Confirmation',
+      subHeader: 'Votre demande a bien été envoyée !',
+      buttons: ['OK'],
+    });
+    expect(navigateByUrl).toHaveBeenCalledWith('/nav/accueil');
+  });
+
+  it.each([
+    ['a refusal {success: false}', { success: false }, 200],
+    ['a server failure', 'boom', 500],
+  ])('%s: the error toast, the typed message kept, no navigation', async (_case, reply, status) => {
+    const { page, http, choose, toaster, navigateByUrl } = setUp('KTW');
+    page.form.setValue({ message: 'Merci de supprimer', acceptConditions: true });
+    page.submit();
+    choose('Oui');
+    const req = http.expectOne('/user/TASKO/deleteAccount');
+    expect(JSON.parse(req.request.body)).toEqual({ message: 'Merci de supprimer' });
+    req.flush(reply, { status, statusText: 'x' });
+    await flush();
+    expect(toaster.danger).toHaveBeenCalledWith('Une erreur est survenue lors de votre demande', 'Erreur');
+    expect(navigateByUrl).not.toHaveBeenCalled();
+    expect(page.form.controls.message.value).toBe('Merci de supprimer');
+  });
+
+  it.each([
+    ['SOLVARE', '/datas/SOLVARE/deleteAccount'],
+    ['IRZA', '/user/IRZA/deleteAccount'],
+    ['VISTREL', '/user/VISTREL/deleteAccount'],
+    ['FENDRIL', '/user/PRELUDA/deleteAccount'],
+    ['DASQUERE', '/user/PRELUDA/deleteAccount'],
+    ['QV', '/user/TASKO/deleteAccount'],
+    ['HALMEQ', '/user/TASKO/deleteAccount'],
+  ])('%s sends its request to %s', async (code, url) => {
+    const { page, http, choose } = setUp(code);
+    page.form.controls.acceptConditions.setValue(true);
+    page.submit();
+    choose('Oui');
+    http.expectOne(url).flush({ success: true });
+    await flush();
+  });
+
+  it.each(['BLUT', 'KOVA', 'GANDRO', 'PUQ', 'TUV', 'CORBILE'])(
+    '%s has no deletion: nothing sent, the error toast',
+    async (code) => {
+      const { page, http, choose, toaster } = setUp(code);
+      page.form.controls.acceptConditions.setValue(true);
+      page.submit();
+      choose('Oui');
+      await flush();
+      http.expectNone(() => true);
+      expect(toaster.danger).toHaveBeenCalledWith('Une erreur est survenue lors de votre demande', 'Erreur');
+    },
+  );
+
+  it('without configured texts: the default explanation and confirmation question', () => {
+    const { fixture, page, confirm } = setUp('PUQ', {
+      deleteAccountDetail: '',
+      deleteAccountConfirmMessage: '',
+    });
+    expect((fixture.nativeElement as HTMLElement).querySelector('.delete-account-detail')?.textContent).toBe(
+      'Merci de prendre contact avec votre service client',
+    );
+    page.form.controls.acceptConditions.setValue(true);
+    page.submit();
+    expect(confirm.mock.calls[0][1]).toBe('Etes-vous sûr de vouloir supprimer votre compte ?');
+  });
+});
