@@ -77,11 +77,13 @@ export const noChromiumMessage =
   'No Chromium found for the browser tests. Install one (Debian: `apt-get install chromium`), ' +
   'set CHROME_PATH to its executable, or run `npm ci` so that the packaged one is there.';
 
+// No top-level await: the Playwright configuration loads this file synchronously.
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const path = await resolveChromium();
-  if (!path) {
-    console.error(noChromiumMessage);
-    process.exit(1);
-  }
-  console.log(path);
+  resolveChromium().then((path) => {
+    if (!path) {
+      console.error(noChromiumMessage);
+      process.exit(1);
+    }
+    console.log(path);
+  });
 }
