@@ -48,7 +48,8 @@ export function contractRoutes(env: Environment): Routes {
   if (env.options?.navigation?.contratCancellation) {
     routes.push({
       path: 'contract-cancellation',
-      loadComponent: () => import('./contract-cancellation.page').then((m) => m.ContractCancellationPage),
+      loadComponent: () =>
+        import('./cancellation/contract-cancellation.page').then((m) => m.ContractCancellationPage),
     });
   }
   return routes;
