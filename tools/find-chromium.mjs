@@ -1,10 +1,9 @@
 // Locates a Chromium for the browser tests and the bench: CHROME_PATH first, then the PATH, and
 // without a system browser the one packaged in node_modules (@sparticuz/chromium, unpacked to the
-// temp folder on first use). `node tools/find-chromium.mjs` prints the path it picks.
+// temp folder on first use). `node tools/chromium-path.mjs` prints the path it picks.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 /** A system Chromium, or null. */
 export function findChromium() {
@@ -45,8 +44,8 @@ export async function resolveChromium() {
 export function resolveChromiumSync() {
   const system = findChromium();
   if (system) return system;
-  const here = fileURLToPath(import.meta.url);
-  const found = spawnSync(process.execPath, [here], { encoding: 'utf8' });
+  // Unpacking is asynchronous: a child process does it (run from the project folder).
+  const found = spawnSync(process.execPath, [resolve('tools/chromium-path.mjs')], { encoding: 'utf8' });
   return found.status === 0 ? found.stdout.trim() || null : null;
 }
 
@@ -76,14 +75,3 @@ export function chromiumArgs(path) {
 export const noChromiumMessage =
   'No Chromium found for the browser tests. Install one (Debian: `apt-get install chromium`), ' +
   'set CHROME_PATH to its executable, or run `npm ci` so that the packaged one is there.';
-
-// No top-level await: the Playwright configuration loads this file synchronously.
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  resolveChromium().then((path) => {
-    if (!path) {
-      console.error(noChromiumMessage);
-      process.exit(1);
-    }
-    console.log(path);
-  });
-}
