@@ -1,0 +1,238 @@
+import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+
+const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
+const fixture = (name: string) => `e2e/fixtures/${name}`;
+
+async function signedIn(
+  page: Page,
+  loginResponse: Record<string, unknown> = {
+    ADH_NUM: '12345678',
+    ADH_PORTABLE: '0601020304',
+    mode: 'phone',
+    phone: '0601020304',
+  },
+): Promise<void> {
+  await seedStorage(page, {
+    token: 'session-token',
+    tokenExp: Date.now() + 3_600_000,
+    user: JSON.stringify({
+      loginUsername: '12345678',
+      login: '12345678',
+      numero: '12345678',
+      nom: 'Dupont',
+      prenom: 'Jean',
+    }),
+    loginResponse,
+  });
+  // A browser that cannot list cameras: "Ajouter" opens the file dialog at once.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }));
+}
+
+/** Waits until the page transition has ended and only one page is shown. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('app-tabs-nav .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
+const mail = (page: Page) => page.locator('app-mail');
+
+/** Picks the files through "Ajouter" and the browser's file dialog. */
+async function attach(page: Page, files: string[]): Promise<string | null> {
+  const chooser = page.waitForEvent('filechooser');
+  await mail(page).getByRole('button', { name: 'Ajouter' }).click();
+  const dialog = await chooser;
+  const accept = await dialog.element().getAttribute('accept');
+  await dialog.setFiles(files.map(fixture));
+  return accept;
+}
+
+/** Chooses an entry of a subject picker (action sheet on a phone). */
+async function choose(page: Page, label: string, entry: string): Promise<void> {
+  await mail(page).locator('ion-select').filter({ hasText: label }).click();
+  await page.locator('ion-action-sheet button', { hasText: entry }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+test.describe('Mail and document deposit', () => {
+  test('deposit mode sends one multipart deposit with the picked file and confirms it', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page);
+    await page.goto('/nav/mail/depot-doc');
+    await settled(page);
+    await expect(page).toHaveTitle(/^Déposer un document - /);
+    await expect(mail(page)).toContainText(
+      'Déposez ici vos justificatifs : ils seront traités sous 48 heures.',
+    );
+    await expect(mail(page)).toContainText('Votre message (facultatif)');
+    await expect(mail(page)).toContainText('Taille maximale :10 Mo');
+    const send = mail(page).locator('ion-footer ion-button');
+    await expect(send).not.toHaveAttribute('disabled');
+
+    await choose(page, 'Objet de votre demande', 'Remboursements');
+    await expect(mail(page)).toContainText('Joignez vos factures acquittées');
+    await choose(page, 'Sous-catégorie', 'Facture à rembourser');
+    const accept = await attach(page, ['facture-pharmacie.pdf']);
+    expect(accept).toBe('image/jpeg,image/jpg,image/png,image/bmp,image/gif,application/pdf');
+    await expect(mail(page).locator('.documents-tile')).toHaveCount(1);
+    await expect(mail(page).locator('.documents-tile')).toContainText('facture-pharmacie.pdf');
+    await expectAccessible(page);
+
+    await backend.reset();
+    await send.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Succès !');
+    await expect(alert).toContainText('Votre document nous a bien été transmis');
+    const deposits = await backend.requestsTo('/datas/QUILVOR/depot-doc/11', 'POST');
+    expect(deposits).toHaveLength(1);
+    expect(deposits[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const body = (deposits[0].body as { multipart: string }).multipart;
+    expect(body).toContain('name="file"; filename="facture-pharmacie.pdf"');
+    expect(body).toContain('Content-Type: application/pdf');
+    expect(body).toContain('Facture de pharmacie');
+    expect(body).toMatch(/name="text"\r\n\r\n\r\n/);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(mail(page).locator('.documents-tile')).toHaveCount(0);
+  });
+
+  test('the widget previews a PDF and a picture, turns a HEIC photo into JPEG, renames twins and stops at its maximum', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.goto('/nav/mail/depot-doc');
+    await settled(page);
+    await choose(page, 'Objet de votre demande', 'Adhésion');
+    await attach(page, ['ordonnance.jpg', 'facture-pharmacie.pdf', 'photo-iphone.heic']);
+    const tiles = mail(page).locator('.documents-tile');
+    await expect(tiles).toHaveCount(3);
+    await expect(tiles.locator('.documents-tile-name')).toHaveText([
+      'ordonnance.jpg',
+      'facture-pharmacie.pdf',
+      'photo-iphone.jpg',
+    ]);
+    for (let i = 0; i < 3; i++) await expect(tiles.nth(i)).toHaveClass(/has-preview/);
+    // The picture's thumbnail is 300 pixels high, in proportion: 450 × 300.
+    const size = await tiles.nth(0).evaluate((tile) => {
+      const url = getComputedStyle(tile).backgroundImage.slice(5, -2);
+      return new Promise<string>((done) => {
+        const image = new Image();
+        image.onload = () => done(`${image.naturalWidth}x${image.naturalHeight}`);
+        image.src = url;
+      });
+    });
+    expect(size).toBe('450x300');
+    await expectAccessible(page);
+    await page.screenshot({ path: `${OUT}/mail-deposit-phone.png`, fullPage: true });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.screenshot({ path: `${OUT}/mail-deposit-desktop.png`, fullPage: true });
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await attach(page, Array(7).fill('facture-pharmacie.pdf'));
+    await expect(tiles).toHaveCount(10);
+    await expect(tiles.locator('.documents-tile-name').nth(3)).toHaveText('facture-pharmacie(1).pdf');
+    const add = mail(page).locator('app-documents ion-button');
+    await expect(add).toHaveAttribute('disabled');
+    await tiles.nth(0).getByRole('button', { name: 'Supprimer le document' }).click();
+    await expect(tiles).toHaveCount(9);
+    await expect(add).not.toHaveAttribute('disabled');
+  });
+
+  test('"/nav/mail" keeps "Envoyer" disabled until something is typed', async ({ page }) => {
+    await signedIn(page);
+    await page.goto('/nav/mail');
+    await settled(page);
+    await expect(page).toHaveTitle(/^Nous envoyer un message - /);
+    const send = mail(page).locator('ion-footer ion-button');
+    await expect(send).toHaveAttribute('disabled');
+    await mail(page).locator('ion-textarea textarea').fill('Bonjour, une question sur mon contrat.');
+    await expect(send).not.toHaveAttribute('disabled');
+    await expect(mail(page)).not.toContainText('Pièces jointes');
+    await expectAccessible(page);
+  });
+
+  test('bank details from the contract page: prefilled form, the code first, "Annuler" sends nothing, "123456" lets it go', async ({
+    page,
+    backend,
+  }) => {
+    const contracts = JSON.parse(readFileSync('tools/fake-backend/fixtures/tasko/contracts.json', 'utf8'));
+    contracts.contracts[0].paybackInfo = {
+      domiciliation: 'Banque Rhône Centre',
+      iban: 'FR76 3000 4000 0312 3456 7890 143',
+      bic: 'BRCEFRPP',
+      owner: 'Jean Dupont',
+      type: 'PR',
+    };
+    contracts.contracts[0].subscriptionInfo = { ...contracts.contracts[0].subscriptionInfo, same: false };
+    await backend.override({ method: 'GET', path: '/datas/TASKO/contracts', body: contracts });
+    await signedIn(page);
+    await page.goto('/nav/contrat');
+    await settled(page);
+    const edit = page
+      .locator('app-contrat')
+      .getByRole('button', { name: /^Modifier : .*rembours/i })
+      .first();
+    await edit.click();
+    await expect(page).toHaveURL(/\/nav\/mail\?/);
+    await settled(page);
+    await expect(page).toHaveTitle(/^Saisie des coordonnées bancaires - /);
+    const form = mail(page).locator('.mail-bank-form');
+    await expect(form.getByLabel('Domiciliation')).toHaveValue('Banque Rhône Centre');
+    await expect(form.getByLabel('Titulaire du compte')).toHaveValue('Jean Dupont');
+    await expect(form.getByLabel('BIC')).toHaveValue('BRCEFRPP');
+    await expect(form.getByLabel('IBAN')).toHaveValue('FR76 3000 4000 0312 3456 7890 143');
+    await expect(mail(page).locator('.mail-picker')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${OUT}/mail-bank-phone.png`, fullPage: true });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.screenshot({ path: `${OUT}/mail-bank-desktop.png`, fullPage: true });
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await form.getByLabel('IBAN').fill('FR76 1027 8060 0000 0202 8540 185');
+    await backend.reset();
+    const send = mail(page).locator('ion-footer ion-button');
+    await send.click();
+    const modal = page.locator('ion-modal');
+    await expect(modal).toContainText('Saisissez le code de sécurité');
+    await modal.getByRole('button', { name: 'Annuler' }).click();
+    await expect(modal).toHaveCount(0);
+    expect(await backend.requestsTo('/datas/TASKO/documents/send/21')).toHaveLength(0);
+
+    await send.click();
+    await expect(modal).toContainText('Saisissez le code de sécurité');
+    for (const [i, digit] of [...'123456'].entries())
+      await modal.getByLabel(`Chiffre ${i + 1} sur 6`).fill(digit);
+    await modal.getByRole('button', { name: 'Valider' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('La saisie de vos coordonnées bancaires a bien été enregistrée');
+    const sent = await backend.requestsTo('/datas/TASKO/documents/send/21', 'POST');
+    expect(sent).toHaveLength(1);
+    const body = (sent[0].body as { multipart: string }).multipart;
+    expect(body).toMatch(/name="text"\r\n\r\nJe souhaite mettre à jour mon IBAN\r\n/);
+    const extra = /name="extraDatas"\r\n\r\n(.*)\r\n/.exec(body)?.[1] ?? '';
+    expect(JSON.parse(JSON.parse(extra))).toEqual({
+      Domiciliation: 'Banque Rhône Centre',
+      Titulaire: 'Jean Dupont',
+      BIC: 'BRCEFRPP',
+      IBAN: 'FR76 1027 8060 0000 0202 8540 185',
+      ContractId: String(contracts.contracts[0].id),
+    });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/nav\/accueil$/);
+  });
+
+  test('a member without a mobile number is warned on the bank-details request', async ({ page }) => {
+    await signedIn(page, { ADH_NUM: '12345678' });
+    await page.goto('/nav/mail?autofill=iban-payback&contractId=42&canEnterIBANDatas=no');
+    await settled(page);
+    await expect(mail(page).locator('.mail-warning')).toContainText(
+      "Attention, vous ne disposez d'aucun numéro de téléphone portable associé à votre compte",
+    );
+    await expect(mail(page).locator('ion-textarea textarea')).toHaveValue(
+      'Je souhaite mettre à jour mon IBAN',
+    );
+    await expect(mail(page).locator('.mail-bank-form')).toHaveCount(0);
+  });
+});
