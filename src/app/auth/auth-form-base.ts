@@ -1,5 +1,5 @@
 import { Directive, Injector, OnInit, input, output, signal } from '@angular/core';
-import { FormBuilder, FormGroup } from '@angular/forms';
+import { AbstractControl, FormBuilder, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { firstValueFrom } from 'rxjs';
@@ -19,6 +19,7 @@ import { ToasterService } from '../core/ui/toaster.service';
 import { INVALID_FORM_TOAST, UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
 import { Utils } from '../core/ui/utils';
 import { FormErrorMessages, getFormErrorMessage } from '../core/ui/validators/form-error-message';
+import { controlMessages, FormFieldDefaults } from '../core/ui/form-field/form-field-defaults';
 import { FormAnimationMode, FormMode, FormModeChange } from './form-mode';
 import { loginErrorOutcome } from './login-error-table';
 import { TouchIdService } from './touch-id.service';
@@ -311,6 +312,20 @@ export abstract class AuthFormBase implements OnInit {
     if (!this.hasAuthForm) return null;
     return getFormErrorMessage(this.authForm, this.getFormValidation(), controlName) ?? null;
   }
+
+  /** One control of the form, for its form field. */
+  control(controlName: string): AbstractControl {
+    return this.authForm.controls[controlName];
+  }
+
+  /** The look of the sign-in fields and their texts from `getFormValidation`. */
+  readonly fieldDefaults: FormFieldDefaults = {
+    fill: 'outline',
+    labelPlacement: 'floating',
+    errorInLabel: true,
+    required: false,
+    messages: (control) => controlMessages(this.authForm, this.getFormValidation(), control),
+  };
 
   /** Copies what autofill put in the native field into the control. */
   setValueOnChange(event: Event, controlName: string): void {

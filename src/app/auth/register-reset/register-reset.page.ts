@@ -11,15 +11,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MaskitoDirective } from '@maskito/angular';
-import { MaskitoElementPredicate } from '@maskito/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-toggle.component';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import {
@@ -33,6 +30,12 @@ import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AuthStep, FormField } from '../../core/config/enums';
 import { NativeService } from '../../core/platform/native.service';
+import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
+import {
+  controlMessages,
+  FORM_FIELD_DEFAULTS,
+  FormFieldDefaults,
+} from '../../core/ui/form-field/form-field-defaults';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { maskEmail, maskPhone } from '../../core/ui/text-helpers';
 import { ToasterService } from '../../core/ui/toaster.service';
@@ -88,16 +91,16 @@ const OVERLAY_LIMIT_MS = 30_000;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
     IonContent,
-    IonInput,
     IonButton,
     IonIcon,
+    FormFieldComponent,
     PasswordToggleComponent,
     IonToggle,
     RawPipe,
     CodeEntryComponent,
   ],
+  providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(RegisterResetPage).fieldDefaults }],
   templateUrl: './register-reset.page.html',
   styleUrl: './register-reset.page.scss',
 })
@@ -122,6 +125,16 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   };
   readonly form: FormGroup = registerResetForm();
   readonly messages = registerResetMessages(this.settings);
+  readonly passwordFieldLabels = [
+    { name: 'newPassword1', label: 'Mot de passe' },
+    { name: 'newPassword2', label: 'Confirmez le mot de passe' },
+  ];
+  /** The look of the fields and their texts from `messages`. */
+  readonly fieldDefaults: FormFieldDefaults = {
+    errorInLabel: true,
+    required: false,
+    messages: (control) => controlMessages(this.form, this.messages, control),
+  };
   readonly FormField = FormField;
   readonly FormAnimationMode = FormAnimationMode;
   readonly codeBoxNames = CODE_BOX_NAMES;
@@ -131,8 +144,6 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   readonly logoUrl = this.settings.showLogo ? getLogoUrl(this.env) : null;
   readonly backgroundUrl = this.env.desktopLoginBackgroundUrl;
   readonly dateMask = dateMaskOptions;
-  readonly maskPredicate: MaskitoElementPredicate = (element) =>
-    (element as HTMLIonInputElement).getInputElement();
   readonly introText = this.settings.introText || dataProcessingNotice(this.env.mutuelleNom);
   readonly privacyConsentText = PRIVACY_CONSENT_TEXT;
   readonly termsConsentText = TERMS_CONSENT_TEXT;
@@ -226,6 +237,16 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
 
   error(name: string): string | undefined {
     return getFormErrorMessage(this.form, this.messages, name);
+  }
+
+  /** One control of the form, for its form field. */
+  control(name: string): AbstractControl {
+    return this.form.controls[name];
+  }
+
+  /** Enter in any field sends the step. */
+  submitOnEnter(event: Event): void {
+    if ((event.target as Element | null)?.closest?.('app-form-field')) void this.submitForm();
   }
 
   /** A toggle that must be on, touched while off. */
