@@ -1,0 +1,194 @@
+import { TestBed } from '@angular/core/testing';
+import { convertToParamMap, ActivatedRoute, Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { of } from 'rxjs';
+import { vi } from 'vitest';
+import { provideEnvironment } from '../../../testing/environment.testing';
+import { AppService } from '../../backend/app.service';
+import { TaskoService } from '../../backend/clients/tasko.service';
+import { StorageService } from '../../core/platform/storage.service';
+import { GlobalVars } from '../../core/shell/global-vars.service';
+import { MailDocumentType } from './mail-document-type';
+import { BUILT_IN_TEXTS, MOBILE_WARNING } from './mail-rules';
+import { MailPage } from './mail.page';
+import { MailSubmitService } from './mail-submit.service';
+
+const TYPES: MailDocumentType[] = [
+  { id: 1, name: 'Remboursements', parentId: 0, folder: '--BLOCK--', folderDetail: 'Service fermé' },
+  { id: 2, name: 'Coordonnées bancaires', parentId: 0, subFolder: 'IBAN' },
+  { id: 21, name: "Changement d'IBAN", parentId: 2, key: 'IBAN', subFolder: 'IBAN' },
+  { id: 3, name: 'Mise à jour', parentId: 0, subFolder: 'MAJ' },
+  { id: 31, name: 'Adresse', parentId: 3, subFolder: 'ADRESSE' },
+];
+
+async function setUp(
+  options: {
+    code?: string;
+    url?: string;
+    query?: Record<string, string>;
+    state?: unknown;
+    loginResponse?: unknown;
+  } = {},
+) {
+  const query = { value: convertToParamMap(options.query ?? {}) };
+  const navigation = vi.fn();
+  window.history.replaceState(options.state ?? null, '');
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideEnvironment(options.code ? { mutuelleCode: options.code } : {}),
+      {
+        provide: Router,
+        useValue: { url: options.url ?? '/nav/mail', navigateByUrl: vi.fn(async () => true) },
+      },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          get snapshot() {
+            return { queryParamMap: query.value };
+          },
+        },
+      },
+      { provide: GlobalVars, useValue: { setNavigation: navigation } },
+      {
+        provide: TaskoService,
+        useValue: {
+          getDocumentTypes: () => of(TYPES),
+          getDepotDocText: () => of({ text: '<p>Bandeau</p>' }),
+          getUploadFileMaximumSize: () => of({ maxSize: 5242880 }),
+        },
+      },
+      {
+        provide: StorageService,
+        useValue: { get: vi.fn(async () => options.loginResponse ?? { ADH_PORTABLE: '0601020304' }) },
+      },
+      { provide: AppService, useValue: { IBANContractInfoListener: { emit: vi.fn() } } },
+      { provide: MailSubmitService, useValue: { submit: vi.fn(async () => 'sent') } },
+    ],
+  });
+  const fixture = TestBed.createComponent(MailPage);
+  const page = fixture.componentInstance;
+  const enter = async (next?: Record<string, string>) => {
+    if (next) query.value = convertToParamMap(next);
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  fixture.detectChanges();
+  return {
+    fixture,
+    page,
+    navigation,
+    enter,
+    text: () => (fixture.nativeElement as HTMLElement).textContent ?? '',
+  };
+}
+
+describe('MailPage', () => {
+  it('deposit mode: its title, the banner, an optional message and an enabled send', async () => {
+    const { page, navigation, enter, text } = await setUp({ url: '/nav/mail/depot-doc' });
+    await enter();
+    expect(navigation).toHaveBeenCalledWith({
+      showHeader: false,
+      showBackButton: false,
+      title: 'Déposer un document',
+    });
+    expect(text()).toContain('Bandeau');
+    expect(text()).toContain('Votre message (facultatif)');
+    expect(page.sendDisabled()).toBe(false);
+    expect(page.addDocument()).toBe(true);
+  });
+
+  it('message mode waits for a message before sending and offers no attachments for KTW', async () => {
+    const { page, enter } = await setUp();
+    await enter();
+    expect(page.sendDisabled()).toBe(true);
+    page.messageControl.setValue('Bonjour');
+    expect(page.sendDisabled()).toBe(false);
+    expect(page.addDocument()).toBe(false);
+  });
+
+  it('bank-details mode takes the details from the navigation state before the query, and warns without a mobile number', async () => {
+    const { page, navigation, enter } = await setUp({
+      query: {
+        autofill: 'iban-payback',
+        contractId: '42',
+        canEnterIBANDatas: 'yes',
+        IBANDatas: '{"iban":"FROMQUERY"}',
+      },
+      state: {
+        IBANDatas: {
+          domiciliation: 'Banque Rhône',
+          owner: 'Jean Dupont',
+          bic: 'BRCEFRPP',
+          iban: 'FR76 3000',
+        },
+      },
+      loginResponse: { ADH_NUM: '12345678' },
+    });
+    await enter();
+    expect(navigation).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Saisie des coordonnées bancaires' }),
+    );
+    expect(page.display()).toBe(false);
+    expect([page.type()?.id, page.sousType()?.id]).toEqual([2, 21]);
+    expect(page.message()).toBe('Je souhaite mettre à jour mon IBAN');
+    expect(page.showBankForm()).toBe(true);
+    expect(page.bankInfoForm?.getRawValue()).toEqual({
+      Domiciliation: 'Banque Rhône',
+      Titulaire: 'Jean Dupont',
+      BIC: 'BRCEFRPP',
+      IBAN: 'FR76 3000',
+      ContractId: '42',
+    });
+    expect(page.error()).toBe(MOBILE_WARNING);
+  });
+
+  it('falls back to the query key, and starts empty when it is unreadable', async () => {
+    const base = { autofill: 'iban', contractId: '42', canEnterIBANDatas: 'yes' };
+    const { page, enter } = await setUp({ query: { ...base, IBANDatas: '{"iban":"FR76","bic":"BIC1"}' } });
+    await enter();
+    expect(page.bankInfoForm?.getRawValue()).toMatchObject({
+      Domiciliation: '',
+      Titulaire: '',
+      BIC: 'BIC1',
+      IBAN: 'FR76',
+    });
+    await enter({ ...base, IBANDatas: '{pas du json' });
+    expect(page.bankInfoForm?.getRawValue()).toMatchObject({ BIC: '', IBAN: '' });
+  });
+
+  it('QV: "address" chooses both entries with the built-in text; a blocked subject disables the message and the send', async () => {
+    const { page, enter } = await setUp({ code: 'QV', query: { autofill: 'address' } });
+    await enter();
+    expect([page.type()?.id, page.sousType()?.id]).toEqual([3, 31]);
+    expect(page.subTypeHasDetailContent()).toBe(BUILT_IN_TEXTS['adresse']);
+    page.messageControl.setValue('Bonjour');
+    page.onChangeType(new CustomEvent('ionChange', { detail: { value: TYPES[0] } }));
+    expect(page.typeHasDetailContent()).toBe('Service fermé');
+    expect(page.messageControl.disabled).toBe(true);
+    expect(page.sendDisabled()).toBe(true);
+  });
+
+  it('re-entering empties the message, the documents and the choices and applies the new query', async () => {
+    const { page, enter } = await setUp({ query: { autofill: 'iban' } });
+    await enter();
+    page
+      .documents()
+      .push({
+        name: 'a.pdf',
+        base64: 'data:,',
+        mime: 'application/pdf',
+        canPreview: true,
+        previewBase64: null,
+        blob: null,
+        size: '1 o',
+      });
+    await enter({});
+    expect(page.message()).toBe('');
+    expect(page.documents()).toEqual([]);
+    expect(page.type()).toBeNull();
+    expect(page.sousTypes()).toEqual([]);
+  });
+});
