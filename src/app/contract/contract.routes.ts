@@ -15,7 +15,7 @@ export function contractRoutes(env: Environment): Routes {
   if (isOneOf(code, [ClientCode.PUQ])) {
     routes.push({
       path: 'PUQ/payment',
-      loadComponent: () => import('./payment.page').then((m) => m.PaymentPage),
+      loadComponent: () => import('./payments/payment.page').then((m) => m.PaymentPage),
     });
   }
   if (isOneOf(code, [ClientCode.ORVANT]) && env.isDesktop) {
@@ -28,7 +28,8 @@ export function contractRoutes(env: Environment): Routes {
     routes.push(
       {
         path: 'VISTREL/contribution',
-        loadComponent: () => import('./vistrel-contribution.page').then((m) => m.VistrelContributionPage),
+        loadComponent: () =>
+          import('./payments/vistrel-contribution.page').then((m) => m.VistrelContributionPage),
       },
       { path: 'VISTREL/address', loadComponent: () => import('./address.page').then((m) => m.AddressPage) },
     );
@@ -37,7 +38,8 @@ export function contractRoutes(env: Environment): Routes {
     routes.push(
       {
         path: 'QUILVOR/contribution',
-        loadComponent: () => import('./quilvor-contribution.page').then((m) => m.QuilvorContributionPage),
+        loadComponent: () =>
+          import('./payments/quilvor-contribution.page').then((m) => m.QuilvorContributionPage),
       },
       {
         path: 'QUILVOR/consents',

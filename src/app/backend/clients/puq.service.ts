@@ -28,7 +28,11 @@ export interface PuqAvailableServices {
 }
 
 /** Contact details sent by the contract page and the pre-login contact dialog; {} confirms them. */
-export type PuqContactInfo = Partial<Record<'email' | 'phone' | 'address', unknown>>;
+export interface PuqContactInfo {
+  email?: string | null;
+  phone?: string | null;
+  address?: unknown;
+}
 
 const JSON_HEADERS = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
 

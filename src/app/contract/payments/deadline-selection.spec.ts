@@ -1,0 +1,65 @@
+import { ContractDebts } from './contract-debts';
+import { getInfoPayment, splitVistrelDues } from './contract-debts';
+import { DeadlineSelection, paymentStartAddress } from './deadline-selection';
+
+const first: ContractDebts = {
+  contract: { id: 'A', name: 'Santé' },
+  deadlines: [
+    { date: '05/02', amountLeftToPay: 30 },
+    { date: '05/03', amountLeftToPay: 15.5 },
+  ],
+};
+const second: ContractDebts = {
+  contract: { id: 'B', name: 'Prévoyance' },
+  deadlines: [{ amountLeftToPay: 12 }],
+};
+
+describe('deadline selection', () => {
+  it('keeps to one contract, adds deadlines of it and frees the others once all are unticked', () => {
+    const s = new DeadlineSelection();
+    s.onCheckboxChange(first, first.deadlines[0], true);
+    expect(s.isDisabled(second)).toBe(true);
+    s.onCheckboxChange(second, second.deadlines[0], true);
+    expect(s.selectedDeadlines).toEqual([first.deadlines[0]]);
+    s.onCheckboxChange(first, first.deadlines[1], true);
+    expect(s.sum).toBe(45.5);
+    s.onCheckboxChange(first, first.deadlines[0], false);
+    expect(s.activeContractId).toBe('A');
+    s.onCheckboxChange(first, first.deadlines[1], false);
+    expect(s.activeContractId).toBeNull();
+    expect(s.isDisabled(second)).toBe(false);
+  });
+
+  it.each([
+    [45.5, 'amount=45.50'],
+    [0, 'amount=0.00'],
+    [1234.567, 'amount=1234.57'],
+  ])('a sum of %d goes as %s, then the member and the contract', (sum, amount) => {
+    expect(paymentStartAddress('https://api.example', sum, 'jean dupont', 'C&1')).toBe(
+      `https://api.example/payment/PUQ/init?${amount}&memberId=jean+dupont&contractId=C%261`,
+    );
+  });
+});
+
+describe('contribution records', () => {
+  it('splits calls from payments, each in reply order', () => {
+    const dues = [
+      { type: 'call', title: 'a' },
+      { type: 'regulation', title: 'b' },
+      { type: 'call', title: 'c' },
+      { type: 'regulation', title: 'd' },
+    ];
+    const { debts, regulations } = splitVistrelDues(dues);
+    expect(debts.map((d) => d.title)).toEqual(['a', 'c']);
+    expect(regulations.map((d) => d.title)).toEqual(['b', 'd']);
+  });
+
+  it.each([
+    ['PRE', 'P'],
+    ['prlv', 'P'],
+    ['CB', 'C'],
+    [undefined, 'C'],
+  ])('payment mode %s is %s', (code, kind) => {
+    expect(getInfoPayment({ contract: { paymentModeCode: code }, deadlines: [] })).toBe(kind);
+  });
+});

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { firstValueFrom } from 'rxjs';
+import { TaskoService } from '../../backend/clients/tasko.service';
+import { ClientCode, isOneOf } from '../../core/config/client-code';
+import { LoadingState } from '../../core/config/enums';
+import { log } from '../../core/platform/log';
+import { FeaturePage } from '../../core/shell/feature-page';
+import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
+import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { CurrencyPipe } from '../../core/ui/pipes/currency.pipe';
+import { ContractDebts, ContractPayments } from './contract-debts';
+
+/** "Mes cotisations" of the Quilvor group (and the QV layout): open deadlines per contract. */
+@Component({
+  selector: 'app-contribution',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    UiStateComponent,
+    CurrencyPipe,
+  ],
+  templateUrl: './quilvor-contribution.page.html',
+  styleUrl: './contribution.page.scss',
+})
+export class QuilvorContributionPage extends FeaturePage {
+  private readonly taskoService = inject(TaskoService);
+
+  readonly LoadingState = LoadingState;
+  readonly isNirvot = isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QUILVOR.NIRVOT]);
+  readonly isGravo = isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QUILVOR.GRAVO]);
+  /** The payments view exists for QV only. */
+  readonly enableTabs = isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QV]);
+  readonly isWideScreen = isScreenAtLeast(Breakpoint.lg);
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly debts = signal<ContractDebts[]>([]);
+  readonly payments = signal<ContractPayments[]>([]);
+  readonly isContribution = signal(true);
+  readonly retry = () => void this.load();
+
+  protected navigationSettings(): NavigationSettings {
+    return { showHeader: false, showBackButton: false, title: 'Mes cotisations' };
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    try {
+      const debts = await firstValueFrom(this.taskoService.getDebts());
+      this.debts.set(Array.isArray(debts) ? debts : []);
+      if (this.enableTabs) {
+        const payments = await firstValueFrom(this.taskoService.getPayments());
+        this.payments.set(Array.isArray(payments) ? payments : []);
+      }
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      log.error('Contributions not loaded', error);
+      this.state.set(LoadingState.Error);
+    }
+  }
+
+  showContributions(on: boolean): void {
+    this.isContribution.set(on);
+  }
+}

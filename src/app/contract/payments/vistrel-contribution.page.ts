@@ -1,0 +1,95 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { firstValueFrom } from 'rxjs';
+import { VistrelService } from '../../backend/clients/vistrel.service';
+import { LoadingState } from '../../core/config/enums';
+import { log } from '../../core/platform/log';
+import { FeaturePage } from '../../core/shell/feature-page';
+import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { CurrencyPipe } from '../../core/ui/pipes/currency.pipe';
+import { splitVistrelDues, VistrelDue } from './contract-debts';
+
+/** "Mes cotisations" of Vistrel and Gandro: the last contribution calls and payments. */
+@Component({
+  selector: 'app-contribution',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonCard, IonCardContent, UiStateComponent, CurrencyPipe],
+  template: `<ion-content class="ion-padding">
+    <main class="contribution-page">
+      <h1 class="visually-hidden">Mes cotisations</h1>
+      <app-ui-state
+        [state]="state()"
+        [collection]="debts()"
+        [retry]="retry"
+        what="de vos cotisations"
+        emptyTitle="Aucune échéance trouvée."
+      />
+      @if (state() === LoadingState.Loaded && debts().length) {
+        <ion-card>
+          <ion-card-content>
+            <h2>Mon dernier appel de cotisation</h2>
+            <div class="table-row three table-head">
+              <span>Date</span><span>Intitulé</span><span>Montant</span>
+            </div>
+            @for (due of debts(); track $index) {
+              <div class="table-row three">
+                <small>{{ due.date }}</small><small>{{ due.title }}</small
+                ><span>{{ due.amount | currency: 'EUR' : 'symbol' }}</span>
+              </div>
+            }
+          </ion-card-content>
+        </ion-card>
+        <ion-card>
+          <ion-card-content>
+            <h2>Mon dernier réglement</h2>
+            <div class="table-row three table-head">
+              <span>Date</span><span>Intitulé</span><span>Montant</span>
+            </div>
+            @for (due of regulations(); track $index) {
+              <div class="table-row three">
+                <small>{{ due.date }}</small><small>{{ due.title }}</small
+                ><span>{{ due.amount | currency: 'EUR' : 'symbol' }}</span>
+              </div>
+            }
+          </ion-card-content>
+        </ion-card>
+      }
+    </main>
+  </ion-content>`,
+  styleUrl: './contribution.page.scss',
+})
+export class VistrelContributionPage extends FeaturePage {
+  private readonly vistrelService = inject(VistrelService);
+
+  readonly LoadingState = LoadingState;
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly debts = signal<VistrelDue[]>([]);
+  readonly regulations = signal<VistrelDue[]>([]);
+  readonly retry = () => void this.load();
+
+  protected navigationSettings(): NavigationSettings {
+    return { showHeader: false, showBackButton: false, title: 'Mes cotisations' };
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    try {
+      const reply = await firstValueFrom(this.vistrelService.getDebts());
+      const { debts, regulations } = splitVistrelDues(Array.isArray(reply) ? reply : []);
+      this.debts.set(debts);
+      this.regulations.set(regulations);
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      log.error('Contributions not loaded', error);
+      this.state.set(LoadingState.Error);
+    }
+  }
+}
