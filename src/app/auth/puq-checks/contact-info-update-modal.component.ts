@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { callOutline, checkmark, createOutline, mailOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AppService } from '../../backend/app.service';
+import { PuqContactInfo, PuqService } from '../../backend/clients/puq.service';
+import { LoadingState } from '../../core/config/enums';
+import { log } from '../../core/platform/log';
+import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
+import { LoadingService } from '../../core/ui/loading.service';
+import { Overlays } from '../../core/ui/overlays';
+import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { ToasterService } from '../../core/ui/toaster.service';
+import { patternValidator } from '../../core/ui/validators/form-validators';
+
+/** The member confirms or corrects the phone number and e-mail address before the session starts. */
+@Component({
+  selector: 'app-contact-info-update-modal',
+  templateUrl: './contact-info-update-modal.component.html',
+  styleUrl: './puq-checks.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    FormFieldComponent,
+    UiStateComponent,
+  ],
+})
+export class ContactInfoUpdateModalComponent implements OnInit {
+  private readonly puqService = inject(PuqService);
+  private readonly appService = inject(AppService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toaster = inject(ToasterService);
+  private readonly overlays = inject(Overlays);
+
+  /** Given by the opener: the login reply's token. */
+  token = '';
+
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly phoneControl = new FormControl('', { nonNullable: true, validators: patternValidator(/^\d*$/) });
+  readonly emailControl = new FormControl('', { nonNullable: true });
+  readonly phone = signal('');
+  readonly email = signal('');
+  /** The values at load. */
+  readonly initialPhone = signal('');
+  readonly initialEmail = signal('');
+  readonly loaded = computed(() => this.state() === LoadingState.Loaded);
+  readonly changed = computed(
+    () => this.phone() !== this.initialPhone() || this.email() !== this.initialEmail(),
+  );
+  readonly retry = () => this.load();
+
+  constructor() {
+    addIcons({ callOutline, mailOutline, createOutline, checkmark });
+    this.phoneControl.valueChanges.subscribe((value) => this.phone.set(value ?? ''));
+    this.emailControl.valueChanges.subscribe((value) => this.email.set(value ?? ''));
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    this.setEnabled(false);
+    try {
+      const contracts = await firstValueFrom(this.puqService.getContracts(this.token));
+      const me = (contracts?.me ?? {}) as { phone?: string | null; email?: string | null };
+      this.initialPhone.set(me.phone ?? '');
+      this.initialEmail.set(me.email ?? '');
+      this.phoneControl.setValue(this.initialPhone());
+      this.emailControl.setValue(this.initialEmail());
+      this.state.set(LoadingState.Loaded);
+      this.setEnabled(true);
+    } catch (error) {
+      log.error('Contact details not loaded', error);
+      this.state.set(LoadingState.Error);
+    }
+  }
+
+  cancel(): void {
+    void this.overlays.dismissModal({ proceed: false }).catch(() => undefined);
+  }
+
+  /** The details as they are: an empty record. */
+  confirm(): Promise<void> {
+    return this.send({});
+  }
+
+  update(): Promise<void> {
+    return this.send({ email: this.email(), phone: this.phone() });
+  }
+
+  private async send(data: PuqContactInfo): Promise<void> {
+    if (!this.loaded()) return;
+    await this.loadingService.presentLoadingPopover('Mise à jour en cours...');
+    try {
+      await firstValueFrom(this.puqService.updateContactInfo(data, this.token));
+      for (const type of ['email', 'phone'] as const) {
+        if (type in data) {
+          this.appService.memberContactInfoListener.emit({
+            type,
+            newValue: data[type],
+            newValueAddress: null,
+          });
+        }
+      }
+      await this.loadingService.hideLoadingPopover();
+      void this.toaster
+        .success('Vos informations de contact sont à jour !', 'Merci !')
+        .catch(() => undefined);
+      await this.overlays.dismissModal({ proceed: true });
+    } catch (error) {
+      log.error('Contact details not updated', error);
+      await this.loadingService.hideLoadingPopover();
+      const message = (error as { message?: unknown } | null)?.message;
+      const text =
+        message === 'email.invalid'
+          ? 'Le format de votre adresse e-mail est invalide'
+          : 'Une erreur inconnue est survenue';
+      void this.toaster.danger(text, 'Mise à jour échouée').catch(() => undefined);
+    }
+  }
+
+  private setEnabled(enabled: boolean): void {
+    for (const control of [this.phoneControl, this.emailControl]) {
+      if (enabled) control.enable({ emitEvent: false });
+      else control.disable({ emitEvent: false });
+    }
+  }
+}
