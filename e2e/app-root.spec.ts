@@ -34,7 +34,9 @@ test.describe('application root', () => {
     const menu = page.locator('ion-menu');
     await expect(menu.getByRole('img', { name: 'Logo' })).toBeVisible();
     await expect(menu.getByRole('link', { name: 'Logo' })).toHaveAttribute('href', '/nav/accueil');
-    await expect(menu.getByRole('button', { name: 'Fermer le menu' })).toBeVisible();
+    // Beside the page the menu cannot be closed: neither its close button nor the menu button shows.
+    await expect(menu.getByRole('button', { name: 'Fermer le menu' })).toBeHidden();
+    await expect(page.locator('app-tabs-nav ion-menu-button')).toBeHidden();
     await expect(menu.getByRole('button', { name: 'Déconnexion' })).toBeVisible();
     // The zoom button belongs to the desktop site.
     await expect(menu.getByRole('button', { name: 'Accessibilité' })).toHaveCount(0);

@@ -10,6 +10,7 @@ import {
 import {
   provideRouter,
   RouteReuseStrategy,
+  UrlSerializer,
   withComponentInputBinding,
   withPreloading,
 } from '@angular/router';
@@ -18,6 +19,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { rootRoutes } from './core/shell/app.routes';
 import { AuthGuard } from './core/shell/auth.guard';
 import { BuildPreloading } from './core/shell/build-preloading';
+import { frenchFormatsReady } from './core/shell/start-up';
+import { TrailingSlashUrlSerializer } from './core/shell/trailing-slash-url-serializer';
 import { httpInterceptor } from './backend/http-interceptor.service';
 import { Overlays } from './core/ui/overlays';
 import { Utils } from './core/ui/utils';
@@ -30,11 +33,15 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },
+    // "/nav/accueil/" opens the same page as "/nav/accueil".
+    { provide: UrlSerializer, useClass: TrailingSlashUrlSerializer },
     provideRouter(rootRoutes, withComponentInputBinding(), withPreloading(BuildPreloading)),
     // The session check runs before the root is created and the first navigation starts.
     // The static overlay helpers open their overlays through the one overlay service.
     provideAppInitializer(() => Utils.useOverlays(inject(Overlays))),
     provideAppInitializer(() => inject(AuthGuard).load()),
+    // Started by the main script; the pages format numbers and dates in French from the first one.
+    provideAppInitializer(() => frenchFormatsReady()),
     provideHttpClient(withInterceptors([httpInterceptor])),
   ],
 };

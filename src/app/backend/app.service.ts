@@ -1,4 +1,4 @@
-import { EventEmitter, inject, Injectable } from '@angular/core';
+import { EventEmitter, inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
 import { ClientCode, isOneOf } from '../core/config/client-code';
 import { LogoutReason } from '../core/config/enums';
@@ -10,7 +10,6 @@ import { PageLocation } from '../core/platform/page-location';
 import { MEMBER_PASSWORD_ENTRY, MemberPasswordStore } from '../core/platform/member-password-store';
 import { SplashScreenService } from '../core/platform/splash-screen';
 import { StorageService } from '../core/platform/storage.service';
-import { AppRateService } from '../core/ui/app-rate.service';
 import { LoginReply } from './login-reply';
 import { StoredUser } from './stored-user';
 import { log } from '../core/platform/log';
@@ -40,7 +39,8 @@ export class AppService {
   private readonly appVersion = inject(AppVersion);
   private readonly pageLocation = inject(PageLocation);
   private readonly router = inject(Router);
-  private readonly appRateService = inject(AppRateService);
+  // The store-rating counter (and its date library) loads at sign-in, off the first download.
+  private readonly injector = inject(Injector);
 
   /** True after a sign-in; the application root emits the current state at start. */
   readonly authenticationListener = new EventEmitter<boolean>();
@@ -77,8 +77,8 @@ export class AppService {
     if (this.env.mutuelleCode === ClientCode.TASKO.QUILVOR.LOMBEX) {
       this.themeChangedListener.emit(reply.extra?.theme ?? '');
     }
-    this.appRateService
-      .collectAppOpenedEvent()
+    import('../core/ui/app-rate.service')
+      .then(({ AppRateService }) => this.injector.get(AppRateService).collectAppOpenedEvent())
       .catch((error: unknown) => log.error('Store-rating day not recorded', error));
 
     await this.storage.set(StorageKey.Token, reply.token);

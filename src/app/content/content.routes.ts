@@ -29,9 +29,16 @@ export function contentRoutes(env: Environment): Routes {
     });
   }
   if (!env.production) {
+    // The menu opens "debug/native-plugins"; "debug" alone leads there too.
     routes.push({
       path: 'debug',
-      loadComponent: () => import('./native-plugins.page').then((m) => m.NativePluginsPage),
+      children: [
+        { path: '', pathMatch: 'full', redirectTo: 'native-plugins' },
+        {
+          path: 'native-plugins',
+          loadComponent: () => import('./native-plugins.page').then((m) => m.NativePluginsPage),
+        },
+      ],
     });
   }
   if (env.options?.navigation?.preventionArticles) {

@@ -58,6 +58,7 @@ describe('AppComponent', () => {
   };
   let navigation: {
     buildMenu: ReturnType<typeof vi.fn>;
+    updateMenuItemsOnceLoggedIn: ReturnType<typeof vi.fn>;
     getMenuItems: ReturnType<typeof vi.fn>;
     excuteAction: ReturnType<typeof vi.fn>;
   };
@@ -83,7 +84,12 @@ describe('AppComponent', () => {
       getUser: vi.fn().mockResolvedValue(null),
       getTheme: vi.fn().mockResolvedValue('QV'),
     };
-    navigation = { buildMenu: vi.fn(), getMenuItems: vi.fn().mockReturnValue([]), excuteAction: vi.fn() };
+    navigation = {
+      buildMenu: vi.fn(),
+      updateMenuItemsOnceLoggedIn: vi.fn().mockResolvedValue(undefined),
+      getMenuItems: vi.fn().mockReturnValue([]),
+      excuteAction: vi.fn(),
+    };
     push = { initPush: vi.fn().mockResolvedValue(undefined) };
     cards = { refreshOfflineCardsIfEnabled: vi.fn().mockResolvedValue(undefined) };
     native = { getDeviceInfoAsync: vi.fn().mockResolvedValue({ model: 'web', platform: 'web', uuid: 'u1' }) };
@@ -102,6 +108,7 @@ describe('AppComponent', () => {
 
   async function create(env: EnvironmentLayer = {}, production = true) {
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideEnvironment(env, { production }),
         provideIonicAngular({ animated: false }),
@@ -121,6 +128,8 @@ describe('AppComponent', () => {
         { provide: SplashScreenService, useValue: splash },
       ],
     });
+    // The menu is a deferred block: its parts are resolved first.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     const component = fixture.componentInstance;
     await component.started;
@@ -141,17 +150,38 @@ describe('AppComponent', () => {
       expect(document.head.querySelector('meta[name="apple-itunes-app"]')?.getAttribute('content')).toBe(
         'app-id=1000000000',
       );
-      expect(navigation.buildMenu).toHaveBeenCalledOnce();
       expect(emitted).toEqual([false]);
       expect(element.querySelector('ion-app')?.classList.contains('KTW')).toBe(true);
       expect(splitPaneDisabled(element)).toBe(true);
-      expect(geolocation.fillGeolocationCache).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(geolocation.fillGeolocationCache).toHaveBeenCalledOnce());
     });
+
+    it.each([false, true])(
+      'draws the menu after the first screen and builds its entries then (signed in: %s)',
+      async (signedIn) => {
+        appService.isLoggedIn.mockResolvedValue(signedIn);
+        const { fixture, element } = await create();
+        await vi.waitFor(() => {
+          fixture.detectChanges();
+          expect(
+            element.querySelector('ion-split-pane > ion-menu app-menu-panel app-side-menu'),
+          ).not.toBeNull();
+        });
+        expect(navigation.buildMenu).toHaveBeenCalledOnce();
+        const menu = element.querySelector('ion-split-pane > ion-menu');
+        expect(menu?.getAttribute('menu-id')).toBe('first');
+        expect(menu?.nextElementSibling?.id).toBe('main-content');
+        // Signed in before the menu came: its entries follow the session at once.
+        await vi.waitFor(() =>
+          expect(navigation.updateMenuItemsOnceLoggedIn).toHaveBeenCalledTimes(signedIn ? 1 : 0),
+        );
+      },
+    );
 
     it('stores the device information, then starts push notifications', async () => {
       await create();
+      await vi.waitFor(() => expect(push.initPush).toHaveBeenCalledOnce());
       expect(storage.values.get('deviceInfo')).toEqual({ model: 'web', platform: 'web', uuid: 'u1' });
-      expect(push.initPush).toHaveBeenCalledOnce();
       // The hardware back button is taken on phones only (the outlet takes its own at priority 0).
       expect(platform.backButton.subscribeWithPriority.mock.calls.map((c) => c[0])).not.toContain(10);
     });
@@ -167,7 +197,7 @@ describe('AppComponent', () => {
       geolocation.fillGeolocationCache.mockImplementation(down);
       await create();
       expect(document.title).toBe('Mutuelle Varonde');
-      expect(push.initPush).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(push.initPush).toHaveBeenCalledOnce());
       expect(error).toHaveBeenCalled();
       error.mockRestore();
     });
@@ -231,7 +261,7 @@ describe('AppComponent', () => {
       await flush();
       await fixture.whenStable();
       expect(appService.getTheme).toHaveBeenCalled();
-      expect(cards.refreshOfflineCardsIfEnabled).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(cards.refreshOfflineCardsIfEnabled).toHaveBeenCalledOnce());
       expect(element.querySelector('ion-app')?.classList.contains('QV-theme')).toBe(true);
       expect(splitPaneDisabled(element)).toBe(false);
     });
@@ -256,6 +286,8 @@ describe('AppComponent', () => {
       ['/auth/login', 11 * 60_000, true],
       ['/propos', 120_000, true],
     ])('at %s, back after %d ms: logout %s', async (url, asleep, loggedOut) => {
+      // A session still open: only the time in the background decides.
+      appService.isLoggedIn.mockResolvedValue(true);
       await create();
       await TestBed.inject(Router).navigateByUrl(url);
       vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,43 +1,43 @@
 import { DOCUMENT, Location } from '@angular/common';
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
   OnInit,
   RendererFactory2,
+  afterNextRender,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 
 import { filter } from 'rxjs';
 import { AppService } from '../../backend/app.service';
-import { CardService } from '../../backend/card.service';
 import { StoredUser } from '../../backend/stored-user';
 import { ClientCode, isOneOf } from '../config/client-code';
 import { LogoutReason } from '../config/enums';
 import { ENVIRONMENT } from '../config/environment.token';
 import { StorageKey } from '../config/storage-key';
-import { GeolocationService } from '../platform/geolocation.service';
-import { NativeService } from '../platform/native.service';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StorageService } from '../platform/storage.service';
 import { Utils } from '../ui/utils';
 import { AccessibilityService } from './accessibility.service';
 import { appendElement } from './append-element';
 import { LOMBEX_THEMES, lombexTheme } from './lombex-themes';
-import { PushService } from './push.service';
 import { SessionExpiryWatch } from './session-expiry-watch';
-import { MenuPanelComponent } from './side-menu/menu-panel.component';
-import { SIDE_MENU_ID } from './side-menu/side-menu-id';
 import { webIconElements } from './web-icons';
 import { log } from '../platform/log';
 import { Overlays } from '../ui/overlays';
@@ -53,8 +53,7 @@ const Q = ClientCode.TASKO.QUILVOR;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The menu and its panel are loaded after the first paint (the template defers them).
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MenuPanelComponent],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements OnInit {
@@ -63,15 +62,17 @@ export class AppComponent implements OnInit {
   private readonly sessionExpiryWatch = inject(SessionExpiryWatch);
   private readonly storage = inject(StorageService);
   private readonly router = inject(Router);
-  private readonly pushService = inject(PushService);
   private readonly appService = inject(AppService);
-  private readonly nativeService = inject(NativeService);
   private readonly location = inject(Location);
   private readonly overlays = inject(Overlays);
   private readonly accessibilityService = inject(AccessibilityService);
-  private readonly cardService = inject(CardService);
+  // Services of later start-up steps are loaded when their step comes, off the first download.
+  private readonly injector = inject(Injector);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly splitPane = viewChild.required('splitPane', { read: ElementRef<HTMLElement> });
+  private destroyed = false;
   private readonly rendererFactory = inject(RendererFactory2);
-  private readonly geolocationService = inject(GeolocationService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly splashScreen = inject(SplashScreenService);
@@ -84,7 +85,6 @@ export class AppComponent implements OnInit {
   readonly user = signal<StoredUser | null>(null);
   readonly logo = signal<string | null>(null);
   readonly canUseZoom = signal(false);
-  readonly menuId = SIDE_MENU_ID;
   private pausedAt: Date | null = null;
   private readonly isLombex = this.env.mutuelleCode === Q.LOMBEX;
 
@@ -103,6 +103,9 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.started = this.initializeApp();
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    // The side menu is not part of the first screen: it comes once that screen is drawn.
+    afterNextRender(() => whenIdle(this.document.defaultView, () => void this.loadMenu()));
     if (this.isLombex) {
       this.appService.themeChangedListener.pipe(takeUntilDestroyed()).subscribe((theme) => {
         this.activeTheme(theme);
@@ -159,8 +162,8 @@ export class AppComponent implements OnInit {
       .subscribe(() => {
         if (Utils.isLoading) this.guardSync('overlay close', () => Utils.LoadingDismiss());
       });
-    void this.geolocationService
-      .fillGeolocationCache()
+    void import('../platform/geolocation.service')
+      .then(({ GeolocationService }) => this.injector.get(GeolocationService).fillGeolocationCache())
       .catch((error) => log.error('Geolocation cache not filled', error));
   }
 
@@ -203,6 +206,31 @@ export class AppComponent implements OnInit {
     });
   }
 
+  /** Puts the side menu into the split pane and binds it to the root's state. */
+  async loadMenu(): Promise<void> {
+    await this.guard('menu', async () => {
+      const { attachSideMenu } = await import('./side-menu/menu-host');
+      if (this.destroyed) return;
+      const splitPane = this.splitPane().nativeElement;
+      const { menu, panel, detach } = attachSideMenu(
+        splitPane,
+        'main-content',
+        this.appRef,
+        this.environmentInjector,
+      );
+      this.destroyRef.onDestroy(detach);
+      menu.addEventListener('ionWillOpen', () => this.onMenuWillOpen());
+      panel.instance.accessibility.subscribe((event) => void this.openAccessibilityPopover(event));
+      effect(
+        () => {
+          panel.setInput('logo', this.menuLogo());
+          panel.setInput('showAccessibility', this.isDesktop && this.canUseZoom());
+        },
+        { injector: this.injector },
+      );
+    });
+  }
+
   onMenuWillOpen(): void {
     if (!this.isLombex) return;
     void this.getCurrentUser().then(() => this.logo.set(this.getLogoUrl()));
@@ -235,7 +263,9 @@ export class AppComponent implements OnInit {
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
     await this.guard('offline cards', async () => {
       if (await this.appService.isLoggedIn()) {
-        void this.cardService
+        const { CardService } = await import('../../backend/card.service');
+        void this.injector
+          .get(CardService)
           .refreshOfflineCardsIfEnabled()
           .catch((error) => log.error('Offline cards not refreshed', error));
       }
@@ -257,12 +287,16 @@ export class AppComponent implements OnInit {
       this.logo.set(this.getLogoUrl());
     }
     await this.guard('device information', async () => {
-      const info = await this.nativeService.getDeviceInfoAsync();
+      const { NativeService } = await import('../platform/native.service');
+      const info = await this.injector.get(NativeService).getDeviceInfoAsync();
       void this.storage
         .set(StorageKey.DeviceInfo, info)
         .catch((error) => log.error('Device information not stored', error));
     });
-    void this.guard('push', () => this.pushService.initPush());
+    void this.guard('push', async () => {
+      const { PushService } = await import('./push.service');
+      await this.injector.get(PushService).initPush();
+    });
   }
 
   private onPause(): void {
@@ -296,4 +330,10 @@ export class AppComponent implements OnInit {
       log.error(`Start-up step "${step}" failed`, error);
     }
   }
+}
+
+/** Runs `run` when the browser is idle, or soon on a busy page. */
+function whenIdle(win: (Window & typeof globalThis) | null, run: () => void): void {
+  if (win?.requestIdleCallback) win.requestIdleCallback(() => run(), { timeout: 2000 });
+  else setTimeout(run, 0);
 }

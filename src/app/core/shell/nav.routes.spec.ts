@@ -111,7 +111,11 @@ describe('signed-in routes', () => {
   });
 
   it('every child loads a page', async () => {
-    for (const route of buildNavChildren(testEnvironment({ mutuelleCode: 'PUQ' }, { production: false }))) {
+    // A route with children (debug) counts through its children.
+    const pages = (routes: Route[]): Route[] => routes.flatMap((r) => (r.children ? pages(r.children) : [r]));
+    for (const route of pages(
+      buildNavChildren(testEnvironment({ mutuelleCode: 'PUQ' }, { production: false })),
+    )) {
       if (route.redirectTo) continue;
       const loaded = await (route.loadComponent ?? route.loadChildren)!();
       expect(loaded, route.path).toBeTruthy();

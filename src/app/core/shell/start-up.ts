@@ -1,23 +1,35 @@
-import { registerLocaleData } from '@angular/common';
-import localeFr from '@angular/common/locales/fr';
 import { getPlatforms } from '@ionic/core/components';
-import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Environment } from '../config/environment.model';
 import { log } from '../platform/log';
 
 /** The slider's two custom elements, used by the home page. */
 const SLIDER_ELEMENTS = ['swiper-container', 'swiper-slide'];
 
-/** What the main script does before the application starts, in this order. */
+let formats: Promise<void> | undefined;
+
+/**
+ * The French formats (numbers, dates, the date library), fetched beside the first download and
+ * awaited before the first navigation.
+ */
+export function frenchFormatsReady(): Promise<void> {
+  formats ??= import('./french-formats').then((m) => m.setUpFrenchFormats());
+  return formats;
+}
+
+/**
+ * What the main script does before the application starts, in this order. The slider, used by
+ * the home page only, is registered once the browser is idle.
+ */
 export function prepareStart(env: Environment, win: Window = window): Promise<void> {
-  registerLocaleData(localeFr, 'fr');
-  const slider = registerSliderElements(win);
+  const ready = frenchFormatsReady();
+  whenIdle(win, () => void registerSliderElements(win));
   if (env.isDesktop) markAsDesktop(win);
-  dayjs.extend(customParseFormat);
-  dayjs.locale('fr');
-  return slider;
+  return ready;
+}
+
+function whenIdle(win: Window, run: () => void): void {
+  if (win.requestIdleCallback) win.requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 0);
 }
 
 /** Registers the slider's elements unless the page defines them already; the library loads on its own. */
