@@ -13,7 +13,6 @@ import { StorageService } from '../../../core/platform/storage.service';
 import { Overlays } from '../../../core/ui/overlays';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../../core/ui/toaster.service';
-import { Utils } from '../../../core/ui/utils';
 import { Contract, MemberInfo } from '../../../contract';
 import { ReminderLabels } from '../../joining-labels';
 import { JoiningStep } from '../joining-step';
@@ -146,8 +145,15 @@ export class StepReminderComponent extends JoiningStep implements OnInit {
     return result?.verified === true;
   }
 
-  private failWith(message: string): void {
+  private async failWith(message: string): Promise<void> {
     this.state.set(LoadingState.Error);
-    Utils.AlertPresent('Erreur', message, ['OK']);
+    try {
+      const alert = await (
+        await this.overlays.alert()
+      ).create({ header: 'Erreur', message, buttons: ['OK'] });
+      await alert.present();
+    } catch (error) {
+      log.error('Alert failed', error);
+    }
   }
 }
