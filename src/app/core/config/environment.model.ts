@@ -189,6 +189,8 @@ export interface Environment {
   homeLabelName?: string;
   homeLabelFirstName?: string;
   relationClientTel?: string;
+  /** TUV edition: the two numbers of the management service shown when a member has no usable contact. */
+  tuvManagementPhones?: string[];
   relationClientEmail?: string;
   relationClientTitle?: string;
   registerAndResetPassword?: ConfigRecord;
