@@ -254,6 +254,8 @@ async function throughBeneficiariesAndSummary(page: Page): Promise<Locator> {
   await expect(form.locator('.documents-tile-name')).toHaveText('attestation.pdf');
   await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
   await expectAccessible(page);
+  await page.screenshot({ path: '/tmp/joining-person-form-bottom.png', fullPage: true });
+  await field(form, 0).scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/tmp/joining-person-form-phone.png', fullPage: true });
   await formButton(form, 'Ajouter').click();
   await expect(step.locator('.beneficiary-card')).toHaveCount(2);
