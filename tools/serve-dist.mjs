@@ -12,6 +12,7 @@ const backendPrefixes = Object.keys(JSON.parse(readFileSync(join(here, 'proxy.co
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
@@ -42,7 +43,13 @@ function forward(req, res, backendPort) {
 export function serveDist(root, port, backendPort) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+    } catch {
+      // Malformed percent-encoding: refused, and the server goes on.
+      return res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+    }
     if (isBackendPath(path)) return forward(req, res, backendPort);
     const file = normalize(join(base, path));
     let target = join(base, 'index.html');

@@ -174,17 +174,15 @@ describe('MailPage', () => {
   it('re-entering empties the message, the documents and the choices and applies the new query', async () => {
     const { page, enter } = await setUp({ query: { autofill: 'iban' } });
     await enter();
-    page
-      .documents()
-      .push({
-        name: 'a.pdf',
-        base64: 'data:,',
-        mime: 'application/pdf',
-        canPreview: true,
-        previewBase64: null,
-        blob: null,
-        size: '1 o',
-      });
+    page.documents().push({
+      name: 'a.pdf',
+      base64: 'data:,',
+      mime: 'application/pdf',
+      canPreview: true,
+      previewBase64: null,
+      blob: null,
+      size: '1 o',
+    });
     await enter({});
     expect(page.message()).toBe('');
     expect(page.documents()).toEqual([]);
