@@ -176,13 +176,14 @@ describe('AppService', () => {
         user: JSON.stringify({ loginUsername: 'jdurand', numero: '12345678', token: 't' }),
         loginResponse: { token: 't', ADH_EMAIL: 'j@example.fr', phone: '0612345678' },
         rememberMe: true,
+        joiningProfil: { me: { socialSecurityNumber: '1850569123456' }, contracts: [] },
       })) {
         storage.values.set(k, v);
       }
       return service;
     }
 
-    it('removes the token, its expiry, the sign-in reply and the token copy, then reloads the login page', async () => {
+    it('removes the token, its expiry, the sign-in reply, the token copy and the joining profile, then reloads the login page', async () => {
       const service = await signedIn();
       await service.logout(LogoutReason.ApiUnauthorized401);
       expect([...storage.values.keys()].sort()).toEqual(['rememberMe', 'user']);

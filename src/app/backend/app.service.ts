@@ -100,6 +100,8 @@ export class AppService {
     try {
       await this.storage.remove(StorageKey.Token);
       await this.storage.remove(StorageKey.TokenExp);
+      // The joining profile holds a household's numbers, IBAN and documents: not left on the device.
+      await this.storage.remove(StorageKey.JoiningProfil);
     } catch (error) {
       // Let a later sign-out try again.
       this.loggingOut = false;

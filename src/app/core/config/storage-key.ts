@@ -1,4 +1,4 @@
-/** Names of the values kept in the device's key-value storage. A logout removes only Token and TokenExp. */
+/** Names of the values kept in the device's key-value storage. A logout removes the session values and the joining profile. */
 export enum StorageKey {
   Token = 'token',
   TokenExp = 'tokenExp',
