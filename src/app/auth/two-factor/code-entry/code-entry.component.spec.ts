@@ -3,10 +3,11 @@ import { FormGroup } from '@angular/forms';
 import { CodeEntryComponent } from './code-entry.component';
 import { applyCodePaste, codeEntryControls, codeIsIncomplete } from './code-entry-form';
 
-function render() {
+function render(backOn: 'emptied' | 'already-empty' = 'emptied') {
   const form = new FormGroup(codeEntryControls());
   const fixture = TestBed.createComponent(CodeEntryComponent);
   fixture.componentRef.setInput('form', form);
+  fixture.componentRef.setInput('backOn', backOn);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const boxes = Array.from(root.querySelectorAll<HTMLInputElement>('input.code-box'));
@@ -16,7 +17,15 @@ function render() {
     boxes[n - 1].dispatchEvent(new Event('input', { bubbles: true }));
     fixture.detectChanges();
   };
-  return { form, fixture, boxes, joined, type };
+  /** Backspace as a browser sends it: an input event only when the box held a character. */
+  const erase = (n: number) => {
+    const box = boxes[n - 1];
+    box.focus();
+    const key = new KeyboardEvent('keydown', { key: 'Backspace', bubbles: true, cancelable: true });
+    box.dispatchEvent(key);
+    if (!key.defaultPrevented && box.value) type(n, '');
+  };
+  return { form, fixture, boxes, joined, type, erase };
 }
 
 function paste(text: string): ClipboardEvent {
@@ -58,6 +67,27 @@ describe('code entry', () => {
     expect(document.activeElement).toBe(boxes[1]);
     boxes[0].focus();
     type(1, '');
+    expect(document.activeElement).toBe(boxes[0]);
+  });
+
+  it.each<['emptied' | 'already-empty', string, number]>([
+    // Registration, reset and two-factor modals: emptying a filled box goes back.
+    ['emptied', '7', 2],
+    ['emptied', '', 3],
+    // Tasko sign-in steps: the first erase empties box 3, the next one, in the empty box, goes back.
+    ['already-empty', '7', 3],
+    ['already-empty', '', 2],
+  ])('rule "%s": Backspace in box 3 holding %j leaves the focus on box %d', (rule, held, focused) => {
+    const { boxes, type, erase } = render(rule);
+    if (held) type(3, held);
+    erase(3);
+    expect(boxes[2].value).toBe('');
+    expect(document.activeElement).toBe(boxes[focused - 1]);
+  });
+
+  it('rule "already-empty": never leaves box 1 backwards', () => {
+    const { boxes, erase } = render('already-empty');
+    erase(1);
     expect(document.activeElement).toBe(boxes[0]);
   });
 

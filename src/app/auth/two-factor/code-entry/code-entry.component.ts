@@ -31,6 +31,11 @@ export class CodeEntryComponent {
   readonly label = input('Code de sécurité');
   /** Frame each box (the step-up modal draws framed boxes). */
   readonly framed = input(false);
+  /**
+   * When an empty box sends the focus back: as soon as a filled box is emptied ("emptied"), or,
+   * in the Tasko sign-in steps, when the member erases in a box that was already empty.
+   */
+  readonly backOn = input<'emptied' | 'already-empty'>('emptied');
 
   readonly names = CODE_BOX_NAMES;
   private readonly boxes = viewChildren<ElementRef<HTMLInputElement>>('box');
@@ -66,9 +71,11 @@ export class CodeEntryComponent {
     control?.markAsDirty();
     if (digit === null) {
       const emptied = box.value === '';
+      const wasEmpty = !control?.value;
       box.value = '';
       control?.setValue('');
-      if (emptied && n > 1) this.focusBox(n - 1);
+      const back = this.backOn() === 'emptied' ? emptied : emptied && wasEmpty;
+      if (back && n > 1) this.focusBox(n - 1);
       return;
     }
     box.value = digit;
@@ -78,6 +85,14 @@ export class CodeEntryComponent {
     } else {
       this.form().get('twoFACode')?.setValue(joinCode(this.form()));
       this.codeInput()?.nativeElement.focus();
+    }
+  }
+
+  /** Erasing in an empty box changes no value, so no input event comes: it is read here. */
+  onKeydown(event: KeyboardEvent, n: number): void {
+    if (this.backOn() !== 'already-empty') return;
+    if ((event.key === 'Backspace' || event.key === 'Delete') && !(event.target as HTMLInputElement).value) {
+      this.onChange(event, n);
     }
   }
 
