@@ -68,13 +68,36 @@ export async function seedStorage(page: Page, values: Record<string, unknown>): 
   }, values);
 }
 
-export const test = base.extend<{ backend: FakeBackend }>({
+/** A console line of the browser that reports a refusal by the content security policy. */
+export function isPolicyViolation(text: string): boolean {
+  return /Content Security Policy|securitypolicyviolation/i.test(text);
+}
+
+export const test = base.extend<{ backend: FakeBackend; policyRefusals: string[] }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
   backend: async ({}, use) => {
     const backend = new FakeBackend();
     await backend.reset();
     await use(backend);
   },
+  // Every journey runs under the build's content security policy and fails on any refusal it
+  // leaves in the list (a journey that provokes one on purpose empties the list once checked).
+  policyRefusals: [
+    async ({ page }, use) => {
+      const refusals: string[] = [];
+      page.on('console', (message) => {
+        if (isPolicyViolation(message.text())) refusals.push(message.text());
+      });
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`securitypolicyviolation: ${event.effectiveDirective} ${event.blockedURI}`),
+        ),
+      );
+      await use(refusals);
+      expect(refusals, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

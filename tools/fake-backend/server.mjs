@@ -67,7 +67,18 @@ export async function startFakeBackend({ port = 4310, quiet = false } = {}) {
   let overrides = [];
   const log = (...args) => quiet || console.log('[fake-backend]', ...args);
 
-  const server = createServer(async (req, res) => {
+  const server = createServer((req, res) => {
+    // A malformed address or control body gets a 400; the server goes on for the next request.
+    handle(req, res).catch((err) => {
+      const malformed = err instanceof URIError || err instanceof SyntaxError;
+      if (!malformed) log(`request failed for ${req.method} ${req.url}:`, err);
+      if (res.headersSent) return res.end();
+      res.writeHead(malformed ? 400 : 500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ error: malformed ? 'malformed request' : 'fake back end failure' }));
+    });
+  });
+
+  async function handle(req, res) {
     const url = new URL(req.url, 'http://localhost');
     const chunks = [];
     for await (const chunk of req) chunks.push(chunk);
@@ -156,7 +167,7 @@ export async function startFakeBackend({ port = 4310, quiet = false } = {}) {
 
     log(`no fixture for ${req.method} ${url.pathname} (404)`);
     send(404, { error: `no fixture for ${req.method} ${url.pathname}` });
-  });
+  }
 
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   log(`listening on http://localhost:${port}`);

@@ -1,0 +1,233 @@
+import { Page, request as httpRequest } from '@playwright/test';
+import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+
+const backendUrl = `http://localhost:${process.env['FAKE_BACKEND_PORT'] || 4310}`;
+const form = (page: Page) => page.locator('app-tasko-auth');
+
+/** What the demo member's data and a refused reply carry; none of it may reach the console. */
+const SECRETS = {
+  token: 'fake-session-token',
+  refusedToken: 'tok-refused-7f3a9c',
+  password: 'Varonde-2026!',
+  socialSecurityNumber: '2850775123456',
+  phone: '0601020304',
+  email: 'jeanne.durand@example.fr',
+};
+
+async function signIn(page: Page, password = SECRETS.password): Promise<void> {
+  await page.goto('/auth/login');
+  await expect(form(page).getByRole('img', { name: 'Code de vérification à recopier' })).toBeVisible();
+  await form(page).getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
+  await form(page).getByRole('textbox', { name: 'Mot de passe' }).fill(password);
+  await form(page).getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+  await form(page).getByRole('button', { name: 'CONNEXION' }).click();
+}
+
+function stored(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(() =>
+    Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)])),
+  );
+}
+
+function seedSession(page: Page): Promise<void> {
+  return seedStorage(page, {
+    token: 'tok-e2e',
+    tokenExp: Date.now() + 3_600_000,
+    user: JSON.stringify({ loginUsername: '12345678', numero: '12345678', nom: 'Durand', prenom: 'Jeanne' }),
+  });
+}
+
+/** The session's end moved into the past, as if the hour had gone by. */
+function expireSession(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.tokenExp', JSON.stringify(Date.now() - 1)),
+  );
+}
+
+test.describe('sign-in road hardening', () => {
+  test('the console shows no token, password, social security number, phone or e-mail', async ({
+    page,
+    backend,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    page.on('pageerror', (error) => lines.push(String(error)));
+    await backend.override({
+      method: 'POST',
+      path: '/user/TASKO/login',
+      times: 1,
+      body: {
+        success: false,
+        token: SECRETS.refusedToken,
+        phone: SECRETS.phone,
+        socialSecurityNumber: SECRETS.socialSecurityNumber,
+        ADH_EMAIL: SECRETS.email,
+      },
+    });
+    await backend.override({
+      method: 'GET',
+      path: '/datas/QUILVOR/accessServices',
+      status: 500,
+      body: { error: 'server.error', token: SECRETS.token, ADH_EMAIL: SECRETS.email, phone: SECRETS.phone },
+    });
+
+    await signIn(page);
+    await expect(page.locator('ion-toast')).toContainText('Une erreur inconnue est survenue');
+    await form(page).getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+    await form(page).getByRole('button', { name: 'CONNEXION' }).click();
+    await expect(page).toHaveURL(/\/nav\/accueil/);
+    await expect.poll(() => lines.some((line) => line.startsWith('Request failed (500'))).toBe(true);
+
+    const output = lines.join('\n');
+    for (const [what, value] of Object.entries(SECRETS)) expect(output, what).not.toContain(value);
+    // The browser build keeps the password nowhere in the page's storage either.
+    expect(JSON.stringify(await stored(page))).not.toContain(SECRETS.password);
+  });
+
+  test('sign-out leaves no copy of the token, and keeps the remembered member', async ({ page }) => {
+    await signIn(page);
+    await expect(page).toHaveURL(/\/nav\/accueil/);
+    expect((await stored(page))['CapacitorStorage.loginResponse']).toContain(SECRETS.token);
+
+    await page.locator('ion-menu-button').first().click();
+    await page.getByRole('button', { name: 'Déconnexion' }).click();
+    await expect(page).toHaveURL(/\/auth\/login\?logout=1$/);
+    const after = await stored(page);
+    expect(Object.keys(after)).not.toEqual(
+      expect.arrayContaining(['CapacitorStorage.token', 'CapacitorStorage.tokenExp']),
+    );
+    expect(after['CapacitorStorage.loginResponse']).toBeUndefined();
+    expect(JSON.stringify(after)).not.toContain(SECRETS.token);
+    const user = JSON.parse(JSON.parse(after['CapacitorStorage.user']!));
+    expect(user).toMatchObject({ loginUsername: '12345678', numero: '12345678' });
+    expect(user.token).toBeUndefined();
+  });
+
+  test('a success reply without a token is a failed sign-in', async ({ page, backend }) => {
+    await backend.override({
+      method: 'POST',
+      path: '/user/TASKO/login',
+      body: { success: true, ADH_NUM: '12345678', ADH_IDENTIFIANT: '12345678' },
+    });
+    await signIn(page);
+    await expect(page.locator('ion-toast')).toContainText('Une erreur inconnue est survenue');
+    await expect(page).toHaveURL(/\/auth\/login$/);
+    expect((await stored(page))['CapacitorStorage.token']).toBeUndefined();
+  });
+
+  test.describe('an ended session', () => {
+    test.beforeEach(({ page }) => seedSession(page));
+
+    test('signs out on the next move inside "nav"', async ({ page }) => {
+      await page.goto('/nav/accueil');
+      await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+      await expireSession(page);
+      await page.getByRole('tab', { name: 'Remboursement' }).click();
+      await expect(page).toHaveURL(/\/auth\/login\?logout=3$/);
+    });
+
+    test('signs out when the tab shows again', async ({ page }) => {
+      await page.goto('/nav/accueil');
+      await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+      await expireSession(page);
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(page).toHaveURL(/\/auth\/login\?logout=3$/);
+    });
+  });
+
+  test.describe('with the site data blocked', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() =>
+        Object.defineProperty(window, 'localStorage', {
+          get() {
+            throw new DOMException('The operation is insecure.', 'SecurityError');
+          },
+        }),
+      );
+    });
+
+    for (const address of ['/auth/login', '/nav/contrat']) {
+      test(`"${address}" shows the sign-in form, and the failure is logged once`, async ({ page }) => {
+        const failures: string[] = [];
+        page.on(
+          'console',
+          (m) => m.text().startsWith('Device storage unavailable') && failures.push(m.text()),
+        );
+        await page.goto(address);
+        await expect(page).toHaveURL(/\/auth\/login/);
+        await expect(form(page).getByRole('textbox', { name: 'Identifiant' })).toBeVisible();
+        await expect(form(page).getByRole('button', { name: 'CONNEXION' })).toBeVisible();
+        expect(failures).toHaveLength(1);
+        await expectAccessible(page);
+      });
+    }
+  });
+
+  test("the registration link's token and password leave the address", async ({ page }) => {
+    await page.goto('/auth/login?mode=register-4&token=rst-9d2e&password=Tmp-4821&utm=mail');
+    await expect(form(page).getByRole('textbox', { name: 'Confirmez le mot de passe' })).toBeVisible();
+    const address = new URL(page.url());
+    expect(address.pathname).toBe('/auth/login');
+    expect([...address.searchParams.keys()].sort()).toEqual(['mode', 'utm']);
+    expect(await page.evaluate(() => location.href)).not.toMatch(/rst-9d2e|Tmp-4821/);
+  });
+
+  test('the page runs under a content security policy that refuses what it does not name', async ({
+    page,
+    policyRefusals,
+  }) => {
+    const response = await page.goto('/auth/login');
+    const html = await response!.text();
+    const policies = [...html.matchAll(/http-equiv="Content-Security-Policy" content="([^"]+)"/g)].map(
+      (m) => m[1],
+    );
+    const policy = policies.join(';');
+    expect(policy).toMatch(/script-src 'strict-dynamic' 'sha256-/);
+    expect(policy).not.toContain('unsafe-eval');
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("base-uri 'self'");
+    expect(policy).toContain("form-action 'self'");
+    expect(policy).toMatch(/connect-src 'self' /);
+    await expect(form(page).getByRole('textbox', { name: 'Identifiant' })).toBeVisible();
+
+    // Injected markup runs no inline handler, and a request to another origin is refused.
+    const outcome = await page.evaluate(async (foreign) => {
+      const host = document.createElement('div');
+      host.innerHTML = '<img src="/assets/none.png" onerror="window.__injected = true">';
+      document.body.append(host);
+      await new Promise((resolve) => host.querySelector('img')!.addEventListener('error', resolve));
+      const fetched = await fetch(`${foreign}/health`).then(
+        () => 'sent',
+        () => 'refused',
+      );
+      return { injected: (window as { __injected?: boolean }).__injected === true, fetched };
+    }, backendUrl);
+    expect(outcome).toEqual({ injected: false, fetched: 'refused' });
+    await expect.poll(() => policyRefusals.length).toBeGreaterThanOrEqual(2);
+    expect(policyRefusals.join('\n')).toMatch(/script-src/);
+    expect(policyRefusals.join('\n')).toMatch(/connect-src/);
+    policyRefusals.length = 0;
+  });
+
+  test('both servers answer 400 to a malformed address or control body, and go on', async ({ baseURL }) => {
+    const client = await httpRequest.newContext();
+    try {
+      for (const [address, status] of [
+        [`${baseURL}/nav/%E0%A4%A`, 400],
+        [`${baseURL}/auth/login`, 200],
+        [`${backendUrl}/datas/TASKO/card/%E0%A4%A`, 400],
+        [`${backendUrl}/health`, 200],
+      ] as const) {
+        expect((await client.get(address)).status(), address).toBe(status);
+      }
+      const control = await client.post(`${backendUrl}/__overrides`, {
+        headers: { 'Content-Type': 'application/json' },
+        data: Buffer.from('{ not json'),
+      });
+      expect(control.status()).toBe(400);
+      expect((await client.get(`${backendUrl}/health`)).status()).toBe(200);
+    } finally {
+      await client.dispose();
+    }
+  });
+});
