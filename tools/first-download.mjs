@@ -12,9 +12,15 @@ export function staticImports(code) {
   return [...found];
 }
 
-/** Scripts and style sheets named by index.html, in order. */
+/**
+ * Scripts and style sheets named by index.html, in order, including those the build's script
+ * loader adds under a content security policy (`var scripts = [['main-….js', 'module', …]]`).
+ */
 export function indexEntries(html) {
   const entries = [];
+  for (const loader of html.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)) {
+    for (const entry of loader[1].matchAll(/\[\s*['"]([^'"]+\.m?js)['"]\s*,/g)) entries.push(entry[1]);
+  }
   for (const tag of html.matchAll(/<(script|link)\b[^>]*>/g)) {
     const attr = (name) => tag[0].match(new RegExp(`\\b${name}="([^"]+)"`))?.[1];
     if (tag[1] === 'script' && attr('src')) entries.push(attr('src'));
