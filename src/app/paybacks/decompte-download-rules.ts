@@ -52,12 +52,12 @@ export function relevesOf(group: DecompteMois, documents: StatementDocument[] | 
   return (documents ?? []).filter((d) => dayjs(d.date, 'YYYY-MM-DDZ').format('MM/YYYY') === group.Mois);
 }
 
-/** The statement PDF drawn on the device, behind the blocking overlay. */
-const drawnPdf = (): DecompteDownloadRule['download'] => {
+/** The statement PDF drawn on the device, behind the blocking overlay (shown unless already). */
+const drawnPdf = (withOverlay = true): NonNullable<DecompteDownloadRule['download']> => {
   const pdfService = inject(DecomptePdfService);
   const fileService = inject(FileService);
   return async (group, decompte, fileName) => {
-    Utils.LoadingPresent(GENERATING, 20000);
+    if (withOverlay) Utils.LoadingPresent(GENERATING, 20000);
     const blob = await pdfService.generateDecomptePdf(group, group.Type === 'pro', decompte);
     Utils.LoadingDismiss();
     await fileService.openFromBlob(blob, fileName, PDF);
@@ -133,7 +133,7 @@ export const DECOMPTE_DOWNLOADS: EditionTable<DecompteDownloadRule> = {
   QUILVOR: () => {
     const tasko = inject(TaskoService);
     const fileService = inject(FileService);
-    const drawn = drawnPdf()!;
+    const drawn = drawnPdf(false);
     return {
       canDownload: always,
       download: async (group, decompte, fileName, context) => {

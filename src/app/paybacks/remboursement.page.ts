@@ -285,6 +285,7 @@ export class RemboursementPage implements OnInit {
       component: RecherchePopoverComponent,
       cssClass: ['half-popover', 'top-popover'],
       translucent: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': this.env.decompteRechercheTitre },
       componentProps: {
         beneficiaires: this.getBeneficiaires(this.activeFilter()),
         actes: this.getActes(this.activeFilter()),
@@ -318,6 +319,7 @@ export class RemboursementPage implements OnInit {
       component: DetailPopoverComponent,
       cssClass: 'half-popover',
       translucent: true,
+      htmlAttributes: { role: 'dialog', 'aria-label': this.env.decompteDetailTitre },
       event,
       componentProps: { acte: line, canDownload: this.canDownloadDecompte(group) },
     });

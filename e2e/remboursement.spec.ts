@@ -1,0 +1,140 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+
+const TOKEN = 'seeded-session-token';
+
+async function signedIn(page: Page): Promise<void> {
+  await seedStorage(page, {
+    token: TOKEN,
+    tokenExp: Date.now() + 60 * 60 * 1000,
+    user: { loginUsername: '12345678', login: '12345678', nom: 'DUPONT', prenom: 'Jean', token: TOKEN },
+  });
+}
+
+/** Waits until the page transition has ended and only one page is shown. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('app-tabs-nav .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+test.describe('reimbursements page', () => {
+  test('lists the statements by month, opens a line and searches with "TOUS"', async ({ page, backend }) => {
+    await signedIn(page);
+    await page.goto('/nav/remboursement');
+    await settled(page);
+    await expect(page).toHaveTitle('Mes remboursements - Mutuelle Varonde');
+    await expect(page.locator('app-tabs-nav .title-bar h1')).toHaveText('Mes remboursements');
+    await expect(page.locator('.tab-buttons ion-button')).toHaveText([
+      'Sur mon compte',
+      'Aux professionnels',
+    ]);
+    await expect(page.locator('.month .month-name')).toHaveText(['Décembre', 'Novembre', 'Octobre']);
+    await expect(page.locator('.decompte-header h3').first()).toHaveText('le 12/12/2026');
+
+    const [first] = await backend.requestsTo('/datas/getDecompte', 'POST');
+    expect(first.body).toEqual({
+      mutuelle: 'KTW',
+      filtreBeneficiaire: null,
+      filtreActe: null,
+      filtreDateDebut: null,
+      filtreDateFin: null,
+      premierAffichage: true,
+    });
+    await expectAccessible(page);
+
+    // The 100 / 60 / 30 consultation.
+    await page.getByRole('button', { name: /Consultation Généraliste/ }).click();
+    const detail = page.locator('app-detail-popover-component');
+    await expect(detail.locator('.date')).toHaveText('Mercredi 02 Décembre 2026');
+    await expect(detail.locator('dt')).toHaveText([
+      'Montant réglé',
+      'Base de remboursement',
+      'Remboursement Assurance Maladie',
+      'Remboursement Mutuelle Varonde',
+      'Reste à charge',
+    ]);
+    expect(
+      await detail.locator('.part').evaluateAll((parts) => parts.map((p) => p.getAttribute('data-width'))),
+    ).toEqual(['60', '30', '10']);
+    await expect(detail.locator('.graph')).toHaveClass(/appear/);
+    await expect(detail.getByRole('button', { name: 'Télécharger en PDF' })).toBeVisible();
+    await expectAccessible(page);
+    await detail.getByRole('button', { name: 'Fermer' }).click();
+    await expect(detail).toHaveCount(0);
+
+    // The professionals' tab names the professional.
+    await page.locator('.tab-buttons ion-button', { hasText: 'Aux professionnels' }).click();
+    await expect(page.locator('.line-pro').first()).toHaveText('Professionnel : Pharmacie du Parc');
+
+    await page.getByRole('button', { name: 'Rechercher un remboursement' }).click();
+    const search = page.locator('app-recherche-popover-component');
+    await expect(search.locator('ion-title')).toHaveText("Recherche d'un remboursement");
+    await search.locator('ion-select').first().click();
+    await page.locator('ion-select-popover ion-radio', { hasText: 'TOUS' }).click();
+    await search.locator('ion-input input').first().fill('01102026');
+    await search.getByRole('button', { name: 'Rechercher' }).click();
+    await expect(search).toHaveCount(0);
+    await expect.poll(async () => (await backend.requestsTo('/datas/getDecompte', 'POST')).length).toBe(2);
+    const [, searched] = await backend.requestsTo('/datas/getDecompte', 'POST');
+    expect(searched.body).toMatchObject({
+      filtreBeneficiaire: '',
+      filtreActe: null,
+      filtreDateDebut: '01/10/2026',
+      filtreDateFin: null,
+      premierAffichage: false,
+    });
+  });
+
+  test('a 404 answer shows its error view, and "Réessayer" asks again', async ({ page, backend }) => {
+    await backend.override({ method: 'POST', path: '/datas/getDecompte', status: 404, body: {}, times: 1 });
+    await signedIn(page);
+    await page.goto('/nav/remboursement');
+    await settled(page);
+    await expect(page.getByRole('heading', { name: 'Ressource introuvable' })).toBeVisible();
+    await expect(page.getByText(/de vos décomptes/)).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.locator('.month .month-name').first()).toHaveText('Décembre');
+    expect(await backend.requestsTo('/datas/getDecompte', 'POST')).toHaveLength(2);
+  });
+
+  test('the empty tab says "Aucun remboursement"', async ({ page, backend }) => {
+    await backend.override({ method: 'POST', path: '/datas/getDecompte', body: [], times: 1 });
+    await signedIn(page);
+    await page.goto('/nav/remboursement');
+    await settled(page);
+    await expect(page.getByText('Aucun remboursement')).toBeVisible();
+  });
+
+  test.describe('on a wide screen', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    test('shows the filter card and the six-column table, whose rows open their amounts', async ({
+      page,
+      backend,
+    }) => {
+      await signedIn(page);
+      await page.goto('/nav/remboursement');
+      await settled(page);
+      await expect(page.locator('.decomptes-table thead th')).toHaveText([
+        'Acte',
+        'Date acte',
+        /Libellé\s*Bénéficiaire/,
+        'Réglé',
+        'Remb. RO',
+        'Remb. mutuelle',
+      ]);
+      await expect(page.locator('ion-segment-button')).toHaveText(['Sur mon compte', 'Aux professionnels']);
+      const row = page.locator('.line-row').first();
+      await row.click();
+      await expect(page.locator('.detail-row app-payback-info')).toBeVisible();
+      await expect(page.locator('.detail-row .graph')).toHaveClass(/appear/);
+      await expectAccessible(page);
+
+      await page.locator('.filters app-form-field ion-input input').first().fill('01112026');
+      await page.locator('.filters-search').click();
+      await expect.poll(async () => (await backend.requestsTo('/datas/getDecompte', 'POST')).length).toBe(2);
+      const [, searched] = await backend.requestsTo('/datas/getDecompte', 'POST');
+      expect(searched.body).toMatchObject({ filtreDateDebut: '01/11/2026', filtreBeneficiaire: null });
+    });
+  });
+});
