@@ -126,6 +126,9 @@ test.describe('Mail and document deposit', () => {
     expect(size).toBe('450x300');
     await expectAccessible(page);
     await page.screenshot({ path: `${OUT}/mail-deposit-phone.png`, fullPage: true });
+    await mail(page)
+      .locator('app-documents')
+      .screenshot({ path: `${OUT}/upload-widget-three-files.png` });
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.screenshot({ path: `${OUT}/mail-deposit-desktop.png`, fullPage: true });
     await page.setViewportSize({ width: 390, height: 844 });
@@ -138,6 +141,82 @@ test.describe('Mail and document deposit', () => {
     await tiles.nth(0).getByRole('button', { name: 'Supprimer le document' }).click();
     await expect(tiles).toHaveCount(9);
     await expect(add).not.toHaveAttribute('disabled');
+  });
+
+  test('with the picture editor offered, a picked picture opens it; a turn is kept and a declined editor asks once', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.goto('/nav/mail/depot-doc?enableImageEditor');
+    await settled(page);
+    await choose(page, 'Objet de votre demande', 'Adhésion');
+    await attach(page, ['ordonnance.jpg']);
+    const editor = page.locator('app-image-editor-modal');
+    await expect(editor).toContainText("Modifier l'image");
+    const validate = editor.getByRole('button', { name: 'Valider' });
+    await expect(validate).not.toHaveAttribute('disabled');
+    await expectAccessible(page);
+    await editor.getByRole('button', { name: 'Pivoter' }).click();
+    await validate.click();
+    await expect(editor).toHaveCount(0);
+    const tiles = mail(page).locator('.documents-tile');
+    await expect(tiles).toHaveCount(1);
+    await expect(tiles.locator('.documents-tile-name')).toHaveText('ordonnance.jpg');
+    // Turned a quarter, the 1200 × 800 picture has a 200 × 300 thumbnail.
+    const size = await tiles.nth(0).evaluate((tile) => {
+      const url = getComputedStyle(tile).backgroundImage.slice(5, -2);
+      return new Promise<string>((done) => {
+        const image = new Image();
+        image.onload = () => done(`${image.naturalWidth}x${image.naturalHeight}`);
+        image.src = url;
+      });
+    });
+    expect(size).toBe('200x300');
+    await expect(tiles.nth(0).getByRole('button', { name: "Modifier l'image" })).toBeVisible();
+
+    await attach(page, ['ordonnance.jpg']);
+    await expect(editor).toContainText("Modifier l'image");
+    await editor.getByRole('button', { name: 'Fermer' }).click();
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText("Désactiver l'éditeur photos ?");
+    await question.getByRole('button', { name: 'Oui' }).click();
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.locator('.documents-tile-name')).toHaveText(['ordonnance.jpg', 'ordonnance(1).jpg']);
+    await attach(page, ['ordonnance.jpg']);
+    await expect(tiles).toHaveCount(3);
+    await expect(editor).toHaveCount(0);
+  });
+
+  test('a browser that lists no camera still offers it; a camera that cannot start warns, and the file choice remains', async ({
+    page,
+  }) => {
+    await seedStorage(page, {
+      token: 'session-token',
+      tokenExp: Date.now() + 3_600_000,
+      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Dupont', prenom: 'Jean' }),
+    });
+    await page.addInitScript(() => {
+      const devices = {
+        enumerateDevices: async () => [],
+        getUserMedia: async () => {
+          throw new DOMException('Requested device not found', 'NotFoundError');
+        },
+      };
+      Object.defineProperty(navigator, 'mediaDevices', { value: devices });
+    });
+    await page.goto('/nav/mail/depot-doc');
+    await settled(page);
+    await choose(page, 'Objet de votre demande', 'Adhésion');
+    await mail(page).getByRole('button', { name: 'Ajouter' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('Ajouter un document');
+    await expect(sheet.locator('button')).toHaveText(['Appareil photo', 'Joindre un fichier']);
+    await sheet.locator('button', { hasText: 'Appareil photo' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      "Une erreur est survenue lors du démarrage de l'appareil photo.",
+    );
+    await expect(page.locator('.web-camera-overlay')).toHaveCount(0);
+    await expect(mail(page).locator('.documents-tile')).toHaveCount(0);
   });
 
   test('"/nav/mail" keeps "Envoyer" disabled until something is typed', async ({ page }) => {
