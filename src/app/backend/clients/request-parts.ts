@@ -1,6 +1,8 @@
 // Small pieces shared by the family clients: path segments, temporary bearer, multipart bodies.
-import { HttpHeaders } from '@angular/common/http';
-import { CallOptions } from '../call-forms';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { catchError, map, Observable } from 'rxjs';
+import { CallOptions, HttpMethod } from '../call-forms';
+import { normaliseError } from '../response-helpers';
 import { HttpInterceptorService } from '../http-interceptor.service';
 import { AttachedDocument } from './tasko.models';
 
@@ -70,4 +72,45 @@ export function cleanErrorMessage(error: unknown, fallback: string): string {
   const text = errorText(error);
   if (!text || !text.includes('#')) return fallback;
   return text.split('#')[1];
+}
+
+/** A JSON text read back, or the text itself when it is not JSON. */
+function readJsonOrText(text: string | null): unknown {
+  if (text === null || text === '') return text ?? '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * A request whose reply is a sentence for the member, sent as plain text or as a JSON text;
+ * a failure still becomes an `ApiError` with the body's `error` field.
+ */
+export function textCall(
+  http: HttpClient,
+  method: HttpMethod,
+  path: string,
+  body?: unknown,
+): Observable<string> {
+  return http.request(method, path, { body, responseType: 'text' }).pipe(
+    map((text) => {
+      const read = readJsonOrText(text);
+      return typeof read === 'string' ? read : String(text ?? '');
+    }),
+    catchError((error: unknown) =>
+      normaliseError(
+        error instanceof HttpErrorResponse && typeof error.error === 'string'
+          ? new HttpErrorResponse({
+              error: readJsonOrText(error.error),
+              headers: error.headers,
+              status: error.status,
+              statusText: error.statusText,
+              url: error.url ?? undefined,
+            })
+          : error,
+      ),
+    ),
+  );
 }

@@ -181,6 +181,27 @@ describe('TuvService', () => {
   });
 });
 
+describe('TUV password requests answered with a sentence', () => {
+  it.each([
+    ['plain text', 'Les instructions vous ont été envoyées.'],
+    ['a JSON text', '"Les instructions vous ont été envoyées."'],
+  ])('a reply in %s gives the sentence', async (_case, body) => {
+    const { tuv, http } = setup('TUV');
+    const done = firstValueFrom(tuv.requestPasswordChange('a', 'b', 'sms'));
+    http.expectOne('/datas/TUV/password-change').flush(body);
+    expect(await done).toBe('Les instructions vous ont été envoyées.');
+  });
+
+  it('a refusal keeps the back end key as the ApiError message', async () => {
+    const { tuv, http } = setup('TUV');
+    const done = firstValueFrom(tuv.requestPasswordReset('123', 'email'));
+    http
+      .expectOne('/openDatas/TUV/password-reset')
+      .flush('{"error":"username.unknown"}', { status: 404, statusText: 'Not found' });
+    await expect(done).rejects.toEqual({ side: 'server', code: 404, message: 'username.unknown' });
+  });
+});
+
 describe('PuqService', () => {
   it.each([
     ['generic password page: the session bearer', undefined, 'Bearer session-token'],

@@ -4,7 +4,7 @@ import { catchError, map, Observable } from 'rxjs';
 import { byteCall, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { normaliseError } from '../response-helpers';
-import { seg } from './request-parts';
+import { seg, textCall } from './request-parts';
 import { AttachedDocument } from './tasko.models';
 
 /** The member number and rank typed in the TUV sign-in form ("1234567" or "1234567 / 2"). */
@@ -130,8 +130,9 @@ export class TuvService {
     return this.get('/openDatas/TUV/password-reset/means?username=' + encodeURIComponent(username));
   }
 
+  /** The reply is the sentence to show, as plain text or a JSON text. */
   requestPasswordReset(username: string, mean: string): Observable<string> {
-    return this.post('/openDatas/TUV/password-reset', { username, mean });
+    return textCall(this.http, 'POST', '/openDatas/TUV/password-reset', JSON.stringify({ username, mean }));
   }
 
   getPasswordChangeMeans(): Observable<ContactMeans> {
@@ -139,7 +140,12 @@ export class TuvService {
   }
 
   requestPasswordChange(currentPassword: string, newPassword: string, mean: string): Observable<string> {
-    return this.post('/datas/TUV/password-change', { currentPassword, newPassword, mean });
+    return textCall(
+      this.http,
+      'POST',
+      '/datas/TUV/password-change',
+      JSON.stringify({ currentPassword, newPassword, mean }),
+    );
   }
 
   // Statements, guarantees, paperless choices and contribution calls.
