@@ -273,6 +273,24 @@ describe('TaskoAuthComponent', () => {
       );
     });
 
+    it.each([' 12345678 ', '\t12345678\n'])(
+      'sends the identifier %j without its blanks, the password as typed',
+      async (typed) => {
+        const t = await setUp();
+        fill(t.form, { userName: typed, password: ' Varonde-2026! ', captcha: 'K7M3Q' });
+        await t.form.submitForm();
+        expect(t.userService.login.mock.calls[0].slice(0, 2)).toEqual(['12345678', ' Varonde-2026! ']);
+      },
+    );
+
+    it('an identifier of blanks only counts as missing', async () => {
+      const t = await setUp();
+      fill(t.form, { userName: '   ', password: 'p', captcha: 'c' });
+      await t.form.submitForm();
+      expect(t.userService.login).not.toHaveBeenCalled();
+      expect(t.form.getError('userName')).toBe('Identifiant obligatoire');
+    });
+
     it.each([
       ['mail', 'par email un code'],
       ['phone', 'par SMS un code'],

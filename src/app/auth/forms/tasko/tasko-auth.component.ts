@@ -148,6 +148,16 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
     return SUBMIT_BUTTON_LABELS[this.formMode as TaskoFormMode] ?? '';
   }
 
+  /** The identifier is sent without the blanks typed around it (the password as typed). */
+  override async submitForm(): Promise<void> {
+    if (this.formMode === TaskoFormMode.LOGIN) {
+      const id = this.authForm.get('userName');
+      const typed = String(id?.value ?? '');
+      if (typed.trim() !== typed) id?.setValue(typed.trim());
+    }
+    await super.submitForm();
+  }
+
   async handleFormSubmit(): Promise<void> {
     switch (this.formMode) {
       case TaskoFormMode.LOGIN:
