@@ -27,7 +27,9 @@ export default [
   {
     method: 'POST',
     path: '/datas/getDocument',
-    handle: () => ({ body: { doc_id: 1, base64: 'JVBERi0xLjQKJSVFT0YK', binaryData: 'JVBERi0xLjQKJSVFT0YK' } }),
+    handle: () => ({
+      body: { doc_id: 1, base64: 'JVBERi0xLjQKJSVFT0YK', binaryData: 'JVBERi0xLjQKJSVFT0YK' },
+    }),
   },
   { method: 'POST', path: '/datas/getAllContrat', fixture: list('contrats') },
   {
