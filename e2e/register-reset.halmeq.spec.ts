@@ -3,12 +3,14 @@ import { expect, expectAccessible, test } from './support/fixtures';
 
 // An edition whose configuration carries the generic registration and reset page.
 
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
 async function fillStepOne(page: Page): Promise<void> {
-  await page.locator('ion-input[formcontrolname=id] input').fill('12345678');
-  await page.locator('ion-input[formcontrolname=birthDate] input').pressSequentially('01021980');
-  await page.locator('ion-input[formcontrolname=email] input').fill('jean.dupont@exemple.fr');
-  await page.locator('ion-input[formcontrolname=name] input').fill('Dupont');
-  await page.locator('ion-input[formcontrolname=firstName] input').fill('Jean');
+  await field(page, 'Identifiant').fill('12345678');
+  await field(page, 'Date de naissance').pressSequentially('01021980');
+  await field(page, 'Adresse e-mail').fill('jean.dupont@exemple.fr');
+  await field(page, 'Nom').fill('Dupont');
+  await field(page, 'Prénom').fill('Jean');
 }
 
 test.describe('generic registration and reset page', () => {
@@ -46,8 +48,8 @@ test.describe('generic registration and reset page', () => {
     const step2 = await backend.requestsTo('/common/registerResetStep2');
     expect(step2.at(-1)?.body).toMatchObject({ code: '123456' });
 
-    await page.locator('ion-input[formcontrolname=newPassword1] input').fill('Un-Mot2Passe!!');
-    await page.locator('ion-input[formcontrolname=newPassword2] input').fill('Un-Mot2Passe!!');
+    await field(page, 'Mot de passe').fill('Un-Mot2Passe!!');
+    await field(page, 'Confirmez le mot de passe').fill('Un-Mot2Passe!!');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'VALIDER' }).click();
     await expect(page.getByText('Bravo !')).toBeVisible();

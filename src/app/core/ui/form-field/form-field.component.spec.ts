@@ -109,6 +109,8 @@ describe('FormFieldComponent', () => {
     host.control.markAsTouched();
     await fixture.whenStable();
     expect(text('[slot=label] .form-field-error-label')).toBe('Ce champ est obligatoire');
+    // Said once: the label carries it, the linked text stays empty.
+    expect(text('.form-field-error')).toBe('');
   });
 
   it('offers the given choices in a select', async () => {
