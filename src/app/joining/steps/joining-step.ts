@@ -41,8 +41,9 @@ export abstract class JoiningStep {
     this.title.set(stepLongTitle(this.env, await this.joiningService.getStep()));
   }
 
+  /** A failure that is no back-end error (a profile without contract) gets the generic wording. */
   protected fail(error: unknown): void {
-    this.httpError.set(isApiError(error) ? error : { side: 'client', code: -1 });
+    this.httpError.set(isApiError(error) ? error : null);
     this.state.set(LoadingState.Error);
   }
 

@@ -82,6 +82,8 @@ export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
   contract: Contract | null = null;
   /** The contract's persons as shown; refreshed after each change of the list. */
   readonly persons = signal<ContractPerson[]>([]);
+  /** A joining contract was read: other editions read none and show no person, notice or form. */
+  readonly hasContract = signal(false);
   regime = '';
   teletransmission = true;
   documents: AttachedDocument[] = [];
@@ -141,6 +143,7 @@ export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
       this.contracts = contracts;
       this.contract = contract;
       this.persons.set([...contract.persons]);
+      this.hasContract.set(true);
       if (this.displayCaisse) {
         await this.pickers.load(me.caisse);
         if (me.caisse) this.regime = me.caisse.substring(0, 2) === '01' ? 'Général' : 'Autre';
@@ -172,7 +175,7 @@ export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
   }
 
   addBeneficiary(): void {
-    if (this.formMode() !== 'list' || this.state() !== LoadingState.Loaded) return;
+    if (this.formMode() !== 'list' || this.state() !== LoadingState.Loaded || !this.hasContract()) return;
     // After an edit a fresh form; after a cancelled add, the same entries again.
     if (this.beneficiary || !this.beneficiaryForm()) {
       this.documents = [];
@@ -336,7 +339,8 @@ export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
     if (this.state() !== LoadingState.Loaded || this.saving) return;
     this.saving = true;
     try {
-      await this.joiningService.setProfil({ me: this.me, contracts: this.contracts });
+      // Without a joining contract (other editions) there is nothing to write.
+      if (this.hasContract()) await this.joiningService.setProfil({ me: this.me, contracts: this.contracts });
       await this.joiningService.setStep(JoiningStepId.Summary);
     } finally {
       this.saving = false;

@@ -68,7 +68,9 @@ export class StepCheckDataComponent extends JoiningStep implements OnInit {
 
   private async loadAndBuild(): Promise<void> {
     if (await this.loadData()) {
-      this.checkDataForm.set(buildCheckDataForm(this.me, this));
+      this.checkDataForm.set(
+        buildCheckDataForm(this.me, { displayRegime: this.displayRegime, displayCaisse: this.displayCaisse }),
+      );
       this.identityErrors.set([]);
     }
   }
