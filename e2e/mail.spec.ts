@@ -219,6 +219,18 @@ test.describe('Mail and document deposit', () => {
     await expect(mail(page).locator('.documents-tile')).toHaveCount(0);
   });
 
+  test('the side menu entry "Déposer un document" opens the deposit mode', async ({ page }) => {
+    await signedIn(page);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/nav/accueil');
+    await settled(page);
+    await page.locator('ion-menu').getByText('Déposer un document', { exact: true }).click();
+    await expect(page).toHaveURL(/\/nav\/mail\/depot-doc$/);
+    await settled(page);
+    await expect(page).toHaveTitle(/^Déposer un document - /);
+    await expect(mail(page)).toContainText('Votre message (facultatif)');
+  });
+
   test('"/nav/mail" keeps "Envoyer" disabled until something is typed', async ({ page }) => {
     await signedIn(page);
     await page.goto('/nav/mail');
