@@ -135,7 +135,7 @@ describe('MailPage', () => {
     expect([page.type()?.id, page.sousType()?.id]).toEqual([2, 21]);
     expect(page.message()).toBe('Je souhaite mettre à jour mon IBAN');
     expect(page.showBankForm()).toBe(true);
-    expect(page.bankInfoForm?.getRawValue()).toEqual({
+    expect(page.bankInfoForm()?.getRawValue()).toEqual({
       Domiciliation: 'Banque Rhône',
       Titulaire: 'Jean Dupont',
       BIC: 'BRCEFRPP',
@@ -149,14 +149,14 @@ describe('MailPage', () => {
     const base = { autofill: 'iban', contractId: '42', canEnterIBANDatas: 'yes' };
     const { page, enter } = await setUp({ query: { ...base, IBANDatas: '{"iban":"FR76","bic":"BIC1"}' } });
     await enter();
-    expect(page.bankInfoForm?.getRawValue()).toMatchObject({
+    expect(page.bankInfoForm()?.getRawValue()).toMatchObject({
       Domiciliation: '',
       Titulaire: '',
       BIC: 'BIC1',
       IBAN: 'FR76',
     });
     await enter({ ...base, IBANDatas: '{pas du json' });
-    expect(page.bankInfoForm?.getRawValue()).toMatchObject({ BIC: '', IBAN: '' });
+    expect(page.bankInfoForm()?.getRawValue()).toMatchObject({ BIC: '', IBAN: '' });
   });
 
   it('QV: "address" chooses both entries with the built-in text; a blocked subject disables the message and the send', async () => {

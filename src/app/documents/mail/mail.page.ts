@@ -121,7 +121,7 @@ export class MailPage implements OnInit {
   readonly error = signal('');
   readonly depotDocText = signal('');
   readonly sending = signal(false);
-  bankInfoForm: BankInfoForm | null = null;
+  readonly bankInfoForm = signal<BankInfoForm | null>(null);
   preselectType: string | null = null;
   preselectSubType: string | null = null;
   autofill: string | null = null;
@@ -145,7 +145,7 @@ export class MailPage implements OnInit {
       this.type()?.subFolder === 'IBAN' &&
       this.isQuilvor &&
       this.canEnterSignal() === 'yes' &&
-      !!this.bankInfoForm,
+      !!this.bankInfoForm(),
   );
   private readonly autofillSignal = signal<string | null>(null);
   private readonly canEnterSignal = signal<string | null>(null);
@@ -167,6 +167,7 @@ export class MailPage implements OnInit {
     this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title: this.title() });
     this.clearAll();
     this.isIbanChanging.set(false);
+    this.bankInfoForm.set(null);
     const query = this.route.snapshot.queryParamMap;
     this.autofill = query.get('autofill');
     this.canEnterIBANDatas = query.get('canEnterIBANDatas');
@@ -187,7 +188,7 @@ export class MailPage implements OnInit {
   }
 
   private enterBankDetailsMode(): void {
-    this.bankInfoForm = initBankInfoForm(readBankDetails(this.IBANDatas), this.contractId);
+    this.bankInfoForm.set(initBankInfoForm(readBankDetails(this.IBANDatas), this.contractId));
     this.isIbanChanging.set(true);
     this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title: this.title() });
     this.display.set(false);
@@ -305,7 +306,8 @@ export class MailPage implements OnInit {
   }
 
   getError(name: string): string | undefined {
-    return this.bankInfoForm ? bankFieldError(this.bankInfoForm, name) : undefined;
+    const form = this.bankInfoForm();
+    return form ? bankFieldError(form, name) : undefined;
   }
 
   async submit(): Promise<void> {
@@ -323,7 +325,7 @@ export class MailPage implements OnInit {
         addDocument: this.addDocument(),
         isDepotDoc: this.isDepotDoc,
         isIbanChanging: bankDetails,
-        bankInfoForm: this.bankInfoForm,
+        bankInfoForm: this.bankInfoForm(),
       });
       if (outcome !== 'sent') return;
       this.clearAll();
