@@ -1,5 +1,14 @@
 import { computed, Directive, HostListener, inject, Input, OnInit, signal } from '@angular/core';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
+import { CodeEntryComponent } from '../code-entry/code-entry.component';
+import { CodeModalActionsComponent } from './code-modal-actions.component';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { DataService } from '../../../backend/data.service';
@@ -11,6 +20,20 @@ import { TwoFactorToken } from '../two-factor-token';
 import { TwoFactorVerification } from '../two-factor-verification';
 
 export type CodeChannel = 'phone' | 'mail';
+
+/** What the templates of both code modals use. */
+export const CODE_MODAL_IMPORTS = [
+  ReactiveFormsModule,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonContent,
+  IonButton,
+  IonIcon,
+  UiStateComponent,
+  CodeEntryComponent,
+  CodeModalActionsComponent,
+];
 
 /**
  * What both code modals share: the six code boxes and their paste, the masked contacts,

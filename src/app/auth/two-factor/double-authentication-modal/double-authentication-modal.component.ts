@@ -1,21 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { LoadingState } from '../../../core/config/enums';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { log } from '../../../core/platform/log';
 import { RelationClientContactComponent } from '../../../core/ui/relation-client-contact/relation-client-contact.component';
-import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
-import { CodeEntryComponent } from '../code-entry/code-entry.component';
-import { CodeModalActionsComponent } from '../code-modal/code-modal-actions.component';
-import { CodeChannel, CodeModalBase } from '../code-modal/code-modal-base';
+import { CODE_MODAL_IMPORTS, CodeChannel, CodeModalBase } from '../code-modal/code-modal-base';
 
 export const CONTACT_EMPTY_MESSAGE =
   "Aucun contact n'a été trouvé pour votre compte. Veuillez contacter votre mutuelle pour mettre à jour vos informations.";
@@ -24,20 +13,7 @@ export const CONTACT_EMPTY_MESSAGE =
 @Component({
   selector: 'app-double-authentication-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    UiStateComponent,
-    CodeEntryComponent,
-    CodeModalActionsComponent,
-    RelationClientContactComponent,
-  ],
+  imports: [...CODE_MODAL_IMPORTS, RelationClientContactComponent],
   templateUrl: './double-authentication-modal.component.html',
   styleUrl: '../two-factor-modal.scss',
 })

@@ -1,23 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { mailOpenOutline, phonePortraitOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { LoadingState } from '../../../core/config/enums';
 import { ENVIRONMENT } from '../../../core/config/environment.token';
 import { log } from '../../../core/platform/log';
-import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
-import { CodeEntryComponent } from '../code-entry/code-entry.component';
-import { CodeModalActionsComponent } from '../code-modal/code-modal-actions.component';
-import { CodeChannel, CodeModalBase } from '../code-modal/code-modal-base';
+import { CODE_MODAL_IMPORTS, CodeChannel, CodeModalBase } from '../code-modal/code-modal-base';
 import { TwoFactorResult } from '../two-factor-token';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -26,20 +15,7 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 @Component({
   selector: 'app-2fa-authentication-modal',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    IonToggle,
-    UiStateComponent,
-    CodeEntryComponent,
-    CodeModalActionsComponent,
-  ],
+  imports: [...CODE_MODAL_IMPORTS, IonToggle],
   templateUrl: './two-factor-modal.component.html',
   styleUrl: '../two-factor-modal.scss',
 })
