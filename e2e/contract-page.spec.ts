@@ -2,6 +2,8 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
 async function signedIn(page: Page): Promise<void> {
+  // A browser that cannot list cameras: "Ajouter" opens the file dialog at once.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }));
   await seedStorage(page, {
     token: 'session-token',
     tokenExp: Date.now() + 3_600_000,
@@ -146,13 +148,13 @@ test.describe('Add-beneficiary page', () => {
     });
     await page.locator('ion-modal').evaluate((el: HTMLIonModalElement) => el.dismiss());
     await expect(root.locator('#birthdate-trigger')).toHaveText('14/06/1987');
-    await root
-      .locator('app-form-field')
-      .filter({ hasText: 'sécurité sociale' })
-      .locator('input')
-      .fill('287069912345617');
+    await root.locator('app-form-field input[maxlength="15"]').fill('287069912345617');
     await root.locator('ion-radio[value="general"]').click();
-    await root.locator('app-documents input[type=file]').setInputFiles({
+    const chooser = page.waitForEvent('filechooser');
+    await root.locator('app-documents').getByRole('button', { name: 'Ajouter' }).click();
+    await (
+      await chooser
+    ).setFiles({
       name: 'attestation.pdf',
       mimeType: 'application/pdf',
       buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),

@@ -85,6 +85,7 @@ export class BeneficiaryPage extends FeaturePage implements OnInit {
 
   readonly form = signal<BeneficiaryForm | null>(null);
   readonly hasPartner = signal(false);
+  readonly familyLink = signal('');
   readonly isChildren = signal(false);
   readonly attachmentType = signal('');
   readonly isLoading = signal(false);
@@ -146,6 +147,7 @@ export class BeneficiaryPage extends FeaturePage implements OnInit {
     const form = this.form();
     if (!form) return;
     const { socialSecurityNumber, attachmentType } = form.controls;
+    this.familyLink.set(link);
     if (link === 'E') {
       this.isChildren.set(true);
       socialSecurityNumber.setValue(fullNumber(this.adherent));
@@ -178,7 +180,7 @@ export class BeneficiaryPage extends FeaturePage implements OnInit {
 
   /** The number field shows for a spouse, and for a child attached as "Assuré social". */
   showSocialSecurityNumber(): boolean {
-    const link = this.form()?.controls.familyLink.value;
+    const link = this.familyLink();
     return link === 'C' || (link === 'E' && this.attachmentType() === 'AS');
   }
 

@@ -18,7 +18,7 @@ import { splitVistrelDues, VistrelDue } from './contract-debts';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonCard, IonCardContent, UiStateComponent, CurrencyPipe],
   template: `<ion-content class="ion-padding">
-    <main class="contribution-page">
+    <div class="contribution-page">
       <h1 class="visually-hidden">Mes cotisations</h1>
       <app-ui-state
         [state]="state()"
@@ -57,7 +57,7 @@ import { splitVistrelDues, VistrelDue } from './contract-debts';
           </ion-card-content>
         </ion-card>
       }
-    </main>
+    </div>
   </ion-content>`,
   styleUrl: './contribution.page.scss',
 })

@@ -1,0 +1,125 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+
+const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
+
+async function signedIn(page: Page): Promise<void> {
+  // A browser that cannot list cameras: "Ajouter" opens the file dialog at once.
+  await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }));
+  await seedStorage(page, {
+    token: 'session-token',
+    tokenExp: Date.now() + 3_600_000,
+    user: JSON.stringify({
+      loginUsername: '12345678',
+      login: '12345678',
+      numero: '12345678',
+      nom: 'Durand',
+      prenom: 'Jeanne',
+    }),
+  });
+}
+
+const root = (page: Page) => page.locator('app-contract-cancellation');
+
+test.describe('Contract cancellation', () => {
+  test.beforeEach(async ({ page }) => signedIn(page));
+
+  test('a reason, a date, a comment and a document lead to the summary, then one multipart request', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/nav/contract-cancellation');
+    await expect(root(page)).toContainText('Informations');
+    const paths = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        'POST /datas/getInfoAdherent',
+        'GET /contract/cancellation-reasons',
+        'POST /datas/getAllContrat',
+      ]),
+    );
+    await expect(root(page)).toContainText('Contrat :');
+
+    // The locked bar tells what is missing.
+    await page.locator('ion-footer .bar-layer').click();
+    await expect(page.locator('ion-toast')).toContainText('Veuillez vérifier votre saisie');
+
+    await root(page).locator('ion-select').last().click();
+    await page.locator('ion-popover').getByText('Décès de l', { exact: false }).click();
+    await expect(root(page)).toContainText('Date du décès');
+    await expect(root(page)).toContainText('Pièces obligatoires');
+    await expect(root(page)).toContainText('Acte de décès');
+    const chooser = page.waitForEvent('filechooser');
+    await root(page).locator('app-documents').getByRole('button', { name: 'Ajouter' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'acte-deces.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    await expect(root(page).locator('app-documents')).toContainText('acte-deces');
+    await root(page).locator('ion-textarea textarea').fill('Décès survenu le mois dernier');
+    await page.screenshot({ path: `${OUT}/cancellation-reason.png`, fullPage: true });
+    await expectAccessible(page);
+
+    await page.locator('ion-footer').getByRole('button', { name: 'Valider' }).click();
+    const summary = root(page).locator('.summary');
+    await expect(summary).toContainText('Récapitulatif de votre demande');
+    await expect(summary).toContainText('Décès de l');
+    await expect(summary).toContainText(/le \S+ \d{1,2} \S+ \d{4}/);
+    await expect(summary).toContainText('Décès survenu le mois dernier');
+    await expect(summary).toContainText('acte-deces');
+    await page.screenshot({ path: `${OUT}/cancellation-summary.png`, fullPage: true });
+    await expectAccessible(page);
+
+    await page.locator('ion-footer').getByRole('button', { name: 'Envoyer' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Votre demande a été adressée à notre service de gestion pour prise en compte',
+    );
+    await expect(page).toHaveURL(/\/nav\/accueil$/);
+    const sent = await backend.requestsTo('/contract/cancellation', 'POST');
+    expect(sent).toHaveLength(1);
+    const raw = (sent[0].body as { multipart: string }).multipart;
+    expect(raw.indexOf('name="file"')).toBeGreaterThan(-1);
+    expect(raw.indexOf('name="file"')).toBeLessThan(raw.indexOf('name="value"'));
+    const value = JSON.parse(raw.split('name="value"')[1].split('\r\n\r\n')[1].split('\r\n--')[0]);
+    expect(value).not.toHaveProperty('documents');
+    expect(value).toMatchObject({ contractId: '501', comments: 'Décès survenu le mois dernier' });
+    expect(value.date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  });
+
+  test('no contract to end shows the collective-contract box', async ({ page, backend }) => {
+    await backend.override({ method: 'POST', path: '/datas/getAllContrat', body: [] });
+    await page.goto('/nav/contract-cancellation');
+    await expect(root(page).locator('.collective-box')).toContainText(
+      'Pour les contrats collectifs, veuillez contacter votre mutuelle.',
+    );
+    await expectAccessible(page);
+    await root(page).getByRole('button', { name: 'Contacter ma mutuelle' }).click();
+    await expect(page).toHaveURL(/\/nav\/mail$/);
+  });
+});
+
+test.describe('Contributions', () => {
+  test.beforeEach(async ({ page }) => signedIn(page));
+
+  test('lists the deadlines of each contract', async ({ page, backend }) => {
+    await page.goto('/nav/QUILVOR/contribution');
+    const view = page.locator('app-contribution');
+    await expect(view).toContainText('Varonde Santé Équilibre');
+    await expect(view).toContainText('Mode de paiement : Prélèvement');
+    await expect(view).toContainText('Échéances à venir');
+    await expect(view).toContainText('05/02/2027');
+    await expect(view).toContainText('84,20 €');
+    expect(await backend.requestsTo('/datas/TASKO/contracts/debts', 'GET')).toHaveLength(1);
+    await page.screenshot({ path: `${OUT}/contributions.png`, fullPage: true });
+    await expectAccessible(page);
+  });
+
+  test('an empty reply shows "Aucune échéance trouvée"', async ({ page, backend }) => {
+    await backend.override({ method: 'GET', path: '/datas/TASKO/contracts/debts', body: [] });
+    await page.goto('/nav/QUILVOR/contribution');
+    await expect(page.locator('app-contribution')).toContainText('Aucune échéance trouvée');
+  });
+});
