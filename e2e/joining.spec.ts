@@ -177,6 +177,20 @@ test.describe('joining wizard: personal data and bank details', () => {
   });
 });
 
+test('"/joining" with a session opens the wizard outside the tabs, with its own title bar', async ({
+  page,
+  backend,
+}) => {
+  await signedIn(page);
+  await joiningMember(backend);
+  await page.goto('/joining');
+  await expect(page.locator('app-joining ion-title')).toHaveText('Adhésion');
+  await expect(page.locator('app-tabs-nav')).toHaveCount(0);
+  await expect(wizard(page).locator('app-step-check-data')).toContainText('Données personnelles');
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+  await expectAccessible(page);
+});
+
 test('"/joining" without a session goes to the login page', async ({ page }) => {
   await page.goto('/joining');
   await expect(page).toHaveURL(/\/auth\/login\?logout=3$/);
