@@ -3,6 +3,7 @@ import {
   ApplicationConfig,
   LOCALE_ID,
   DEFAULT_CURRENCY_CODE,
+  ErrorHandler,
   inject,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
@@ -22,12 +23,14 @@ import { BuildPreloading } from './core/shell/build-preloading';
 import { frenchFormatsReady } from './core/shell/start-up';
 import { TrailingSlashUrlSerializer } from './core/shell/trailing-slash-url-serializer';
 import { httpInterceptor } from './backend/http-interceptor.service';
+import { LogErrorHandler } from './core/platform/log-error-handler';
 import { Overlays } from './core/ui/overlays';
 import { Utils } from './core/ui/utils';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useClass: LogErrorHandler },
     // Alert and toast messages carry line breaks and emphasis; the kit cleans them before use.
     provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { productionLine, redact } from './log';
+import { LogErrorHandler } from './log-error-handler';
 
 const token = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjM0NTY3OCJ9.c2lnbmF0dXJlLWRlLXRlc3Q';
 
@@ -42,5 +43,15 @@ describe('log redaction', () => {
     ['a reply body', { ADH_NUM: '12345678', ADH_EMAIL: 'jeanne.durand@example.fr', token }],
   ])('drops %s', (_case, detail) => {
     expect(productionLine('Request failed', detail)).toBe('Request failed');
+  });
+});
+
+describe('LogErrorHandler', () => {
+  it('hands an uncaught error to the logging helper under a fixed message', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new HttpErrorResponse({ status: 503, url: '/datas/getInfoAdherent?nir=1850775123456' });
+    new LogErrorHandler().handleError(failure);
+    expect(error).toHaveBeenCalledExactlyOnceWith('Unexpected error', failure);
+    error.mockRestore();
   });
 });
