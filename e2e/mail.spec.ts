@@ -157,12 +157,18 @@ test.describe('Mail and document deposit', () => {
     await expect(validate).not.toHaveAttribute('disabled');
     await expectAccessible(page);
     await editor.getByRole('button', { name: 'Pivoter' }).click();
+    // Cropped from the keyboard: a frame, made narrower, then applied.
+    const canvas = editor.locator('canvas');
+    await canvas.focus();
+    await canvas.press('ArrowDown');
+    for (let i = 0; i < 10; i++) await canvas.press('Shift+ArrowLeft');
+    await canvas.press('Enter');
     await validate.click();
     await expect(editor).toHaveCount(0);
     const tiles = mail(page).locator('.documents-tile');
     await expect(tiles).toHaveCount(1);
     await expect(tiles.locator('.documents-tile-name')).toHaveText('ordonnance.jpg');
-    // Turned a quarter, the 1200 × 800 picture has a 200 × 300 thumbnail.
+    // Turned a quarter (800 × 1200), then cropped to 480 × 960: a 150 × 300 thumbnail.
     const size = await tiles.nth(0).evaluate((tile) => {
       const url = getComputedStyle(tile).backgroundImage.slice(5, -2);
       return new Promise<string>((done) => {
@@ -171,7 +177,7 @@ test.describe('Mail and document deposit', () => {
         image.src = url;
       });
     });
-    expect(size).toBe('200x300');
+    expect(size).toBe('150x300');
     await expect(tiles.nth(0).getByRole('button', { name: "Modifier l'image" })).toBeVisible();
 
     await attach(page, ['ordonnance.jpg']);

@@ -44,7 +44,7 @@ export class CanvasImageEditor {
         <button type="button" data-action="export" class="cie-export">${EDITOR_TEXTS.export}</button>
       </div>
       <p class="cie-status" role="status"></p>
-      <canvas class="cie-canvas" role="img" aria-label="${EDITOR_TEXTS.canvasLabel}"></canvas>`;
+      <canvas class="cie-canvas" tabindex="0" role="img" aria-label="${EDITOR_TEXTS.canvasLabel}"></canvas>`;
     this.canvas = this.root.querySelector('canvas') as HTMLCanvasElement;
     this.status = this.root.querySelector('.cie-status') as HTMLElement;
     host.appendChild(this.root);
@@ -105,6 +105,12 @@ export class CanvasImageEditor {
     this.root.querySelector('[data-action="rotate"]')?.addEventListener('click', () => this.rotate());
     this.root.querySelector('[data-action="undo"]')?.addEventListener('click', () => this.undo());
     this.exportButton?.addEventListener('click', () => this.process());
+    this.canvas.addEventListener('keydown', (event) => this.key(event));
+    this.canvas.addEventListener('blur', () => {
+      if (this.dragStart) return;
+      this.box = null;
+      this.draw();
+    });
     this.canvas.addEventListener('pointerdown', (event) => {
       this.dragStart = this.point(event);
       this.box = null;
@@ -121,6 +127,40 @@ export class CanvasImageEditor {
       this.box = null;
       this.draw();
     });
+  }
+
+  /** Keyboard: arrows move the frame, Shift and arrows resize it, Enter applies the tool, Escape drops it. */
+  private key(event: KeyboardEvent): void {
+    if (!this.image) return;
+    const { width, height } = this.image;
+    const step = Math.max(1, Math.round(Math.min(width, height) * 0.02));
+    const moves: Record<string, [number, number]> = {
+      ArrowLeft: [-step, 0],
+      ArrowRight: [step, 0],
+      ArrowUp: [0, -step],
+      ArrowDown: [0, step],
+    };
+    if (event.key === 'Enter' && this.box) {
+      this.apply(this.box);
+      this.box = null;
+    } else if (event.key === 'Escape' && this.box) {
+      this.box = null;
+    } else if (moves[event.key]) {
+      const [dx, dy] = moves[event.key];
+      const box = this.box ?? { x: width * 0.1, y: height * 0.1, w: width * 0.8, h: height * 0.8 };
+      if (event.shiftKey) {
+        box.w = Math.min(width - box.x, Math.max(8, box.w + dx));
+        box.h = Math.min(height - box.y, Math.max(8, box.h + dy));
+      } else {
+        box.x = Math.min(width - box.w, Math.max(0, box.x + dx));
+        box.y = Math.min(height - box.h, Math.max(0, box.y + dy));
+      }
+      this.box = box;
+    } else {
+      return;
+    }
+    event.preventDefault();
+    this.draw();
   }
 
   private point(event: PointerEvent): { x: number; y: number } {

@@ -42,7 +42,8 @@ export const EDITOR_TEXTS = {
   reset: 'Réinitialiser',
   export: 'Terminer',
   close: 'Fermer',
-  canvasLabel: 'Image à modifier',
+  canvasLabel:
+    'Image à modifier : tracez un cadre, ou déplacez-le avec les flèches, agrandissez-le avec Maj et les flèches, appliquez avec Entrée',
   cropHint: 'Tracez le cadre à conserver',
   redactHint: 'Tracez la zone à masquer',
 } as const;
