@@ -274,6 +274,7 @@ async function throughBeneficiariesAndSummary(page: Page): Promise<Locator> {
   await formButton(form, 'Ajouter').click();
   await expect(step.locator('.beneficiary-card')).toHaveCount(2);
   await expect(step.locator('.beneficiary-card').nth(1)).toContainText('Léo Dupont');
+  await expectAccessible(page);
 
   menu = await cardMenu(page, step, 1);
   await expect(menu.locator('ion-item')).toHaveText(['Supprimer', 'Modifier']);
@@ -310,6 +311,8 @@ async function throughBeneficiariesAndSummary(page: Page): Promise<Locator> {
 
   const reminder = wizard(page).locator('app-step-reminder');
   await expect(reminder).toContainText('Vous reconnaissez avoir pris connaissance des éléments suivants :');
+  await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+  await expectAccessible(page);
   return reminder;
 }
 
@@ -330,6 +333,9 @@ function multipartParts(body: unknown): { name: string; filename?: string; value
 }
 
 test.describe('joining wizard: beneficiaries, summary and submission', () => {
+  // Each journey walks the whole wizard.
+  test.describe.configure({ timeout: 60_000 });
+
   test.beforeEach(async ({ page, backend }) => {
     await signedIn(page);
     await joiningMember(backend);
