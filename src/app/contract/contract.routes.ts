@@ -43,7 +43,7 @@ export function contractRoutes(env: Environment): Routes {
       },
       {
         path: 'QUILVOR/consents',
-        loadComponent: () => import('./consents.page').then((m) => m.ConsentsPage),
+        loadComponent: () => import('./consents/consents.page').then((m) => m.ConsentsPage),
       },
     );
   }

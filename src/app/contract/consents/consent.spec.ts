@@ -1,0 +1,53 @@
+import { Consent, consentAction, consentValue, withValue } from './consent';
+
+const list = (
+  email: string,
+  newsletter: string,
+  extra: Partial<Record<'hasEmail' | 'hasMobile', string>> = {},
+) =>
+  [
+    { code: 'EMAIL', value: email, label: '', toggle: true, hasEmail: extra.hasEmail ?? 'j@d.fr' },
+    { code: 'MOBILE', value: 'N', label: '', toggle: true, hasMobile: extra.hasMobile ?? '0612345678' },
+    { code: 'MOB_NEW', value: newsletter, label: '', toggle: true },
+  ] as Consent[];
+
+describe('consent interlocks', () => {
+  it.each([
+    ['EMAIL', false, list('O', 'O'), 'emailOffWithNewsletter'],
+    ['EMAIL', false, list('O', 'N'), 'generic'],
+    ['EMAIL', true, list('N', 'N', { hasEmail: '' }), 'emailAlert'],
+    ['EMAIL', true, list('N', 'N'), 'generic'],
+    ['EMAIL', false, list('O', 'N', { hasEmail: '' }), 'generic'],
+    ['MOBILE', true, list('O', 'O', { hasMobile: '' }), 'mobileAlert'],
+    ['MOBILE', false, list('O', 'O', { hasMobile: '' }), 'generic'],
+    ['MOBILE', true, list('O', 'O'), 'generic'],
+    ['MOB_NEW', true, list('N', 'N'), 'newsletterAlert'],
+    ['MOB_NEW', true, list('O', 'N'), 'generic'],
+    ['MOB_NEW', false, list('N', 'O'), 'generic'],
+    ['PARTNERS', true, list('N', 'N'), 'generic'],
+  ] as [string, boolean, Consent[], string][])('%s switched %s → %s', (code, on, consents, kind) => {
+    expect(consentAction(consents, code, on).kind).toBe(kind);
+  });
+
+  it('an e-mail switched on through the generic path lets the newsletter on without alert', () => {
+    const after = withValue(list('N', 'N'), 'EMAIL', 'O');
+    expect(consentAction(after, 'MOB_NEW', true).kind).toBe('generic');
+  });
+
+  it.each([
+    ['EMAIL', true, true],
+    ['MOBILE', false, false],
+    ['MOB_NEW', true, 'O'],
+    ['PARTNERS', false, 'N'],
+  ])('%s switched %s is sent as %j', (code, on, value) => {
+    expect(consentValue(code, on)).toBe(value);
+  });
+
+  it('a replaced consent is a new record, the others stay the same', () => {
+    const before = list('O', 'O');
+    const after = withValue(before, 'MOB_NEW', 'N');
+    expect(after[2]).not.toBe(before[2]);
+    expect(after[2].value).toBe('N');
+    expect(after[0]).toBe(before[0]);
+  });
+});
