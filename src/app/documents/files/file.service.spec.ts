@@ -187,6 +187,32 @@ describe('FileService', () => {
   });
 
   describe('picking', () => {
+    it('passes each editable picture through the editor, then renews its thumbnail; other files stay', async () => {
+      const { service } = setUp();
+      const editor = TestBed.inject(ImageEditorService) as unknown as { edit: ReturnType<typeof vi.fn> };
+      const photo = {
+        name: 'Photo.png',
+        mime: 'image/png',
+        base64: 'data:image/png;base64,AAAA',
+        previewBase64: 'old',
+      };
+      const pdf = {
+        name: 'a.pdf',
+        mime: 'application/pdf',
+        base64: 'data:application/pdf;base64,JVBERg==',
+        previewBase64: null,
+      };
+      vi.spyOn(service, '_pick').mockResolvedValue([photo, pdf]);
+      const thumbnails = vi.spyOn(service, 'generateThumbnail').mockImplementation(async (file) => {
+        file.previewBase64 = 'new';
+      });
+      expect(await service.pick(1)).toEqual([{ ...photo, previewBase64: 'new' }, pdf]);
+      expect(service._pick).toHaveBeenCalledWith(1);
+      expect(editor.edit).toHaveBeenCalledTimes(1);
+      expect(editor.edit).toHaveBeenCalledWith(photo, true);
+      expect(thumbnails).toHaveBeenCalledTimes(1);
+    });
+
     it('opens the file dialog at once in a browser without media devices, with the supported types', async () => {
       // jsdom, like some browsers, cannot list media devices.
       expect(navigator.mediaDevices).toBeUndefined();
