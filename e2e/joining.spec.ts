@@ -313,6 +313,7 @@ async function throughBeneficiariesAndSummary(page: Page): Promise<Locator> {
   await expect(reminder).toContainText('Vous reconnaissez avoir pris connaissance des éléments suivants :');
   await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
   await expectAccessible(page);
+  await page.screenshot({ path: '/tmp/joining-reminder-phone.png', fullPage: true });
   return reminder;
 }
 
@@ -390,6 +391,7 @@ test.describe('joining wizard: beneficiaries, summary and submission', () => {
     // Once sent, the household's data is no longer kept on the device.
     expect(await storedProfile(page)).toBeNull();
     await expectAccessible(page);
+    await page.screenshot({ path: '/tmp/joining-end-phone.png', fullPage: true });
   });
 
   test('a refused update shows the alert and sends no deposit', async ({ page, backend }) => {
