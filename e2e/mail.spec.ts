@@ -225,6 +225,48 @@ test.describe('Mail and document deposit', () => {
     await expect(mail(page).locator('.documents-tile')).toHaveCount(0);
   });
 
+  test('the browser camera takes a "Photo.png" with its shutter', async ({ page }) => {
+    await seedStorage(page, {
+      token: 'session-token',
+      tokenExp: Date.now() + 3_600_000,
+      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Dupont', prenom: 'Jean' }),
+    });
+    // A camera made of a drawn canvas stream.
+    await page.addInitScript(() => {
+      const camera = () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 640;
+        canvas.height = 480;
+        const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+        setInterval(() => {
+          context.fillStyle = '#1e6ec8';
+          context.fillRect(0, 0, 640, 480);
+        }, 50);
+        return canvas.captureStream(10);
+      };
+      const devices = {
+        enumerateDevices: async () => [
+          { kind: 'videoinput', deviceId: 'back', label: 'Arrière', groupId: '' },
+        ],
+        getUserMedia: async () => camera(),
+      };
+      Object.defineProperty(navigator, 'mediaDevices', { value: devices });
+    });
+    await page.goto('/nav/mail/depot-doc');
+    await settled(page);
+    await choose(page, 'Objet de votre demande', 'Adhésion');
+    await mail(page).getByRole('button', { name: 'Ajouter' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'Appareil photo' }).click();
+    const overlay = page.locator('.web-camera-overlay');
+    const shutter = overlay.getByRole('button', { name: 'Prendre une photo' });
+    await expect(shutter).toBeEnabled();
+    await expect(overlay.getByRole('button', { name: 'Changer de caméra' })).toHaveCount(0);
+    await shutter.click();
+    await expect(overlay).toHaveCount(0);
+    await expect(mail(page).locator('.documents-tile-name')).toHaveText(['Photo.png']);
+    await expect(mail(page).locator('.documents-tile')).toHaveClass(/has-preview/);
+  });
+
   test('the side menu entry "Déposer un document" opens the deposit mode', async ({ page }) => {
     await signedIn(page);
     await page.setViewportSize({ width: 1280, height: 800 });
