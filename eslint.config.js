@@ -3,6 +3,39 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Import boundaries. Paths are relative, so each rule matches how far up an import climbs.
+const FEATURES =
+  'home|paybacks|cards|care|contract|joining|documents|messaging|health|contact|partners|content';
+const noToolsOrJourneys = {
+  regex: '^(\\.\\./)+(tools|e2e)(/|$)',
+  message: 'The app imports neither the tools nor the browser journeys.',
+};
+const throughIndex = (features) => ({
+  regex: `^(\\.\\./)+(${features})/(?!index$).+`,
+  message: 'Another feature is reached only through its index.ts (records and pure helpers).',
+});
+const boundaries = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [noToolsOrJourneys, ...patterns] }],
+});
+const featureBlocks = FEATURES.split('|').map((feature) => ({
+  files: [`src/app/${feature}/**/*.ts`],
+  rules: boundaries(
+    throughIndex(
+      FEATURES.split('|')
+        .filter((other) => other !== feature)
+        .join('|'),
+    ),
+  ),
+}));
+// Files whose owners move them onto the index imports; reported, not failing, until then.
+const boundaryLaggards = [
+  'src/app/backend/clients/pervice.service.ts',
+  'src/app/backend/clients/velnor.service.ts',
+  'src/app/contract/contract-dispatch.ts',
+  'src/app/contract/contrat.page.ts',
+  'src/app/joining/steps/step-reminder/joining-submission.ts',
+];
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'coverage/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -27,6 +60,26 @@ module.exports = tseslint.config(
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/**/*.spec.ts', 'src/app/core/platform/log.ts'],
     rules: { 'no-console': 'error' },
+  },
+  { files: ['src/**/*.ts'], rules: boundaries() },
+  {
+    // Shared core knows nothing of the requests, the sign-in or the features.
+    files: ['src/app/core/config/**/*.ts', 'src/app/core/platform/**/*.ts', 'src/app/core/ui/**/*.ts'],
+    rules: boundaries({
+      regex: `^(\\.\\./)+(backend|auth|${FEATURES})(/|$)`,
+      message: 'core/config, core/platform and core/ui import nothing from backend/, auth/ or a feature.',
+    }),
+  },
+  { files: ['src/app/backend/**/*.ts'], rules: boundaries(throughIndex(FEATURES)) },
+  ...featureBlocks,
+  {
+    files: boundaryLaggards,
+    rules: {
+      'no-restricted-imports': [
+        'warn',
+        ...boundaries(throughIndex(FEATURES))['no-restricted-imports'].slice(1),
+      ],
+    },
   },
   {
     files: ['**/*.html'],

@@ -6,7 +6,7 @@ import { StorageKey } from '../core/config/storage-key';
 import { StorageService } from '../core/platform/storage.service';
 import { ToasterService } from '../core/ui/toaster.service';
 import { Utils } from '../core/ui/utils';
-import { base64ToBlob, blobToRawBase64 } from '../documents/file-helpers';
+import { base64ToBlob, blobToRawBase64 } from '../documents';
 import type { Card, OfflineCardPdfs } from './card';
 import type { CardSource } from './card-dispatch';
 import { log } from '../core/platform/log';

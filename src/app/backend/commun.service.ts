@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
-import { Slide } from '../home/slide';
+import { Slide } from '../home';
 import { jsonCall } from './call-forms';
 import { AproposEntry, FaqEntry, MentionEntry, QuestionEntry } from './open-data-entries';
 

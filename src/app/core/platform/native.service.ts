@@ -10,17 +10,9 @@ import { Printer } from './printer';
 import { log } from './log';
 import { Overlays } from '../ui/overlays';
 
-export interface ActionSheetOrPopoverButton {
-  text: string;
-  icon?: string;
-  role?: string;
-  handler?: () => unknown;
-}
+import { ActionSheetOrPopoverButton, ActionSheetOrPopoverOptions } from './action-sheet-options';
 
-export interface ActionSheetOrPopoverOptions {
-  header?: string;
-  buttons: ActionSheetOrPopoverButton[];
-}
+export type { ActionSheetOrPopoverButton, ActionSheetOrPopoverOptions } from './action-sheet-options';
 
 const UNKNOWN = 'n.d.';
 

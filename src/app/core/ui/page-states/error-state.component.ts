@@ -11,7 +11,7 @@ import {
   trailSignOutline,
   warningOutline,
 } from 'ionicons/icons';
-import { ApiError } from '../../../backend/api-error';
+import { ApiError } from '../../platform/api-error';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { httpErrorView } from './http-error-view';
 import { log } from '../../platform/log';

@@ -1,4 +1,4 @@
-import { ApiError } from '../../../backend/api-error';
+import { ApiError } from '../../platform/api-error';
 import { httpErrorView } from './http-error-view';
 
 const server = (code: number): ApiError => ({ side: code === -1 ? 'client' : 'server', code });

@@ -1,4 +1,4 @@
-import { ApiError } from '../../../backend/api-error';
+import { ApiError } from '../../platform/api-error';
 
 /** Title, icon and text of the error view. */
 export interface ErrorView {

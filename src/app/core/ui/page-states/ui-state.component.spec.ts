@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { Component, LOCALE_ID, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ApiError } from '../../../backend/api-error';
+import { ApiError } from '../../platform/api-error';
 import { provideEnvironment } from '../../../../testing/environment.testing';
 import { LoadingState } from '../../config/enums';
 import { UiStateModule } from './ui-state.module';

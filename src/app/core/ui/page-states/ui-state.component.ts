@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ApiError } from '../../../backend/api-error';
+import { ApiError } from '../../platform/api-error';
 import { LoadingState } from '../../config/enums';
 import { EmptyStateComponent } from './empty-state.component';
 import { ErrorStateComponent } from './error-state.component';

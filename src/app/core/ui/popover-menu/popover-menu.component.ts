@@ -3,7 +3,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import type { ActionSheetOrPopoverButton, ActionSheetOrPopoverOptions } from '../../platform/native.service';
+import type {
+  ActionSheetOrPopoverButton,
+  ActionSheetOrPopoverOptions,
+} from '../../platform/action-sheet-options';
 import { Overlays } from '../overlays';
 
 /** The desktop form of the action sheet: one row per button but the cancel one. */
