@@ -15,6 +15,10 @@ const withOtherEdition = existsSync(`${otherDist}/browser/index.html`);
 const orvantPort = appPort + 2;
 const orvantDist = process.env['E2E_ORVANT_DIST'] || 'dist/espace-adherent-local-orvant';
 const withOrvant = existsSync(`${orvantDist}/browser/index.html`);
+// The TUV edition's account pages, built by `ng build -c local-tuv`.
+const tuvPort = appPort + 3;
+const tuvDist = process.env['E2E_TUV_DIST'] || 'dist/espace-adherent-local-tuv';
+const withTuv = existsSync(`${tuvDist}/browser/index.html`);
 if (!chromium) throw new Error(noChromiumMessage);
 
 export default defineConfig({
@@ -26,7 +30,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   outputDir: process.env['E2E_OUT'] || 'test-results/e2e',
   projects: [
-    { name: 'ktw', testIgnore: /\.(halmeq|orvant)\.spec\.ts$/ },
+    { name: 'ktw', testIgnore: /\.(halmeq|orvant|tuv)\.spec\.ts$/ },
     ...(withOtherEdition
       ? [
           {
@@ -44,6 +48,9 @@ export default defineConfig({
             use: { baseURL: `http://localhost:${orvantPort}`, viewport: { width: 1280, height: 800 } },
           },
         ]
+      : []),
+    ...(withTuv
+      ? [{ name: 'tuv', testMatch: /\.tuv\.spec\.ts$/, use: { baseURL: `http://localhost:${tuvPort}` } }]
       : []),
   ],
   use: {
@@ -91,6 +98,15 @@ export default defineConfig({
           {
             command: `node tools/serve-dist.mjs ${orvantDist}/browser ${orvantPort} ${backendPort}`,
             url: `http://localhost:${orvantPort}/`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
+    ...(withTuv
+      ? [
+          {
+            command: `node tools/serve-dist.mjs ${tuvDist}/browser ${tuvPort} ${backendPort}`,
+            url: `http://localhost:${tuvPort}/`,
             reuseExistingServer: false,
           },
         ]

@@ -41,7 +41,8 @@ if (!chromium) {
   const buildStatus =
     run('npx', ['ng', 'build', '--configuration', 'local']) ||
     run('npx', ['ng', 'build', '--configuration', 'local-halmeq']) ||
-    run('npx', ['ng', 'build', '--configuration', 'local-orvant']);
+    run('npx', ['ng', 'build', '--configuration', 'local-orvant']) ||
+    run('npx', ['ng', 'build', '--configuration', 'local-tuv']);
   if (buildStatus !== 0) {
     console.error('The production build for the browser tests failed.');
     failed += 1;
