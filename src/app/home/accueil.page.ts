@@ -1,3 +1,4 @@
+// Home dashboard (news, tiles, blocks, page): being built now by the home developer; leave home/ to them.
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../core/shell/feature-page';
