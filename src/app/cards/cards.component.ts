@@ -1,70 +1,82 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import type { Card } from '../backend/card';
+import { ClientCode } from '../core/config/client-code';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { log } from '../core/platform/log';
+import { openExternalUrl } from '../core/platform/open-external-url';
+import { ToasterService } from '../core/ui/toaster.service';
+import { Utils } from '../core/ui/utils';
+import { CardComponent } from './card/card.component';
+import { WalletKind, WalletService } from './wallet.service';
 
 export interface CardFlipEvent {
   card: Card;
   flipped: boolean;
 }
 
-/**
- * The card list. This first form lists each card's title and holders; drawing the card
- * itself (front, back, flip, PDF and wallet actions) comes with the card page.
- */
+/** The platform as the wallet buttons see it. */
+export function walletPlatform(): { android: boolean; ios: boolean; mobileweb: boolean } {
+  const platform = Capacitor.getPlatform();
+  const agent = navigator.userAgent;
+  return {
+    android: platform === 'android' || (platform === 'web' && /Android/i.test(agent)),
+    ios: platform === 'ios' || (platform === 'web' && /iPhone|iPad|iPod/i.test(agent)),
+    mobileweb: platform === 'web' && /Android|iPhone|iPad|iPod|Mobile/i.test(agent),
+  };
+}
+
+/** The member's cards one under the other, with the wallet buttons. */
 @Component({
   selector: 'app-cards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ul class="cards" [class.cards-center]="verticalAlign() === 'center'">
-      @for (card of cards(); track card.id) {
-        <li class="cards-card">
-          <h2>{{ card.name }}</h2>
-          <ul>
-            @for (person of card.persons; track $index) {
-              <li class="pii">{{ person.firstname }} {{ person.lastname }}</li>
-            }
-          </ul>
-        </li>
-      }
-    </ul>
-  `,
-  styles: `
-    .cards {
-      list-style: none;
-      margin: 0;
-      padding: 16px;
-      display: flex;
-      flex-direction: column;
-      gap: 16px;
-      height: 100%;
-    }
-    .cards-center {
-      justify-content: center;
-    }
-    .cards-card {
-      background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-      border-radius: 16px;
-      padding: 16px 20px;
-      box-shadow: 0 4px 16px rgba(0, 0, 0, 0.25);
-    }
-    .cards-card h2 {
-      margin: 0 0 8px;
-      font-size: 1.1rem;
-    }
-    .cards-card ul {
-      list-style: none;
-      margin: 0;
-      padding: 0;
-    }
-  `,
+  imports: [CardComponent],
+  templateUrl: './cards.component.html',
+  styleUrl: './cards.component.scss',
 })
 export class CardsComponent {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly walletService = inject(WalletService);
+  private readonly toaster = inject(ToasterService);
+
   readonly cards = input<Card[]>([]);
-  readonly showActions = input(true);
+  readonly showActions = input(false);
   readonly offline = input(false);
   readonly verticalAlign = input<'top' | 'center'>('top');
   readonly flipTranslateY = input(45);
   readonly usePresentingElement = input(true);
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the list's public event name
   readonly onFlip = output<CardFlipEvent>();
+
+  readonly flippedCard = signal<Card | null>(null);
+  readonly isWalletEnabled = computed(() => this.env.mutuelleCode === ClientCode.VELNOR && !this.offline());
+  private readonly platform = walletPlatform();
+  readonly isWeb = this.platform.mobileweb || this.env.isDesktop || !this.env.production;
+
+  canAddToWallet(kind: WalletKind | string): boolean {
+    if (!this.isWalletEnabled()) return false;
+    const { android, ios } = this.platform;
+    if (kind === 'apple') return !android && (ios || this.isWeb);
+    if (kind === 'google') return !ios && (android || this.isWeb);
+    return false;
+  }
+
+  async addToWallet(kind: WalletKind, card: Card): Promise<void> {
+    if (!this.canAddToWallet(kind)) return;
+    Utils.LoadingPresent('Récupération de votre carte...', 30000);
+    try {
+      const url = await this.walletService.getWalletUrl(kind, card.id);
+      Utils.LoadingDismiss();
+      await openExternalUrl(url, 'external');
+    } catch (error) {
+      log.error('Wallet address failed', error);
+      Utils.LoadingDismiss();
+      await this.toaster.danger('Erreur lors de la récupération de votre carte', 'Une erreur est survenue');
+    }
+  }
+
+  onCardFlip(card: Card, flipped: boolean): void {
+    this.flippedCard.set(flipped ? card : null);
+    this.onFlip.emit({ card, flipped });
+  }
 }
