@@ -11,8 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AbstractControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
+import { AbstractControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,10 +25,7 @@ import {
   mailOutline,
   phonePortraitOutline,
 } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { ENVIRONMENT } from '../../core/config/environment.token';
 import { AuthStep, FormField } from '../../core/config/enums';
-import { NativeService } from '../../core/platform/native.service';
 import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
 import {
   controlMessages,
@@ -37,54 +33,22 @@ import {
   FormFieldDefaults,
 } from '../../core/ui/form-field/form-field-defaults';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
-import { maskEmail, maskPhone } from '../../core/ui/text-helpers';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
-import { Utils } from '../../core/ui/utils';
 import { dateMaskOptions } from '../../core/ui/validators/date-mask-options';
 import { getFormErrorMessage } from '../../core/ui/validators/form-error-message';
 import { applyCodePaste, CODE_BOX_NAMES, codeBoxIsError } from '../two-factor/code-entry/code-entry-form';
 import { CodeEntryComponent } from '../two-factor/code-entry/code-entry.component';
 import { FormAnimationMode } from '../form-mode';
 import { HelpAction } from './help-modal/help-modal-content';
-import { ModalService } from '../../core/ui/alert-modal/modal.service';
-import { RegisterResetDialogs } from './register-reset-dialogs';
-import {
-  identificationFields,
-  isRegistration,
-  passwordFields,
-  textOf,
-  registerResetForm,
-  registerResetMessages,
-  stepOf,
-  stepValidators,
-} from './register-reset-form';
-import {
-  buttonLook,
-  firstSendBy,
-  get2faType,
-  getLogoUrl,
-  noContactsEnding,
-  resendTakesEmailField,
-  SendBy,
-  showsFooterLinks,
-} from './register-reset-rules';
-import { NO_CONTACTS_ERROR, noContactsText, stepErrorAlert } from './register-reset-errors';
-import { RegisterResetService, RegisterResetStep1Reply } from './register-reset.service';
-import {
-  CHECK_INPUT,
-  dataProcessingNotice,
-  DEFAULT_SUCCESS_MESSAGE,
-  NOT_PREPARED,
-  PRIVACY_CONSENT_TEXT,
-  TERMS_CONSENT_TEXT,
-} from './register-reset-texts';
-import { RegisterAndResetPasswordSettings, registerResetSettings } from './register-reset-settings';
+import { stepValidators } from './register-reset-form';
+import { buttonLook, getLogoUrl, showsFooterLinks } from './register-reset-rules';
+import { dataProcessingNotice, PRIVACY_CONSENT_TEXT, TERMS_CONSENT_TEXT } from './register-reset-texts';
+import { RegisterResetSteps } from './register-reset-steps';
 import { log } from '../../core/platform/log';
 
 const STEP_CHANGE_MS = 500;
 const HEIGHT_POLL_MS = 500;
-const OVERLAY_LIMIT_MS = 30_000;
 /** Registration and password reset in three steps: identification, code, password. */
 @Component({
   selector: 'app-register-reset',
@@ -104,27 +68,11 @@ const OVERLAY_LIMIT_MS = 30_000;
   templateUrl: './register-reset.page.html',
   styleUrl: './register-reset.page.scss',
 })
-export class RegisterResetPage implements OnInit, AfterViewInit {
-  readonly env = inject(ENVIRONMENT);
-  private readonly service = inject(RegisterResetService);
-  private readonly modalService = inject(ModalService);
-  private readonly nativeService = inject(NativeService);
+export class RegisterResetPage extends RegisterResetSteps implements OnInit, AfterViewInit {
   private readonly toaster = inject(ToasterService);
-  private readonly dialogs = inject(RegisterResetDialogs);
-  private readonly router = inject(Router);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** Only reached through the routes guarded by `registerResetGuard`, so the block is there. */
-  readonly settings: RegisterAndResetPasswordSettings = registerResetSettings(this.env) ?? {
-    formModeFields: [],
-    registerStep1Submit: AuthStep.REGISTER_2,
-    registerStep2Submit: AuthStep.REGISTER_3,
-    forgotPasswordStep1Submit: AuthStep.RESET_PASSWORD_2,
-    forgotPasswordStep2Submit: AuthStep.RESET_PASSWORD_3,
-  };
-  readonly form: FormGroup = registerResetForm();
-  readonly messages = registerResetMessages(this.settings);
   readonly passwordFieldLabels = [
     { name: 'newPassword1', label: 'Mot de passe' },
     { name: 'newPassword2', label: 'Confirmez le mot de passe' },
@@ -148,25 +96,9 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   readonly privacyConsentText = PRIVACY_CONSENT_TEXT;
   readonly termsConsentText = TERMS_CONSENT_TEXT;
 
-  private readonly formModeState = signal<string>(AuthStep.REGISTER_1);
-  readonly sendBy = signal<SendBy>('email');
-  readonly hiddenEmail = signal('');
-  readonly hiddenMobile = signal('');
   readonly clearPassword = signal(false);
-  readonly yesAnimation = signal(false);
   readonly formAnimationMode = signal<FormAnimationMode | null>(null);
   readonly minHeight = signal<number | null>(null);
-  /** The e-mail and mobile the codes go to; signals so the resend buttons follow them. */
-  private readonly emailState = signal('');
-  private readonly mobileState = signal<string | null | undefined>(null);
-
-  id = '';
-  token = '';
-  user: unknown = undefined;
-
-  readonly step = computed(() => stepOf(this.formModeState()));
-  readonly registrationStep1 = computed(() => this.formModeState() === AuthStep.REGISTER_1);
-  readonly isRegistrationMode = computed(() => isRegistration(this.formModeState()));
   readonly showFooterLinks = computed(
     () => this.registrationStep1() && showsFooterLinks(this.env.mutuelleCode),
   );
@@ -179,6 +111,7 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
   private stepTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    super();
     addIcons({
       arrowBackOutline,
       helpCircleOutline,
@@ -192,24 +125,6 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
       events.unsubscribe();
       clearTimeout(this.stepTimer);
     });
-  }
-
-  get formMode(): string {
-    return this.formModeState();
-  }
-
-  get email(): string {
-    return this.emailState();
-  }
-  set email(value: string) {
-    this.emailState.set(value ?? '');
-  }
-
-  get mobile(): string | null | undefined {
-    return this.mobileState();
-  }
-  set mobile(value: string | null | undefined) {
-    this.mobileState.set(value);
   }
 
   ngOnInit(): void {
@@ -271,10 +186,6 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     return this.step() === 1 ? (this.settings.receiveCodeLabel ?? '') : 'VALIDER';
   }
 
-  get2faType(): SendBy | null {
-    return get2faType(this.env.mutuelleCode);
-  }
-
   getLogoUrl(): string | null {
     return getLogoUrl(this.env);
   }
@@ -323,38 +234,6 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     else await this.submitStep3();
   }
 
-  /** Asks for a new code by e-mail or text message. */
-  async resendCode(channel: SendBy): Promise<void> {
-    await this.showOverlay("Envoi d'un nouveau code...");
-    let reply: RegisterResetStep1Reply | null | undefined;
-    try {
-      reply = await firstValueFrom(
-        this.service.registerResetStep1(
-          identificationFields(this.form),
-          this.formMode,
-          this.mobile ?? null,
-          channel,
-        ),
-      );
-    } catch (error) {
-      // A failed resend is answered like a failed step.
-      await this.handleStepError(error);
-      return;
-    }
-    if (!reply?.success) {
-      await this.presentMessage(CHECK_INPUT, NOT_PREPARED);
-      return;
-    }
-    this.id = this.value('id');
-    if (resendTakesEmailField(this.env.mutuelleCode)) {
-      // Without an e-mail field, the address the first reply gave is kept.
-      this.email = this.value('email') || this.email;
-    }
-    this.mobile = reply.user?.mobile ?? null;
-    this.token = reply.token ?? '';
-    await this.presentMessage('Nouveau code', 'Un nouveau code vient de vous être envoyé.');
-  }
-
   /** The "RETOUR" button. */
   getRouterLink(): void {
     const back: Partial<Record<string, AuthStep>> = {
@@ -384,10 +263,6 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     await this.dialogs
       .openHelp(action, withContacts ? this.hiddenEmail() : '', withContacts ? this.hiddenMobile() : '')
       .catch((error: unknown) => log.error('Help not shown', error));
-  }
-
-  presentMessage(title: string, text: string, message = ''): Promise<void> {
-    return this.dialogs.presentMessage(title, text, message);
   }
 
   /** The terms of use in a modal, for reading. */
@@ -447,144 +322,5 @@ export class RegisterResetPage implements OnInit, AfterViewInit {
     const control = this.form.get('birthDate');
     control?.setValue(value);
     control?.markAsTouched();
-  }
-
-  private async submitStep1(): Promise<void> {
-    this.sendBy.set(firstSendBy(this.env.mutuelleCode));
-    await this.showOverlay('Vérification de votre compte...');
-    let reply: RegisterResetStep1Reply | null | undefined;
-    try {
-      reply = await firstValueFrom(
-        this.service.registerResetStep1(
-          identificationFields(this.form, this.env.isDesktop ? 'desktop' : 'app'),
-          this.formMode,
-          null,
-          this.get2faType(),
-        ),
-      );
-    } catch (error) {
-      await this.handleStepError(error);
-      return;
-    }
-    if (!reply?.success) {
-      await this.presentMessage(CHECK_INPUT, NOT_PREPARED);
-      return;
-    }
-    const user = reply.user;
-    if (!user) {
-      await this.showErrorAlert(undefined);
-      return;
-    }
-    if (!user.mail && !user.mobile) {
-      await this.presentMessage(
-        'Veuillez contacter votre mutuelle',
-        "Aucune adresse email ou numéro de téléphone n'est associé à votre compte, veuillez contacter votre mutuelle",
-      );
-      return;
-    }
-    this.id = this.value('id');
-    this.hiddenEmail.set(user.mail ? maskEmail(user.mail) : '');
-    this.email = this.value('email') || user.mail || '';
-    this.token = reply.token ?? '';
-    this.mobile = user.mobile;
-    this.hiddenMobile.set(user.mobile ? maskPhone(user.mobile) : '');
-    if (this.sendBy() === 'mobile' && (!user.mobile || reply.mode === 'email')) this.sendBy.set('email');
-    if (this.sendBy() === 'email' && (!user.mail || reply.mode === 'mobile')) this.sendBy.set('mobile');
-    Utils.LoadingDismiss();
-    this.setFormMode(
-      this.isRegistrationMode() ? this.settings.registerStep1Submit : this.settings.forgotPasswordStep1Submit,
-    );
-  }
-
-  private async submitStep2(): Promise<void> {
-    await this.showOverlay('Vérification de votre code...');
-    let reply;
-    try {
-      reply = await firstValueFrom(
-        this.service.registerResetStep2({
-          id: this.id,
-          email: this.email,
-          token: this.token,
-          code: this.value('twoFACode'),
-        }),
-      );
-    } catch (error) {
-      await this.handleStepError(error);
-      return;
-    }
-    if (!reply?.success) {
-      await this.presentMessage(CHECK_INPUT, 'Une erreur est survenue lors de la vérification de votre code');
-      return;
-    }
-    this.user = reply.user;
-    Utils.LoadingDismiss();
-    this.setFormMode(
-      this.isRegistrationMode() ? this.settings.registerStep2Submit : this.settings.forgotPasswordStep2Submit,
-    );
-  }
-
-  private async submitStep3(): Promise<void> {
-    await this.showOverlay('Enregistrement de votre compte...');
-    const fields = passwordFields(this.form, { id: this.id, email: this.email, user: this.user });
-    let reply;
-    try {
-      reply = await firstValueFrom(this.service.registerResetStep3(fields, this.formMode));
-    } catch (error) {
-      await this.handleStepError(error);
-      return;
-    }
-    if (!reply?.success) {
-      await this.presentMessage(CHECK_INPUT, "Une erreur est survenue lors l'enregistrement de votre compte");
-      return;
-    }
-    const registration = this.isRegistrationMode();
-    if (registration) this.yesAnimation.set(true);
-    void this.nativeService.notificationSuccess();
-    await this.presentMessage(
-      'Bravo !',
-      registration
-        ? this.settings.successMessage || DEFAULT_SUCCESS_MESSAGE
-        : 'Votre mot de passe a bien été modifié.',
-    );
-    await this.router.navigateByUrl('/auth/login', { replaceUrl: true });
-    this.yesAnimation.set(false);
-  }
-
-  /**
-   * The blocking overlay, shown before the request leaves: an alert that follows a quick answer
-   * then always stands above it, and closing it leaves the page readable.
-   */
-  private async showOverlay(text: string): Promise<void> {
-    try {
-      await Utils.LoadingPresentAsync(text, OVERLAY_LIMIT_MS);
-    } catch (error) {
-      log.error('Loading overlay not shown', error);
-    }
-  }
-
-  private value(name: string): string {
-    return textOf(this.form, name);
-  }
-
-  private async handleStepError(error: unknown): Promise<void> {
-    await Utils.LoadingDismissAsync();
-    log.error('Registration step failed', error);
-    await this.showErrorAlert((error as { message?: unknown } | null)?.message);
-  }
-
-  private async showErrorAlert(key: unknown): Promise<void> {
-    if (key === NO_CONTACTS_ERROR) {
-      this.modalService
-        .createPhoneAlertModal(
-          'Information manquante',
-          noContactsText(noContactsEnding(this.env.mutuelleCode)),
-          this.env.relationClientTel,
-          'h400',
-        )
-        .catch((error: unknown) => log.error('Missing contacts notice not shown', error));
-      return;
-    }
-    const alert = stepErrorAlert(key, this.settings.missingEmailAndMobileText);
-    await this.presentMessage(alert.title, alert.text, alert.message);
   }
 }
