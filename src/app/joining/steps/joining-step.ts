@@ -3,6 +3,9 @@ import { ApiError, isApiError } from '../../backend/api-error';
 import { isQuilvor } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { log } from '../../core/platform/log';
+import { ToasterService } from '../../core/ui/toaster.service';
+import { UNKNOWN_ERROR_TOAST } from '../../core/ui/ui-texts';
 import { Contract, MemberContracts, MemberInfo } from '../../contract';
 import { JoiningService } from '../joining.service';
 import { findJoiningContract, stepLongTitle } from '../joining-tables';
@@ -28,6 +31,7 @@ export interface StepProfile {
 export abstract class JoiningStep {
   protected readonly env = inject(ENVIRONMENT);
   protected readonly joiningService = inject(JoiningService);
+  protected readonly toaster = inject(ToasterService);
 
   readonly LoadingState = LoadingState;
   readonly state = signal<LoadingState>(LoadingState.Loading);
@@ -45,6 +49,21 @@ export abstract class JoiningStep {
   protected fail(error: unknown): void {
     this.httpError.set(isApiError(error) ? error : null);
     this.state.set(LoadingState.Error);
+  }
+
+  /**
+   * Writes the profile before the next step reads it; false, with the error toast, when the
+   * device refuses it (a full storage), so that the step stays with what was typed.
+   */
+  protected async saveProfile(profile: MemberContracts): Promise<boolean> {
+    try {
+      await this.joiningService.setProfil(profile);
+      return true;
+    } catch (error) {
+      log.error('Joining profile not stored', error);
+      void this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header);
+      return false;
+    }
   }
 
   /** The stored profile with its joining contract; fails without one. */

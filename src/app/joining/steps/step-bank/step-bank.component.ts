@@ -12,7 +12,6 @@ import { JoiningStepId, LoadingState } from '../../../core/config/enums';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { DocumentsComponent } from '../../../documents';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
-import { ToasterService } from '../../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../../core/ui/ui-texts';
 import { BankLabels } from '../../joining-labels';
 import { JoiningStep, StepProfile } from '../joining-step';
@@ -38,7 +37,6 @@ import { BANK_MESSAGES, buildBankForm, buildPaybackInfo, canUpdateIban, setBankE
 })
 export class StepBankComponent extends JoiningStep implements OnInit {
   private readonly taskoService = inject(TaskoService);
-  private readonly toaster = inject(ToasterService);
 
   readonly labels = BankLabels;
   readonly messages = BANK_MESSAGES;
@@ -99,7 +97,7 @@ export class StepBankComponent extends JoiningStep implements OnInit {
     try {
       profile.contract.paybackInfo = buildPaybackInfo(form, this.documents, this.isEdit());
       profile.contract.paybackSendType = form.getRawValue().paybackSendType;
-      await this.joiningService.setProfil({ me: profile.me, contracts: profile.contracts });
+      if (!(await this.saveProfile({ me: profile.me, contracts: profile.contracts }))) return;
       await this.joiningService.setStep(JoiningStepId.Beneficiaries);
     } finally {
       this.submitting = false;

@@ -38,7 +38,8 @@ function profile() {
 
 async function setUp() {
   const values = new Map<string, unknown>([['joiningProfil', profile()]]);
-  const toaster = { warning: vi.fn(async () => undefined) };
+  const toaster = { warning: vi.fn(async () => undefined), danger: vi.fn(async () => undefined) };
+  const refusals = { count: 0 };
   TestBed.configureTestingModule({
     providers: [
       provideEnvironment(),
@@ -46,7 +47,10 @@ async function setUp() {
         provide: StorageService,
         useValue: {
           get: async (key: string) => structuredClone(values.get(key) ?? null),
-          set: async (key: string, value: unknown) => void values.set(key, structuredClone(value)),
+          set: async (key: string, value: unknown) => {
+            if (refusals.count-- > 0) throw new Error('QuotaExceededError');
+            values.set(key, structuredClone(value));
+          },
         },
       },
       { provide: ToasterService, useValue: toaster },
@@ -56,7 +60,7 @@ async function setUp() {
   const step = TestBed.runInInjectionContext(() => new StepBeneficiariesComponent());
   await step.ngOnInit();
   const stored = () => (values.get('joiningProfil') as ReturnType<typeof profile>).contracts[0].persons;
-  return { step, toaster, stored, joining: TestBed.inject(JoiningService) };
+  return { step, toaster, stored, refusals, joining: TestBed.inject(JoiningService) };
 }
 
 describe('StepBeneficiariesComponent', () => {
@@ -101,6 +105,27 @@ describe('StepBeneficiariesComponent', () => {
     });
     expect(step.formMode()).toBe('list');
     expect(await joining.getStep()).toBe(JoiningStepId.CheckData);
+  });
+
+  it('a full storage keeps the form open and adds the person only once on the next try', async () => {
+    const { step, toaster, stored, refusals } = await setUp();
+    step.addBeneficiary();
+    step.beneficiaryForm()!.patchValue({
+      rank: 'Enfant',
+      gender: 'female',
+      firstname: 'Emma',
+      lastname: 'Dupont',
+      attachmentType: 'A',
+    });
+    refusals.count = 1;
+    await step.submitForm(true);
+    expect(toaster.danger).toHaveBeenCalledWith(
+      'Une erreur inconnue est survenue, veuillez réessayer ultérieurement.',
+      'Erreur',
+    );
+    expect(step.formMode()).toBe('add');
+    await step.submitForm(true);
+    expect(stored().map((p) => p.firstname)).toEqual(['Marie', 'Léo', 'Emma']);
   });
 
   it('refuses a child insured in his own right under 16, and an invalid form, saving nothing', async () => {

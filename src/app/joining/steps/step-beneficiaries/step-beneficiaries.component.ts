@@ -19,7 +19,6 @@ import { JoiningStepId, LoadingState } from '../../../core/config/enums';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { DocumentsComponent } from '../../../documents';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
-import { ToasterService } from '../../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../../core/ui/ui-texts';
 import { Utils } from '../../../core/ui/utils';
 import { Contract, ContractPerson, isNewPerson, MemberInfo } from '../../../contract';
@@ -69,7 +68,6 @@ type FormMode = 'list' | 'add' | 'edit';
 })
 export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
   private readonly taskoService = inject(TaskoService);
-  private readonly toaster = inject(ToasterService);
 
   readonly labels = BeneficiariesLabels;
   readonly messages = BENEFICIARY_MESSAGES;
@@ -321,9 +319,13 @@ export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
           ...(this.pickers.selectedCaisse() ? { caisse: this.pickers.selectedCaisse()!.Code } : {}),
         });
       }
+      if (!(await this.saveProfile({ me: this.me, contracts: this.contracts }))) {
+        // Not stored: the form stays open with its entries, and a new try adds the person once.
+        if (this.formMode() === 'add') persons.pop();
+        return;
+      }
       this.documents = [];
       this.persons.set([...persons]);
-      await this.joiningService.setProfil({ me: this.me, contracts: this.contracts });
       if (stay) {
         this.formMode.set('list');
         this.createForm();
@@ -340,7 +342,7 @@ export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
     this.saving = true;
     try {
       // Without a joining contract (other editions) there is nothing to write.
-      if (this.hasContract()) await this.joiningService.setProfil({ me: this.me, contracts: this.contracts });
+      if (this.hasContract() && !(await this.saveProfile({ me: this.me, contracts: this.contracts }))) return;
       await this.joiningService.setStep(JoiningStepId.Summary);
     } finally {
       this.saving = false;

@@ -9,7 +9,6 @@ import { TaskoService } from '../../../backend/clients/tasko.service';
 import { JoiningStepId, LoadingState } from '../../../core/config/enums';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
-import { ToasterService } from '../../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../../core/ui/ui-texts';
 import { Contract, MemberInfo } from '../../../contract';
 import { CheckDataLabels } from '../../joining-labels';
@@ -44,7 +43,6 @@ import {
 })
 export class StepCheckDataComponent extends JoiningStep implements OnInit {
   private readonly taskoService = inject(TaskoService);
-  private readonly toaster = inject(ToasterService);
 
   readonly labels = CheckDataLabels;
   readonly messages = CHECK_DATA_MESSAGES;
@@ -118,7 +116,7 @@ export class StepCheckDataComponent extends JoiningStep implements OnInit {
     this.submitting = true;
     try {
       const me = buildJoiningMember(this.me, form, this.pickers.selectedCaisse()?.Code, this.displayRegime);
-      await this.joiningService.setProfil({ me, contracts: this.contracts });
+      if (!(await this.saveProfile({ me, contracts: this.contracts }))) return;
       await this.joiningService.setStep(JoiningStepId.Bank);
     } finally {
       this.submitting = false;

@@ -12,7 +12,6 @@ import { log } from '../../../core/platform/log';
 import { StorageService } from '../../../core/platform/storage.service';
 import { Overlays } from '../../../core/ui/overlays';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
-import { ToasterService } from '../../../core/ui/toaster.service';
 import { Contract, MemberInfo } from '../../../contract';
 import { ReminderLabels } from '../../joining-labels';
 import { JoiningStep } from '../joining-step';
@@ -33,7 +32,6 @@ export class StepReminderComponent extends JoiningStep implements OnInit {
   private readonly appService = inject(AppService);
   private readonly storage = inject(StorageService);
   private readonly overlays = inject(Overlays);
-  private readonly toaster = inject(ToasterService);
 
   readonly labels = ReminderLabels;
   me: MemberInfo | null = null;
