@@ -4,7 +4,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
 import { Utils } from '../../core/ui/utils';
-import { pdfToBlob } from '../../documents/file-helpers';
+import { pdfToBlob } from '../../documents';
 import { byteCall, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { PDF_MAKER } from '../pdf-maker.token';

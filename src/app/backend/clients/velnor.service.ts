@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { formatSearchDate } from '../../core/ui/format-search-date';
-import { DecompteRecord } from '../../paybacks/decompte-record';
+import { DecompteRecord } from '../../paybacks';
 import { byteCall, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { appendFileParts, seg } from './request-parts';
