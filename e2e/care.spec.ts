@@ -1,0 +1,93 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+
+const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
+
+async function signedIn(page: Page): Promise<void> {
+  await seedStorage(page, {
+    token: 'session-token',
+    tokenExp: Date.now() + 3_600_000,
+    user: JSON.stringify({ loginUsername: '12345678', login: '12345678', numero: '12345678' }),
+  });
+}
+
+test.describe('Quotes and care agreements', () => {
+  test.beforeEach(async ({ page }) => signedIn(page));
+
+  test('types in pairs, an item opens with its acts and totals and blurs the others', async ({ page }) => {
+    await page.goto('/nav/QUILVOR/devis-pec');
+    const view = page.locator('app-devis-pec');
+    await expect(view.locator('.type-row')).toHaveCount(2);
+    await expect(view.locator('.type-row').first().locator('.type-button')).toHaveCount(2);
+    await expectAccessible(page);
+    await view.getByRole('button', { name: 'Optique' }).click();
+    await expect(view.locator('h2')).toHaveText('Optique');
+    const item = view.locator('app-expandable-item').first();
+    await expect(item).toContainText('DV-2026-0412');
+    await expect(item).toContainText('10/11/2026');
+    await expect(item).toContainText('Destinataire : Optique du Parc, Lyon');
+    await expect(item.locator('.badge-green')).toHaveText('Accordée');
+    await item.locator('.pec-header').click();
+    const total = item.locator('.total');
+    await expect(total).toContainText('Total');
+    await expect(total.locator('.amount-row').first()).toContainText('Montant réel :');
+    await expect(total.locator('.amount-row').first()).toContainText('15,00 €');
+    await item.getByRole('button', { name: 'Monture' }).click();
+    await expect(item.locator('.act-card').first()).toContainText('10,50 €');
+    await page.screenshot({ path: `${OUT}/care-list.png`, fullPage: true });
+    await expectAccessible(page);
+    await view.getByRole('button', { name: 'Retour aux types de soins' }).click();
+    await expect(view.locator('.type-row')).toHaveCount(2);
+  });
+
+  test('an empty reply shows "Aucun devis ou PEC"', async ({ page, backend }) => {
+    await backend.override({ method: 'GET', path: '/datas/TASKO/pec', body: {} });
+    await page.goto('/nav/QUILVOR/devis-pec');
+    await expect(page.locator('app-devis-pec')).toContainText('Aucun devis ou PEC');
+  });
+});
+
+test.describe('Hospital care request', () => {
+  test.beforeEach(async ({ page }) => signedIn(page));
+
+  test('checks the form, sends the request and lands on the home page', async ({ page, backend }) => {
+    await page.goto('/nav/QUILVOR/pec');
+    const view = page.locator('app-quilvor-care');
+    await expect(view).toContainText("Il est nécessaire de saisir au moins le fax ou l'email");
+    await expect(view.locator('app-form-field input').first()).toHaveValue('12345678');
+    await view.getByRole('button', { name: 'Envoyer la demande' }).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      "Un des champs du formulaire n'est pas convenablement saisi.",
+    );
+    await expect(view).toContainText('Veuillez saisir la personne');
+
+    await view.locator('ion-select').click();
+    await page.locator('ion-popover').getByText('Marie Dupont').click();
+    await view
+      .locator('app-form-field')
+      .filter({ hasText: "l'étalissement" })
+      .locator('input')
+      .fill('Clinique du Parc');
+    const fax = view.locator('app-form-field input[maxlength="10"]');
+    await fax.fill('0612345678');
+    await fax.blur();
+    await expect(view).toContainText('Numéro incorrect (ex : 03 XX XX XX XX)');
+    await fax.fill('0478123456');
+    await page.screenshot({ path: `${OUT}/care-form.png`, fullPage: true });
+    await expectAccessible(page);
+    await view.getByRole('button', { name: 'Envoyer la demande' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Votre prise en charge a été envoyée à votre mutuelle pour traitement',
+    );
+    await expect(page).toHaveURL(/\/nav\/accueil$/);
+    const [sent] = await backend.requestsTo('/datas/TASKO/pec', 'POST');
+    expect(sent.body).toMatchObject({
+      demandeurPec: { identifiant: '12345678' },
+      destinatairePec: { identifiant: 12345679 },
+      demandePec: { nomEtablissement: 'Clinique du Parc', numFiness: '' },
+      etablissement: { fax: '0478123456', mail: '' },
+    });
+    const body = sent.body as { demandePec: { dateEntreeEtablissement: string } };
+    expect(body.demandePec.dateEntreeEtablissement).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00[+-]\d{2}:\d{2}$/);
+  });
+});
