@@ -32,6 +32,10 @@ export class FakeBackend {
   async requestsTo(path: string, method?: string): Promise<RecordedRequest[]> {
     return (await this.requests()).filter((r) => r.path === path && (!method || r.method === method));
   }
+  /** Requests that no route answered ("METHOD /path"). */
+  async unknownRequests(): Promise<string[]> {
+    return (await fetch(`${backendUrl}/__unknown`)).json();
+  }
   async override(override: Override): Promise<void> {
     await fetch(`${backendUrl}/__overrides`, {
       method: 'POST',
@@ -46,11 +50,17 @@ export async function expectAccessible(page: Page): Promise<void> {
   // The login page fades its column in after a short delay.
   const loginColumn = page.locator('app-login .column');
   if (await loginColumn.count()) await expect(loginColumn.first()).toHaveCSS('opacity', '1');
-  // Fades and page transitions change contrast while they run: check the settled page.
+  // Fades and page transitions change contrast while they run: check the settled page, overlays
+  // (toasts, alerts) included, whose animations run inside their shadow roots.
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    [
+      document,
+      ...[...document.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : [])),
+    ].every((root) =>
+      root
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    ),
   );
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
@@ -73,7 +83,11 @@ export function isPolicyViolation(text: string): boolean {
   return /Content Security Policy|securitypolicyviolation/i.test(text);
 }
 
-export const test = base.extend<{ backend: FakeBackend; policyRefusals: string[] }>({
+export const test = base.extend<{
+  backend: FakeBackend;
+  policyRefusals: string[];
+  knownRequestsOnly: void;
+}>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
   backend: async ({}, use) => {
     const backend = new FakeBackend();
@@ -95,6 +109,18 @@ export const test = base.extend<{ backend: FakeBackend; policyRefusals: string[]
       );
       await use(refusals);
       expect(refusals, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every journey fails on a request that the fake back end does not know: each request a screen
+  // makes needs its route in tools/fake-backend/routes/.
+  knownRequestsOnly: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
+    async ({}, use) => {
+      await fetch(`${backendUrl}/__unknown`, { method: 'DELETE' });
+      await use();
+      const unknown: string[] = await (await fetch(`${backendUrl}/__unknown`)).json();
+      expect(unknown, 'requests the fake back end does not know').toEqual([]);
     },
     { auto: true },
   ],

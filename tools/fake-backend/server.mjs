@@ -65,6 +65,8 @@ export async function startFakeBackend({ port = 4310, quiet = false } = {}) {
   const routes = await loadRoutes();
   let requests = [];
   let overrides = [];
+  // Requests that no route or override answered: the journeys fail on any of them.
+  let unknown = [];
   const log = (...args) => quiet || console.log('[fake-backend]', ...args);
 
   const server = createServer((req, res) => {
@@ -107,6 +109,11 @@ export async function startFakeBackend({ port = 4310, quiet = false } = {}) {
     // Control endpoints for the tests.
     if (url.pathname.startsWith('/__')) {
       if (url.pathname === '/__requests' && req.method === 'GET') return send(200, requests);
+      if (url.pathname === '/__unknown' && req.method === 'GET') return send(200, unknown);
+      if (url.pathname === '/__unknown' && req.method === 'DELETE') {
+        unknown = [];
+        return send(204);
+      }
       if (url.pathname === '/__requests' && req.method === 'DELETE') {
         requests = [];
         return send(204);
@@ -122,6 +129,7 @@ export async function startFakeBackend({ port = 4310, quiet = false } = {}) {
       if (url.pathname === '/__reset' && req.method === 'POST') {
         requests = [];
         overrides = [];
+        unknown = [];
         return send(204);
       }
       return send(404, { error: 'unknown control endpoint' });
@@ -166,6 +174,7 @@ export async function startFakeBackend({ port = 4310, quiet = false } = {}) {
     }
 
     log(`no fixture for ${req.method} ${url.pathname} (404)`);
+    unknown.push(`${req.method} ${url.pathname}`);
     send(404, { error: `no fixture for ${req.method} ${url.pathname}` });
   }
 
