@@ -23,7 +23,7 @@ import { controlMessages, FormFieldDefaults } from '../core/ui/form-field/form-f
 import { FormAnimationMode, FormMode, FormModeChange } from './form-mode';
 import { loginErrorOutcome } from './login-error-table';
 import { TouchIdService } from './touch-id.service';
-import { TouchIdComponent } from './touch-id/touch-id.component';
+import { SignInFollowUp } from './sign-in-follow-up';
 import { log } from '../core/platform/log';
 import { Overlays } from '../core/ui/overlays';
 
@@ -47,7 +47,6 @@ export const LOGIN_LOADING_TEXT = 'Authentification en cours';
 export const LOGIN_LOADING_LIMIT = 120_000;
 /** Length of the fade of a mode switch, in ms. */
 export const MODE_SWITCH_DELAY = 500;
-const HOME_ROUTE = 'nav/accueil';
 
 /**
  * The sign-in form every edition's form extends: the sign-in request, its reply checks and
@@ -78,6 +77,7 @@ export abstract class AuthFormBase implements OnInit {
   protected readonly native: NativeService;
   protected readonly toaster: ToasterService;
   protected readonly navigationService: NavigationService;
+  private readonly followUp: SignInFollowUp;
 
   private readonly authFormState = signal<FormGroup | undefined>(undefined);
   private readonly formModeState = signal<string>(FormMode.LOGIN);
@@ -101,6 +101,7 @@ export abstract class AuthFormBase implements OnInit {
     this.native = injector.get(NativeService);
     this.toaster = injector.get(ToasterService);
     this.navigationService = injector.get(NavigationService);
+    this.followUp = new SignInFollowUp(injector);
   }
 
   /** Built by `createAuthForm`; holds at least `userName`, `password`, `rememberMe` and `touchID`. */
@@ -257,15 +258,15 @@ export abstract class AuthFormBase implements OnInit {
     if (touchID) await this.touchIdService.storeCredentials(password);
     if (rememberMe) await this.storage.set(StorageKey.RememberMe, rememberMe);
     else await this.storage.remove(StorageKey.RememberMe);
-    await this.announcePushId(reply);
+    await this.followUp.announcePushId(reply);
 
     if (touchID && !this.autoLoginWithTouchId()) {
-      await this.enrolBiometrics(password);
+      await this.followUp.enrolBiometrics(password, this.touchIdType, () => this.toggleControl('touchID'));
       return;
     }
-    if (!this.autoLoginWithTouchId()) await this.clearBiometrics();
+    if (!this.autoLoginWithTouchId()) await this.followUp.clearBiometrics();
     Utils.LoadingDismiss();
-    this.openHome();
+    this.followUp.openHome();
   }
 
   setFormMode(mode: string): void {
@@ -349,70 +350,6 @@ export abstract class AuthFormBase implements OnInit {
   /** A link inside a toggle's label opens without flipping the toggle. */
   onIonLabelClick(event: Event): void {
     event.stopPropagation();
-  }
-
-  private async announcePushId(reply: LoginReply): Promise<void> {
-    const pushId = await this.storage.get<string>(StorageKey.PushId);
-    if (!pushId) {
-      if (!this.env.production) log.debug("pushId unset, can't announce");
-      return;
-    }
-    if (!this.env.production) log.debug('Announcing the push id');
-    try {
-      await firstValueFrom(this.userService.addPushId(reply.ADH_NUM ?? '', pushId), { defaultValue: null });
-    } catch (error) {
-      // The session is open: the push id is sent again at the next sign-in.
-      log.error('Push id not announced', error);
-    }
-  }
-
-  private async enrolBiometrics(password: string): Promise<void> {
-    Utils.LoadingDismiss();
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: TouchIdComponent,
-      componentProps: { touchIdType: this.touchIdType },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ result?: string }>();
-    if (data?.result === 'ok') {
-      await this.storage.set(StorageKey.TouchIdEnabled, true);
-      await this.touchIdService.storeCredentials(password);
-      this.showEnrolmentSuccess();
-      this.openHome();
-      return;
-    }
-    this.toggleControl('touchID');
-    await this.touchIdService.disableTouchID();
-    Utils.LoadingDismiss();
-  }
-
-  private showEnrolmentSuccess(): void {
-    const subHeader =
-      this.touchIdType === BiometryType.TouchId
-        ? this.env.touchIDSuccessMessage
-        : this.env.faceIDSuccessMessage;
-    this.overlays
-      .alert()
-      .then((alerts) => alerts.create({ header: this.env.touchIDSuccessTitle, subHeader, buttons: ['OK'] }))
-      .then((alert) => alert.present())
-      .catch((error: unknown) => log.error('Biometric confirmation not shown', error));
-  }
-
-  /** A sign-in without the toggle erases any biometric leftover. */
-  private async clearBiometrics(): Promise<void> {
-    try {
-      await this.touchIdService.disableTouchID();
-    } catch (error) {
-      // No biometrics on this device: nothing to erase.
-      log.debug('Biometric data not cleared', error);
-    }
-  }
-
-  private openHome(): void {
-    this.appService.authenticationListener.emit(true);
-    void this.navCtrl.navigateRoot(HOME_ROUTE);
   }
 
   private async showLoginError(error: unknown): Promise<void> {
