@@ -14,7 +14,7 @@ import { TuvService } from '../backend/clients/tuv.service';
 import { VelnorService } from '../backend/clients/velnor.service';
 import { ClientCode, EditionTable, use } from '../backend/edition-dispatch';
 import { ENVIRONMENT } from '../core/config/environment.token';
-import { base64ToBlob } from '../documents/file-helpers';
+import { base64ToBlob } from '../documents';
 import { formatTASKOContract, getIbans } from './bank-details';
 import { ContactInfoType } from './records/contact-info';
 import { formatContract } from './records/format-contract';

@@ -1,17 +1,102 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../core/shell/feature-page';
+import { firstValueFrom } from 'rxjs';
+import { ApiError } from '../backend/api-error';
+import { OrvantService } from '../backend/clients/orvant.service';
+import { LoadingState } from '../core/config/enums';
+import { log } from '../core/platform/log';
+import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
+import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+/** The insurer's site, by build: production, or pre-production for every other build. */
+export const GUARANTEE_CHANGE_SITES = {
+  production: 'https://www.orvant-mutuelle.example',
+  preproduction: 'https://recette.orvant-mutuelle.example',
+};
+
+/** The landing page of the guarantee change, with the session nonce as `tokenAc`. */
+export function guaranteeChangeAddress(envName: string | undefined, nonce: string): string {
+  const site =
+    envName === 'production' ? GUARANTEE_CHANGE_SITES.production : GUARANTEE_CHANGE_SITES.preproduction;
+  // Encoded so that back-end text can add no query key or fragment, and a "+" stays a "+".
+  return `${site}/mutuelle-sante/avenant-sante/atterrissage?tokenAc=${encodeURIComponent(nonce)}`;
+}
+
+/** Desktop Orvant: the guarantee change on the insurer's site, in a frame. */
 @Component({
   selector: 'app-guarantee-upgrade',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  imports: [IonContent, UiStateComponent],
+  template: `<ion-content [scrollY]="false">
+    <h1 class="visually-hidden">Changement de garantie santé</h1>
+    @if (state() !== 'loaded') {
+      <app-ui-state class="fade-in" [state]="state()" [httpError]="httpError()" [retry]="retry" />
+    }
+    @if (iframeSrc(); as src) {
+      <iframe
+        class="guarantee-frame fade-in"
+        title="Changement de garantie santé"
+        referrerpolicy="no-referrer"
+        [src]="src"
+      ></iframe>
+    }
+  </ion-content>`,
+  styles: `
+    .guarantee-frame {
+      display: block;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
+    .fade-in {
+      animation: fade-in 300ms ease-out both;
+    }
+    @keyframes fade-in {
+      from {
+        opacity: 0;
+      }
+    }
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+    }
+  `,
 })
 export class GuaranteeUpgradePage extends FeaturePage {
+  private readonly orvantService = inject(OrvantService);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly httpError = signal<ApiError | null>(null);
+  readonly iframeSrc = signal<SafeResourceUrl | null>(null);
+  readonly retry = () => void this.load();
+
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Changement de garantie santé' };
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    try {
+      const reply = await firstValueFrom(this.orvantService.getContractChangeSessionNonce());
+      const address = guaranteeChangeAddress(this.env.envName, String(reply?.nonce ?? ''));
+      // Built here from a fixed site address; only the encoded nonce comes from the back end.
+      this.iframeSrc.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      log.error('Guarantee change nonce not loaded', error);
+      this.httpError.set(error as ApiError);
+      this.state.set(LoadingState.Error);
+    }
   }
 }
