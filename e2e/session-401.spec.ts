@@ -39,6 +39,7 @@ test.describe('session and the back end', () => {
     });
     await page.goto('/nav/accueil');
     await expect(page).toHaveURL(/\/auth\/login\?logout=4$/);
+    await expect(page.locator('ion-toast')).toContainText('Votre session a expiré');
     const stored = await page.evaluate(() => ({
       token: localStorage.getItem('CapacitorStorage.token'),
       tokenExp: localStorage.getItem('CapacitorStorage.tokenExp'),
