@@ -32,6 +32,10 @@ export class FakeBackend {
   async requestsTo(path: string, method?: string): Promise<RecordedRequest[]> {
     return (await this.requests()).filter((r) => r.path === path && (!method || r.method === method));
   }
+  /** Requests that no route answered ("METHOD /path"). */
+  async unknownRequests(): Promise<string[]> {
+    return (await fetch(`${backendUrl}/__unknown`)).json();
+  }
   async override(override: Override): Promise<void> {
     await fetch(`${backendUrl}/__overrides`, {
       method: 'POST',
@@ -79,7 +83,11 @@ export function isPolicyViolation(text: string): boolean {
   return /Content Security Policy|securitypolicyviolation/i.test(text);
 }
 
-export const test = base.extend<{ backend: FakeBackend; policyRefusals: string[] }>({
+export const test = base.extend<{
+  backend: FakeBackend;
+  policyRefusals: string[];
+  knownRequestsOnly: void;
+}>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
   backend: async ({}, use) => {
     const backend = new FakeBackend();
@@ -101,6 +109,18 @@ export const test = base.extend<{ backend: FakeBackend; policyRefusals: string[]
       );
       await use(refusals);
       expect(refusals, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every journey fails on a request that the fake back end does not know: each request a screen
+  // makes needs its route in tools/fake-backend/routes/.
+  knownRequestsOnly: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
+    async ({}, use) => {
+      await fetch(`${backendUrl}/__unknown`, { method: 'DELETE' });
+      await use();
+      const unknown: string[] = await (await fetch(`${backendUrl}/__unknown`)).json();
+      expect(unknown, 'requests the fake back end does not know').toEqual([]);
     },
     { auto: true },
   ],
