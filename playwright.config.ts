@@ -1,8 +1,9 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
-import { findChromium, noChromiumMessage } from './tools/find-chromium.mjs';
+import { chromiumArgs, isPackaged, noChromiumMessage, resolveChromiumSync } from './tools/find-chromium.mjs';
 
-const chromium = findChromium();
+// The system Chromium, else the one packaged in node_modules.
+const chromium = resolveChromiumSync();
 // Ports and build folder may be changed to run several suites side by side.
 const appPort = Number(process.env['E2E_PORT'] || 4300);
 const backendPort = Number(process.env['FAKE_BACKEND_PORT'] || 4310);
@@ -61,6 +62,8 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromium,
       args: [
+        // The packaged build draws with its software renderer.
+        ...(isPackaged(chromium) ? chromiumArgs(chromium) : []),
         '--disable-gpu',
         '--disable-quic',
         '--no-first-run',

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium, noChromiumMessage } from './find-chromium.mjs';
+import { noChromiumMessage, resolveChromium } from './find-chromium.mjs';
 
 const out = 'test-results';
 mkdirSync(out, { recursive: true });
@@ -33,7 +33,7 @@ if (existsSync(unitReport)) {
 if (unitStatus !== 0 && failed === 0) failed += 1;
 
 // Browser journeys.
-const chromium = findChromium();
+const chromium = await resolveChromium();
 if (!chromium) {
   console.error(noChromiumMessage);
   failed += 1;
