@@ -7,6 +7,7 @@ import { wire } from '../../../testing/http-wire.testing';
 import { formatSearchDate } from '../../core/ui/format-search-date';
 import { DuvService } from './duv.service';
 import { VelnorService } from './velnor.service';
+import { attachedDocument } from '../../../testing/attached-document.testing';
 
 let testing: HttpTestingController | null = null;
 
@@ -75,8 +76,8 @@ describe('DuvService', () => {
   it('a message with two pictures sends two images with their suffixes, the third as null', () => {
     const { duv, http } = setup('DUV');
     const docs = [
-      { name: 'ordonnance.photo.jpg', base64: 'data:image/jpeg;base64,AA' },
-      { name: 'facture.png', base64: 'data:image/png;base64,BB' },
+      attachedDocument('ordonnance.photo.jpg', { base64: 'data:image/jpeg;base64,AA' }),
+      attachedDocument('facture.png', { base64: 'data:image/png;base64,BB' }),
     ];
     const dossier = { DOS_ID: 3, DOS_LIBELLE: 'Remboursement' };
     expect(wire(duv.sendMessage(null, 'Objet', dossier, 'Texte', docs), http)).toMatchObject({
@@ -217,7 +218,9 @@ describe('VelnorService', () => {
     [(s: VelnorService) => s.getDecomptePdf(), 'GET', '/datas/VELNOR/decomptePDF', null],
     [
       (s: VelnorService) =>
-        s.sendMessage('Sujet', { id: 1, DOS_ID: 14 }, 'Texte', [{ name: 'a.pdf', blob: new Blob(['a']) }]),
+        s.sendMessage('Sujet', { id: 1, DOS_ID: 14 }, 'Texte', [
+          attachedDocument('a.pdf', { blob: new Blob(['a']) }),
+        ]),
       'POST',
       '/datas/VELNOR/documents/14',
       [

@@ -7,7 +7,7 @@ import { Card, CardPerson } from '../card';
 import { DataService } from '../data.service';
 import { ChangePasswordReply, DuvCardPdfReply } from './client-replies';
 import { cleanErrorMessage, seg, SignInExtras, threePictures } from './request-parts';
-import { AttachedDocument } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** Requests of the DUV back end, which shares many endpoints with the Fendril insurer. */
 @Injectable({ providedIn: 'root' })

@@ -9,6 +9,7 @@ import { AppService } from '../app.service';
 import { httpInterceptor } from '../http-interceptor.service';
 import { IrzaService } from './irza.service';
 import { SolvareService } from './solvare.service';
+import { attachedDocument } from '../../../testing/attached-document.testing';
 
 let testing: HttpTestingController | null = null;
 
@@ -193,8 +194,8 @@ describe('IrzaService', () => {
   it('submitDocument: file parts, then text, email, password and the type name', () => {
     const { irza, http } = setup('IRZA');
     const docs = [
-      { name: 'a.jpg', blob: new Blob(['a']) },
-      { name: 'b.pdf', blob: new Blob(['b']) },
+      attachedDocument('a.jpg', { blob: new Blob(['a']) }),
+      attachedDocument('b.pdf', { blob: new Blob(['b']) }),
     ];
     expect(
       wire(irza.submitDocument({ id: 4, name: 'Facture' }, docs, 'txt', 'a@b.fr', 'pw'), http),
@@ -323,7 +324,7 @@ describe('SolvareService', () => {
   it('submitDocument without a type posts to the bare documents path', () => {
     const { solvare, http } = setup('SOLVARE');
     expect(
-      wire(solvare.submitDocument(null, [{ name: 'a.pdf', blob: new Blob(['a']) }], 'txt'), http),
+      wire(solvare.submitDocument(null, [attachedDocument('a.pdf', { blob: new Blob(['a']) })], 'txt'), http),
     ).toMatchObject({
       url: '/datas/SOLVARE/documents/',
       body: [

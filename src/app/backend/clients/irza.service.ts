@@ -8,7 +8,8 @@ import { Card } from '../card';
 import { normaliseError } from '../response-helpers';
 import { ChangePasswordReply } from './client-replies';
 import { appendFileParts, getOptionsForToken, seg, SignInExtras } from './request-parts';
-import { AttachedDocument, MailDocumentType } from './tasko.models';
+import { MailDocumentType } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** A sign-up or reset step of the IRZA back end; "E008" marks an account not yet active. */
 export interface IrzaStepReply {

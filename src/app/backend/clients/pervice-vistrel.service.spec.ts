@@ -8,6 +8,7 @@ import { PDF_MAKER } from '../pdf-maker.token';
 import { certificateValidity, corbileCertificateDocument, corbileStatementDocument } from './corbile-pdf';
 import { PerviceService } from './pervice.service';
 import { VistrelService } from './vistrel.service';
+import { attachedDocument } from '../../../testing/attached-document.testing';
 
 const pdf = { createPdf: vi.fn() };
 
@@ -219,7 +220,8 @@ describe('PerviceService', () => {
     [(s: PerviceService) => s.getGuaranteeFile('G1'), 'GET', '/datas/CORBILE/getGuaranteeFile/G1', null],
     [(s: PerviceService) => s.checkGuaranteeFile('G1'), 'GET', '/datas/CORBILE/checkGuaranteeFile/G1', null],
     [
-      (s: PerviceService) => s.submitDocument(null, [{ name: 'a.pdf', blob: new Blob(['a']) }], 't'),
+      (s: PerviceService) =>
+        s.submitDocument(null, [attachedDocument('a.pdf', { blob: new Blob(['a']) })], 't'),
       'POST',
       '/datas/CORBILE/documents/',
       [

@@ -15,7 +15,8 @@ import {
   corbileStatementDocument,
 } from './corbile-pdf';
 import { appendFileParts, seg } from './request-parts';
-import { AttachedDocument, MailDocumentType } from './tasko.models';
+import { MailDocumentType } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** Address of a contact change request. */
 export interface PerviceAddress {

@@ -1,5 +1,5 @@
 // Records exchanged with the Preluda family back end.
-import { AttachedDocument } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** Datamatrix of the family's cards; `datamatrixText` is empty for a member without one. */
 export interface PreludaDatamatrix {

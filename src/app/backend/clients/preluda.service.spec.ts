@@ -6,6 +6,7 @@ import { provideEnvironment } from '../../../testing/environment.testing';
 import { wire } from '../../../testing/http-wire.testing';
 import { cancellationComment } from './preluda-cancellation';
 import { PreludaService } from './preluda.service';
+import { attachedDocument } from '../../../testing/attached-document.testing';
 
 let testing: HttpTestingController | null = null;
 
@@ -226,12 +227,12 @@ describe('PreludaService', () => {
 
   it('sendMessage: a null id sends a null conversation, an id a record; documents without their file object', () => {
     const { service, http } = setup();
-    const doc = {
-      name: 'a.pdf',
+    const doc = attachedDocument('a.pdf', {
       base64: 'data:application/pdf;base64,AA',
       mime: 'application/pdf',
       blob: new Blob(['x']),
-    };
+    });
+    const { blob: _blob, ...record } = doc;
     const heading = {
       DOS_ID: 0 as const,
       DOS_IDENTIFIANT: 'OB04',
@@ -243,7 +244,7 @@ describe('PreludaService', () => {
       object: 'Objet',
       heading,
       comment: 'c',
-      documents: [{ name: 'a.pdf', base64: doc.base64, mime: 'application/pdf' }],
+      documents: [record],
     });
     expect(wire(service.sendMessage('C7', 'Objet', null, 'c'), http).body.conversation).toEqual({
       identifiant: 'C7',
@@ -312,7 +313,10 @@ describe('PreludaService', () => {
         DOS_DOSSIER: 'G29',
       };
       const sent = wire(
-        service.contractCancellation({ ...form, documents: [{ name: 'acte.pdf', base64: 'b' }] }, heading),
+        service.contractCancellation(
+          { ...form, documents: [attachedDocument('acte.pdf', { base64: 'b' })] },
+          heading,
+        ),
         http,
       );
       expect(sent.url).toBe('/datas/PRELUDA/sendMessage');

@@ -16,7 +16,7 @@ import {
   PreludaStepReply,
 } from './preluda.models';
 import { cleanErrorMessage, seg, SignInExtras } from './request-parts';
-import { AttachedDocument } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** Requests of the Preluda family back end (Dasquere, Fendril, KOVA, BLUT). Holds no state. */
 @Injectable({ providedIn: 'root' })

@@ -7,7 +7,8 @@ import { byteCall, CallOptions, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { ChangePasswordReply } from './client-replies';
 import { appendFileParts, getOptionsForToken, seg } from './request-parts';
-import { AttachedDocument, MailDocumentType } from './tasko.models';
+import { MailDocumentType } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** The PUQ back end's list of the services available to the member. */
 export interface PuqAvailableServices {

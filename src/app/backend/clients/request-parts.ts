@@ -4,7 +4,7 @@ import { catchError, map, Observable } from 'rxjs';
 import { CallOptions, HttpMethod } from '../call-forms';
 import { normaliseError } from '../response-helpers';
 import { HttpInterceptorService } from '../http-interceptor.service';
-import { AttachedDocument } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** A path segment taken from a reply, the session or a caller: encoded so it stays one segment. */
 export const seg = (value: string | number | null | undefined): string =>

@@ -7,7 +7,8 @@ import { byteCall, CallOptions, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { normaliseError } from '../response-helpers';
 import { appendFileParts, getOptionsForToken, seg } from './request-parts';
-import { AttachedDocument, MailDocumentType } from './tasko.models';
+import { MailDocumentType } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** A sign-up step of the Solvare back end (also the password reset). */
 export interface SolvareStepReply {

@@ -1,14 +1,6 @@
 // Records exchanged with the Tasko family back end, as far as this service needs to name them.
 // The pages that read them refine the fields they use.
 
-/** An entry of an upload list; `blob` is filled by the sending page before the request. */
-export interface AttachedDocument {
-  name: string;
-  base64?: string;
-  mime?: string;
-  blob?: Blob | null;
-}
-
 /** A document subject or sub-subject of the Tasko family. */
 export interface MailDocumentType {
   id: string | number;

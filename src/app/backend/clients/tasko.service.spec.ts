@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom, Observable } from 'rxjs';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { TaskoService } from './tasko.service';
+import { attachedDocument } from '../../../testing/attached-document.testing';
 
 function setup(mutuelleCode = 'KTW') {
   TestBed.configureTestingModule({
@@ -195,7 +196,8 @@ describe('TaskoService', () => {
   });
 
   describe('uploads', () => {
-    const doc = (name: string) => ({ name, blob: new Blob(['%PDF'], { type: 'application/pdf' }) });
+    const doc = (name: string) =>
+      attachedDocument(name, { blob: new Blob(['%PDF'], { type: 'application/pdf' }) });
     const parts = (body: FormData) =>
       Array.from(body.entries()).map(([k, v]) => [k, typeof v === 'string' ? v : (v as File).name]);
 
@@ -250,7 +252,7 @@ describe('TaskoService', () => {
     it('fails without sending when a document has no content', async () => {
       const { service, http } = setup();
       await expect(
-        firstValueFrom(service.submitDocument({ id: 3 }, null, [{ name: 'vide.pdf' }], '')),
+        firstValueFrom(service.submitDocument({ id: 3 }, null, [attachedDocument('vide.pdf')], '')),
       ).rejects.toThrow('vide.pdf');
       http.expectNone(() => true);
     });

@@ -5,7 +5,8 @@ import { ClientCode, isInFamily, isQuilvor } from '../../core/config/client-code
 import { byteCall, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { given, seg, TaskoAccountRequests } from './tasko-account-requests';
-import { AttachedDocument, MailDocumentType, TaskoDocumentCategory } from './tasko.models';
+import { MailDocumentType, TaskoDocumentCategory } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** Requests of the Tasko family back end and its Quilvor group: sign-in and account (inherited), member data. Holds no state. */
 @Injectable({ providedIn: 'root' })

@@ -9,6 +9,7 @@ import { AppService } from '../app.service';
 import { httpInterceptor } from '../http-interceptor.service';
 import { PuqService } from './puq.service';
 import { guaranteeResult, TuvService } from './tuv.service';
+import { attachedDocument } from '../../../testing/attached-document.testing';
 
 let testing: HttpTestingController | null = null;
 
@@ -31,7 +32,7 @@ afterEach(() => {
   testing = null;
 });
 
-const doc = (name: string) => ({ name, blob: new Blob([name]) });
+const doc = (name: string) => attachedDocument(name, { blob: new Blob([name]) });
 
 describe('TuvService', () => {
   it.each([

@@ -5,7 +5,7 @@ import { byteCall, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { normaliseError } from '../response-helpers';
 import { seg, textCall } from './request-parts';
-import { AttachedDocument } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** The member number and rank typed in the TUV sign-in form ("1234567" or "1234567 / 2"). */
 export interface UsernameParts {

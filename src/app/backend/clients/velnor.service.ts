@@ -7,7 +7,8 @@ import { DecompteRecord } from '../../paybacks';
 import { byteCall, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { appendFileParts, seg } from './request-parts';
-import { AttachedDocument, MailDocumentType } from './tasko.models';
+import { MailDocumentType } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 const JSON_HEADERS = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
 

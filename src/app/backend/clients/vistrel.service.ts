@@ -8,7 +8,8 @@ import { Card } from '../card';
 import { normaliseError } from '../response-helpers';
 import { ChangePasswordReply } from './client-replies';
 import { appendFileParts, errorText, seg, SignInExtras } from './request-parts';
-import { AttachedDocument, MailDocumentType } from './tasko.models';
+import { MailDocumentType } from './tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 /** A document type of the Vistrel back end. */
 export interface VistrelDocumentType extends MailDocumentType {

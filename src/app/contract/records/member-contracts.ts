@@ -1,4 +1,4 @@
-import { AttachedDocument } from '../../backend/clients/tasko.models';
+import type { AttachedDocument } from '../../documents';
 
 // Member and contract records shared by the contract pages, the joining wizard and the statement PDF.
 // Every field may be missing on the wire: a missing value is not known.

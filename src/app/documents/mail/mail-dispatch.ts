@@ -78,21 +78,17 @@ export interface MailUpload {
 
 export type SendMail = (upload: MailUpload) => Observable<HttpEvent<unknown>>;
 
-/** Each part carries the entry's content under its name. */
-const parts = (documents: AttachedDocument[]) =>
-  documents.map((document) => ({ ...document, blob: document.blob ?? undefined }));
-
 const taskoSend = (s: TaskoService, upload: MailUpload) =>
   s.submitDocument(
     upload.type as MailDocumentType,
     upload.sousType,
-    parts(upload.documents),
+    upload.documents,
     upload.message,
     upload.extraDatas,
   );
 
 export const MAIL_SENDS: EditionTable<SendMail> = {
-  [ClientCode.PUQ]: use(PuqService, (s) => (u) => s.submitDocument(u.type, parts(u.documents), u.message)),
+  [ClientCode.PUQ]: use(PuqService, (s) => (u) => s.submitDocument(u.type, u.documents, u.message)),
   QUILVOR: use(
     TaskoService,
     (s) => (u) =>
@@ -100,24 +96,21 @@ export const MAIL_SENDS: EditionTable<SendMail> = {
         ? s.submitDocumentQuilvor(
             u.type as MailDocumentType,
             u.sousType,
-            parts(u.documents),
+            u.documents,
             u.message,
             u.extraDatas,
           )
         : taskoSend(s, u),
   ),
   TASKO: use(TaskoService, (s) => (u) => taskoSend(s, u)),
-  PERVICE: use(PerviceService, (s) => (u) => s.submitDocument(u.type, parts(u.documents), u.message)),
-  [ClientCode.SOLVARE]: use(
-    SolvareService,
-    (s) => (u) => s.submitDocument(u.type, parts(u.documents), u.message),
-  ),
+  PERVICE: use(PerviceService, (s) => (u) => s.submitDocument(u.type, u.documents, u.message)),
+  [ClientCode.SOLVARE]: use(SolvareService, (s) => (u) => s.submitDocument(u.type, u.documents, u.message)),
   [ClientCode.VISTREL]: use(
     VistrelService,
-    (s) => (u) => s.submitDocument(u.type, u.sousType, parts(u.documents), u.message),
+    (s) => (u) => s.submitDocument(u.type, u.sousType, u.documents, u.message),
   ),
   [ClientCode.GANDRO]: use(
     VistrelService,
-    (s) => (u) => s.submitDocument(u.type, u.sousType, parts(u.documents), u.message),
+    (s) => (u) => s.submitDocument(u.type, u.sousType, u.documents, u.message),
   ),
 };

@@ -1,4 +1,5 @@
 import { buildBankForm, buildPaybackInfo, canUpdateIban, setBankEdit } from './bank-form';
+import { attachedDocument } from '../../../../testing/attached-document.testing';
 
 describe('bank form', () => {
   it.each([
@@ -41,7 +42,7 @@ describe('bank form', () => {
     setBankEdit(form, true);
     form.controls['domiciliation'].setValue('banque');
     form.controls['owner'].setValue('jean dupont');
-    const documents = [{ name: 'rib.pdf' }];
+    const documents = [attachedDocument('rib.pdf')];
     expect(buildPaybackInfo(form, documents, true)).toEqual({
       domiciliation: 'BANQUE',
       owner: 'JEAN DUPONT',

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { patternValidator } from '../../../core/ui/validators/form-validators';
-import { AttachedDocument } from '../../../backend/clients/tasko.models';
+import type { AttachedDocument } from '../../../documents';
 import { BankDetails } from '../../../contract';
 import { bicPattern, ibanPattern } from '../../joining-tables';
 

@@ -1,10 +1,8 @@
 import { collectJoiningDocuments, joiningDocumentType, joiningTwoFactorToken } from './joining-submission';
+import { attachedDocument } from '../../../../testing/attached-document.testing';
 
-const doc = (name: string, text = name) => ({
-  name,
-  mime: 'application/pdf',
-  base64: 'data:application/pdf;base64,' + btoa(text),
-});
+const doc = (name: string, text = name) =>
+  attachedDocument(name, { mime: 'application/pdf', base64: 'data:application/pdf;base64,' + btoa(text) });
 
 describe('joining submission', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { LoginReply } from '../../../backend/login-reply';
-import { AttachedDocument, MailDocumentType } from '../../../backend/clients/tasko.models';
+import { MailDocumentType } from '../../../backend/clients/tasko.models';
 import { TwoFactorToken } from '../../../auth/two-factor/two-factor-token';
-import { base64ToBlob } from '../../../documents';
+import { AttachedDocument, base64ToBlob } from '../../../documents';
 import { Contract } from '../../../contract';
 
 /** The step-up token built from the stored login reply: the mobile when there is one, else the e-mail. */
