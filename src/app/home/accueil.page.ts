@@ -1,18 +1,303 @@
-// Home dashboard (news, tiles, blocks, page): being built now by the home developer; leave home/ to them.
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
+  inject,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../core/shell/feature-page';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import dayjs from 'dayjs';
+import { firstValueFrom } from 'rxjs';
+import { AppService } from '../backend/app.service';
+import { CommunService } from '../backend/commun.service';
+import { editionEntryOrNull } from '../backend/edition-dispatch';
+import { PreventionArticlesService } from '../content';
+import { ClientCode, isQuilvor } from '../core/config/client-code';
+import { LoadingState } from '../core/config/enums';
+import { StorageKey } from '../core/config/storage-key';
+import { log } from '../core/platform/log';
+import { OrientationListenerHandle, ScreenOrientation } from '../core/platform/screen-orientation';
+import { StorageService } from '../core/platform/storage.service';
+import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
+import { digitalSafeUrl } from '../core/shell/menu-table';
+import { MenuItemRef, NavigationService } from '../core/shell/navigation.service';
+import { registerSliderElements } from '../core/shell/start-up';
+import { AppRateService } from '../core/ui/app-rate.service';
+import { ListAnimationOrchestrator } from '../core/ui/list-animation-orchestrator';
+import { RawPipe } from '../core/ui/pipes/raw.pipe';
+import { ToasterService } from '../core/ui/toaster.service';
+import { DesktopSidebarComponent } from './desktop-sidebar/desktop-sidebar.component';
+import { HomeTile } from './home-tile';
+import {
+  fabRoute,
+  HomeDecompte,
+  latestPaybacksThreshold,
+  passwordChangeRoute,
+  passwordExpiresSoon,
+  withPaymentDay,
+} from './home-rules';
+import { DEFAULT_LATEST_PAYBACKS, LATEST_PAYBACKS } from './latest-paybacks-source';
+import { NewsEntry } from './news-entry';
+import { NewsService } from './news.service';
+import { RecentPaybacksComponent } from './recent-paybacks/recent-paybacks.component';
+import { Slide, SlideOrientation } from './slide';
+import { SlideNewsComponent } from './slide-news/slide-news.component';
+import { SlideComponent } from './slide/slide.component';
+import { buildHomeTiles, desktopTitle, getDesktopPicture } from './tiles/home-tiles';
+import { TileActionsService } from './tiles/tile-actions.service';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+/** The PUQ digital-safe announcement starts on this day. */
+const DIGITAL_SAFE_START = '2023-12-02';
+
+/** The member's home: tiles, latest reimbursements, news and slides. */
 @Component({
   selector: 'app-accueil',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonContent,
+    IonRippleEffect,
+    RawPipe,
+    RecentPaybacksComponent,
+    SlideComponent,
+    SlideNewsComponent,
+    DesktopSidebarComponent,
+  ],
+  templateUrl: './accueil.page.html',
+  styleUrl: './accueil.page.scss',
 })
 export class AccueilPage extends FeaturePage {
+  private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
+  private readonly appService = inject(AppService);
+  private readonly communService = inject(CommunService);
+  private readonly newsService = inject(NewsService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly storage = inject(StorageService);
+  private readonly toaster = inject(ToasterService);
+  private readonly tileActions = inject(TileActionsService);
+  private readonly screenOrientation = inject(ScreenOrientation);
+  private readonly appRateService = inject(AppRateService);
+  private readonly preventionArticlesService = inject(PreventionArticlesService);
+
+  protected readonly LoadingState = LoadingState;
+  protected readonly code = this.env.mutuelleCode;
+  protected readonly isDuv = this.code === ClientCode.DUV;
+  protected readonly isKova = this.code === ClientCode.PRELUDA.KOVA;
+  readonly isDesktop = !!this.env.isDesktop;
+  readonly animations = new ListAnimationOrchestrator(false, 4);
+  /** Without the reimbursements column the carousel takes half the row for these editions. */
+  protected readonly halfCarousel = isQuilvor(this.code) || this.code === ClientCode.TASKO.WUGE;
+  protected readonly showFab = !!this.env.options?.home?.showHomeFabButton;
+  protected readonly showSidebar = !!this.env.options?.showSideBarDesktop;
+
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly tiles = signal<HomeTile[]>([]);
+  readonly inlineNewsList = signal<NewsEntry[]>([]);
+  readonly slidesListe = signal<Slide[]>([]);
+  readonly decomptesDisplay = signal<HomeDecompte[]>([]);
+  readonly displayRemboursement = signal(false);
+  readonly displaySlide = signal(false);
+  readonly duvShowSanteClair = signal(false);
+  readonly fabRouterLink = signal(fabRoute(this.env));
+  readonly orientation = signal<SlideOrientation | undefined>(undefined);
+  private orientationListener?: OrientationListenerHandle;
+
+  /** Reruns the whole load (the error view's retry). */
+  readonly retry = () => void this.load();
+
+  constructor() {
+    super();
+    void registerSliderElements();
+    void this.load();
+    this.appRateService
+      .maybeTriggerAppRate()
+      .catch((error) => log.error('Store rating prompt failed', error));
+    this.preventionArticlesService
+      .showIntroductionModal()
+      .catch((error) => log.error('Prevention articles introduction failed', error));
+  }
+
   protected navigationSettings(): NavigationSettings {
     return { showHeader: true, showBackButton: false, title: '' };
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    this.screenOrientation
+      .current()
+      .then((type) => this.updateOrientation(type))
+      .catch((error) => log.error('Screen orientation unknown', error));
+    this.orientationListener?.remove();
+    this.orientationListener = this.screenOrientation.onChange((type) => this.updateOrientation(type));
+  }
+
+  ionViewWillLeave(): void {
+    this.orientationListener?.remove();
+    this.orientationListener = undefined;
+  }
+
+  updateOrientation(type: string): void {
+    const landscape = type === 'landscape-primary' || type === 'landscape-secondary';
+    this.orientation.set(landscape ? SlideOrientation.LANDSCAPE : SlideOrientation.PORTRAIT);
+  }
+
+  async load(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    try {
+      const [tiles, inlineNews] = await Promise.all([
+        this.getTiles(),
+        this.newsService.getInlineNews(),
+        this.getDecompteAccueil(),
+        this.getSlides(),
+      ]);
+      this.tiles.set(
+        this.isDesktop ? tiles.map((tile) => ({ ...tile, title: desktopTitle(tile.title) })) : tiles,
+      );
+      this.inlineNewsList.set(inlineNews);
+      if (this.isDuv) {
+        this.duvShowSanteClair.set(
+          (await this.navigationService.isServiceAvailable(MenuItemRef.SanteClair)) === true,
+        );
+      }
+      this.advertisePuqDigitalSafe().catch((error) => log.error('Digital safe announcement failed', error));
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      log.error('Home page not loaded', error);
+      this.state.set(LoadingState.Error);
+    }
+    try {
+      await this.newsService.showPopups('authenticated');
+      await this.warnPasswordExpiry();
+    } catch (error) {
+      log.error('News pop-ups failed', error);
+    }
+  }
+
+  /** The visible tiles; fails when the storage or a service question fails. */
+  async getTiles(): Promise<HomeTile[]> {
+    const token = (await this.storage.get<string>(StorageKey.Token)) ?? '';
+    return buildHomeTiles(this.env, token, (ref) => this.navigationService.isServiceAvailable(ref));
+  }
+
+  /** The latest statements; a failure only hides the block. */
+  async getDecompteAccueil(): Promise<void> {
+    try {
+      // The shared address serves every edition without its own entry.
+      const call = runInInjectionContext(
+        this.injector,
+        () => editionEntryOrNull(LATEST_PAYBACKS, this.code) ?? DEFAULT_LATEST_PAYBACKS(),
+      );
+      const reply: unknown = await firstValueFrom(call());
+      if (!Array.isArray(reply)) throw new Error('Latest statements reply is not a list');
+      const records = reply.map(withPaymentDay);
+      let display = records.length >= latestPaybacksThreshold(this.env);
+      this.decomptesDisplay.set(display ? records : []);
+      if (this.isKova) display = false;
+      if (display && this.code === ClientCode.PUQ) {
+        display = (await this.navigationService.isServiceAvailable(MenuItemRef.Paybacks)) === true;
+      }
+      this.displayRemboursement.set(display);
+    } catch (error) {
+      log.error('Latest statements not loaded', error);
+      this.displayRemboursement.set(false);
+    }
+  }
+
+  /** The advertising slides; a failure only hides them. */
+  async getSlides(): Promise<void> {
+    if (!this.env.accueilDisplaySlide) {
+      this.displaySlide.set(false);
+      return;
+    }
+    try {
+      const slides: unknown = await firstValueFrom(this.communService.getSlideListe());
+      if (!Array.isArray(slides) || slides.length === 0) {
+        this.displaySlide.set(false);
+        return;
+      }
+      this.slidesListe.set(slides as Slide[]);
+      this.displaySlide.set(true);
+    } catch (error) {
+      log.error('Slides not loaded', error);
+      this.displaySlide.set(false);
+    }
+  }
+
+  onTileClick(tile: HomeTile): void {
+    if (tile.routerLink) {
+      void this.router.navigateByUrl(tile.routerLink);
+    } else if (tile.externalUrl) {
+      window.open(tile.externalUrl, '_blank');
+    } else if (tile.specificAction) {
+      void this.excuteAction(tile.specificAction);
+    } else {
+      log.warn('Tile did not provide any link', tile.title);
+    }
+  }
+
+  excuteAction(action: string): Promise<void> {
+    return this.tileActions.excuteAction(action);
+  }
+
+  getDesktopPicture(tile: HomeTile, extension: string): string {
+    return getDesktopPicture(this.env, tile, extension);
+  }
+
+  /** An edition without the picture shows the plain tile. */
+  hidePicture(event: Event): void {
+    const picture = (event.target as HTMLElement | null)?.closest('picture');
+    if (picture) picture.hidden = true;
+  }
+
+  goTo(route: string): void {
+    void this.router.navigateByUrl(route);
+  }
+
+  /** PUQ: the digital safe, once the member asks not to see it again. */
+  async advertisePuqDigitalSafe(): Promise<void> {
+    if (this.code !== ClientCode.PUQ) return;
+    if (!dayjs(DIGITAL_SAFE_START).isBefore(dayjs())) return;
+    if ((await this.navigationService.isServiceAvailable(MenuItemRef.DigitalSafe)) !== true) return;
+    const token = (await this.storage.get<string>(StorageKey.Token)) ?? '';
+    const entry: NewsEntry = {
+      NWS_ID: 999,
+      NWS_TITRE: 'Coffre-fort numérique',
+      NWS_MESSAGE:
+        'Nouveau\u00a0: Accédez encore plus facilement à votre coffre-fort numérique depuis votre espace\u00a0! ' +
+        'Récupérez en un clic l’ensemble de vos documents liés à votre contrat santé (carte de tiers payant, ' +
+        'appel de cotisations, informations…)\u00a0!',
+      NWS_IMAGE: '/data/PUQ/news/2022-11-30-digital-safe.jpg',
+      NWS_LIEN: digitalSafeUrl(this.env, encodeURIComponent(token)),
+      NWS_LIEN_LIBELLE: 'Ouvrir',
+      NWS_FULLSCREEN: 0,
+      NWS_TYPE: 'authenticated',
+    };
+    if (!(await this.newsService.isRead(entry))) await this.newsService.showPopup(entry);
+  }
+
+  /** A toast when the password ends within 15 days, a past date included. */
+  private async warnPasswordExpiry(): Promise<void> {
+    const user = await this.appService.getUser();
+    if (!passwordExpiresSoon(user?.extra?.['dateFinMdp'])) return;
+    const toast = await this.toaster.warningWithButtons(
+      'Pensez à le changer',
+      'Votre mot de passe expire bientôt',
+      [
+        {
+          text: 'Changer maintenant',
+          side: 'end',
+          handler: () => {
+            void this.router.navigateByUrl(passwordChangeRoute(this.code));
+            void toast.dismiss();
+          },
+        },
+      ],
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../backend/app.service';
 import { DataService } from '../backend/data.service';
@@ -9,6 +8,7 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageKey } from '../core/config/storage-key';
 import { StorageService } from '../core/platform/storage.service';
 import { getImageSize } from '../core/ui/get-image-size';
+import { Overlays } from '../core/ui/overlays';
 import { NewsEntry } from './news-entry';
 import { NewsEntryDismiss, NewsEntryModalComponent } from './news-entry-modal/news-entry-modal.component';
 import { log } from '../core/platform/log';
@@ -33,7 +33,7 @@ export class NewsService {
   private readonly dataService = inject(DataService);
   private readonly appService = inject(AppService);
   private readonly storage = inject(StorageService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly env = inject(ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
 
@@ -48,7 +48,9 @@ export class NewsService {
     if (this.news === null) {
       try {
         const reply = await firstValueFrom(this.dataService.getNews(!!this.env.isDesktop));
-        this.news = Array.isArray(reply) ? reply : [];
+        // A reply that is not a list counts as no news, and is asked again next time.
+        if (!Array.isArray(reply)) return [];
+        this.news = reply;
       } catch (error) {
         log.error('News not loaded', error);
         return [];
@@ -85,10 +87,12 @@ export class NewsService {
       const style = this.document.createElement('style');
       style.textContent = rule;
       this.document.head.appendChild(style);
-      if (!this.env.production) log.debug('News style injected', rule);
+      if (!this.env.production) log.debug('Injected CSS: ', rule);
       cssClass.push(name, 'modal-shadow');
     }
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: NewsEntryModalComponent,
       componentProps: { entry },
       cssClass,
@@ -110,7 +114,7 @@ export class NewsService {
       log.error('News image size unknown', error);
       return null;
     }
-    if (!this.env.production) log.debug('News image size', { width, height });
+    if (!this.env.production) log.debug('Image dimensions: ', `${width}px x ${height}px`);
     const view = this.document.defaultView;
     return fitWithin(width, height, 0.95 * (view?.innerWidth ?? width), 0.95 * (view?.innerHeight ?? height));
   }

@@ -11,3 +11,9 @@ export interface Slide {
   sli_isTextOnly?: boolean;
   [key: string]: unknown;
 }
+
+/** The screen's orientation, handed to each slide. */
+export enum SlideOrientation {
+  PORTRAIT = 0,
+  LANDSCAPE = 1,
+}

@@ -35,7 +35,7 @@ describe('NewsEntryModalComponent', () => {
     expect(el.querySelector('.news-message b')?.textContent).toBe('adhérent');
     expect(buttons()).toEqual(['En savoir plus', 'Afficher plus tard', 'Ne plus afficher']);
     (el.querySelectorAll('.news-choice-footer ion-button')[1] as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledWith({ doNotShowAgain: true });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ doNotShowAgain: true }));
   });
 
   it('a full-screen picture hides the message and the choices; its cross marks it read', async () => {
@@ -51,13 +51,13 @@ describe('NewsEntryModalComponent', () => {
     expect(buttons()).toEqual([]);
     expect(el.querySelector('img')?.getAttribute('src')).toBe('https://api.test.example/img/promo.png');
     (el.querySelector('ion-header ion-button') as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledWith({ doNotShowAgain: true });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ doNotShowAgain: true }));
   });
 
   it('full-screen without a picture keeps the choices; its cross leaves it unread', async () => {
     const { el, dismiss, buttons } = await render({ NWS_ID: 3, NWS_TYPE: 'anonymous', NWS_FULLSCREEN: 1 });
     expect(buttons()).toEqual(['Afficher plus tard', 'Ne plus afficher']);
     (el.querySelector('ion-header ion-button') as HTMLElement).click();
-    expect(dismiss).toHaveBeenCalledWith({ doNotShowAgain: false });
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledWith({ doNotShowAgain: false }));
   });
 });

@@ -6,12 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, close, timeOutline } from 'ionicons/icons';
 import { imageUrl } from '../../backend/response-helpers';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { openExternalUrl } from '../../core/platform/open-external-url';
+import { Overlays } from '../../core/ui/overlays';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { NewsEntry } from '../news-entry';
 
@@ -31,7 +31,7 @@ export interface NewsEntryDismiss {
   styleUrl: './news-entry-modal.component.scss',
 })
 export class NewsEntryModalComponent {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly overlays = inject(Overlays);
   private readonly env = inject(ENVIRONMENT);
 
   @Input({ required: true }) entry!: NewsEntry;
@@ -46,7 +46,7 @@ export class NewsEntryModalComponent {
 
   close(doNotShowAgain: boolean): void {
     const data: NewsEntryDismiss = { doNotShowAgain };
-    void this.modalCtrl.dismiss(data);
+    void this.overlays.dismissModal(data);
   }
 
   openLink(): void {

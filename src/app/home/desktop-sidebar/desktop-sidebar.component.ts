@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { personCircleOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { AppService } from '../../backend/app.service';
+import { Card } from '../../backend/card';
+import { CardService } from '../../backend/card.service';
+import { PuqService } from '../../backend/clients/puq.service';
+import { DataService } from '../../backend/data.service';
+import { StoredUser } from '../../backend/stored-user';
+import { ContactInfoChange, ContactInfoType, getUpdatableContactInfo, MemberInfo } from '../../contract';
+import { ClientCode } from '../../core/config/client-code';
+import { LoadingState } from '../../core/config/enums';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { log } from '../../core/platform/log';
+import { MenuItemRef, NavigationService } from '../../core/shell/navigation.service';
+import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { addressLines } from './member-address';
+
+/** The desktop home's side column: the member, a contract summary, the cards and the documents box. */
+@Component({
+  selector: 'app-desktop-sidebar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonCard, IonIcon, UiStateComponent],
+  templateUrl: './desktop-sidebar.component.html',
+  styleUrl: './desktop-sidebar.component.scss',
+})
+export class DesktopSidebarComponent {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly router = inject(Router);
+  private readonly appService = inject(AppService);
+  private readonly dataService = inject(DataService);
+  private readonly cardService = inject(CardService);
+  private readonly puqService = inject(PuqService);
+  private readonly navigationService = inject(NavigationService);
+
+  protected readonly code = this.env.mutuelleCode;
+  protected readonly labels = {
+    number: this.env.contratLabelNumAdherent,
+    phone: this.env.contratLabelTel,
+    mail: this.env.contratLabelMail,
+    documents: this.env.menuDocumentsText || 'Mes documents',
+  };
+  protected readonly depotDoc = !!this.env.options?.navigation?.depotDoc;
+  readonly updatableContactInfo: ContactInfoType[] = getUpdatableContactInfo(this.code);
+
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly user = signal<StoredUser | null>(null);
+  readonly me = signal<MemberInfo | null>(null);
+  readonly address = signal<string[] | null>(null);
+  readonly cards = signal<Card[]>([]);
+  readonly retry = () => void this.load();
+
+  constructor() {
+    addIcons({ personCircleOutline });
+    void this.load();
+    this.appService.memberContactInfoListener
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((change: ContactInfoChange) => this.applyContactChange(change));
+  }
+
+  async load(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    try {
+      this.user.set(await this.appService.getUser());
+      let wanted = this.code !== ClientCode.VISTREL;
+      if (wanted && this.code === ClientCode.PUQ) {
+        wanted = (await this.navigationService.isServiceAvailable(MenuItemRef.Card)) === true;
+      }
+      if (wanted) this.cards.set(await this.cardService.getCards());
+      const me =
+        this.code === ClientCode.PUQ
+          ? ((await firstValueFrom(this.puqService.getContracts())).me ?? null)
+          : await this.dataService.getMemberInfo();
+      this.me.set(me);
+      if (me) this.address.set(addressLines(me));
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      log.error('Side column not loaded', error);
+      this.state.set(LoadingState.Error);
+    }
+  }
+
+  canEdit(type: ContactInfoType): boolean {
+    return this.updatableContactInfo.includes(type);
+  }
+
+  goTo(route: string, edit?: ContactInfoType): void {
+    void this.router.navigate([route], edit ? { queryParams: { edit } } : {});
+  }
+
+  private applyContactChange(change: ContactInfoChange): void {
+    const me = this.me();
+    if (!me) return;
+    if (change.type === 'email') this.me.set({ ...me, email: change.newValue ?? null });
+    else if (change.type === 'phone') this.me.set({ ...me, phone: change.newValue ?? null });
+  }
+}

@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+import { ClientCode, isOneOf, isQuilvor } from '../core/config/client-code';
+import { Environment } from '../core/config/environment.model';
+import { DecompteRecord } from '../paybacks';
+
+/** A latest-statements line with its day and short month. */
+export type HomeDecompte = DecompteRecord & { JOUR: string; MOIS: string };
+
+/** Fewest statements for the block to show: 3 in production, none otherwise; desktop Orvant always none. */
+export function latestPaybacksThreshold(
+  env: Pick<Environment, 'production' | 'isDesktop' | 'mutuelleCode'>,
+): number {
+  if (env.isDesktop && env.mutuelleCode === ClientCode.ORVANT) return 0;
+  return env.production ? 3 : 0;
+}
+
+/** Adds the payment day ("DD") and the short French month name. */
+export function withPaymentDay(record: DecompteRecord): HomeDecompte {
+  const date = dayjs(String(record.DEC_DATE_PAIEMENT ?? ''), 'DD/MM/YYYY', 'fr');
+  return { ...record, JOUR: date.format('DD'), MOIS: date.locale('fr').format('MMM') };
+}
+
+/** Whole days from now to the password's end, truncated; null without a date. */
+export function daysBeforePasswordExpiry(dateFinMdp: unknown, now: Date = new Date()): number | null {
+  if (dateFinMdp === undefined || dateFinMdp === null || dateFinMdp === '') return null;
+  const end = dayjs(dateFinMdp as string);
+  if (!end.isValid()) return null;
+  return end.diff(dayjs(now), 'day');
+}
+
+/** The warning shows 15 days ahead or less, a past date included. */
+export function passwordExpiresSoon(dateFinMdp: unknown, now: Date = new Date()): boolean {
+  const days = daysBeforePasswordExpiry(dateFinMdp, now);
+  return days !== null && days <= 15;
+}
+
+/** The password page that works for the edition: the Quilvor group has its own. */
+export function passwordChangeRoute(code: string | null | undefined): string {
+  return isQuilvor(code) ? '/nav/settings/QUILVOR/password-reset' : '/nav/settings/password-change';
+}
+
+/** Where the phone's document button leads. */
+export function fabRoute(env: Pick<Environment, 'mutuelleCode' | 'homeFabButton'>): string {
+  const code = env.mutuelleCode;
+  const { TUV, DUV, PUQ, SOLVARE, VISTREL } = ClientCode;
+  if (code === TUV) return '/nav/TUV/messagerie/nouveau';
+  if (isQuilvor(code) || isOneOf(code, [DUV, PUQ, ClientCode.PERVICE.CORBILE, SOLVARE])) return '/nav/mail';
+  if (code === VISTREL) return env.homeFabButton || '/nav/messagerie/nouveau';
+  return '/nav/messagerie/nouveau';
+}

@@ -1,0 +1,12 @@
+/** One shortcut of the home grid; exactly one of `routerLink`, `externalUrl`, `specificAction` is set. */
+export interface HomeTile {
+  /** HTML; may hold "<br>" line breaks. */
+  title: string;
+  routerLink?: string;
+  externalUrl?: string;
+  specificAction?: 'tg' | 'bimpli' | 'kalixia';
+  icon: string;
+  desktopPicture: string;
+  visible: boolean;
+  fit?: 'contain';
+}
