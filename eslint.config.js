@@ -27,14 +27,6 @@ const featureBlocks = FEATURES.split('|').map((feature) => ({
     ),
   ),
 }));
-// Files whose owners move them onto the index imports; reported, not failing, until then.
-const boundaryLaggards = [
-  'src/app/backend/clients/pervice.service.ts',
-  'src/app/backend/clients/velnor.service.ts',
-  'src/app/contract/contract-dispatch.ts',
-  'src/app/contract/contrat.page.ts',
-  'src/app/joining/steps/step-reminder/joining-submission.ts',
-];
 
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'coverage/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -63,6 +55,29 @@ module.exports = tseslint.config(
   },
   { files: ['src/**/*.ts'], rules: boundaries() },
   {
+    // Overlays open through the overlay service, which loads each controller on first use.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.spec.ts', 'src/app/core/ui/overlays.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@ionic/angular/*-controller',
+                '!@ionic/angular/menu-controller',
+                '!@ionic/angular/nav-controller',
+              ],
+              allowTypeImports: true,
+              message: 'Alerts, toasts, loading, modals, popovers and action sheets open through Overlays.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Shared core knows nothing of the requests, the sign-in or the features.
     files: ['src/app/core/config/**/*.ts', 'src/app/core/platform/**/*.ts', 'src/app/core/ui/**/*.ts'],
     rules: boundaries({
@@ -72,14 +87,6 @@ module.exports = tseslint.config(
   },
   { files: ['src/app/backend/**/*.ts'], rules: boundaries(throughIndex(FEATURES)) },
   ...featureBlocks,
-  {
-    files: boundaryLaggards,
-    rules: {
-      'no-restricted-imports': [
-        'warn',
-        ...boundaries(throughIndex(FEATURES))['no-restricted-imports'].slice(1),
-      ],
-    },
   },
   {
     files: ['**/*.html'],
