@@ -87,7 +87,6 @@ module.exports = tseslint.config(
   },
   { files: ['src/app/backend/**/*.ts'], rules: boundaries(throughIndex(FEATURES)) },
   ...featureBlocks,
-  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
