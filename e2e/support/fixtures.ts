@@ -88,12 +88,16 @@ export const test = base.extend<{
   policyRefusals: string[];
   knownRequestsOnly: void;
 }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
-  backend: async ({}, use) => {
-    const backend = new FakeBackend();
-    await backend.reset();
-    await use(backend);
-  },
+  // Reset before every journey, even one that does not use it, so that no override leaks into the next.
+  backend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
+    async ({}, use) => {
+      const backend = new FakeBackend();
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
   // Every journey runs under the build's content security policy and fails on any refusal it
   // leaves in the list (a journey that provokes one on purpose empties the list once checked).
   policyRefusals: [
