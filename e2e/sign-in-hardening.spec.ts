@@ -45,9 +45,6 @@ function expireSession(page: Page): Promise<void> {
 }
 
 test.describe('sign-in road hardening', () => {
-  // Each journey starts from the fake back end's own answers, whatever an earlier one overrode.
-  test.beforeEach(({ backend }) => backend.reset());
-
   test('the console shows no token, password, social security number, phone or e-mail', async ({
     page,
     backend,
