@@ -317,6 +317,12 @@ test.describe('Mail and document deposit', () => {
     await expect(page).toHaveURL(/\/nav\/mail\?/);
     await settled(page);
     await expect(page).toHaveTitle(/^Saisie des coordonnées bancaires - /);
+    // The account travels in the navigation state, never in the address.
+    const address = new URL(page.url());
+    expect([...address.searchParams.keys()].sort()).toEqual(
+      ['autofill', 'canEnterIBANDatas', 'contract', 'contractId'].sort(),
+    );
+    expect(decodeURIComponent(address.href)).not.toMatch(/FR76|BRCEFRPP|Jean Dupont/);
     const form = mail(page).locator('.mail-bank-form');
     await expect(form.getByLabel('Domiciliation')).toHaveValue('Banque Rhône Centre');
     await expect(form.getByLabel('Titulaire du compte')).toHaveValue('Jean Dupont');

@@ -57,13 +57,8 @@ describe('Tasko bank records', () => {
     ]);
     expect(ibanChangeNavigation('KTW', 'iban-payback', contract)).toEqual({
       path: '/nav/mail',
-      queryParams: {
-        autofill: 'iban-payback',
-        contractId: 'C1',
-        canEnterIBANDatas: 'yes',
-        IBANDatas: JSON.stringify(contract.paybackInfo),
-        contract: 'C1',
-      },
+      queryParams: { autofill: 'iban-payback', contractId: 'C1', canEnterIBANDatas: 'yes', contract: 'C1' },
+      state: { IBANDatas: JSON.stringify(contract.paybackInfo) },
     });
   });
 
@@ -115,10 +110,10 @@ describe('bank-account change', () => {
   });
 
   it('Quilvor: no bank form when the debit account is shared', () => {
-    expect(ibanChangeNavigation('KTW', 'iban-payback', contract).queryParams).toMatchObject({
-      canEnterIBANDatas: 'no',
-      IBANDatas: '',
-    });
+    const navigation = ibanChangeNavigation('KTW', 'iban-payback', contract);
+    expect(navigation.queryParams).toMatchObject({ canEnterIBANDatas: 'no' });
+    expect(navigation.queryParams).not.toHaveProperty('IBANDatas');
+    expect(navigation.state).toEqual({ IBANDatas: '' });
   });
 });
 

@@ -94,12 +94,12 @@ export function isShownAccount(entry: ContractIbanEntry): boolean {
   return !!(entry.data.iban || entry.data.bic || entry.data.owner);
 }
 
-/** Where a bank-account change is asked, by edition. */
+/** Where a bank-account change is asked, by edition; the account itself never goes in the address. */
 export function ibanChangeNavigation(
   code: string | null | undefined,
   mailAutofill: IbanMailAutofill,
   contract: Contract,
-): { path: string; queryParams: Record<string, string> } {
+): { path: string; queryParams: Record<string, string>; state?: { IBANDatas: string } } {
   const contractId = String(contract.id ?? '');
   if (isOneOf(code, [ClientCode.PUQ, ClientCode.TASKO.OSB])) {
     return { path: '/nav/mail', queryParams: { autofill: mailAutofill, contractId } };
@@ -115,9 +115,9 @@ export function ibanChangeNavigation(
         autofill: mailAutofill,
         contractId,
         canEnterIBANDatas: canEnter ? 'yes' : 'no',
-        IBANDatas: canEnter ? JSON.stringify(contract.paybackInfo) : '',
         contract: contractId,
       },
+      state: { IBANDatas: canEnter ? JSON.stringify(contract.paybackInfo) : '' },
     };
   }
   return { path: '/nav/messagerie/nouveau', queryParams: { autofill: mailAutofill, contractId } };

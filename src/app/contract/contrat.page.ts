@@ -221,8 +221,8 @@ export class ContratPage extends FeaturePage {
   }
 
   onIbanUpdateClick(mailAutofill: IbanMailAutofill, contract: Contract): void {
-    const { path, queryParams } = ibanChangeNavigation(this.code, mailAutofill, contract);
-    void this.router.navigate([path], { queryParams });
+    const { path, queryParams, state } = ibanChangeNavigation(this.code, mailAutofill, contract);
+    void this.router.navigate([path], { queryParams, state });
   }
 
   // Display helpers.
