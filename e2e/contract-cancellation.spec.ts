@@ -74,9 +74,9 @@ test.describe('Contract cancellation', () => {
     await expectAccessible(page);
 
     await page.locator('ion-footer').getByRole('button', { name: 'Envoyer' }).click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'Votre demande a été adressée à notre service de gestion pour prise en compte',
-    );
+    await expect(
+      page.locator('ion-toast', { hasText: 'Votre demande a été adressée à notre service de gestion' }),
+    ).toHaveCount(1);
     await expect(page).toHaveURL(/\/nav\/accueil$/);
     const sent = await backend.requestsTo('/contract/cancellation', 'POST');
     expect(sent).toHaveLength(1);
