@@ -249,6 +249,13 @@ export class AccueilPage extends FeaturePage {
     return getDesktopPicture(this.env, tile, extension);
   }
 
+  /** The title as one line of plain text, for screen readers. */
+  tileLabel(tile: HomeTile): string {
+    return desktopTitle(tile.title)
+      .replace(/<[^>]*>/g, '')
+      .trim();
+  }
+
   /** An edition without the picture shows the plain tile. */
   hidePicture(event: Event): void {
     const picture = (event.target as HTMLElement | null)?.closest('picture');

@@ -1,0 +1,197 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+
+const NEWS = '/news/getNews/KTW/0';
+const LATEST = '/datas/getDecompteAccueil';
+const SLIDES = '/ihm/getAllSlide/true/ASC';
+const SHOTS = process.env['E2E_OUT'] || 'test-results/e2e';
+
+const popup = {
+  NWS_ID: 41,
+  NWS_TYPE: 'authenticated',
+  NWS_TITRE: 'Téléconsultation incluse',
+  NWS_MESSAGE: '<p>Consultez un médecin à distance, 7 jours sur 7.</p>',
+  NWS_FULLSCREEN: 0,
+};
+const inline = {
+  NWS_ID: 1,
+  NWS_TYPE: 'inline',
+  NWS_TITRE: 'Votre espace évolue',
+  NWS_MESSAGE: "<p>Retrouvez vos remboursements et votre carte en un coup d'œil.</p>",
+  NWS_FULLSCREEN: 0,
+};
+const slides = [
+  {
+    sli_lien: 'internal:contrat',
+    sli_titre: 'Mes données',
+    sli_image_p: '/assets/imgs/login-background.jpg',
+    sli_image_l: '',
+    sli_isTextOnly: false,
+  },
+  {
+    sli_titre: 'Bienvenue',
+    sli_texte:
+      '<p>Votre carte toujours sur vous. <a href="#" class="internal-link" data-action="carte-tp">Voir ma carte</a></p>',
+    sli_isTextOnly: true,
+  },
+];
+
+const tiles = (page: Page) => page.locator('app-accueil .home-tiles button');
+const home = (page: Page) => page.locator('app-accueil');
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/auth/login');
+  const form = page.locator('app-tasko-auth');
+  await expect(form.getByRole('img', { name: 'Code de vérification à recopier' })).toBeVisible();
+  await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
+  await form.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
+  await form.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+  await form.getByRole('button', { name: 'CONNEXION' }).click();
+  await expect(page).toHaveURL(/\/nav\/accueil$/);
+}
+
+async function seededSession(page: Page, extra: Record<string, unknown> = {}): Promise<void> {
+  await seedStorage(page, {
+    token: 'tok-home',
+    tokenExp: Date.now() + 3_600_000,
+    user: {
+      loginUsername: '12345678',
+      login: '12345678',
+      numero: '12345678',
+      nom: 'DURAND',
+      prenom: 'Jeanne',
+      extra,
+    },
+  });
+}
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('app-tabs-nav .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
+test.describe('home page', () => {
+  test.beforeEach(async ({ backend }) => {
+    await backend.override({ method: 'GET', path: NEWS, body: [inline, popup] });
+    await backend.override({ method: 'GET', path: SLIDES, body: slides });
+  });
+
+  test('after sign-in: four tiles, the latest reimbursements and a pop-up that "Ne plus afficher" keeps away', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page);
+    const modal = page.locator('ion-modal app-news-entry-modal');
+    await expect(modal.getByText('Consultez un médecin à distance, 7 jours sur 7.')).toBeVisible();
+    await expectAccessible(page);
+    await modal.getByRole('button', { name: 'Ne plus afficher' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await expect(tiles(page)).toHaveCount(4);
+    expect(await tiles(page).evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual([
+      'Ma carte tiers payant',
+      'Mes données',
+      'Mes remboursements',
+      'Déposer un document',
+    ]);
+    await expect(tiles(page).first().locator('.home-tile-title')).toHaveJSProperty(
+      'innerHTML',
+      'Ma carte<br>tiers payant',
+    );
+    const latest = home(page).locator('app-recent-paybacks').first();
+    await expect(latest.getByRole('heading', { name: 'Mes derniers remboursements' })).toBeVisible();
+    await expect(latest.locator('.recent-payback').first()).toContainText('12');
+    await expect(latest.locator('.recent-payback').first()).toContainText('déc.');
+    await expect(latest.locator('.recent-payback').first()).toContainText('CONSULTATION GÉNÉRALISTE');
+    await expect(latest.locator('.recent-payback').first()).toContainText('100,00 €');
+    expect(await latest.locator('.recent-payback').count()).toBeGreaterThanOrEqual(3);
+    await expect(home(page).getByText('Votre espace évolue')).toBeAttached();
+
+    // The four loads went out once each, the latest statements with the client code.
+    const [latestCall] = await backend.requestsTo(LATEST, 'POST');
+    expect(latestCall.body).toEqual({ mutuelle: 'KTW' });
+    // One news fetch on the login page, one for the whole signed-in session.
+    const signedInNews = (await backend.requestsTo(NEWS, 'GET')).filter((r) => r.headers.authorization);
+    expect(signedInNews).toHaveLength(1);
+    expect(await backend.requestsTo(SLIDES, 'GET')).toHaveLength(1);
+
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/accueil-phone.png`, fullPage: true });
+    await expectAccessible(page);
+
+    await page.reload();
+    await expect(tiles(page)).toHaveCount(4);
+    await expect.poll(async () => (await backend.requestsTo(NEWS, 'GET')).length).toBe(3);
+    await expect(page.locator('app-news-entry-modal')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.readNews') ?? 'null')),
+    ).toEqual([41]);
+  });
+
+  for (const [title, url] of [
+    ['Ma carte tiers payant', /\/nav\/carte-tp$/],
+    ['Mes données', /\/nav\/contrat$/],
+    ['Mes remboursements', /\/nav\/remboursement$/],
+    ['Déposer un document', /\/nav\/mail\/depot-doc$/],
+  ] as const) {
+    test(`the "${title}" tile opens its page`, async ({ page }) => {
+      await seedStorage(page, { readNews: [41] });
+      await seededSession(page);
+      await page.goto('/nav/accueil');
+      await page
+        .getByRole('navigation', { name: 'Raccourcis' })
+        .getByRole('button', { name: title, exact: true })
+        .click();
+      await expect(page).toHaveURL(url);
+    });
+  }
+
+  test('a slide linked to "internal:contrat" opens the member data; a text slide link opens the card', async ({
+    page,
+  }) => {
+    await seedStorage(page, { readNews: [41] });
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    const carousel = home(page).locator('swiper-container');
+    await carousel
+      .locator('swiper-slide')
+      .filter({ has: page.locator('app-slide') })
+      .first()
+      .waitFor({ state: 'attached' });
+    await carousel.locator('app-slide button.slide-picture').first().dispatchEvent('click');
+    await expect(page).toHaveURL(/\/nav\/contrat$/);
+
+    await page.goto('/nav/accueil');
+    await home(page).locator('app-slide a.internal-link').first().dispatchEvent('click');
+    await expect(page).toHaveURL(/\/nav\/carte-tp$/);
+  });
+
+  test('a password ending within 15 days: a warning after the pop-ups, leading to the edition password page', async ({
+    page,
+  }) => {
+    const soon = new Date(Date.now() + 5 * 86_400_000).toISOString();
+    await seededSession(page, { dateFinMdp: soon });
+    await page.goto('/nav/accueil');
+    const toast = page.locator('ion-toast');
+    const modal = page.locator('ion-modal app-news-entry-modal');
+    await expect(modal).toBeVisible();
+    await expect(toast).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Afficher plus tard' }).click();
+
+    await expect(toast).toContainText('Votre mot de passe expire bientôt');
+    await expect(toast).toContainText('Pensez à le changer');
+    await expectAccessible(page);
+    await toast.getByRole('button', { name: 'Changer maintenant' }).click();
+    await expect(page).toHaveURL(/\/nav\/settings\/QUILVOR\/password-reset$/);
+  });
+
+  test('a failed latest-statements request only hides its block', async ({ page, backend }) => {
+    await backend.override({ method: 'POST', path: LATEST, status: 500, body: { error: 'boom' } });
+    await seedStorage(page, { readNews: [41] });
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    await expect(tiles(page)).toHaveCount(4);
+    await expect(home(page).locator('app-recent-paybacks')).toHaveCount(0);
+    await expect(home(page).locator('app-slide').first()).toBeAttached();
+  });
+});
