@@ -105,6 +105,7 @@ const pages = [
   { name: 'reference /tabs/tab1', url: `${refOrigin}/tabs/tab1` },
 ];
 const paints = [];
+let memberScreens = null;
 try {
   for (const page of pages) {
     const samples = [];
@@ -119,6 +120,12 @@ try {
       samples,
     });
   }
+  const { benchMemberScreens } = await import('./bench-member-screens.mjs');
+  memberScreens = await benchMemberScreens({
+    appOrigin,
+    backendOrigin: `http://localhost:${backendPort}`,
+    chromePath,
+  });
 } finally {
   for (const server of [appServer, refServer, backend]) server.close();
   rmSync(work, { recursive: true, force: true });
@@ -151,6 +158,7 @@ const report = {
     ratio: { raw: ratio('raw'), gzip: ratio('gzip') },
   },
   lighthouse: { profile: 'mobile, simulated throttling', runs, pages: paints },
+  memberScreens,
 };
 mkdirSync(dirname(outFile), { recursive: true });
 writeFileSync(outFile, JSON.stringify(report, null, 2) + '\n');

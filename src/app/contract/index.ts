@@ -4,4 +4,4 @@ export * from './records/contrat-record';
 export * from './records/member-contracts';
 export * from './records/contact-info';
 export * from './records/format-contract';
-export { EMAIL_PATTERN, isContactValueInError } from './contact-details';
+export { EMAIL_PATTERN, getUpdatableContactInfo, isContactValueInError } from './contact-details';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +32,7 @@ import {
 })
 export class GuaranteesModal implements OnInit {
   private readonly overlays = inject(Overlays);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @Input({ required: true }) card!: Card;
   notes: GuaranteeNote[] = [];
   types: GuaranteeType[] = [];
@@ -61,6 +62,8 @@ export class GuaranteesModal implements OnInit {
   }
 
   async cancel(): Promise<void> {
-    await (await this.overlays.modal()).dismiss({ result: 'cancel' });
+    const own = this.host.nativeElement.closest('ion-modal') as HTMLIonModalElement | null;
+    if (own) await own.dismiss({ result: 'cancel' });
+    else await (await this.overlays.modal()).dismiss({ result: 'cancel' });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,6 +37,7 @@ import { titleCase } from '../title-case';
 })
 export class DetailPopoverComponent {
   private readonly overlays = inject(Overlays);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly env = inject(ENVIRONMENT);
   @Input({ required: true }) acte!: DecompteLigne;
   @Input() canDownload = false;
@@ -50,6 +51,13 @@ export class DetailPopoverComponent {
   }
 
   async close(data?: 'download'): Promise<void> {
-    await (await this.overlays.popover()).dismiss(data);
+    await this.dismiss(data);
+  }
+
+  /** Closes this very popover, not whichever overlay is on top. */
+  private async dismiss(data?: unknown): Promise<void> {
+    const own = this.host.nativeElement.closest('ion-popover') as HTMLIonPopoverElement | null;
+    if (own) await own.dismiss(data);
+    else await (await this.overlays.popover()).dismiss(data);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -38,6 +38,7 @@ function wholeDate(value: string | null): string | null {
 })
 export class RecherchePopoverComponent implements OnInit {
   private readonly overlays = inject(Overlays);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly env = inject(ENVIRONMENT);
   @Input() beneficiaires: string[] = [];
   @Input() actes: string[] = [];
@@ -84,7 +85,7 @@ export class RecherchePopoverComponent implements OnInit {
   }
 
   async DismissClick(): Promise<void> {
-    await (await this.overlays.popover()).dismiss();
+    await this.dismiss();
   }
 
   async RechercheClick(): Promise<void> {
@@ -94,6 +95,13 @@ export class RecherchePopoverComponent implements OnInit {
       dateDebut: wholeDate(this.dateDebut.value),
       dateFin: wholeDate(this.dateFin.value),
     };
-    await (await this.overlays.popover()).dismiss(result);
+    await this.dismiss(result);
+  }
+
+  /** Closes this very popover, not whichever overlay is on top. */
+  private async dismiss(data?: unknown): Promise<void> {
+    const own = this.host.nativeElement.closest('ion-popover') as HTMLIonPopoverElement | null;
+    if (own) await own.dismiss(data);
+    else await (await this.overlays.popover()).dismiss(data);
   }
 }
