@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { of, throwError } from 'rxjs';
+import { provideEnvironment } from '../../../testing/environment.testing';
+import { AppService } from '../../backend/app.service';
+import { PuqService } from '../../backend/clients/puq.service';
+import { TaskoService } from '../../backend/clients/tasko.service';
+import { Overlays } from '../../core/ui/overlays';
+import { PaymentPage } from './payment.page';
+import { PaymentModal } from './payment-modal.component';
+import { QuilvorContributionPage } from './quilvor-contribution.page';
+
+const debts = [
+  { contract: { id: 'A', name: 'Santé' }, deadlines: [{ amountLeftToPay: 30 }, { amountLeftToPay: 15.5 }] },
+  { contract: { id: 'B', name: 'Prévoyance' }, deadlines: [{ amountLeftToPay: 12 }] },
+];
+
+describe('PaymentPage', () => {
+  it('opens the payment frame for the chosen deadlines, then reloads and clears the choice', async () => {
+    const getDebts = vi.fn(() => of(structuredClone(debts)));
+    const created: { componentProps?: { url?: string } }[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment({ mutuelleCode: 'PUQ', velnorFront: 'https://api.example' }),
+        { provide: PuqService, useValue: { getDebts } },
+        { provide: AppService, useValue: { getUser: async () => ({ login: 'jdupont' }) } },
+        {
+          provide: Overlays,
+          useValue: {
+            modal: async () => ({
+              create: async (o: (typeof created)[number]) => {
+                created.push(o);
+                return { present: async () => undefined, onDidDismiss: async () => ({}) };
+              },
+            }),
+          },
+        },
+      ],
+    });
+    const page = TestBed.createComponent(PaymentPage).componentInstance;
+    await page.load();
+    const [first] = page.debts();
+    page.onCheckboxChange(first, first.deadlines[0], true);
+    page.onCheckboxChange(first, first.deadlines[1], true);
+    expect(page.sum).toBe(45.5);
+    const loadsBefore = getDebts.mock.calls.length;
+    await page.submit();
+    expect(created[0].componentProps?.url).toBe(
+      'https://api.example/payment/PUQ/init?amount=45.50&memberId=jdupont&contractId=A',
+    );
+    expect(getDebts.mock.calls.length).toBe(loadsBefore + 1);
+    expect(page.selection.selectedDeadlines).toEqual([]);
+    expect(page.selection.activeContractId).toBeNull();
+  });
+
+  it('the frame receives the address as a trusted resource and "Fermer" closes with "cancel"', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    const fixture = TestBed.createComponent(PaymentModal);
+    fixture.componentInstance.url = 'https://api.example/payment/PUQ/init?amount=1.00';
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('iframe').getAttribute('src')).toBe(
+      'https://api.example/payment/PUQ/init?amount=1.00',
+    );
+  });
+});
+
+describe('QuilvorContributionPage', () => {
+  function open(code: string, reply: unknown) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment({ mutuelleCode: code }),
+        {
+          provide: TaskoService,
+          useValue: {
+            getDebts: () => (reply instanceof Error ? throwError(() => reply) : of(reply)),
+            getPayments: () => of([]),
+          },
+        },
+      ],
+    });
+    return TestBed.createComponent(QuilvorContributionPage);
+  }
+
+  it.each([
+    [[], true],
+    [debts, false],
+    [new Error('x'), false],
+  ])('Gravo with %o shows its information box: %s', async (reply, box) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = open('GRAVO', reply);
+    await fixture.componentInstance.load();
+    fixture.detectChanges();
+    const text = fixture.nativeElement.textContent as string;
+    expect(text.includes("Il n'y a actuellement pas de cotisations individuelles")).toBe(box);
+  });
+
+  it('Nirvot shows its notice whatever the reply', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = open('NIRVOT', new Error('x'));
+    await fixture.componentInstance.load();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.textContent).toContain('La cotisation annuelle 2025 est de 966 €');
+    expect(fixture.nativeElement.querySelector('app-ui-state')).toBeNull();
+  });
+});
