@@ -20,6 +20,10 @@ const withOrvant = existsSync(`${orvantDist}/browser/index.html`);
 const tuvPort = appPort + 3;
 const tuvDist = process.env['E2E_TUV_DIST'] || 'dist/espace-adherent-local-tuv';
 const withTuv = existsSync(`${tuvDist}/browser/index.html`);
+// The KTW desktop build, built by `ng build -c local-desktop`.
+const desktopPort = appPort + 4;
+const desktopDist = process.env['E2E_DESKTOP_DIST'] || 'dist/espace-adherent-local-desktop';
+const withDesktop = existsSync(`${desktopDist}/browser/index.html`);
 if (!chromium) throw new Error(noChromiumMessage);
 
 export default defineConfig({
@@ -31,7 +35,7 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   outputDir: process.env['E2E_OUT'] || 'test-results/e2e',
   projects: [
-    { name: 'ktw', testIgnore: /\.(halmeq|orvant|tuv)\.spec\.ts$/ },
+    { name: 'ktw', testIgnore: /\.(halmeq|orvant|tuv|desktop)\.spec\.ts$/ },
     ...(withOtherEdition
       ? [
           {
@@ -52,6 +56,15 @@ export default defineConfig({
       : []),
     ...(withTuv
       ? [{ name: 'tuv', testMatch: /\.tuv\.spec\.ts$/, use: { baseURL: `http://localhost:${tuvPort}` } }]
+      : []),
+    ...(withDesktop
+      ? [
+          {
+            name: 'ktw-desktop',
+            testMatch: /\.desktop\.spec\.ts$/,
+            use: { baseURL: `http://localhost:${desktopPort}`, viewport: { width: 1280, height: 800 } },
+          },
+        ]
       : []),
   ],
   use: {
@@ -110,6 +123,15 @@ export default defineConfig({
           {
             command: `node tools/serve-dist.mjs ${tuvDist}/browser ${tuvPort} ${backendPort}`,
             url: `http://localhost:${tuvPort}/`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
+    ...(withDesktop
+      ? [
+          {
+            command: `node tools/serve-dist.mjs ${desktopDist}/browser ${desktopPort} ${backendPort}`,
+            url: `http://localhost:${desktopPort}/`,
             reuseExistingServer: false,
           },
         ]

@@ -1,0 +1,69 @@
+import { Page } from '@playwright/test';
+import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+
+const SHOTS = process.env['E2E_OUT'] || 'test-results/e2e';
+
+async function seededSession(page: Page): Promise<void> {
+  await seedStorage(page, {
+    token: 'tok-home-desktop',
+    tokenExp: Date.now() + 3_600_000,
+    readNews: [41],
+    user: {
+      loginUsername: '12345678',
+      login: '12345678',
+      numero: '12345678',
+      nom: 'DURAND',
+      prenom: 'Jeanne',
+    },
+  });
+}
+
+test.describe('desktop home page', () => {
+  test('header band, six tiles written on one line, the latest reimbursements and the side column', async ({
+    page,
+    backend,
+  }) => {
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    const home = page.locator('app-accueil');
+    await expect(home.getByRole('heading', { level: 1 })).toHaveText(
+      'Votre espace adhérent Mutuelle Varonde',
+    );
+
+    const tiles = page.getByRole('navigation', { name: 'Raccourcis' }).getByRole('button');
+    await expect(tiles).toHaveCount(6);
+    expect(await tiles.evaluateAll((all) => all.map((b) => b.textContent?.trim()))).toEqual([
+      'Ma carte tiers payant',
+      'Mes données',
+      'Mes remboursements',
+      'Kalixia',
+      'Modifier mon mot de passe',
+      'Mes documents',
+    ]);
+    await expect(home.locator('app-recent-paybacks').getByRole('heading')).toHaveText(
+      'Mes derniers remboursements',
+    );
+
+    const side = home.locator('app-desktop-sidebar');
+    await expect(side.getByRole('heading', { name: 'Mon contrat' })).toBeVisible();
+    await expect(side.getByText('Mes documents')).toBeVisible();
+    await expect(
+      side.getByRole('button', { name: 'Consulter les documents que j’ai déposés' }),
+    ).toBeVisible();
+
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
+    await page.screenshot({ path: `${SHOTS}/accueil-desktop.png`, fullPage: true });
+    await expectAccessible(page);
+
+    // The partner tile warns before leaving; "Non" opens nothing.
+    await tiles.filter({ hasText: 'Kalixia' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Attention, vous allez sortir de votre espace adhérent');
+    await alert.getByRole('button', { name: 'Non' }).click();
+    await expect(alert).toHaveCount(0);
+    expect((await backend.requests()).some((r) => r.path.startsWith('/kalixia/'))).toBe(true);
+
+    await side.getByRole('button', { name: "Plus d'informations" }).click();
+    await expect(page).toHaveURL(/\/nav\/contrat$/);
+  });
+});
