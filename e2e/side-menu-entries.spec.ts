@@ -73,6 +73,19 @@ test.describe('side menu entries on a phone', () => {
   });
 });
 
+test('on the login page the menu is off, and back on once signed in', async ({ page }) => {
+  await page.goto('/auth/login');
+  await expect(menu(page)).toHaveCount(1);
+  await expect(menu(page)).not.toHaveClass(/menu-enabled/);
+  await page.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
+  await page.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
+  await page.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+  await page.getByRole('button', { name: 'CONNEXION' }).click();
+  await expect(page).toHaveURL(/\/nav\/accueil/);
+  await expect(menu(page)).toHaveClass(/menu-enabled/);
+  await openMenu(page);
+});
+
 test.describe('side menu on a wide screen', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

@@ -219,6 +219,9 @@ export class AppComponent implements OnInit {
         this.environmentInjector,
       );
       this.destroyRef.onDestroy(detach);
+      // The login page turns the menu off when it opens, which it could not do before the menu was there.
+      if (this.router.url.startsWith('/auth/login'))
+        (menu as HTMLElement & { disabled: boolean }).disabled = true;
       menu.addEventListener('ionWillOpen', () => this.onMenuWillOpen());
       panel.instance.accessibility.subscribe((event) => void this.openAccessibilityPopover(event));
       effect(
