@@ -1,4 +1,5 @@
 // The PDF generator, loaded with the first document drawn; its fonts are files of the app.
+import { InjectionToken } from '@angular/core';
 import type * as PdfMakeModule from 'pdfmake/build/pdfmake';
 
 export type PdfMake = typeof PdfMakeModule;
@@ -33,3 +34,9 @@ export function loadPdfMake(): Promise<PdfMake> {
     });
   return loading;
 }
+
+/** The loader as services take it, so that tests can give a generator of their own. */
+export const PDF_MAKE_LOADER = new InjectionToken<() => Promise<PdfMake>>('PDF_MAKE_LOADER', {
+  providedIn: 'root',
+  factory: () => loadPdfMake,
+});

@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import type { MemberContracts } from '../../contract';
 import { editionEntryIn } from '../../backend/edition-dispatch';
-import { loadPdfMake } from '../../backend/load-pdfmake';
+import { PDF_MAKE_LOADER } from '../../backend/load-pdfmake';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { pdfToBlob } from '../../documents';
 import { Decompte } from '../decompte';
@@ -19,6 +19,7 @@ import {
 export class DecomptePdfService {
   private readonly injector = inject(Injector);
   private readonly env = inject(ENVIRONMENT);
+  private readonly loadPdfMake = inject(PDF_MAKE_LOADER);
 
   /** Fails when a source request or the generator fails. Nothing is cached. */
   async generateDecomptePdf(
@@ -35,7 +36,7 @@ export class DecomptePdfService {
     const [contracts, background, pdfMake] = await Promise.all([
       source.contracts(),
       source.background(),
-      loadPdfMake(),
+      this.loadPdfMake(),
     ]);
     pdfMake.addTableLayouts(DECOMPTE_TABLE_LAYOUTS);
     const description = decomptePdfDocument({ group, pro, decompte, contracts, background, code });
