@@ -45,6 +45,8 @@ const REPLY = [
   record('16/03/2024', '1', 'A'),
 ];
 
+let popoverResult: unknown = undefined;
+
 function setUp(overrides: EnvironmentLayer = {}, getDecompte: (...args: unknown[]) => Observable<unknown>) {
   const data = { getDecompte: vi.fn(getDecompte) };
   const velnor = { getDecompte: vi.fn(getDecompte) };
@@ -59,7 +61,18 @@ function setUp(overrides: EnvironmentLayer = {}, getDecompte: (...args: unknown[
       { provide: DuvService, useValue: duv },
       { provide: GlobalVars, useValue: { setNavigation: vi.fn() } },
       { provide: AppRateService, useValue: { collectBrowsedPage: vi.fn(async () => undefined) } },
-      { provide: Overlays, useValue: { alert: async () => alerts } },
+      {
+        provide: Overlays,
+        useValue: {
+          alert: async () => alerts,
+          popover: async () => ({
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: async () => ({ data: popoverResult }),
+            }),
+          }),
+        },
+      },
       { provide: DecompteDownloadService, useValue: { canDownloadDecompte: () => false } },
     ],
   });
@@ -192,5 +205,26 @@ describe('RemboursementPage', () => {
       null,
       null,
     ]);
+  });
+
+  it('takes a search result as the filters and reloads, the beneficiary trimmed', async () => {
+    const { page, data } = setUp({}, () => of([]));
+    await page.fetchDecomptes();
+    popoverResult = { beneficiaire: '  Jean Dupont ', acte: 'C', dateDebut: '01/03/2024', dateFin: null };
+    await page.openSearchPopover();
+    expect(data.getDecompte).toHaveBeenLastCalledWith(false, 'Jean Dupont', 'C', '01/03/2024', null);
+    popoverResult = { beneficiaire: '', acte: '', dateDebut: null, dateFin: null };
+    await page.openSearchPopover();
+    expect(data.getDecompte).toHaveBeenLastCalledWith(false, '', '', null, null);
+  });
+
+  it('closed without a search, sets the filters back to null without reloading', async () => {
+    const { page, data } = setUp({}, () => of([]));
+    page.filtreBeneficiaire = 'Jean Dupont';
+    page.filtreActe = 'C';
+    popoverResult = undefined;
+    await page.openSearchPopover();
+    expect(data.getDecompte).not.toHaveBeenCalled();
+    expect([page.filtreBeneficiaire, page.filtreActe]).toEqual([null, null]);
   });
 });

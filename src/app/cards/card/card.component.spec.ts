@@ -26,7 +26,7 @@ const CARD: Card = {
   isNextYear: '',
 };
 
-function setUp(options: { mutuelleCode?: string; adjustable?: boolean } = {}) {
+function setUp(options: { mutuelleCode?: string; adjustable?: boolean; env?: Record<string, unknown> } = {}) {
   const tasko = {
     sendCardPdf: vi.fn(() => of({})),
     sendCardPdfNextYear: vi.fn(() => of({})),
@@ -42,7 +42,10 @@ function setUp(options: { mutuelleCode?: string; adjustable?: boolean } = {}) {
   const alert = { present: vi.fn(async () => undefined), message: '', subHeader: '' };
   TestBed.configureTestingModule({
     providers: [
-      provideEnvironment(options.mutuelleCode ? { mutuelleCode: options.mutuelleCode } : {}),
+      provideEnvironment({
+        ...(options.mutuelleCode ? { mutuelleCode: options.mutuelleCode } : {}),
+        ...(options.env ?? {}),
+      }),
       { provide: TaskoService, useValue: tasko },
       { provide: ToasterService, useValue: toaster },
       { provide: ScreenBrightness, useValue: brightness },
@@ -165,5 +168,31 @@ describe('CardComponent', () => {
   ])('names the PDF (slug %s) %j', (slug, name) => {
     const { card } = setUp();
     expect(card.getName(slug)).toBe(name);
+  });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['KTW', {}, 'assets/specific/KTW/img/logo.svg'],
+    ['ZUK', { logoUrl: 'zuk.svg', smLogoUrl: 'zuk-small.svg' }, 'zuk.svg'],
+    ['LOMBEX', {}, 'assets/specific/LOMBEX/img/default.png'],
+    ['PUQ', { logoUrl: 'puq.svg', smLogoUrl: null }, 'puq.svg'],
+  ])('in %s the logo is %s', (mutuelleCode, env, logo) => {
+    TestBed.resetTestingModule();
+    const { card } = setUp({ mutuelleCode: mutuelleCode === 'KTW' ? undefined : mutuelleCode, env });
+    expect(card.getLogoUrl()).toBe(logo);
+  });
+
+  it('draws every person, without the social security numbers in the DUV edition', async () => {
+    for (const [code, numbers] of [
+      [undefined, 1],
+      ['DUV', 0],
+    ] as const) {
+      TestBed.resetTestingModule();
+      const { fixture } = setUp({ mutuelleCode: code });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelectorAll('.person strong')).toHaveLength(1);
+      expect(el.querySelectorAll('.person small')).toHaveLength(numbers);
+    }
   });
 });
