@@ -38,8 +38,10 @@ describe('PaymentPage', () => {
         },
       ],
     });
-    const page = TestBed.createComponent(PaymentPage).componentInstance;
-    await page.load();
+    const fixture = TestBed.createComponent(PaymentPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
     const [first] = page.debts();
     page.onCheckboxChange(first, first.deadlines[0], true);
     page.onCheckboxChange(first, first.deadlines[1], true);
