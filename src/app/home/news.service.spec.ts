@@ -121,6 +121,15 @@ describe('NewsService', () => {
     expect(fetches).toBe(2);
   });
 
+  it('a reply that is not a list reads as no news and is not kept', async () => {
+    reply = () => of({} as unknown as NewsEntry[]);
+    const service = setUp();
+    expect(await service.getInlineNews()).toEqual([]);
+    reply = () => of(news);
+    expect((await service.getInlineNews()).map((e) => e.NWS_ID)).toEqual([2]);
+    expect(fetches).toBe(2);
+  });
+
   it('a sign-in drops the cached list', async () => {
     const service = setUp();
     await service.getNews();

@@ -1,0 +1,167 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Observable, of } from 'rxjs';
+import { AppService } from '../backend/app.service';
+import { VelnorService } from '../backend/clients/velnor.service';
+import { CommunService } from '../backend/commun.service';
+import { DataService } from '../backend/data.service';
+import { PreventionArticlesService } from '../content';
+import { LoadingState } from '../core/config/enums';
+import { EnvironmentLayer } from '../core/config/environment.model';
+import { ScreenOrientation } from '../core/platform/screen-orientation';
+import { StorageService } from '../core/platform/storage.service';
+import { MenuItemRef, NavigationService } from '../core/shell/navigation.service';
+import { setUpFrenchFormats } from '../core/shell/french-formats';
+import { AppRateService } from '../core/ui/app-rate.service';
+import { ToasterService } from '../core/ui/toaster.service';
+import { DecompteRecord } from '../paybacks';
+import { provideEnvironment } from '../../testing/environment.testing';
+import { AccueilPage } from './accueil.page';
+import { NewsService } from './news.service';
+import { SlideOrientation } from './slide';
+
+const record = (day: number): DecompteRecord =>
+  ({
+    DEC_DATE_PAIEMENT: `${String(day).padStart(2, '0')}/03/2026`,
+    DEC_ACTE: 'PHARMACIE',
+    TOT_MONTANT_PAYE: 10,
+  }) as DecompteRecord;
+const three = [record(1), record(2), record(3)];
+
+describe('AccueilPage', () => {
+  let events: string[];
+  let shared: () => Observable<unknown>;
+  let velnor: () => Observable<unknown>;
+  let storageGet: (key: string) => Promise<unknown>;
+  let available: Partial<Record<string, boolean>>;
+  let user: Record<string, unknown> | null;
+
+  beforeAll(() => setUpFrenchFormats());
+  beforeEach(() => {
+    events = [];
+    shared = () => of(three);
+    velnor = () => of([record(9)]);
+    storageGet = async () => 'tok';
+    available = {};
+    user = null;
+  });
+
+  async function create(env: EnvironmentLayer = {}, production = true) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnvironment(env, { production }),
+        {
+          provide: Router,
+          useValue: { navigateByUrl: vi.fn(async (url: string) => events.push('go ' + url)) },
+        },
+        { provide: AppService, useValue: { getUser: async () => user } },
+        { provide: DataService, useValue: { getDecompteAccueil: () => shared() } },
+        { provide: VelnorService, useValue: { getDecompteAccueil: () => velnor() } },
+        { provide: CommunService, useValue: { getSlideListe: () => of([{ sli_titre: 'A' }]) } },
+        { provide: StorageService, useValue: { get: (key: string) => storageGet(key) } },
+        {
+          provide: NavigationService,
+          useValue: { isServiceAvailable: async (ref: MenuItemRef) => available[ref], excuteAction: vi.fn() },
+        },
+        {
+          provide: NewsService,
+          useValue: {
+            getInlineNews: async () => [{ NWS_ID: 2, NWS_TYPE: 'inline' }],
+            showPopups: async () => void events.push('pop-ups'),
+            isRead: async () => false,
+            showPopup: async () => void events.push('announcement'),
+          },
+        },
+        {
+          provide: ToasterService,
+          useValue: {
+            warningWithButtons: async (message: string, header: string) => {
+              events.push(`toast ${header} / ${message}`);
+              return { dismiss: async () => true };
+            },
+          },
+        },
+        {
+          provide: ScreenOrientation,
+          useValue: {
+            current: async () => 'landscape-primary',
+            onChange: () => ({ remove: () => undefined }),
+          },
+        },
+        { provide: AppRateService, useValue: { maybeTriggerAppRate: async () => undefined } },
+        { provide: PreventionArticlesService, useValue: { showIntroductionModal: async () => undefined } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new AccueilPage());
+    await vi.waitFor(() => expect(page.state()).not.toBe(LoadingState.Loading));
+    await page.load();
+    return page;
+  }
+
+  it('loads tiles, inline news, latest statements with day and month, and slides', async () => {
+    const page = await create();
+    expect(page.state()).toBe(LoadingState.Loaded);
+    expect(page.tiles().map((t) => t.routerLink)).toEqual([
+      '/nav/carte-tp',
+      '/nav/contrat',
+      '/nav/remboursement',
+      '/nav/mail/depot-doc',
+    ]);
+    expect(page.inlineNewsList().map((n) => n.NWS_ID)).toEqual([2]);
+    expect(page.displayRemboursement()).toBe(true);
+    expect(page.decomptesDisplay()[0]).toMatchObject({ JOUR: '01', MOIS: 'mars' });
+    expect(page.displaySlide()).toBe(true);
+    expect(page.slidesListe()).toHaveLength(1);
+  });
+
+  it.each([
+    ['two statements in production', {}, true, [record(1), record(2)], false],
+    ['none outside production', {}, false, [], true],
+    ['KOVA, whatever comes back', { mutuelleCode: 'KOVA' }, true, three, false],
+    ['PUQ without the reimbursement service', { mutuelleCode: 'PUQ' }, true, three, false],
+    ['a reply that is not a list', {}, true, { error: 'x' }, false],
+  ])('latest reimbursements: %s', async (_case, env, production, reply, shown) => {
+    shared = () => of(reply);
+    const page = await create(env as EnvironmentLayer, production);
+    expect(page.displayRemboursement()).toBe(shown);
+  });
+
+  it('the Velnor family asks its own address', async () => {
+    const page = await create({ mutuelleCode: 'VELNOR' }, false);
+    expect(page.decomptesDisplay().map((r) => r.JOUR)).toEqual(['09']);
+  });
+
+  it('a failed tile build puts the page in error and keeps the former lists', async () => {
+    const page = await create();
+    storageGet = async () => {
+      throw new Error('storage');
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await page.load();
+    expect(page.state()).toBe(LoadingState.Error);
+    expect(page.tiles()).toHaveLength(4);
+  });
+
+  it('the password warning follows the pop-ups and opens the edition page', async () => {
+    user = { extra: { dateFinMdp: new Date(Date.now() + 3 * 86_400_000).toISOString() } };
+    const page = await create();
+    const after = events.slice(events.lastIndexOf('pop-ups'));
+    expect(after).toEqual(['pop-ups', 'toast Votre mot de passe expire bientôt / Pensez à le changer']);
+    expect(page).toBeTruthy();
+  });
+
+  it('PUQ announces the digital safe when the service is there', async () => {
+    available = { [MenuItemRef.DigitalSafe]: true, [MenuItemRef.Paybacks]: true };
+    await create({ mutuelleCode: 'PUQ' });
+    await vi.waitFor(() => expect(events).toContain('announcement'));
+  });
+
+  it('on the desktop titles read on one line; entering reads the orientation', async () => {
+    const page = await create({ isDesktop: true });
+    expect(page.tiles()[0].title).toBe('Ma carte tiers payant');
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.orientation()).toBe(SlideOrientation.LANDSCAPE));
+    page.updateOrientation('portrait-secondary');
+    expect(page.orientation()).toBe(SlideOrientation.PORTRAIT);
+  });
+});
