@@ -42,7 +42,7 @@ import { CodeEntryComponent } from '../two-factor/code-entry/code-entry.componen
 import { FormAnimationMode } from '../form-mode';
 import { HelpAction } from './help-modal/help-modal-content';
 import { stepValidators } from './register-reset-form';
-import { buttonLook, getLogoUrl, showsFooterLinks } from './register-reset-rules';
+import { buttonLook, getLogoUrl, SendBy, showsFooterLinks } from './register-reset-rules';
 import { dataProcessingNotice, PRIVACY_CONSENT_TEXT, TERMS_CONSENT_TEXT } from './register-reset-texts';
 import { RegisterResetSteps } from './register-reset-steps';
 import { log } from '../../core/platform/log';
@@ -172,6 +172,18 @@ export class RegisterResetPage extends RegisterResetSteps implements OnInit, Aft
 
   codeBoxIsError(name: string): boolean {
     return codeBoxIsError(this.form.get(name));
+  }
+
+  /** The resend buttons of the code step, for the contacts the account has. */
+  resendChannels(): { sendBy: SendBy; label: string; icon: string }[] {
+    return [
+      ...(this.hasEmail()
+        ? [{ sendBy: 'email' as const, label: 'Renvoyer le code par e-mail', icon: 'mail-outline' }]
+        : []),
+      ...(this.hasMobile()
+        ? [{ sendBy: 'mobile' as const, label: 'Renvoyer le code par SMS', icon: 'phone-portrait-outline' }]
+        : []),
+    ];
   }
 
   hasEmail(): boolean {

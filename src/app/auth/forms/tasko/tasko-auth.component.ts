@@ -70,6 +70,26 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   private readonly location = inject(Location);
   private readonly cgu = new CguFlow(this.injector, this.overlays, this.taskoService);
 
+  /** The two consents of the registration, each with its link. */
+  readonly consents = [
+    {
+      control: 'acceptDataProtectionPolicy',
+      before: 'Je consens à ce que mes données à caractère personnel soient traitées conformément à la',
+      link: 'Politique de Protection des Données',
+      after: 'dont j’atteste avoir pris connaissance.',
+      labelEnd: undefined,
+      open: (event: Event) => this.openCharteViePrivee(event),
+    },
+    {
+      control: 'acceptToS',
+      before: 'J’atteste avoir pris connaissance des',
+      link: 'Conditions Générales d’Utilisation de l’application',
+      after: 'et en accepte les termes',
+      labelEnd: ' et en accepte les termes',
+      open: (event: Event) => this.openCGU(event),
+    },
+  ];
+
   /** Passed by the login page; nothing here depends on it. */
   readonly isInMaintenance = input(false);
 
