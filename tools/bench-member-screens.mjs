@@ -112,8 +112,12 @@ async function drawnPdf(browser, appOrigin, backendOrigin) {
   return ms;
 }
 
-/** Milliseconds from the login page's offline-card press to the card drawn, network cut. */
-async function offlineCard(browser, appOrigin) {
+/**
+ * Milliseconds from the login page's offline-card press to the card drawn. `cut` "all" cuts the
+ * whole network (the browser then cannot fetch the app's own code either); "backend" cuts only the
+ * back end, as on a phone, whose app files are on the device.
+ */
+async function offlineCard(browser, appOrigin, cut) {
   const cards = [
     {
       id: 'TP-1',
@@ -135,7 +139,9 @@ async function offlineCard(browser, appOrigin) {
   await page.goto(`${appOrigin}/auth/login`, { waitUntil: 'networkidle' });
   const button = page.getByRole('button', { name: /hors-\s*connexion/ });
   await button.waitFor();
-  await context.setOffline(true);
+  if (cut === 'all') await context.setOffline(true);
+  else
+    await page.route(/\/(datas|openDatas|news|user|ihm)\//, (route) => route.abort('internetdisconnected'));
   const start = Date.now();
   await button.click();
   try {
@@ -157,7 +163,8 @@ export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath 
     const figures = {
       paybacksListMs: await paybacksPage(browser, appOrigin, backendOrigin),
       statementPdf50Ms: await drawnPdf(browser, appOrigin, backendOrigin),
-      offlineCardMs: await offlineCard(browser, appOrigin),
+      offlineCardMs: await offlineCard(browser, appOrigin, 'all'),
+      offlineCardBackendCutMs: await offlineCard(browser, appOrigin, 'backend'),
     };
     const ms = (v) => (v === null ? 'FAILED' : `${Math.round(v)} ms`);
     console.log('');
@@ -170,6 +177,9 @@ export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath 
     );
     console.log(
       `  offline card, network cut: press to card drawn       ${ms(figures.offlineCardMs).padStart(9)}`,
+    );
+    console.log(
+      `  offline card, back end cut: press to card drawn      ${ms(figures.offlineCardBackendCutMs).padStart(9)}`,
     );
     return figures;
   } finally {
