@@ -25,7 +25,6 @@ import { TrailingSlashUrlSerializer } from './core/shell/trailing-slash-url-seri
 import { httpInterceptor } from './backend/http-interceptor.service';
 import { LogErrorHandler } from './core/platform/log-error-handler';
 import { Overlays } from './core/ui/overlays';
-import { Utils } from './core/ui/utils';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -41,7 +40,11 @@ export const appConfig: ApplicationConfig = {
     provideRouter(rootRoutes, withComponentInputBinding(), withPreloading(BuildPreloading)),
     // The session check runs before the root is created and the first navigation starts.
     // The static overlay helpers open their overlays through the one overlay service.
-    provideAppInitializer(() => Utils.useOverlays(inject(Overlays))),
+    // Loaded beside the first screen (the sign-in form uses the helpers first).
+    provideAppInitializer(() => {
+      const overlays = inject(Overlays);
+      return import('./core/ui/utils').then(({ Utils }) => Utils.useOverlays(overlays));
+    }),
     provideAppInitializer(() => inject(AuthGuard).load()),
     // Started by the main script; the pages format numbers and dates in French from the first one.
     provideAppInitializer(() => frenchFormatsReady()),

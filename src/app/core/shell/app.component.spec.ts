@@ -314,7 +314,7 @@ describe('AppComponent', () => {
     expect(dismiss).not.toHaveBeenCalled();
     Utils.isLoading = true;
     await TestBed.inject(Router).navigateByUrl('/nav/accueil');
-    expect(dismiss).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
     dismiss.mockRestore();
   });
 

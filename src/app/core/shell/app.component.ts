@@ -33,7 +33,6 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { StorageKey } from '../config/storage-key';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StorageService } from '../platform/storage.service';
-import { Utils } from '../ui/utils';
 import { AccessibilityService } from './accessibility.service';
 import { appendElement } from './append-element';
 import { LOMBEX_THEMES, lombexTheme } from './lombex-themes';
@@ -156,11 +155,14 @@ export class AppComponent implements OnInit {
     this.guardSync('session watch', () => this.sessionExpiryWatch.start(this.destroyRef));
     this.router.events
       .pipe(
-        filter((event) => event instanceof NavigationStart),
+        // No overlay can be open before the first navigation.
+        filter((event) => event instanceof NavigationStart && event.id > 1),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        if (Utils.isLoading) this.guardSync('overlay close', () => Utils.LoadingDismiss());
+        void import('../ui/utils').then(({ Utils }) => {
+          if (Utils.isLoading) this.guardSync('overlay close', () => Utils.LoadingDismiss());
+        });
       });
     void import('../platform/geolocation.service')
       .then(({ GeolocationService }) => this.injector.get(GeolocationService).fillGeolocationCache())
