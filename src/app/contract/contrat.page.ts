@@ -26,6 +26,7 @@ import { editionEntryIn, editionEntryOrNull } from '../backend/edition-dispatch'
 import { ClientCode, isOneOf, isQuilvor } from '../core/config/client-code';
 import { LoadingState } from '../core/config/enums';
 import { log } from '../core/platform/log';
+import { openExternalUrl } from '../core/platform/open-external-url';
 import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
 import { ModalService } from '../core/ui/alert-modal/modal.service';
@@ -169,7 +170,7 @@ export class ContratPage extends FeaturePage {
       const document = await fetch(guarantee);
       await Utils.LoadingDismissAsync();
       if ('online' in document) {
-        window.open(document.online, '_system');
+        await openExternalUrl(document.online, 'external');
         return;
       }
       const blob =

@@ -5,3 +5,4 @@ export * from './records/member-contracts';
 export * from './records/contact-info';
 export * from './records/format-contract';
 export { EMAIL_PATTERN, getUpdatableContactInfo, isContactValueInError } from './contact-details';
+export type { ContractDebts, PaymentDeadline } from './payments/contract-debts';
