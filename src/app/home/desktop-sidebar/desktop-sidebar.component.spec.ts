@@ -1,0 +1,76 @@
+import { EventEmitter } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { of } from 'rxjs';
+import { AppService } from '../../backend/app.service';
+import { CardService } from '../../backend/card.service';
+import { PuqService } from '../../backend/clients/puq.service';
+import { DataService } from '../../backend/data.service';
+import { ContactInfoChange, MemberInfo } from '../../contract';
+import { EnvironmentLayer } from '../../core/config/environment.model';
+import { NavigationService } from '../../core/shell/navigation.service';
+import { provideEnvironment } from '../../../testing/environment.testing';
+import { DesktopSidebarComponent } from './desktop-sidebar.component';
+import { addressLines } from './member-address';
+
+describe('DesktopSidebarComponent', () => {
+  async function render(env: EnvironmentLayer, me: MemberInfo, cardService = true) {
+    const changes = new EventEmitter<ContactInfoChange>();
+    const getCards = vi.fn(async () => [{ id: 1 }]);
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnvironment(env),
+        provideIonicAngular({ animated: false }),
+        { provide: Router, useValue: { navigate: vi.fn() } },
+        {
+          provide: AppService,
+          useValue: {
+            getUser: async () => ({ prenom: 'Jeanne', nom: 'DURAND' }),
+            memberContactInfoListener: changes,
+          },
+        },
+        { provide: DataService, useValue: { getMemberInfo: async () => me } },
+        { provide: PuqService, useValue: { getContracts: () => of({ me }) } },
+        { provide: CardService, useValue: { getCards } },
+        { provide: NavigationService, useValue: { isServiceAvailable: async () => cardService } },
+      ],
+    });
+    const fixture = TestBed.createComponent(DesktopSidebarComponent);
+    await vi.waitFor(() => expect(fixture.componentInstance.state()).toBe('loaded'));
+    await fixture.whenStable();
+    return { fixture, el: fixture.nativeElement as HTMLElement, changes, getCards };
+  }
+
+  it('shows the member, "Inconnu" and "Inconnue" for what is missing, and follows an e-mail change', async () => {
+    const { fixture, el, changes } = await render({}, { id: '12345678', email: 'a@example.fr' });
+    expect(el.textContent).toContain('Jeanne DURAND');
+    expect(el.textContent).toContain('Tél. : Inconnu');
+    expect(el.textContent).toContain('Inconnue');
+    changes.emit({ type: 'email', newValue: 'b@example.fr' });
+    changes.emit({ type: 'address', newValueAddress: { city: 'Lyon' } });
+    await fixture.whenStable();
+    expect(el.textContent).toContain('b@example.fr');
+    expect(el.textContent).not.toContain('Lyon');
+  });
+
+  it.each([
+    [
+      { street: '12 rue des Lilas ', zipcode: '69003', city: 'Lyon', country: 'France' },
+      ['12 rue des Lilas', '69003 Lyon', 'France'],
+    ],
+    [{ zipcode: '', city: 'Lyon' }, ['Lyon']],
+    [{ street: ' ', city: null }, null],
+  ])('the address %j reads as %j', (address, lines) => {
+    expect(addressLines({ address })).toEqual(lines);
+  });
+
+  it.each([
+    ['Vistrel never asks for cards', { mutuelleCode: 'VISTREL' }, true, 0],
+    ['PUQ without the card service', { mutuelleCode: 'PUQ' }, false, 0],
+    ['PUQ with it', { mutuelleCode: 'PUQ' }, true, 1],
+  ])('%s', async (_case, env, available, calls) => {
+    const { getCards } = await render(env, { id: '1' }, available);
+    expect(getCards).toHaveBeenCalledTimes(calls);
+  });
+});
