@@ -62,7 +62,11 @@ export function withOffset(date: Date): string {
 
 export function buildCareForm(memberId: string, now = new Date()) {
   return new FormGroup({
-    id: new FormControl(memberId, { nonNullable: true, validators: Validators.required }),
+    // Read only: the member number of the contracts record.
+    id: new FormControl(
+      { value: memberId, disabled: true },
+      { nonNullable: true, validators: Validators.required },
+    ),
     member: new FormControl<number | null>(null, { validators: Validators.required }),
     institution: new FormControl('', { nonNullable: true, validators: Validators.required }),
     finess: new FormControl('', { nonNullable: true, validators: optionalPattern(FINESS_PATTERN) }),
