@@ -95,6 +95,29 @@ export class RegisterResetPage extends RegisterResetSteps implements OnInit, Aft
   readonly introText = this.settings.introText || dataProcessingNotice(this.env.mutuelleNom);
   readonly privacyConsentText = PRIVACY_CONSENT_TEXT;
   readonly termsConsentText = TERMS_CONSENT_TEXT;
+  /** The consents the edition asks for at registration, each with its link. */
+  readonly consents = [
+    {
+      control: 'acceptDataProtectionPolicy',
+      shown: !!this.settings.showPrivacyPolicy,
+      label: PRIVACY_CONSENT_TEXT,
+      before: 'Je consens à ce que mes données à caractère personnel soient traitées conformément à la',
+      link: 'Politique de Protection des Données',
+      href: this.env.privacyPolicyUrl || '#',
+      after: 'dont j’atteste avoir pris connaissance.',
+      open: (event: Event) => this.openPrivacyPolicyLink(event),
+    },
+    {
+      control: 'acceptToS',
+      shown: !!this.settings.showTermsOfUse,
+      label: TERMS_CONSENT_TEXT,
+      before: 'J’atteste avoir pris connaissance des',
+      link: 'Conditions Générales d’Utilisation de l’application',
+      href: '/cgu',
+      after: 'et en accepte les termes',
+      open: (event: Event) => void this.openCGU(event),
+    },
+  ].filter((consent) => consent.shown);
 
   readonly clearPassword = signal(false);
   readonly formAnimationMode = signal<FormAnimationMode | null>(null);

@@ -70,6 +70,12 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   private readonly location = inject(Location);
   private readonly cgu = new CguFlow(this.injector, this.overlays, this.taskoService);
 
+  /** The new password and its confirmation; the first one's label depends on the step. */
+  readonly newPasswordControls = [
+    { name: 'newPassword1', label: undefined, autocomplete: 'new-password', copiesAutofill: true },
+    { name: 'newPassword2', label: 'Confirmez le mot de passe', autocomplete: 'off', copiesAutofill: false },
+  ];
+
   /** The two consents of the registration, each with its link. */
   readonly consents = [
     {
