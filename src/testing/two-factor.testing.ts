@@ -1,12 +1,16 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of } from 'rxjs';
+import { TwoFactorToken } from '../app/auth/two-factor/two-factor-token';
 import { DataService } from '../app/backend/data.service';
+import { EnvironmentLayer } from '../app/core/config/environment.model';
 import { StorageService } from '../app/core/platform/storage.service';
 import { NativeService } from '../app/core/platform/native.service';
 import { LoadingService } from '../app/core/ui/loading.service';
 import { ToasterService } from '../app/core/ui/toaster.service';
+import { provideEnvironment } from './environment.testing';
 
 /** Fakes of everything the two-factor modals talk to, for their tests. */
 export function twoFactorFakes() {
@@ -72,4 +76,26 @@ export function buttons(root: HTMLElement): Record<string, HTMLIonButtonElement>
     .querySelectorAll('ion-button')
     .forEach((b) => (found[(b.textContent ?? '').trim()] = b as HTMLIonButtonElement));
   return found;
+}
+
+/** A code modal drawn with the fakes, once its first code request has settled. */
+export async function renderCodeModal<T extends { token: TwoFactorToken }>(
+  component: Type<T>,
+  token: TwoFactorToken,
+  env: EnvironmentLayer = {},
+  fakes: TwoFactorFakes = twoFactorFakes(),
+) {
+  TestBed.configureTestingModule({ providers: [...provideTwoFactorFakes(fakes), provideEnvironment(env)] });
+  const fixture = TestBed.createComponent(component);
+  fixture.componentInstance.token = token;
+  fixture.autoDetectChanges();
+  await settle(fixture);
+  const root = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    root,
+    fakes,
+    component: fixture.componentInstance,
+    text: () => root.textContent!.replace(/\s+/g, ' '),
+  };
 }

@@ -1,10 +1,8 @@
-import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
-import { provideEnvironment } from '../../../../testing/environment.testing';
 import {
   buttons,
   pasteEvent,
-  provideTwoFactorFakes,
+  renderCodeModal,
   settle,
   TwoFactorFakes,
   twoFactorFakes,
@@ -18,25 +16,8 @@ import {
 
 const BOTH: TwoFactorToken = { ADH_NUM: '12345678', phone: '0612345678', mail: 'jean.dupont@exemple.fr' };
 
-async function render(
-  token: TwoFactorToken,
-  env: EnvironmentLayer = {},
-  fakes: TwoFactorFakes = twoFactorFakes(),
-) {
-  TestBed.configureTestingModule({ providers: [...provideTwoFactorFakes(fakes), provideEnvironment(env)] });
-  const fixture = TestBed.createComponent(DoubleAuthenticationModalComponent);
-  fixture.componentInstance.token = token;
-  fixture.autoDetectChanges();
-  await settle(fixture);
-  const root = fixture.nativeElement as HTMLElement;
-  return {
-    fixture,
-    root,
-    fakes,
-    component: fixture.componentInstance,
-    text: () => root.textContent!.replace(/\s+/g, ' '),
-  };
-}
+const render = (token: TwoFactorToken, env?: EnvironmentLayer, fakes?: TwoFactorFakes) =>
+  renderCodeModal(DoubleAuthenticationModalComponent, token, env, fakes);
 
 const sendBody = (fakes: TwoFactorFakes, call = 0) =>
   fakes.data.doubleAuthenticationSendCode.mock.calls[call];

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
-import { provideEnvironment } from '../../../../testing/environment.testing';
 import {
   buttons,
   pasteEvent,
-  provideTwoFactorFakes,
+  renderCodeModal,
   settle,
   TwoFactorFakes,
   twoFactorFakes,
@@ -18,27 +17,11 @@ const twoFA = (sendCodeMode: 'mail' | 'phone' | 'both', acceptReport2FA = false)
   options: { login: { twoFA: { sendCodeMode, acceptReport2FA } } },
 });
 
-async function render(
-  token: TwoFactorToken,
-  env: EnvironmentLayer = {},
-  fakes: TwoFactorFakes = twoFactorFakes(),
-) {
-  TestBed.configureTestingModule({ providers: [...provideTwoFactorFakes(fakes), provideEnvironment(env)] });
-  const fixture = TestBed.createComponent(TwoFactorModalComponent);
-  fixture.componentInstance.token = token;
-  fixture.autoDetectChanges();
-  await settle(fixture);
-  const root = fixture.nativeElement as HTMLElement;
+async function render(token: TwoFactorToken, env?: EnvironmentLayer, fakes?: TwoFactorFakes) {
+  const drawn = await renderCodeModal(TwoFactorModalComponent, token, env, fakes);
   const resendButtons = () =>
-    Array.from(root.querySelectorAll<HTMLIonButtonElement>('.two-factor-resend ion-button'));
-  return {
-    fixture,
-    root,
-    fakes,
-    component: fixture.componentInstance,
-    resendButtons,
-    text: () => root.textContent!.replace(/\s+/g, ' '),
-  };
+    Array.from(drawn.root.querySelectorAll<HTMLIonButtonElement>('.two-factor-resend ion-button'));
+  return { ...drawn, resendButtons };
 }
 
 describe('TwoFactorModalComponent', () => {
