@@ -132,14 +132,18 @@ describe('AccueilPage', () => {
   });
 
   it('a failed tile build puts the page in error and keeps the former lists', async () => {
-    const page = await create();
-    storageGet = async () => {
-      throw new Error('storage');
+    const page = await create({ mutuelleCode: 'PUQ' });
+    available = { [MenuItemRef.Card]: true };
+    await page.load();
+    const shown = page.tiles().length;
+    TestBed.inject(NavigationService).isServiceAvailable = async () => {
+      throw new Error('services');
     };
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await page.load();
     expect(page.state()).toBe(LoadingState.Error);
-    expect(page.tiles()).toHaveLength(4);
+    expect(page.tiles()).toHaveLength(shown);
+    expect(shown).toBeGreaterThan(0);
   });
 
   it('the password warning follows the pop-ups and opens the edition page', async () => {

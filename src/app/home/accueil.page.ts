@@ -48,7 +48,7 @@ import { RecentPaybacksComponent } from './recent-paybacks/recent-paybacks.compo
 import { Slide, SlideOrientation } from './slide';
 import { SlideNewsComponent } from './slide-news/slide-news.component';
 import { SlideComponent } from './slide/slide.component';
-import { buildHomeTiles, desktopTitle, getDesktopPicture } from './tiles/home-tiles';
+import { buildHomeTiles, desktopTitle, getDesktopPicture, withSessionToken } from './tiles/home-tiles';
 import { TileActionsService } from './tiles/tile-actions.service';
 
 /** The PUQ digital-safe announcement starts on this day. */
@@ -181,8 +181,7 @@ export class AccueilPage extends FeaturePage {
 
   /** The visible tiles; fails when the storage or a service question fails. */
   async getTiles(): Promise<HomeTile[]> {
-    const token = (await this.storage.get<string>(StorageKey.Token)) ?? '';
-    return buildHomeTiles(this.env, token, (ref) => this.navigationService.isServiceAvailable(ref));
+    return buildHomeTiles(this.env, (ref) => this.navigationService.isServiceAvailable(ref));
   }
 
   /** The latest statements; a failure only hides the block. */
@@ -233,11 +232,25 @@ export class AccueilPage extends FeaturePage {
     if (tile.routerLink) {
       void this.router.navigateByUrl(tile.routerLink);
     } else if (tile.externalUrl) {
-      window.open(tile.externalUrl, '_blank');
+      void this.openExternal(tile.externalUrl);
     } else if (tile.specificAction) {
       void this.excuteAction(tile.specificAction);
     } else {
       log.warn('Tile did not provide any link', tile.title);
+    }
+  }
+
+  /** The window opens with the tap; an address that carries the session token gets it only now. */
+  private async openExternal(url: string): Promise<void> {
+    const win = window.open('about:blank', '_blank');
+    try {
+      const token = (await this.storage.get<string>(StorageKey.Token)) ?? '';
+      const address = withSessionToken(this.env, url, token);
+      if (win) win.location.replace(address);
+      else window.open(address, '_blank');
+    } catch (error) {
+      win?.close();
+      log.error('Tile address not opened', error);
     }
   }
 

@@ -1,13 +1,13 @@
 import { EnvironmentLayer } from '../../core/config/environment.model';
 import { MenuItemRef } from '../../core/shell/menu-item';
 import { testEnvironment } from '../../../testing/environment.testing';
-import { buildHomeTiles, desktopTitle, getDesktopPicture } from './home-tiles';
+import { buildHomeTiles, desktopTitle, getDesktopPicture, withSessionToken } from './home-tiles';
 
 type Answers = Partial<Record<MenuItemRef, boolean | undefined>>;
 
-async function tiles(layer: EnvironmentLayer, answers: Answers = {}, token = 'to k/en') {
+async function tiles(layer: EnvironmentLayer, answers: Answers = {}) {
   const asked: MenuItemRef[] = [];
-  const result = await buildHomeTiles(testEnvironment(layer), token, async (ref) => {
+  const result = await buildHomeTiles(testEnvironment(layer), async (ref) => {
     asked.push(ref);
     return answers[ref];
   });
@@ -67,15 +67,17 @@ describe('home tiles', () => {
     expect(none.result).toEqual([]);
   });
 
-  it('PUQ asks its services in table order and puts the encoded token in the digital-safe address', async () => {
-    const { result, asked } = await tiles(
-      {
-        mutuelleCode: 'PUQ',
-        velnorFront: 'https://api.example',
-        options: { home: { tiles: { carteTP: true } } },
-      },
-      { [MenuItemRef.Card]: false, [MenuItemRef.SanteClair]: true, [MenuItemRef.DigitalSafe]: true },
-    );
+  it('PUQ asks its services in table order; the digital-safe address gets the encoded token when tapped', async () => {
+    const env: EnvironmentLayer = {
+      mutuelleCode: 'PUQ',
+      velnorFront: 'https://api.example',
+      options: { home: { tiles: { carteTP: true } } },
+    };
+    const { result, asked } = await tiles(env, {
+      [MenuItemRef.Card]: false,
+      [MenuItemRef.SanteClair]: true,
+      [MenuItemRef.DigitalSafe]: true,
+    });
     expect(asked).toEqual([MenuItemRef.Card, MenuItemRef.SanteClair, MenuItemRef.DigitalSafe]);
     expect(result.map((t) => t.title)).toEqual([
       'Mon<br>contrat',
@@ -83,7 +85,13 @@ describe('home tiles', () => {
       'Mes bons plans',
       'Mon coffre-fort numérique',
     ]);
-    expect(result[3].externalUrl).toBe('https://api.example/digital-safe/PUQ/SSO?token=to%20k%2Fen');
+    expect(result[3].externalUrl).not.toContain('to%20k');
+    expect(withSessionToken(testEnvironment(env), result[3].externalUrl!, 'to k/en')).toBe(
+      'https://api.example/digital-safe/PUQ/SSO?token=to%20k%2Fen',
+    );
+    expect(withSessionToken(testEnvironment(env), 'https://other.example', 'tok')).toBe(
+      'https://other.example',
+    );
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { ClientCode, isOneOf, isQuilvor } from '../../core/config/client-code';
 import { Environment } from '../../core/config/environment.model';
 import { MenuItemRef } from '../../core/shell/menu-item';
-import { digitalSafeUrl } from '../../core/shell/menu-table';
+import { DIGITAL_SAFE_PLACEHOLDER_TOKEN, digitalSafeUrl } from '../../core/shell/menu-table';
 import { HomeTile } from '../home-tile';
 
 const { TUV, PUQ, VISTREL, ORVANT, GANDRO } = ClientCode;
@@ -18,11 +18,7 @@ export type ServiceCheck = (ref: MenuItemRef) => Promise<boolean | undefined>;
  * (6 for TUV). Service questions are asked one after the other, only where the rest of a
  * tile's condition lets it show.
  */
-export async function buildHomeTiles(
-  env: Environment,
-  token: string,
-  available: ServiceCheck,
-): Promise<HomeTile[]> {
+export async function buildHomeTiles(env: Environment, available: ServiceCheck): Promise<HomeTile[]> {
   const code = env.mutuelleCode;
   const desktop = !!env.isDesktop;
   const phone = !desktop;
@@ -98,7 +94,8 @@ export async function buildHomeTiles(
   });
   add(puq && (await isTrue(MenuItemRef.DigitalSafe)), {
     title: 'Mon coffre-fort numérique',
-    externalUrl: digitalSafeUrl(env, encodeURIComponent(token)),
+    // The session token goes in when the tile is tapped (`withSessionToken`).
+    externalUrl: digitalSafeUrl(env, DIGITAL_SAFE_PLACEHOLDER_TOKEN),
     icon: SVG + 'document-lock.svg',
     desktopPicture: 'digital-safe',
   });
@@ -176,6 +173,12 @@ export async function buildHomeTiles(
   return tiles
     .filter((tile) => tile.visible && !(tile.routerLink && PAGELESS_ROUTES.includes(tile.routerLink)))
     .slice(0, limit);
+}
+
+/** The address with the session token in place of the placeholder; other addresses as they are. */
+export function withSessionToken(env: Environment, url: string, token: string): string {
+  const template = digitalSafeUrl(env, DIGITAL_SAFE_PLACEHOLDER_TOKEN);
+  return url === template ? digitalSafeUrl(env, encodeURIComponent(token)) : url;
 }
 
 /** On the desktop a title's line breaks read as blanks. */
