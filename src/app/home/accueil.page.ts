@@ -24,7 +24,7 @@ import { OrientationListenerHandle, ScreenOrientation } from '../core/platform/s
 import { StorageService } from '../core/platform/storage.service';
 import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
-import { digitalSafeUrl } from '../core/shell/menu-table';
+import { DIGITAL_SAFE_PLACEHOLDER_TOKEN, digitalSafeUrl } from '../core/shell/menu-table';
 import { MenuItemRef, NavigationService } from '../core/shell/navigation.service';
 import { registerSliderElements } from '../core/shell/start-up';
 import { AppRateService } from '../core/ui/app-rate.service';
@@ -284,7 +284,7 @@ export class AccueilPage extends FeaturePage {
     if (this.code !== ClientCode.PUQ) return;
     if (!dayjs(DIGITAL_SAFE_START).isBefore(dayjs())) return;
     if ((await this.navigationService.isServiceAvailable(MenuItemRef.DigitalSafe)) !== true) return;
-    const token = (await this.storage.get<string>(StorageKey.Token)) ?? '';
+    // The token goes in when the member opens the link.
     const entry: NewsEntry = {
       NWS_ID: 999,
       NWS_TITRE: 'Coffre-fort numérique',
@@ -293,7 +293,7 @@ export class AccueilPage extends FeaturePage {
         'Récupérez en un clic l’ensemble de vos documents liés à votre contrat santé (carte de tiers payant, ' +
         'appel de cotisations, informations…)\u00a0!',
       NWS_IMAGE: '/data/PUQ/news/2022-11-30-digital-safe.jpg',
-      NWS_LIEN: digitalSafeUrl(this.env, encodeURIComponent(token)),
+      NWS_LIEN: digitalSafeUrl(this.env, DIGITAL_SAFE_PLACEHOLDER_TOKEN),
       NWS_LIEN_LIBELLE: 'Ouvrir',
       NWS_FULLSCREEN: 0,
       NWS_TYPE: 'authenticated',

@@ -10,10 +10,14 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, close, timeOutline } from 'ionicons/icons';
 import { imageUrl } from '../../backend/response-helpers';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import { StorageKey } from '../../core/config/storage-key';
+import { log } from '../../core/platform/log';
 import { openExternalUrl } from '../../core/platform/open-external-url';
+import { StorageService } from '../../core/platform/storage.service';
 import { Overlays } from '../../core/ui/overlays';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { NewsEntry } from '../news-entry';
+import { withSessionToken } from '../tiles/home-tiles';
 
 /** What a news pop-up was closed with. */
 export interface NewsEntryDismiss {
@@ -33,6 +37,7 @@ export interface NewsEntryDismiss {
 export class NewsEntryModalComponent {
   private readonly overlays = inject(Overlays);
   private readonly env = inject(ENVIRONMENT);
+  private readonly storage = inject(StorageService);
 
   @Input({ required: true }) entry!: NewsEntry;
 
@@ -49,8 +54,14 @@ export class NewsEntryModalComponent {
     void this.overlays.dismissModal(data);
   }
 
+  /** Opens the link in the system browser; the session token goes into the digital-safe address only now. */
   openLink(): void {
-    if (this.entry.NWS_LIEN) void openExternalUrl(this.entry.NWS_LIEN);
+    const link = this.entry.NWS_LIEN;
+    if (!link) return;
+    this.storage
+      .get<string>(StorageKey.Token)
+      .then((token) => openExternalUrl(withSessionToken(this.env, link, token ?? '')))
+      .catch((error: unknown) => log.error('News link not opened', error));
   }
 
   getImageUrl(): string {
