@@ -146,6 +146,15 @@ test.describe('home page', () => {
     });
   }
 
+  test('the document button leads to the mail page', async ({ page }) => {
+    await seedStorage(page, { readNews: [41] });
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    await expect(home(page).getByRole('img', { name: 'Nous adresser vos documents' })).toBeVisible();
+    await home(page).getByRole('button', { name: 'Nous adresser vos documents' }).click();
+    await expect(page).toHaveURL(/\/nav\/mail$/);
+  });
+
   test('a slide linked to "internal:contrat" opens the member data; a text slide link opens the card', async ({
     page,
   }) => {
