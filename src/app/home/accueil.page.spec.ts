@@ -160,6 +160,30 @@ describe('AccueilPage', () => {
     await vi.waitFor(() => expect(events).toContain('announcement'));
   });
 
+  it.each([
+    ['without the service', false, '2026-03-10T12:00:00'],
+    ['before 2 December 2023', true, '2023-12-01T12:00:00'],
+  ])('no digital-safe announcement %s', async (_case, service, now) => {
+    vi.useFakeTimers({ now: new Date(now), toFake: ['Date'] });
+    try {
+      available = { [MenuItemRef.DigitalSafe]: service };
+      await create({ mutuelleCode: 'PUQ' });
+      await new Promise((done) => setTimeout(done, 0));
+      expect(events).not.toContain('announcement');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [true, true],
+    [undefined, false],
+  ])('DUV shows its health-services shortcut when the access answer is %s', async (answer, shown) => {
+    available = { [MenuItemRef.SanteClair]: answer };
+    const page = await create({ mutuelleCode: 'DUV' });
+    expect(page.duvShowSanteClair()).toBe(shown);
+  });
+
   it('on the desktop titles read on one line; entering reads the orientation', async () => {
     const page = await create({ isDesktop: true });
     expect(page.tiles()[0].title).toBe('Ma carte tiers payant');
