@@ -138,6 +138,22 @@ describe('NewsService', () => {
     expect(fetches).toBe(2);
   });
 
+  it('a full-screen pop-up gets its size rule for a numeric id only', async () => {
+    const service = setUp();
+    vi.spyOn(service, 'getFullscreenDimensions').mockResolvedValue({ width: 950, height: 475 });
+    answers = [undefined, undefined];
+    const full = { NWS_FULLSCREEN: 1 as const, NWS_IMAGE: '/promo.png' };
+    await service.showPopup(entry(12, 'authenticated', full));
+    const rules = [...document.head.querySelectorAll('style')].map((s) => s.textContent ?? '');
+    expect(
+      rules.some((r) => r.includes('.news-modal-12 ') && r.includes('950px') && r.includes('475px')),
+    ).toBe(true);
+
+    const before = document.head.querySelectorAll('style').length;
+    await service.showPopup(entry('1}body{x:y' as unknown as number, 'authenticated', full));
+    expect(document.head.querySelectorAll('style').length).toBe(before);
+  });
+
   it.each([
     [2000, 1000, { width: 950, height: 475 }],
     [400, 300, { width: 400, height: 300 }],

@@ -79,7 +79,7 @@ export class NewsService {
     if (entry.NWS_FULLSCREEN) cssClass.push('transparent-modal');
     const size = await this.getFullscreenDimensions(entry);
     const id = Number(entry.NWS_ID);
-    if (size && Number.isFinite(id)) {
+    if (size && Number.isInteger(id)) {
       const name = `news-modal-${id}`;
       const rule =
         `ion-modal.${name} { --width: ${size.width}px; --max-width: ${size.width}px; ` +
