@@ -51,6 +51,27 @@ test.describe('offline card modal', () => {
     expect(cardRequests).toEqual([]);
   });
 
+  test('opens with the network cut once the login page has loaded', async ({ page, context }) => {
+    await seedStorage(page, {
+      offlineCardsEnabled: true,
+      offlineCards: CARDS,
+      offlineCardsPdfs: { 'TP-2026-12345678': 'JVBERi0xLjQK' },
+      offlineCardsValidUntil: Date.now() + 3 * 24 * HOUR,
+    });
+    await page.goto('/auth/login');
+    const button = page.getByRole('button', { name: /hors-connexion/ });
+    await expect(button).toBeEnabled();
+    await page.waitForLoadState('networkidle');
+    const late: string[] = [];
+    page.on('request', (request) => late.push(new URL(request.url()).pathname));
+    await context.setOffline(true);
+    await button.click();
+    const modal = page.locator('ion-modal app-offline-card-modal');
+    await expect(modal.locator('app-cards')).toContainText('Camille Durand');
+    expect(late.filter((path) => path.endsWith('.js'))).toEqual([]);
+    await context.setOffline(false);
+  });
+
   test('an expired copy offers no offline card', async ({ page }) => {
     await seedStorage(page, {
       offlineCardsEnabled: true,

@@ -43,6 +43,7 @@ import { OfflineCardModalComponent } from './offline-card-modal/offline-card-mod
 import { TouchIdService } from './touch-id.service';
 import { log } from '../core/platform/log';
 import { Overlays } from '../core/ui/overlays';
+import { whenIdle } from '../core/platform/when-idle';
 
 const MAINTENANCE_HEADER = 'Service temporairement indisponible';
 const MAINTENANCE_MESSAGE =
@@ -336,6 +337,8 @@ export class LoginPage implements OnInit, AfterViewInit {
     const usable = enabled && !!cards && cards.length > 0;
     this.isOfflineCardEnabled.set(usable);
     if (usable) this.isOfflineCardExpired.set(await this.cardService.isOfflineCardExpired());
+    // The card is for when the network is gone: fetch the modal's code while it is still there.
+    if (usable) whenIdle(() => void this.overlays.modal().catch(() => undefined));
   }
 
   /** "/auth/login" with the other query values kept, without a new navigation. */

@@ -39,6 +39,7 @@ import { LOMBEX_THEMES, lombexTheme } from './lombex-themes';
 import { SessionExpiryWatch } from './session-expiry-watch';
 import { webIconElements } from './web-icons';
 import { log } from '../platform/log';
+import { whenIdle } from '../platform/when-idle';
 import { Overlays } from '../ui/overlays';
 
 /** Time in the background after which the member is signed out, in ms. */
@@ -104,7 +105,7 @@ export class AppComponent implements OnInit {
     this.started = this.initializeApp();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     // The side menu is not part of the first screen: it comes once that screen is drawn.
-    afterNextRender(() => whenIdle(this.document.defaultView, () => void this.loadMenu()));
+    afterNextRender(() => whenIdle(() => void this.loadMenu(), 2000, this.document.defaultView));
     if (this.isLombex) {
       this.appService.themeChangedListener.pipe(takeUntilDestroyed()).subscribe((theme) => {
         this.activeTheme(theme);
@@ -335,10 +336,4 @@ export class AppComponent implements OnInit {
       log.error(`Start-up step "${step}" failed`, error);
     }
   }
-}
-
-/** Runs `run` when the browser is idle, or soon on a busy page. */
-function whenIdle(win: (Window & typeof globalThis) | null, run: () => void): void {
-  if (win?.requestIdleCallback) win.requestIdleCallback(() => run(), { timeout: 2000 });
-  else setTimeout(run, 0);
 }

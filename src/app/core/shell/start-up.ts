@@ -1,6 +1,7 @@
 import { getPlatforms } from '@ionic/core/components';
 import { Environment } from '../config/environment.model';
 import { log } from '../platform/log';
+import { whenIdle } from '../platform/when-idle';
 
 /** The slider's two custom elements, used by the home page. */
 const SLIDER_ELEMENTS = ['swiper-container', 'swiper-slide'];
@@ -22,14 +23,9 @@ export function frenchFormatsReady(): Promise<void> {
  */
 export function prepareStart(env: Environment, win: Window = window): Promise<void> {
   const ready = frenchFormatsReady();
-  whenIdle(win, () => void registerSliderElements(win));
+  whenIdle(() => void registerSliderElements(win), 3000, win);
   if (env.isDesktop) markAsDesktop(win);
   return ready;
-}
-
-function whenIdle(win: Window, run: () => void): void {
-  if (win.requestIdleCallback) win.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 0);
 }
 
 /** Registers the slider's elements unless the page defines them already; the library loads on its own. */
