@@ -47,6 +47,8 @@ test.describe('desktop home page', () => {
     const side = home.locator('app-desktop-sidebar');
     await expect(side.getByRole('heading', { name: 'Mon contrat' })).toBeVisible();
     await expect(side.getByText('Mes documents')).toBeVisible();
+    const sideCard = side.getByRole('link', { name: /^Ma carte tiers payant : / }).first();
+    await expect(sideCard.locator('app-card .card-name')).not.toBeEmpty();
     await expect(
       side.getByRole('button', { name: 'Consulter les documents que j’ai déposés' }),
     ).toBeVisible();
@@ -65,5 +67,10 @@ test.describe('desktop home page', () => {
 
     await side.getByRole('button', { name: "Plus d'informations" }).click();
     await expect(page).toHaveURL(/\/nav\/contrat$/);
+
+    // A card of the side column opens the card page.
+    await page.goBack();
+    await sideCard.click();
+    await expect(page).toHaveURL(/\/nav\/carte-tp$/);
   });
 });

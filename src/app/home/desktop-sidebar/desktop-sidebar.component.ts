@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { Router, RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +13,7 @@ import { CardService } from '../../backend/card.service';
 import { PuqService } from '../../backend/clients/puq.service';
 import { DataService } from '../../backend/data.service';
 import { StoredUser } from '../../backend/stored-user';
+import { CardComponent } from '../../cards';
 import { ContactInfoChange, ContactInfoType, getUpdatableContactInfo, MemberInfo } from '../../contract';
 import { ClientCode } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
@@ -26,7 +27,7 @@ import { addressLines } from './member-address';
 @Component({
   selector: 'app-desktop-sidebar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonCard, IonIcon, UiStateComponent],
+  imports: [CardComponent, IonButton, IonCard, IonIcon, RouterLink, UiStateComponent],
   templateUrl: './desktop-sidebar.component.html',
   styleUrl: './desktop-sidebar.component.scss',
 })
