@@ -66,6 +66,24 @@ export abstract class JoiningStep {
     }
   }
 
+  /**
+   * Loads the stored profile into the step, the page state following; outside the Quilvor group
+   * there is nothing to read.
+   */
+  protected async loadStoredProfile(apply: (profile: StepProfile) => void | Promise<void>): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    if (!this.quilvor) {
+      this.state.set(LoadingState.Loaded);
+      return;
+    }
+    try {
+      await apply(await this.readProfile());
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
   /** The stored profile with its joining contract; fails without one. */
   protected async readProfile(): Promise<StepProfile> {
     const profil: MemberContracts | null = await this.joiningService.getProfil();

@@ -7,7 +7,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { firstValueFrom } from 'rxjs';
 import { TaskoService } from '../../../backend/clients/tasko.service';
-import { JoiningStepId, LoadingState } from '../../../core/config/enums';
+import { JoiningStepId } from '../../../core/config/enums';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { AttachedDocument, DocumentsComponent } from '../../../documents';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
@@ -57,23 +57,14 @@ export class StepBankComponent extends JoiningStep implements OnInit {
     await this.loadAndBuild();
   }
 
-  private async loadAndBuild(): Promise<void> {
-    this.state.set(LoadingState.Loading);
-    if (!this.quilvor) {
-      this.state.set(LoadingState.Loaded);
-      return;
-    }
-    try {
-      const profile = await this.readProfile();
+  private loadAndBuild(): Promise<void> {
+    return this.loadStoredProfile(async (profile) => {
       const reply = await firstValueFrom(this.taskoService.getAcces('rib'));
       this.canUpdateIBAN.set(canUpdateIban(reply?.access, profile.contract.subscriptionInfo));
       this.profile = profile;
       this.isEdit.set(false);
       this.bankForm.set(buildBankForm(profile.contract.paybackInfo));
-      this.state.set(LoadingState.Loaded);
-    } catch (error) {
-      this.fail(error);
-    }
+    });
   }
 
   toggleEditBankInfo(): void {

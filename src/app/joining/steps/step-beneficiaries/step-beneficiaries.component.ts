@@ -121,14 +121,8 @@ export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
     this.createForm();
   }
 
-  private async loadData(): Promise<void> {
-    this.state.set(LoadingState.Loading);
-    if (!this.quilvor) {
-      this.state.set(LoadingState.Loaded);
-      return;
-    }
-    try {
-      const { me, contracts, contract } = await this.readProfile();
+  private loadData(): Promise<void> {
+    return this.loadStoredProfile(async ({ me, contracts, contract }) => {
       contract.persons = (contract.persons ?? []).filter((person) => person.rank !== 'Assure');
       // Persons added earlier in the wizard keep their documents until they are sent.
       for (const person of contract.persons) {
@@ -145,10 +139,7 @@ export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
         await this.pickers.load(me.caisse);
         if (me.caisse) this.regime = me.caisse.substring(0, 2) === '01' ? 'Général' : 'Autre';
       }
-      this.state.set(LoadingState.Loaded);
-    } catch (error) {
-      this.fail(error);
-    }
+    });
   }
 
   /** Builds the form, empty or from the person at `position` when `edit` is set. */

@@ -48,21 +48,12 @@ export class StepReminderComponent extends JoiningStep implements OnInit {
     await this.loadProfile();
   }
 
-  private async loadProfile(): Promise<void> {
-    this.state.set(LoadingState.Loading);
-    if (!this.quilvor) {
-      this.state.set(LoadingState.Loaded);
-      return;
-    }
-    try {
-      const { me, contracts, contract } = await this.readProfile();
+  private loadProfile(): Promise<void> {
+    return this.loadStoredProfile(({ me, contracts, contract }) => {
       this.me = me;
       this.contracts = contracts;
       this.contract = contract;
-      this.state.set(LoadingState.Loaded);
-    } catch (error) {
-      this.fail(error);
-    }
+    });
   }
 
   acceptModification(event: Event): void {

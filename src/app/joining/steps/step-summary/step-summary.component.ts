@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { JoiningStepId, LoadingState } from '../../../core/config/enums';
+import { JoiningStepId } from '../../../core/config/enums';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { Contract, MemberInfo } from '../../../contract';
 import { SummaryLabels } from '../../joining-labels';
@@ -27,21 +27,12 @@ export class StepSummaryComponent extends JoiningStep implements OnInit {
     await this.loadProfile();
   }
 
-  private async loadProfile(): Promise<void> {
-    this.state.set(LoadingState.Loading);
-    if (!this.quilvor) {
-      this.state.set(LoadingState.Loaded);
-      return;
-    }
-    try {
-      const { me, contracts, contract } = await this.readProfile();
+  private loadProfile(): Promise<void> {
+    return this.loadStoredProfile(({ me, contracts, contract }) => {
       this.me.set(me);
       this.contracts.set(contracts);
       this.contract.set(contract);
-      this.state.set(LoadingState.Loaded);
-    } catch (error) {
-      this.fail(error);
-    }
+    });
   }
 
   goBack(): void {
