@@ -1,12 +1,20 @@
 import { HttpClient, HttpEvent } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { map, Observable, of, switchMap } from 'rxjs';
+import { map, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { jsonCall, progressCall } from '../call-forms';
 import { Card, CardPerson } from '../card';
 import { DataService } from '../data.service';
 import { ChangePasswordReply, DuvCardPdfReply } from './client-replies';
-import { cleanErrorMessage, seg, SignInExtras, threePictures } from './request-parts';
+import { cardPersonOf, memberContracts } from './member-cards';
+import {
+  cleanErrorMessage,
+  conversationRef,
+  postJson,
+  seg,
+  SignInExtras,
+  threePictures,
+} from './request-parts';
 import type { AttachedDocument } from '../../documents';
 
 /** Requests of the DUV back end, which shares many endpoints with the Fendril insurer. */
@@ -20,7 +28,7 @@ export class DuvService {
   readonly dataJsonMutuelle = JSON.stringify({ mutuelle: this.mutuelle });
 
   private post<T = any>(path: string, body: Record<string, unknown> | string): Observable<T> {
-    return jsonCall<T>(this.http, 'POST', path, typeof body === 'string' ? body : JSON.stringify(body));
+    return postJson<T>(this.http, path, body);
   }
 
   // Sign-up, reset and password.
@@ -127,31 +135,18 @@ export class DuvService {
 
   /** One card per person of each contract, in order; no datamatrix. */
   getCards(): Observable<Card[]> {
-    return this.dataService.getInfoAdherent().pipe(
-      switchMap((members) => {
-        if (!members?.length) return of([]);
-        return this.dataService.getAllContrat().pipe(
-          map((contracts) =>
-            (contracts ?? []).flatMap((contract) =>
-              (contract.details ?? []).map((person): Card => {
-                const cardPerson: CardPerson = {
-                  firstname: person.ADH_PRENOM ?? '',
-                  lastname: person.ADH_NOM ?? '',
-                  socialSecurityNumber: person.ADH_INSEE ?? '',
-                  rank: person.ADH_STATUT ?? '',
-                };
-                return {
-                  id: person.ADH_INSEE ?? '',
-                  name: person.ADH_PRENOM ?? '',
-                  persons: [cardPerson],
-                  hasDatamatrix: false,
-                  datamatrixValues: null,
-                };
-              }),
-            ),
-          ),
-        );
-      }),
+    return memberContracts(this.dataService).pipe(
+      map((contracts) =>
+        (contracts ?? []).flatMap((contract) =>
+          (contract.details ?? []).map((person): Card => ({
+            id: person.ADH_INSEE ?? '',
+            name: person.ADH_PRENOM ?? '',
+            persons: [cardPersonOf(person)],
+            hasDatamatrix: false,
+            datamatrixValues: null,
+          })),
+        ),
+      ),
     );
   }
 
@@ -188,8 +183,7 @@ export class DuvService {
     documents: AttachedDocument[] = [],
   ): Observable<HttpEvent<any>> {
     const body = {
-      conversation:
-        conversationId === null || conversationId === undefined ? null : { identifiant: conversationId },
+      conversation: conversationRef(conversationId),
       objet,
       dossier,
       commentaire,

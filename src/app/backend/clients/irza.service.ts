@@ -7,7 +7,7 @@ import { byteCall, CallOptions, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { normaliseError } from '../response-helpers';
 import { ChangePasswordReply } from './client-replies';
-import { appendFileParts, getOptionsForToken, seg, SignInExtras } from './request-parts';
+import { filesAndText, getOptionsForToken, seg, SignInExtras } from './request-parts';
 import { MailDocumentType } from './tasko.models';
 import type { AttachedDocument } from '../../documents';
 
@@ -185,9 +185,7 @@ export class IrzaService {
     email: string,
     password: string,
   ): Observable<HttpEvent<any>> {
-    const body = new FormData();
-    appendFileParts(body, documents);
-    body.append('text', text ?? '');
+    const body = filesAndText(documents, text);
     body.append('email', email ?? '');
     body.append('password', password ?? '');
     body.append('heading', String(type?.name ?? ''));

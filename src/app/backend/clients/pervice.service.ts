@@ -14,7 +14,7 @@ import {
   CorbileStatement,
   corbileStatementDocument,
 } from './corbile-pdf';
-import { appendFileParts, seg } from './request-parts';
+import { filesAndText, seg } from './request-parts';
 import { MailDocumentType } from './tasko.models';
 import type { AttachedDocument } from '../../documents';
 
@@ -99,9 +99,7 @@ export class PerviceService {
     documents: AttachedDocument[],
     text: string,
   ): Observable<HttpEvent<any>> {
-    const body = new FormData();
-    appendFileParts(body, documents);
-    body.append('text', text ?? '');
+    const body = filesAndText(documents, text);
     return progressCall(this.http, 'POST', this.own('/documents/' + seg(type?.id)), body);
   }
 

@@ -15,7 +15,8 @@ import {
   PreludaMessageModel,
   PreludaStepReply,
 } from './preluda.models';
-import { cleanErrorMessage, seg, SignInExtras } from './request-parts';
+import { cardPersonOf, memberContracts } from './member-cards';
+import { cleanErrorMessage, conversationRef, postJson, seg, SignInExtras } from './request-parts';
 import type { AttachedDocument } from '../../documents';
 
 /** Requests of the Preluda family back end (Dasquere, Fendril, KOVA, BLUT). Holds no state. */
@@ -29,7 +30,7 @@ export class PreludaService {
   readonly dataJsonMutuelle = JSON.stringify({ mutuelle: this.mutuelle });
 
   private post<T = any>(path: string, body: Record<string, unknown> | string): Observable<T> {
-    return jsonCall<T>(this.http, 'POST', path, typeof body === 'string' ? body : JSON.stringify(body));
+    return postJson<T>(this.http, path, body);
   }
 
   // Sign-up, reset and password.
@@ -151,33 +152,23 @@ export class PreludaService {
   /** One card per contract; every card gets the same datamatrix (Dasquere and Fendril only). */
   getCards(): Observable<Card[]> {
     const withDatamatrix = isOneOf(this.mutuelle, [ClientCode.PRELUDA.DASQUERE, ClientCode.PRELUDA.FENDRIL]);
-    return this.dataService.getInfoAdherent().pipe(
-      switchMap((members) => {
-        if (!members?.length) return of([]);
-        return this.dataService.getAllContrat().pipe(
-          switchMap((contracts) => {
-            if (!contracts?.length) return of([]);
-            const datamatrix$: Observable<PreludaDatamatrix | null> = withDatamatrix
-              ? this.getDatamatrix()
-              : of(null);
-            return datamatrix$.pipe(
-              map((datamatrix) =>
-                contracts.map((contract): Card => ({
-                  id: contract.CTR_ADH_NUM ?? '',
-                  name: contract.CTR_NOM ?? '',
-                  persons: (contract.details ?? []).map((person) => ({
-                    firstname: person.ADH_PRENOM ?? '',
-                    lastname: person.ADH_NOM ?? '',
-                    socialSecurityNumber: person.ADH_INSEE ?? '',
-                    rank: person.ADH_STATUT ?? '',
-                  })),
-                  hasDatamatrix: !!datamatrix && !!datamatrix.datamatrixText,
-                  datamatrixValues: datamatrix ? (datamatrix.datamatrixValues ?? null) : null,
-                  ...(datamatrix?.datamatrix ? { datamatrix: datamatrix.datamatrix } : {}),
-                })),
-              ),
-            );
-          }),
+    return memberContracts(this.dataService).pipe(
+      switchMap((contracts) => {
+        if (!contracts?.length) return of([]);
+        const datamatrix$: Observable<PreludaDatamatrix | null> = withDatamatrix
+          ? this.getDatamatrix()
+          : of(null);
+        return datamatrix$.pipe(
+          map((datamatrix) =>
+            contracts.map((contract): Card => ({
+              id: contract.CTR_ADH_NUM ?? '',
+              name: contract.CTR_NOM ?? '',
+              persons: (contract.details ?? []).map(cardPersonOf),
+              hasDatamatrix: !!datamatrix && !!datamatrix.datamatrixText,
+              datamatrixValues: datamatrix ? (datamatrix.datamatrixValues ?? null) : null,
+              ...(datamatrix?.datamatrix ? { datamatrix: datamatrix.datamatrix } : {}),
+            })),
+          ),
         );
       }),
     );
@@ -229,8 +220,7 @@ export class PreludaService {
     documents: AttachedDocument[] = [],
   ): Observable<HttpEvent<any>> {
     const body = {
-      conversation:
-        conversationId === null || conversationId === undefined ? null : { identifiant: conversationId },
+      conversation: conversationRef(conversationId),
       object,
       heading,
       comment,

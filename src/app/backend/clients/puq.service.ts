@@ -6,7 +6,7 @@ import type { MemberContracts } from '../../contract';
 import { byteCall, CallOptions, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { ChangePasswordReply } from './client-replies';
-import { appendFileParts, getOptionsForToken, seg } from './request-parts';
+import { filesAndText, getOptionsForToken, seg } from './request-parts';
 import { MailDocumentType } from './tasko.models';
 import type { AttachedDocument } from '../../documents';
 
@@ -114,9 +114,7 @@ export class PuqService {
     documents: AttachedDocument[],
     text: string,
   ): Observable<HttpEvent<any>> {
-    const body = new FormData();
-    appendFileParts(body, documents);
-    body.append('text', text ?? '');
+    const body = filesAndText(documents, text);
     return progressCall(this.http, 'POST', '/datas/PUQ/documents/' + seg(type?.id), body);
   }
 

@@ -1,7 +1,7 @@
 // Small pieces shared by the family clients: path segments, temporary bearer, multipart bodies.
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { catchError, map, Observable } from 'rxjs';
-import { CallOptions, HttpMethod } from '../call-forms';
+import { CallOptions, HttpMethod, jsonCall } from '../call-forms';
 import { normaliseError } from '../response-helpers';
 import { HttpInterceptorService } from '../http-interceptor.service';
 import type { AttachedDocument } from '../../documents';
@@ -30,6 +30,28 @@ export function appendFileParts(
   for (const document of documents ?? []) {
     body.append(name, document.blob ?? new Blob([]), document.name);
   }
+}
+
+/** The multipart body of a document upload: the "file" parts, then "text". */
+export function filesAndText(documents: AttachedDocument[] | null | undefined, text: string): FormData {
+  const body = new FormData();
+  appendFileParts(body, documents);
+  body.append('text', text ?? '');
+  return body;
+}
+
+/** A POST with a JSON body; a body already written as JSON text goes as it is. */
+export function postJson<T = any>(
+  http: HttpClient,
+  path: string,
+  body: Record<string, unknown> | string,
+): Observable<T> {
+  return jsonCall<T>(http, 'POST', path, typeof body === 'string' ? body : JSON.stringify(body));
+}
+
+/** The `conversation` field of a sent message: the thread's id, or null to start a new one. */
+export function conversationRef(conversationId: string | null | undefined): { identifiant: string } | null {
+  return conversationId === null || conversationId === undefined ? null : { identifiant: conversationId };
 }
 
 /** A point and the last extension of a file name, or null without a name. */

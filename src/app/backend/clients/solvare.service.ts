@@ -6,7 +6,7 @@ import type { ContratRecord, MemberContracts } from '../../contract';
 import { byteCall, CallOptions, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { normaliseError } from '../response-helpers';
-import { appendFileParts, getOptionsForToken, seg } from './request-parts';
+import { filesAndText, getOptionsForToken, seg } from './request-parts';
 import { MailDocumentType } from './tasko.models';
 import type { AttachedDocument } from '../../documents';
 
@@ -142,9 +142,7 @@ export class SolvareService {
     documents: AttachedDocument[],
     text: string,
   ): Observable<HttpEvent<any>> {
-    const body = new FormData();
-    appendFileParts(body, documents);
-    body.append('text', text ?? '');
+    const body = filesAndText(documents, text);
     return progressCall(this.http, 'POST', '/datas/SOLVARE/documents/' + seg(type?.id), body);
   }
 

@@ -7,7 +7,7 @@ import { byteCall, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { normaliseError } from '../response-helpers';
 import { ChangePasswordReply } from './client-replies';
-import { appendFileParts, errorText, seg, SignInExtras } from './request-parts';
+import { filesAndText, errorText, seg, SignInExtras } from './request-parts';
 import { MailDocumentType } from './tasko.models';
 import type { AttachedDocument } from '../../documents';
 
@@ -142,9 +142,7 @@ export class VistrelService {
     documents: AttachedDocument[],
     text: string,
   ): Observable<HttpEvent<any>> {
-    const body = new FormData();
-    appendFileParts(body, documents);
-    body.append('text', text ?? '');
+    const body = filesAndText(documents, text);
     return progressCall(
       this.http,
       'POST',
