@@ -27,6 +27,7 @@ describe('DesktopSidebarComponent', () => {
           provide: AppService,
           useValue: {
             getUser: async () => ({ prenom: 'Jeanne', nom: 'DURAND' }),
+            isLoggedIn: async () => true,
             memberContactInfoListener: changes,
           },
         },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -27,7 +27,7 @@ import { addressLines } from './member-address';
 @Component({
   selector: 'app-desktop-sidebar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CardComponent, IonButton, IonCard, IonIcon, RouterLink, UiStateComponent],
+  imports: [CardComponent, IonButton, IonCard, IonIcon, UiStateComponent],
   templateUrl: './desktop-sidebar.component.html',
   styleUrl: './desktop-sidebar.component.scss',
 })
