@@ -1,25 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { FormControl } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { callOutline, checkmark, createOutline, mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../backend/app.service';
-import { PuqContactInfo, PuqService } from '../../backend/clients/puq.service';
+import { PuqContactInfo } from '../../backend/clients/puq.service';
 import { LoadingState } from '../../core/config/enums';
 import { log } from '../../core/platform/log';
-import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
 import { LoadingService } from '../../core/ui/loading.service';
-import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
-import { ToasterService } from '../../core/ui/toaster.service';
 import { patternValidator } from '../../core/ui/validators/form-validators';
+import { PUQ_CHECK_IMPORTS, PuqCheckDialog } from './puq-check-dialog';
 
 /** The member confirms or corrects the phone number and e-mail address before the session starts. */
 @Component({
@@ -27,28 +19,11 @@ import { patternValidator } from '../../core/ui/validators/form-validators';
   templateUrl: './contact-info-update-modal.component.html',
   styleUrl: './puq-checks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    FormFieldComponent,
-    UiStateComponent,
-  ],
+  imports: [PUQ_CHECK_IMPORTS, IonIcon, UiStateComponent],
 })
-export class ContactInfoUpdateModalComponent implements OnInit {
-  private readonly puqService = inject(PuqService);
+export class ContactInfoUpdateModalComponent extends PuqCheckDialog implements OnInit {
   private readonly appService = inject(AppService);
   private readonly loadingService = inject(LoadingService);
-  private readonly toaster = inject(ToasterService);
-  private readonly overlays = inject(Overlays);
-
-  /** Given by the opener: the login reply's token. */
-  token = '';
 
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly phoneControl = new FormControl('', { nonNullable: true, validators: patternValidator(/^\d*$/) });
@@ -65,6 +40,7 @@ export class ContactInfoUpdateModalComponent implements OnInit {
   readonly retry = () => this.load();
 
   constructor() {
+    super();
     addIcons({ callOutline, mailOutline, createOutline, checkmark });
     this.phoneControl.valueChanges.subscribe((value) => this.phone.set(value ?? ''));
     this.emailControl.valueChanges.subscribe((value) => this.email.set(value ?? ''));
@@ -93,7 +69,7 @@ export class ContactInfoUpdateModalComponent implements OnInit {
   }
 
   cancel(): void {
-    void this.overlays.dismissModal({ proceed: false }).catch(() => undefined);
+    this.close({ proceed: false });
   }
 
   /** The details as they are: an empty record. */
@@ -120,19 +96,18 @@ export class ContactInfoUpdateModalComponent implements OnInit {
         }
       }
       await this.loadingService.hideLoadingPopover();
-      void this.toaster
-        .success('Vos informations de contact sont à jour !', 'Merci !')
-        .catch(() => undefined);
-      await this.overlays.dismissModal({ proceed: true });
+      await this.succeed('Vos informations de contact sont à jour !', 'Merci !', { proceed: true });
     } catch (error) {
-      log.error('Contact details not updated', error);
       await this.loadingService.hideLoadingPopover();
-      const message = (error as { message?: unknown } | null)?.message;
-      const text =
-        message === 'email.invalid'
-          ? 'Le format de votre adresse e-mail est invalide'
-          : 'Une erreur inconnue est survenue';
-      void this.toaster.danger(text, 'Mise à jour échouée').catch(() => undefined);
+      this.refused(
+        'Contact details not updated',
+        error,
+        (message) =>
+          message === 'email.invalid'
+            ? 'Le format de votre adresse e-mail est invalide'
+            : 'Une erreur inconnue est survenue',
+        'Mise à jour échouée',
+      );
     }
   }
 

@@ -1,24 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { FormControl } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { PuqService } from '../../backend/clients/puq.service';
 import { LoadingState } from '../../core/config/enums';
 import { log } from '../../core/platform/log';
-import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
 import { LoadingService } from '../../core/ui/loading.service';
-import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
-import { ToasterService } from '../../core/ui/toaster.service';
+import { PUQ_CHECK_IMPORTS, PuqCheckDialog } from './puq-check-dialog';
 
 /** The member proves the e-mail address with a code sent to it, before the session starts. */
 @Component({
@@ -26,27 +17,10 @@ import { ToasterService } from '../../core/ui/toaster.service';
   templateUrl: './email-check-modal.component.html',
   styleUrl: './puq-checks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    FormFieldComponent,
-    UiStateComponent,
-  ],
+  imports: [PUQ_CHECK_IMPORTS, IonIcon, UiStateComponent],
 })
-export class EmailCheckModalComponent {
-  private readonly puqService = inject(PuqService);
+export class EmailCheckModalComponent extends PuqCheckDialog {
   private readonly loadingService = inject(LoadingService);
-  private readonly toaster = inject(ToasterService);
-  private readonly overlays = inject(Overlays);
-
-  /** Given by the opener: the login reply's token. */
-  token = '';
 
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly recipient = signal('');
@@ -56,6 +30,7 @@ export class EmailCheckModalComponent {
   readonly retry = () => this.load();
 
   constructor() {
+    super();
     addIcons({ mailOutline });
     // Loaded as soon as the dialog exists: the opener has set the token by the first tick.
     queueMicrotask(() => void this.load());
@@ -75,7 +50,7 @@ export class EmailCheckModalComponent {
   }
 
   cancel(): void {
-    void this.overlays.dismissModal({ verified: false }).catch(() => undefined);
+    this.close({ verified: false });
   }
 
   async validate(): Promise<void> {
@@ -84,17 +59,18 @@ export class EmailCheckModalComponent {
     try {
       await firstValueFrom(this.puqService.verifyEmailConfirmation(this.token, this.verificationToken()));
       await this.loadingService.hideLoadingPopover();
-      void this.toaster.success('Votre adresse e-mail a été validée !', 'Merci !').catch(() => undefined);
-      await this.overlays.dismissModal({ verified: true });
+      await this.succeed('Votre adresse e-mail a été validée !', 'Merci !', { verified: true });
     } catch (error) {
-      log.error('E-mail code refused', error);
       await this.loadingService.hideLoadingPopover();
-      const message = (error as { message?: unknown } | null)?.message;
-      const text =
-        message === 'confirmationToken.invalid'
-          ? 'Le code de vérification est invalide'
-          : 'Une erreur inconnue est survenue';
-      void this.toaster.danger(text, 'Validation échouée').catch(() => undefined);
+      this.refused(
+        'E-mail code refused',
+        error,
+        (message) =>
+          message === 'confirmationToken.invalid'
+            ? 'Le code de vérification est invalide'
+            : 'Une erreur inconnue est survenue',
+        'Validation échouée',
+      );
     }
   }
 }

@@ -1,25 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
-import { PuqService } from '../../backend/clients/puq.service';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { log } from '../../core/platform/log';
-import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
-import { Overlays } from '../../core/ui/overlays';
 import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-toggle.component';
-import { ToasterService } from '../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
 import { Utils } from '../../core/ui/utils';
 import { messageRecord, passwordErrorMessages } from '../../core/ui/validators/form-error-message';
 import { passwordConfirmationValidator } from '../../core/ui/validators/form-validators';
 import { PasswordRule } from '../../core/ui/validators/password-rule';
 import { passwordRulesValidator } from '../../core/ui/validators/password-rules-validator';
+import { PUQ_CHECK_IMPORTS, PuqCheckDialog } from './puq-check-dialog';
 
 const CHANGE_ERRORS: Record<string, string> = {
   'oldPassword.invalid': 'Le mot de passe actuel est incorrect',
@@ -41,27 +31,13 @@ type ChangeForm = FormGroup<{ newPassword1: FormControl<string>; newPassword2: F
   templateUrl: './password-change-modal.component.html',
   styleUrl: './puq-checks.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    FormFieldComponent,
-    PasswordToggleComponent,
-  ],
+  imports: [PUQ_CHECK_IMPORTS, PasswordToggleComponent],
 })
-export class PasswordChangeModalComponent implements OnInit {
+export class PasswordChangeModalComponent extends PuqCheckDialog implements OnInit {
   protected readonly env = inject(ENVIRONMENT);
-  private readonly puqService = inject(PuqService);
-  private readonly toaster = inject(ToasterService);
-  private readonly overlays = inject(Overlays);
 
-  /** Given by the opener: the password just typed and the login reply's token. */
+  /** Given by the opener: the password just typed. */
   currentPassword = '';
-  token = '';
 
   readonly form = signal<ChangeForm | null>(null);
   readonly clearPassword = signal(false);
@@ -71,6 +47,11 @@ export class PasswordChangeModalComponent implements OnInit {
     required: 'Veuillez re-saisir votre mot de passe',
     notSame: 'Mot de passe différent',
   };
+  /** The new password and its confirmation, shown alike. */
+  readonly passwordFields = [
+    { name: 'newPassword1', label: 'Nouveau mot de passe', messages: this.newPasswordMessages },
+    { name: 'newPassword2', label: 'Confirmez le mot de passe', messages: this.confirmationMessages },
+  ] as const;
 
   ngOnInit(): void {
     const form: ChangeForm = new FormGroup({
@@ -100,7 +81,7 @@ export class PasswordChangeModalComponent implements OnInit {
   }
 
   cancel(): void {
-    void this.overlays.dismissModal({ result: null }).catch(() => undefined);
+    this.close({ result: null });
   }
 
   async submit(): Promise<void> {
@@ -121,13 +102,10 @@ export class PasswordChangeModalComponent implements OnInit {
       );
       if (reply?.success !== true) throw new Error('Password change refused');
       Utils.LoadingDismiss();
-      void this.toaster.success('Votre mot de passe a été modifié !', 'Succès !').catch(() => undefined);
-      await this.overlays.dismissModal({ result: newPassword });
+      await this.succeed('Votre mot de passe a été modifié !', 'Succès !', { result: newPassword });
     } catch (error) {
-      log.error('Forced password change failed', error);
       Utils.LoadingDismiss();
-      const message = (error as { message?: unknown } | null)?.message;
-      void this.toaster.danger(puqPasswordChangeError(message), 'Erreur').catch(() => undefined);
+      this.refused('Forced password change failed', error, puqPasswordChangeError, 'Erreur');
     } finally {
       this.sending.set(false);
     }
