@@ -1,15 +1,10 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { signInDemoMember } from './support/contract-journeys';
+import { expect, expectAccessible, test } from './support/fixtures';
 
 const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
 
-async function signedIn(page: Page): Promise<void> {
-  await seedStorage(page, {
-    token: 'session-token',
-    tokenExp: Date.now() + 3_600_000,
-    user: JSON.stringify({ loginUsername: '12345678', login: '12345678', numero: '12345678' }),
-  });
-}
+const signedIn = (page: Page) => signInDemoMember(page);
 
 test.describe('Quotes and care agreements', () => {
   test.beforeEach(async ({ page }) => signedIn(page));

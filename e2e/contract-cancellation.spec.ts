@@ -1,23 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { signInDemoMember } from './support/contract-journeys';
+import { expect, expectAccessible, test } from './support/fixtures';
 
 const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
 
-async function signedIn(page: Page): Promise<void> {
-  // A browser that cannot list cameras: "Ajouter" opens the file dialog at once.
-  await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }));
-  await seedStorage(page, {
-    token: 'session-token',
-    tokenExp: Date.now() + 3_600_000,
-    user: JSON.stringify({
-      loginUsername: '12345678',
-      login: '12345678',
-      numero: '12345678',
-      nom: 'Durand',
-      prenom: 'Jeanne',
-    }),
-  });
-}
+const signedIn = (page: Page) =>
+  signInDemoMember(page, { names: { nom: 'Durand', prenom: 'Jeanne' }, noCamera: true });
 
 const root = (page: Page) => page.locator('app-contract-cancellation');
 
