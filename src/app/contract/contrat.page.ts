@@ -61,6 +61,13 @@ export function getAddress(address: MemberAddress | null | undefined): string[] 
   );
 }
 
+/** One line of the contact card, with the name of its edit button. */
+interface ContactLine {
+  type: ContactInfoType;
+  label: string;
+  editLabel: string;
+}
+
 /** The member's data page: identity, contact details, teletransmission and contracts. */
 @Component({
   selector: 'app-contrat',
@@ -107,6 +114,12 @@ export class ContratPage extends FeaturePage {
   readonly showTeletransmissionSection = isOneOf(this.code, [ClientCode.TASKO.OSB]) || isQuilvor(this.code);
   readonly enableTeletransUpdate = this.env.options?.contract?.enableTeletransUpdate === true;
   readonly mobileLabel = this.env.contratLabelMobile || 'Mobile';
+  readonly contactLines: readonly ContactLine[] = [
+    { type: 'address', label: 'Adresse', editLabel: "Modifier l'adresse" },
+    { type: 'phone', label: this.env.contratLabelTel, editLabel: 'Modifier le numéro de téléphone' },
+    { type: 'mobile', label: this.mobileLabel, editLabel: 'Modifier le numéro de mobile' },
+    { type: 'email', label: this.env.contratLabelMail, editLabel: "Modifier l'adresse e-mail" },
+  ];
   readonly retry = () => void this.load();
 
   private subscribed = false;
@@ -230,6 +243,11 @@ export class ContratPage extends FeaturePage {
 
   address(): string[] {
     return getAddress(this.me()?.address);
+  }
+
+  /** A phone, mobile or e-mail as shown, "Inconnu" when missing. */
+  contactValue(member: MemberInfo, type: ContactInfoType): string {
+    return (type !== 'address' && member[type]) || 'Inconnu';
   }
 
   canEdit(type: ContactInfoType): boolean {
