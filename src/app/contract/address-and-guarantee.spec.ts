@@ -1,6 +1,12 @@
-import { createUpdateForm, ADDRESS_ERROR_MESSAGES } from './address.page';
+import { AddressPage, createUpdateForm, ADDRESS_ERROR_MESSAGES } from './address.page';
 import { GUARANTEE_CHANGE_SITES, guaranteeChangeAddress } from './guarantee-upgrade.page';
 import { getFormErrorMessage } from '../core/ui/validators/form-error-message';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { of } from 'rxjs';
+import { provideEnvironment } from '../../testing/environment.testing';
+import { VistrelService } from '../backend/clients/vistrel.service';
 
 describe('guarantee change address', () => {
   it.each([
@@ -57,5 +63,56 @@ describe('address page forms', () => {
 
   it.each([null, 'autre'])('autofill %s builds no form', (kind) => {
     expect(createUpdateForm(kind, prefill)).toBeNull();
+  });
+});
+
+describe('AddressPage', () => {
+  async function render(autofill: string) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment({ editAddressMessage: 'Merci de vérifier' }),
+        provideRouter([]),
+        { provide: VistrelService, useValue: { getContracts: () => of({ city: 'Lyon' }) } },
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { queryParamMap: convertToParamMap({ autofill }) } },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(AddressPage);
+    await fixture.componentInstance.load();
+    fixture.detectChanges();
+    const page = fixture.nativeElement as HTMLElement;
+    const shown = [...page.querySelectorAll('form app-form-field, form .caption-line, form .note')].map(
+      (node) => node.textContent!.replace(/\s+/g, ' ').trim(),
+    );
+    const values = [...page.querySelectorAll('form ion-input')].map(
+      (input) => (input as HTMLInputElement).value,
+    );
+    return { shown, values, editMessage: page.querySelector('.edit-message')?.textContent ?? null };
+  }
+
+  it.each([
+    [
+      'address',
+      [
+        'Adresse*',
+        "Complément d'adresse",
+        "Complément d'adresse",
+        'Code postal*',
+        'Commune*',
+        'Téléphone principal*',
+        'Type de téléphone principal',
+        'Mobile (si non défini comme numéro principal)',
+        '*champs obligatoires',
+      ],
+    ],
+    ['email', ['Nouveau email*', 'Confirmation de votre nouveau email*']],
+  ])('the %s form shows its fields in order, each bound to its own control', async (autofill, shown) => {
+    const page = await render(autofill);
+    expect(page.shown).toEqual(shown);
+    expect(page.values).toEqual(autofill === 'address' ? ['', '', '', '', 'Lyon', '', ''] : ['', '']);
+    expect(page.editMessage).toBe(autofill === 'address' ? 'Merci de vérifier' : null);
   });
 });

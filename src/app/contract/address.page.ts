@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -31,6 +31,23 @@ export const ADDRESS_ERROR_MESSAGES: FormErrorMessages = {
   confirmEmail: [
     { type: 'required', message: 'Confirmation de votre nouveau email*' },
     { type: 'notSame', message: 'Les emails ne correspondent pas' },
+  ],
+};
+
+/** The fields of each form, in order. */
+const FORM_FIELDS: Record<string, readonly { name: string; label: string }[]> = {
+  address: [
+    { name: 'address1', label: 'Adresse*' },
+    { name: 'address2', label: "Complément d'adresse" },
+    { name: 'address3', label: "Complément d'adresse" },
+    { name: 'zipCode', label: 'Code postal*' },
+    { name: 'city', label: 'Commune*' },
+    { name: 'phone', label: 'Téléphone principal*' },
+    { name: 'mobile', label: 'Mobile (si non défini comme numéro principal)' },
+  ],
+  email: [
+    { name: 'email', label: 'Nouveau email*' },
+    { name: 'confirmEmail', label: 'Confirmation de votre nouveau email*' },
   ],
 };
 
@@ -97,6 +114,7 @@ export class AddressPage extends FeaturePage {
   readonly httpError = signal<ApiError | null>(null);
   readonly formType = signal<string | null>(null);
   readonly updateForm = signal<FormGroup | null>(null);
+  readonly fields = computed(() => FORM_FIELDS[this.formType() ?? ''] ?? []);
   readonly editAddressMessage = this.env.editAddressMessage ?? '';
   /** No back-end operation takes these changes yet: the button stays disabled. */
   readonly canSend = false;
