@@ -9,6 +9,8 @@ import { Overlays } from '../../core/ui/overlays';
 import { PaymentPage } from './payment.page';
 import { PaymentModal } from './payment-modal.component';
 import { QuilvorContributionPage } from './quilvor-contribution.page';
+import { VistrelService } from '../../backend/clients/vistrel.service';
+import { VistrelContributionPage } from './vistrel-contribution.page';
 
 const debts = [
   { contract: { id: 'A', name: 'Santé' }, deadlines: [{ amountLeftToPay: 30 }, { amountLeftToPay: 15.5 }] },
@@ -105,5 +107,40 @@ describe('QuilvorContributionPage', () => {
     fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('La cotisation annuelle 2025 est de 966 €');
     expect(fixture.nativeElement.querySelector('app-ui-state')).toBeNull();
+  });
+});
+
+describe('VistrelContributionPage', () => {
+  it('shows the calls and the payments each in their own card', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment({}),
+        {
+          provide: VistrelService,
+          useValue: {
+            getDebts: () =>
+              of([
+                { date: '01/03/2026', title: 'Appel mars', amount: 42 },
+                { date: '05/03/2026', title: 'Prélèvement', amount: 42, type: 'regulation' },
+                { date: '01/04/2026', title: 'Appel avril', amount: 40 },
+              ]),
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(VistrelContributionPage);
+    await fixture.componentInstance.load();
+    fixture.detectChanges();
+    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-card')].map((card) => ({
+      title: card.querySelector('h2')!.textContent,
+      rows: [...card.querySelectorAll('.table-row:not(.table-head) small:nth-child(2)')].map(
+        (r) => r.textContent,
+      ),
+    }));
+    expect(cards).toEqual([
+      { title: 'Mon dernier appel de cotisation', rows: ['Appel mars', 'Appel avril'] },
+      { title: 'Mon dernier réglement', rows: ['Prélèvement'] },
+    ]);
   });
 });

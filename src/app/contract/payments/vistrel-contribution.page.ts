@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,34 +28,22 @@ import { splitVistrelDues, VistrelDue } from './contract-debts';
         emptyTitle="Aucune échéance trouvée."
       />
       @if (state() === LoadingState.Loaded && debts().length) {
-        <ion-card>
-          <ion-card-content>
-            <h2>Mon dernier appel de cotisation</h2>
-            <div class="table-row three table-head">
-              <span>Date</span><span>Intitulé</span><span>Montant</span>
-            </div>
-            @for (due of debts(); track $index) {
-              <div class="table-row three">
-                <small>{{ due.date }}</small><small>{{ due.title }}</small
-                ><span>{{ due.amount | currency: 'EUR' : 'symbol' }}</span>
+        @for (table of tables(); track table.title) {
+          <ion-card>
+            <ion-card-content>
+              <h2>{{ table.title }}</h2>
+              <div class="table-row three table-head">
+                <span>Date</span><span>Intitulé</span><span>Montant</span>
               </div>
-            }
-          </ion-card-content>
-        </ion-card>
-        <ion-card>
-          <ion-card-content>
-            <h2>Mon dernier réglement</h2>
-            <div class="table-row three table-head">
-              <span>Date</span><span>Intitulé</span><span>Montant</span>
-            </div>
-            @for (due of regulations(); track $index) {
-              <div class="table-row three">
-                <small>{{ due.date }}</small><small>{{ due.title }}</small
-                ><span>{{ due.amount | currency: 'EUR' : 'symbol' }}</span>
-              </div>
-            }
-          </ion-card-content>
-        </ion-card>
+              @for (due of table.dues; track $index) {
+                <div class="table-row three">
+                  <small>{{ due.date }}</small><small>{{ due.title }}</small
+                  ><span>{{ due.amount | currency: 'EUR' : 'symbol' }}</span>
+                </div>
+              }
+            </ion-card-content>
+          </ion-card>
+        }
       }
     </div>
   </ion-content>`,
@@ -68,6 +56,10 @@ export class VistrelContributionPage extends FeaturePage {
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly debts = signal<VistrelDue[]>([]);
   readonly regulations = signal<VistrelDue[]>([]);
+  readonly tables = computed(() => [
+    { title: 'Mon dernier appel de cotisation', dues: this.debts() },
+    { title: 'Mon dernier réglement', dues: this.regulations() },
+  ]);
   readonly retry = () => void this.load();
 
   protected navigationSettings(): NavigationSettings {
