@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiError } from '../../backend/api-error';
 import { TuvService } from '../../backend/clients/tuv.service';
@@ -24,8 +18,8 @@ import { ToasterService } from '../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
 import { passwordConfirmationValidator } from '../../core/ui/validators/form-validators';
 import { ContactMean, failureText, toContactMeans } from './tuv-password-mean/contact-means';
-import { TuvNoContactComponent } from './tuv-password-mean/tuv-no-contact.component';
-import { TuvPasswordMeanComponent } from './tuv-password-mean/tuv-password-mean.component';
+import { TuvBackButtonComponent } from './tuv-password-mean/tuv-back-button.component';
+import { TuvPasswordMeansComponent } from './tuv-password-mean/tuv-password-means.component';
 
 type TuvChangeField = 'currentPassword' | 'newPassword' | 'newPasswordConfirmation';
 type TuvChangeForm = FormGroup<Record<TuvChangeField, FormControl<string>>>;
@@ -73,18 +67,14 @@ const FIELDS: FieldView[] = [
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     IonContent,
     IonCard,
     IonCardContent,
-    IonList,
-    IonButton,
-    IonIcon,
     FormFieldComponent,
     PasswordToggleComponent,
     UiStateComponent,
-    TuvPasswordMeanComponent,
-    TuvNoContactComponent,
+    TuvPasswordMeansComponent,
+    TuvBackButtonComponent,
   ],
 })
 export class TuvPasswordChangePage extends FeaturePage implements OnInit {
@@ -106,11 +96,6 @@ export class TuvPasswordChangePage extends FeaturePage implements OnInit {
   readonly failure = signal<ApiError | null>(null);
   readonly noMean = computed(() => this.state() === LoadingState.Loaded && this.means().length === 0);
   readonly retry = () => this.load();
-
-  constructor() {
-    super();
-    addIcons({ arrowBack });
-  }
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: true, title: 'Changement de mot de passe' };

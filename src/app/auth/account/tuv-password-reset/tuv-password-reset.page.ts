@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiError } from '../../../backend/api-error';
 import { TuvService } from '../../../backend/clients/tuv.service';
@@ -23,8 +18,8 @@ import { LoadingService } from '../../../core/ui/loading.service';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../../core/ui/toaster.service';
 import { ContactMean, failureText, toContactMeans } from '../tuv-password-mean/contact-means';
-import { TuvNoContactComponent } from '../tuv-password-mean/tuv-no-contact.component';
-import { TuvPasswordMeanComponent } from '../tuv-password-mean/tuv-password-mean.component';
+import { TuvBackButtonComponent } from '../tuv-password-mean/tuv-back-button.component';
+import { TuvPasswordMeansComponent } from '../tuv-password-mean/tuv-password-means.component';
 
 /** TUV forgotten password: a new one is generated and sent through the chosen mean. */
 @Component({
@@ -33,7 +28,6 @@ import { TuvPasswordMeanComponent } from '../tuv-password-mean/tuv-password-mean
   styleUrl: '../tuv-password-mean/tuv-password.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -42,12 +36,9 @@ import { TuvPasswordMeanComponent } from '../tuv-password-mean/tuv-password-mean
     IonContent,
     IonCard,
     IonCardContent,
-    IonList,
-    IonButton,
-    IonIcon,
     UiStateComponent,
-    TuvPasswordMeanComponent,
-    TuvNoContactComponent,
+    TuvPasswordMeansComponent,
+    TuvBackButtonComponent,
   ],
 })
 export class TuvPasswordResetPage implements OnInit {
@@ -65,10 +56,6 @@ export class TuvPasswordResetPage implements OnInit {
   readonly failure = signal<ApiError | null>(null);
   readonly noMean = computed(() => this.state() === LoadingState.Loaded && this.means().length === 0);
   readonly retry = () => this.load();
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ionViewWillEnter(): void {
     this.globalVars.setNavigation({ showHeader: false, showBackButton: true, title: 'Mot de passe oublié' });
