@@ -10,7 +10,22 @@ export type BankInfoForm = FormGroup<{
   ContractId: FormControl<string>;
 }>;
 
-const REQUIRED = [{ type: 'required', message: 'Cette information est obligatoire' }];
+/** The error text of every visible field. */
+export const BANK_FIELD_MESSAGES = { required: 'Cette information est obligatoire' };
+
+/** The visible fields, in their order on the page. */
+export const BANK_FIELDS: readonly {
+  key: 'Domiciliation' | 'Titulaire' | 'BIC' | 'IBAN';
+  label: string;
+  pii: boolean;
+}[] = [
+  { key: 'Domiciliation', label: 'Domiciliation', pii: false },
+  { key: 'Titulaire', label: 'Titulaire du compte', pii: true },
+  { key: 'BIC', label: 'BIC', pii: true },
+  { key: 'IBAN', label: 'IBAN', pii: true },
+];
+
+const REQUIRED = [{ type: 'required', message: BANK_FIELD_MESSAGES.required }];
 
 /** The validation messages of the four visible fields. */
 export const bankInfoValidation: FormErrorMessages = {

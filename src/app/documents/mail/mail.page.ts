@@ -8,6 +8,7 @@ import {
   runInInjectionContext,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -40,7 +41,14 @@ import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { AttachedDocument } from '../upload/attached-document';
 import { DocumentsComponent } from '../upload/documents.component';
-import { BankInfoForm, bankFieldError, initBankInfoForm, readBankDetails } from './bank-details-form';
+import {
+  BANK_FIELD_MESSAGES,
+  BANK_FIELDS,
+  BankInfoForm,
+  bankFieldError,
+  initBankInfoForm,
+  readBankDetails,
+} from './bank-details-form';
 import { genericLists, MAIL_LISTS } from './mail-dispatch';
 import { MailDocumentType } from './mail-document-type';
 import {
@@ -60,6 +68,7 @@ import { MailSubmitService } from './mail-submit.service';
   selector: 'app-mail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonContent,
     IonFooter,
     IonToolbar,
@@ -122,6 +131,8 @@ export class MailPage implements OnInit {
   readonly depotDocText = signal('');
   readonly sending = signal(false);
   readonly bankInfoForm = signal<BankInfoForm | null>(null);
+  readonly bankFields = BANK_FIELDS;
+  readonly bankMessages = BANK_FIELD_MESSAGES;
   preselectType: string | null = null;
   preselectSubType: string | null = null;
   autofill: string | null = null;
