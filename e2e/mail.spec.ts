@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { settled, signInJeanDupont } from './support/document-journeys';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
 const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
 const fixture = (name: string) => `e2e/fixtures/${name}`;
 
-async function signedIn(
+const signedIn = (
   page: Page,
   loginResponse: Record<string, unknown> = {
     ADH_NUM: '12345678',
@@ -13,28 +14,7 @@ async function signedIn(
     mode: 'phone',
     phone: '0601020304',
   },
-): Promise<void> {
-  await seedStorage(page, {
-    token: 'session-token',
-    tokenExp: Date.now() + 3_600_000,
-    user: JSON.stringify({
-      loginUsername: '12345678',
-      login: '12345678',
-      numero: '12345678',
-      nom: 'Dupont',
-      prenom: 'Jean',
-    }),
-    loginResponse,
-  });
-  // A browser that cannot list cameras: "Ajouter" opens the file dialog at once.
-  await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }));
-}
-
-/** Waits until the page transition has ended and only one page is shown. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('app-tabs-nav .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-}
+) => signInJeanDupont(page, { loginResponse, noCamera: true });
 
 const mail = (page: Page) => page.locator('app-mail');
 

@@ -1,27 +1,11 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { settled, signInJeanDupont } from './support/document-journeys';
+import { expect, expectAccessible, test } from './support/fixtures';
 
 const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
 
-async function signedIn(page: Page): Promise<void> {
-  await seedStorage(page, {
-    token: 'session-token',
-    tokenExp: Date.now() + 3_600_000,
-    user: JSON.stringify({
-      loginUsername: '12345678',
-      login: '12345678',
-      numero: '12345678',
-      nom: 'Dupont',
-      prenom: 'Jean',
-    }),
-  });
-}
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('app-tabs-nav .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
-}
+const signedIn = (page: Page) => signInJeanDupont(page);
 
 const documents = (page: Page) => page.locator('app-document');
 

@@ -1,0 +1,22 @@
+import { Page } from '@playwright/test';
+import { signInDemoMember } from './contract-journeys';
+import { expect, seedStorage } from './fixtures';
+
+interface JeanDupontSession {
+  /** The stored reply of the sign-in, read by the pages that check the member's phone. */
+  loginResponse?: Record<string, unknown>;
+  /** A browser that cannot list cameras: "Ajouter" opens the file dialog at once. */
+  noCamera?: boolean;
+}
+
+/** The demo member, Jean Dupont, signed in with a session valid for an hour. */
+export async function signInJeanDupont(page: Page, session: JeanDupontSession = {}): Promise<void> {
+  await signInDemoMember(page, { names: { nom: 'Dupont', prenom: 'Jean' }, noCamera: session.noCamera });
+  if (session.loginResponse) await seedStorage(page, { loginResponse: session.loginResponse });
+}
+
+/** Waits until the page transition has ended and only one page is shown. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('app-tabs-nav .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
