@@ -42,7 +42,8 @@ if (!chromium) {
     run('npx', ['ng', 'build', '--configuration', 'local']) ||
     run('npx', ['ng', 'build', '--configuration', 'local-halmeq']) ||
     run('npx', ['ng', 'build', '--configuration', 'local-orvant']) ||
-    run('npx', ['ng', 'build', '--configuration', 'local-tuv']);
+    run('npx', ['ng', 'build', '--configuration', 'local-tuv']) ||
+    run('npx', ['ng', 'build', '--configuration', 'local-desktop']);
   if (buildStatus !== 0) {
     console.error('The production build for the browser tests failed.');
     failed += 1;

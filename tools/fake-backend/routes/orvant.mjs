@@ -13,4 +13,9 @@ export default [
         ? { body: await fixture('orvant/token-login-reply.json') }
         : { status: 401, body: { error: 'token.invalid' } },
   },
+  {
+    method: 'GET',
+    path: '/datas/ORVANT/cards',
+    handle: async () => ({ body: await fixture('orvant/cards.json') }),
+  },
 ];
