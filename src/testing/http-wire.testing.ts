@@ -1,5 +1,12 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { AppService } from '../app/backend/app.service';
+import { httpInterceptor } from '../app/backend/http-interceptor.service';
+import { StorageService } from '../app/core/platform/storage.service';
+import { provideEnvironment } from './environment.testing';
 
 /** What one request carried: a JSON text body is parsed, a multipart body listed as [name, value]. */
 export interface SentRequest {
@@ -44,4 +51,35 @@ export function wire(
   req.flush((req.request.responseType === 'arraybuffer' ? new ArrayBuffer(2) : reply) as never);
   sub.unsubscribe();
   return sent;
+}
+
+let bed: HttpTestingController | null = null;
+
+/** A stored session token "session-token" and a sign-out that does nothing, for the interceptor. */
+export const sessionStubs = (): Provider[] => [
+  { provide: StorageService, useValue: { get: async () => 'session-token' } },
+  { provide: AppService, useValue: { logout: vi.fn(async () => undefined) } },
+];
+
+/** The test bed of a family client under a client code, through the interceptor if asked. */
+export function clientBed(
+  mutuelleCode: string,
+  { interceptor = false, providers = [] as Provider[] } = {},
+): HttpTestingController {
+  TestBed.configureTestingModule({
+    providers: [
+      interceptor ? provideHttpClient(withInterceptors([httpInterceptor])) : provideHttpClient(),
+      provideHttpClientTesting(),
+      provideEnvironment({ mutuelleCode }),
+      ...providers,
+    ],
+  });
+  bed = TestBed.inject(HttpTestingController);
+  return bed;
+}
+
+/** After each test: no request of the last bed left unanswered. */
+export function verifyClientBed(): void {
+  bed?.verify();
+  bed = null;
 }

@@ -1,28 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { provideEnvironment } from '../../../testing/environment.testing';
-import { wire } from '../../../testing/http-wire.testing';
+import { clientBed, verifyClientBed, wire } from '../../../testing/http-wire.testing';
 import { formatSearchDate } from '../../core/ui/format-search-date';
 import { DuvService } from './duv.service';
 import { VelnorService } from './velnor.service';
 import { attachedDocument } from '../../../testing/attached-document.testing';
 
-let testing: HttpTestingController | null = null;
-
 function setup(mutuelleCode: string) {
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideEnvironment({ mutuelleCode })],
-  });
-  testing = TestBed.inject(HttpTestingController);
-  return { duv: TestBed.inject(DuvService), velnor: TestBed.inject(VelnorService), http: testing };
+  const http = clientBed(mutuelleCode);
+  return { duv: TestBed.inject(DuvService), velnor: TestBed.inject(VelnorService), http };
 }
 
-afterEach(() => {
-  testing?.verify();
-  testing = null;
-});
+afterEach(verifyClientBed);
 
 const person = (prenom: string, statut: string, insee: string) => ({
   ADH_PRENOM: prenom,

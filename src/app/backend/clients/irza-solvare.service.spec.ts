@@ -1,36 +1,18 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { provideEnvironment, TEST_BACKEND } from '../../../testing/environment.testing';
-import { wire } from '../../../testing/http-wire.testing';
-import { StorageService } from '../../core/platform/storage.service';
-import { AppService } from '../app.service';
-import { httpInterceptor } from '../http-interceptor.service';
+import { TEST_BACKEND } from '../../../testing/environment.testing';
+import { clientBed, sessionStubs, verifyClientBed, wire } from '../../../testing/http-wire.testing';
 import { IrzaService } from './irza.service';
 import { SolvareService } from './solvare.service';
 import { attachedDocument } from '../../../testing/attached-document.testing';
 
-let testing: HttpTestingController | null = null;
-
 function setup(mutuelleCode: string, interceptor = false) {
-  TestBed.configureTestingModule({
-    providers: [
-      interceptor ? provideHttpClient(withInterceptors([httpInterceptor])) : provideHttpClient(),
-      provideHttpClientTesting(),
-      provideEnvironment({ mutuelleCode }),
-      { provide: StorageService, useValue: { get: async () => 'session-token' } },
-      { provide: AppService, useValue: { logout: vi.fn(async () => undefined) } },
-    ],
-  });
-  testing = TestBed.inject(HttpTestingController);
-  return { irza: TestBed.inject(IrzaService), solvare: TestBed.inject(SolvareService), http: testing };
+  const http = clientBed(mutuelleCode, { interceptor, providers: sessionStubs() });
+  return { irza: TestBed.inject(IrzaService), solvare: TestBed.inject(SolvareService), http };
 }
 
-afterEach(() => {
-  testing?.verify();
-  testing = null;
-});
+afterEach(verifyClientBed);
 
 describe('IrzaService', () => {
   it.each([

@@ -1,8 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideEnvironment } from '../../../testing/environment.testing';
-import { wire } from '../../../testing/http-wire.testing';
+import { clientBed, verifyClientBed, wire } from '../../../testing/http-wire.testing';
 import { Utils } from '../../core/ui/utils';
 import { PDF_MAKER } from '../pdf-maker.token';
 import { certificateValidity, corbileCertificateDocument, corbileStatementDocument } from './corbile-pdf';
@@ -12,24 +9,13 @@ import { attachedDocument } from '../../../testing/attached-document.testing';
 
 const pdf = { createPdf: vi.fn() };
 
-let testing: HttpTestingController | null = null;
-
 function setup(mutuelleCode: string) {
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideEnvironment({ mutuelleCode }),
-      { provide: PDF_MAKER, useValue: async () => pdf },
-    ],
-  });
-  testing = TestBed.inject(HttpTestingController);
-  return { pervice: TestBed.inject(PerviceService), vistrel: TestBed.inject(VistrelService), http: testing };
+  const http = clientBed(mutuelleCode, { providers: [{ provide: PDF_MAKER, useValue: async () => pdf }] });
+  return { pervice: TestBed.inject(PerviceService), vistrel: TestBed.inject(VistrelService), http };
 }
 
 afterEach(() => {
-  testing?.verify();
-  testing = null;
+  verifyClientBed();
   vi.restoreAllMocks();
 });
 

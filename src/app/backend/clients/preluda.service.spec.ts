@@ -1,21 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { provideEnvironment } from '../../../testing/environment.testing';
-import { wire } from '../../../testing/http-wire.testing';
+import { clientBed, verifyClientBed, wire } from '../../../testing/http-wire.testing';
 import { cancellationComment } from './preluda-cancellation';
 import { PreludaService } from './preluda.service';
 import { attachedDocument } from '../../../testing/attached-document.testing';
 
-let testing: HttpTestingController | null = null;
-
 function setup(mutuelleCode = 'FENDRIL') {
-  TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideEnvironment({ mutuelleCode })],
-  });
-  testing = TestBed.inject(HttpTestingController);
-  return { service: TestBed.inject(PreludaService), http: testing };
+  const http = clientBed(mutuelleCode);
+  return { service: TestBed.inject(PreludaService), http };
 }
 
 const person = (prenom: string, statut: string) => ({
@@ -30,10 +22,7 @@ const contracts = [
 ];
 
 describe('PreludaService', () => {
-  afterEach(() => {
-    testing?.verify();
-    testing = null;
-  });
+  afterEach(verifyClientBed);
 
   describe('getCards', () => {
     /** Answers the member, contract and datamatrix requests in turn; gives the cards and the paths asked. */

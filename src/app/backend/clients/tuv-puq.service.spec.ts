@@ -1,36 +1,18 @@
-import { HttpHeaders, HttpResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { provideEnvironment, TEST_BACKEND } from '../../../testing/environment.testing';
-import { wire } from '../../../testing/http-wire.testing';
-import { StorageService } from '../../core/platform/storage.service';
-import { AppService } from '../app.service';
-import { httpInterceptor } from '../http-interceptor.service';
+import { TEST_BACKEND } from '../../../testing/environment.testing';
+import { clientBed, sessionStubs, verifyClientBed, wire } from '../../../testing/http-wire.testing';
 import { PuqService } from './puq.service';
 import { guaranteeResult, TuvService } from './tuv.service';
 import { attachedDocument } from '../../../testing/attached-document.testing';
 
-let testing: HttpTestingController | null = null;
-
 function setup(mutuelleCode: string, interceptor = false) {
-  TestBed.configureTestingModule({
-    providers: [
-      interceptor ? provideHttpClient(withInterceptors([httpInterceptor])) : provideHttpClient(),
-      provideHttpClientTesting(),
-      provideEnvironment({ mutuelleCode }),
-      { provide: StorageService, useValue: { get: async () => 'session-token' } },
-      { provide: AppService, useValue: { logout: vi.fn(async () => undefined) } },
-    ],
-  });
-  testing = TestBed.inject(HttpTestingController);
-  return { tuv: TestBed.inject(TuvService), puq: TestBed.inject(PuqService), http: testing };
+  const http = clientBed(mutuelleCode, { interceptor, providers: sessionStubs() });
+  return { tuv: TestBed.inject(TuvService), puq: TestBed.inject(PuqService), http };
 }
 
-afterEach(() => {
-  testing?.verify();
-  testing = null;
-});
+afterEach(verifyClientBed);
 
 const doc = (name: string) => attachedDocument(name, { blob: new Blob([name]) });
 
