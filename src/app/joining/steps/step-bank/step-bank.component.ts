@@ -14,7 +14,15 @@ import { UiStateComponent } from '../../../core/ui/page-states/ui-state.componen
 import { INVALID_FORM_TOAST } from '../../../core/ui/ui-texts';
 import { BankLabels } from '../../joining-labels';
 import { JoiningStep, StepProfile } from '../joining-step';
+import { StepField } from '../step-field';
 import { BANK_MESSAGES, buildBankForm, buildPaybackInfo, canUpdateIban, setBankEdit } from './bank-form';
+
+const BANK_FIELDS: readonly StepField[] = [
+  { key: 'domiciliation', label: BankLabels.domiciliation },
+  { key: 'owner', label: BankLabels.accountHolder, pii: true },
+  { key: 'bic', label: BankLabels.bic },
+  { key: 'iban', label: BankLabels.iban, pii: true },
+];
 
 /** Second step: the refund account, the statement sending choice and the bank documents. */
 @Component({
@@ -39,6 +47,7 @@ export class StepBankComponent extends JoiningStep implements OnInit {
 
   readonly labels = BankLabels;
   readonly messages = BANK_MESSAGES;
+  readonly fields = BANK_FIELDS;
   /** The insurer's telephone number, a setting of the edition. */
   readonly insurerPhone = this.env.relationClientTel ?? '';
 

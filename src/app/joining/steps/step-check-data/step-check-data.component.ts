@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -15,6 +16,7 @@ import { CheckDataLabels } from '../../joining-labels';
 import { CaissePickers } from '../caisse-pickers/caisse-pickers';
 import { CaissePickersComponent } from '../caisse-pickers/caisse-pickers.component';
 import { JoiningStep } from '../joining-step';
+import { StepField } from '../step-field';
 import {
   buildCheckDataForm,
   buildJoiningMember,
@@ -24,11 +26,35 @@ import {
   regimeCaption,
 } from './check-data-form';
 
+const personal = CheckDataLabels.personalData;
+
+const IDENTITY_FIELDS: readonly StepField[] = [
+  { key: 'civility', label: personal.civility },
+  { key: 'lastName', label: personal.lastName, pii: true },
+  { key: 'firstName', label: personal.firstName, pii: true },
+  { key: 'birthDate', label: personal.birthDate, pii: true, type: 'date' },
+  { key: 'socialSecurityNumber', label: personal.socialSecurityNumber, pii: true },
+];
+
+const ADDRESS_FIELDS: readonly StepField[] = [
+  { key: 'country', label: personal.country, autocomplete: 'country-name' },
+  { key: 'street', label: personal.street, pii: true, autocomplete: 'address-line1' },
+  { key: 'zipcode', label: personal.zipcode, autocomplete: 'postal-code' },
+  { key: 'city', label: personal.city, autocomplete: 'address-level2' },
+  { key: 'place', label: personal.place, pii: true },
+  { key: 'complement', label: personal.complement, pii: true, autocomplete: 'address-line2' },
+  { key: 'email', label: personal.email, pii: true, type: 'email', autocomplete: 'email' },
+  { key: 'emailConfirm', label: personal.confirmEmail, pii: true, type: 'email', required: true },
+  { key: 'phone', label: personal.phone, pii: true, type: 'tel', autocomplete: 'tel' },
+  { key: 'mobile', label: personal.mobile, pii: true, type: 'tel', autocomplete: 'tel' },
+];
+
 /** First step: the member's identity read-only, address, contacts and teletransmission. */
 @Component({
   selector: 'app-step-check-data',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     IonButton,
     IonRadio,
@@ -46,6 +72,8 @@ export class StepCheckDataComponent extends JoiningStep implements OnInit {
 
   readonly labels = CheckDataLabels;
   readonly messages = CHECK_DATA_MESSAGES;
+  readonly identityFields = IDENTITY_FIELDS;
+  readonly addressFields = ADDRESS_FIELDS;
   readonly displayRegime = !!this.env.options?.joining?.checkDataDisplayRegime;
   readonly displayCaisse = !!this.env.options?.joining?.checkDataDisplayCaisse;
   readonly pickers = new CaissePickers(this.taskoService, this.toaster);
