@@ -1,7 +1,7 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { patternValidator } from '../core/ui/validators/form-validators';
 import { FormErrorMessages } from '../core/ui/validators/form-error-message';
-import type { MemberContracts } from '../contract';
+import { toIsoLocal, type MemberContracts } from '../contract';
 
 /** A person the request may be for. */
 export interface CareMember {
@@ -48,18 +48,6 @@ export function todayText(now = new Date()): string {
   return `${pad(now.getDate())}/${pad(now.getMonth() + 1)}/${now.getFullYear()}`;
 }
 
-/** A local date-time with its UTC offset, without fractions of a second. */
-export function withOffset(date: Date): string {
-  const offset = -date.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  const abs = Math.abs(offset);
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`
-  );
-}
-
 export function buildCareForm(memberId: string, now = new Date()) {
   return new FormGroup({
     // Read only: the member number of the contracts record.
@@ -90,8 +78,8 @@ export function buildPecRequest(value: CareForm['value'], now = new Date()) {
     demandeurPec: { identifiant: value.id },
     destinatairePec: { identifiant: Number(value.member) },
     demandePec: {
-      dateDemande: withOffset(now),
-      dateEntreeEtablissement: withOffset(new Date(year, month - 1, day)),
+      dateDemande: toIsoLocal(now),
+      dateEntreeEtablissement: toIsoLocal(new Date(year, month - 1, day)),
       nomEtablissement: value.institution,
       numFiness: value.finess ?? '',
     },

@@ -1,4 +1,5 @@
-import { buildCareForm, buildPecRequest, careMembers, withOffset } from './care-request';
+import { toIsoLocal } from '../contract';
+import { buildCareForm, buildPecRequest, careMembers } from './care-request';
 import { calculateTotal, creationDate, getIcon, groupByPairs } from './pec-item';
 
 describe('quotes and care agreements', () => {
@@ -87,8 +88,8 @@ describe('hospital care request', () => {
     expect(request.demandeurPec).toEqual({ identifiant: '12345678' });
     expect(request.destinatairePec).toEqual({ identifiant: 12345678 });
     expect(request.demandePec).toEqual({
-      dateDemande: withOffset(now),
-      dateEntreeEtablissement: withOffset(new Date(2027, 0, 5)),
+      dateDemande: toIsoLocal(now),
+      dateEntreeEtablissement: toIsoLocal(new Date(2027, 0, 5)),
       nomEtablissement: 'Clinique du Parc',
       numFiness: '',
     });

@@ -6,3 +6,4 @@ export * from './records/contact-info';
 export * from './records/format-contract';
 export { EMAIL_PATTERN, getUpdatableContactInfo, isContactValueInError } from './contact-details';
 export type { ContractDebts, PaymentDeadline } from './payments/contract-debts';
+export { toIsoLocal } from './cancellation/cancellation-rules';

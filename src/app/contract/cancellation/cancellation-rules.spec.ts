@@ -11,6 +11,7 @@ import {
   longFrenchDate,
   orvantUpdateReasons,
   reasonDateRules,
+  toIsoLocal,
 } from './cancellation-rules';
 
 describe('cancellation load rules', () => {
@@ -169,5 +170,16 @@ describe('sending outcomes', () => {
     ['2026-12-31', 'le jeudi 31 décembre 2026'],
   ])('%s reads "%s"', (iso, text) => {
     expect(longFrenchDate(iso)).toBe(text);
+  });
+});
+
+describe('local date-time with offset', () => {
+  it.each([
+    [new Date(2027, 0, 5), '2027-01-05T00:00:00'],
+    [new Date(2026, 6, 14, 9, 5, 7, 640), '2026-07-14T09:05:07'],
+  ])('%s is written %s with its offset and stands for the same second', (date, local) => {
+    const text = toIsoLocal(date);
+    expect(text).toMatch(new RegExp(`^${local}[+-]\\d{2}:\\d{2}$`));
+    expect(new Date(text).getTime()).toBe(Math.floor(date.getTime() / 1000) * 1000);
   });
 });
