@@ -28,6 +28,23 @@ export class ContactInfoUpdateModalComponent extends PuqCheckDialog implements O
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly phoneControl = new FormControl('', { nonNullable: true, validators: patternValidator(/^\d*$/) });
   readonly emailControl = new FormControl('', { nonNullable: true });
+  /** The phone and e-mail fields, in that order. */
+  readonly fields = [
+    {
+      label: 'Numéro de téléphone',
+      type: 'tel',
+      inputmode: 'numeric',
+      icon: 'call-outline',
+      control: this.phoneControl,
+    },
+    {
+      label: 'Adresse e-mail',
+      type: 'email',
+      inputmode: 'email',
+      icon: 'mail-outline',
+      control: this.emailControl,
+    },
+  ] as const;
   readonly phone = signal('');
   readonly email = signal('');
   /** The values at load. */
