@@ -9,6 +9,9 @@ const SELECT_MODALS = {
 } as const;
 const CAISSE = { title: 'Caisse', department: 'Département', caisseLabel: 'Caisse' } as const;
 
+/** The two social security regimes a member or a beneficiary picks from. */
+export const RegimeLabels = { general: 'Général', other: 'Autre' } as const;
+
 export const CheckDataLabels = {
   title: 'Veuillez vérifier soigneusement les données ci-dessous et les mettre à jour si nécessaire',
   personalData: {
@@ -30,7 +33,7 @@ export const CheckDataLabels = {
     place: 'Place',
     complement: 'Complément',
   },
-  regime: { title: 'Régime de sécurité sociale', general: 'Général', other: 'Autre' },
+  regime: { title: 'Régime de sécurité sociale', ...RegimeLabels },
   caisse: CAISSE,
   teletransmission: {
     title: 'Télétransmission',
@@ -87,7 +90,7 @@ export const BeneficiariesLabels = {
   noBeneficiaries: NO_BENEFICIARIES,
   formMessage: 'Merci de renseigner le cas échéant les informations concernant votre bénéficiaire.',
   rankLabel: { spouse: 'Conjoint(e)', child: 'Enfant' },
-  regime: { general: 'Général', other: 'Autre' },
+  regime: RegimeLabels,
   caisse: CAISSE,
   modal: SELECT_MODALS,
   helper: { mandatoryFields: MANDATORY_FIELDS },

@@ -14,6 +14,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeOutline, ellipsisVertical } from 'ionicons/icons';
 import { TaskoService } from '../../../backend/clients/tasko.service';
+import { RegimeChoiceComponent } from '../regime-choice/regime-choice.component';
 import { JoiningStepId, LoadingState } from '../../../core/config/enums';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { AttachedDocument, DocumentsComponent } from '../../../documents';
@@ -57,6 +58,7 @@ type FormMode = 'list' | 'add' | 'edit';
     IonRadio,
     IonRadioGroup,
     IonToggle,
+    RegimeChoiceComponent,
     FormFieldComponent,
     DocumentsComponent,
     UiStateComponent,

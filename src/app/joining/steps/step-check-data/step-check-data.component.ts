@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { NgTemplateOutlet } from '@angular/common';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { firstValueFrom } from 'rxjs';
 import { TaskoService } from '../../../backend/clients/tasko.service';
@@ -16,6 +14,7 @@ import { CheckDataLabels } from '../../joining-labels';
 import { CaissePickers } from '../caisse-pickers/caisse-pickers';
 import { CaissePickersComponent } from '../caisse-pickers/caisse-pickers.component';
 import { JoiningStep } from '../joining-step';
+import { RegimeChoiceComponent } from '../regime-choice/regime-choice.component';
 import { StepField } from '../step-field';
 import {
   buildCheckDataForm,
@@ -57,12 +56,11 @@ const ADDRESS_FIELDS: readonly StepField[] = [
     NgTemplateOutlet,
     ReactiveFormsModule,
     IonButton,
-    IonRadio,
-    IonRadioGroup,
     IonToggle,
     FormFieldComponent,
     UiStateComponent,
     CaissePickersComponent,
+    RegimeChoiceComponent,
   ],
   templateUrl: './step-check-data.component.html',
   styleUrl: '../joining-step.scss',
