@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { settled, signInJeanDupont } from './support/document-journeys';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
@@ -26,6 +26,18 @@ async function attach(page: Page, files: string[]): Promise<string | null> {
   const accept = await dialog.element().getAttribute('accept');
   await dialog.setFiles(files.map(fixture));
   return accept;
+}
+
+/** The natural size, "width x height", of a tile's thumbnail. */
+function thumbnailSize(tile: Locator): Promise<string> {
+  return tile.evaluate((element) => {
+    const url = getComputedStyle(element).backgroundImage.slice(5, -2);
+    return new Promise<string>((done) => {
+      const image = new Image();
+      image.onload = () => done(`${image.naturalWidth}x${image.naturalHeight}`);
+      image.src = url;
+    });
+  });
 }
 
 /** Chooses an entry of a subject picker (action sheet on a phone). */
@@ -95,14 +107,7 @@ test.describe('Mail and document deposit', () => {
     ]);
     for (let i = 0; i < 3; i++) await expect(tiles.nth(i)).toHaveClass(/has-preview/);
     // The picture's thumbnail is 300 pixels high, in proportion: 450 × 300.
-    const size = await tiles.nth(0).evaluate((tile) => {
-      const url = getComputedStyle(tile).backgroundImage.slice(5, -2);
-      return new Promise<string>((done) => {
-        const image = new Image();
-        image.onload = () => done(`${image.naturalWidth}x${image.naturalHeight}`);
-        image.src = url;
-      });
-    });
+    const size = await thumbnailSize(tiles.nth(0));
     expect(size).toBe('450x300');
     await expectAccessible(page);
     await page.screenshot({ path: `${OUT}/mail-deposit-phone.png`, fullPage: true });
@@ -149,14 +154,7 @@ test.describe('Mail and document deposit', () => {
     await expect(tiles).toHaveCount(1);
     await expect(tiles.locator('.documents-tile-name')).toHaveText('ordonnance.jpg');
     // Turned a quarter (800 × 1200), then cropped to 480 × 960: a 150 × 300 thumbnail.
-    const size = await tiles.nth(0).evaluate((tile) => {
-      const url = getComputedStyle(tile).backgroundImage.slice(5, -2);
-      return new Promise<string>((done) => {
-        const image = new Image();
-        image.onload = () => done(`${image.naturalWidth}x${image.naturalHeight}`);
-        image.src = url;
-      });
-    });
+    const size = await thumbnailSize(tiles.nth(0));
     expect(size).toBe('150x300');
     await expect(tiles.nth(0).getByRole('button', { name: "Modifier l'image" })).toBeVisible();
 
