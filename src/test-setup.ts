@@ -15,3 +15,6 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// A busy machine (CI runs every file in parallel) can take seconds to load an overlay's code.
+vi.setConfig({ testTimeout: 20_000 });

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingService } from './loading.service';
-
-async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-}
+import { settle } from '../../../testing/settle.testing';
 
 describe('LoadingService', () => {
   let service: LoadingService;

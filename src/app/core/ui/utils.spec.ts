@@ -3,10 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { testEnvironment } from '../../../testing/environment.testing';
 import { Overlays } from './overlays';
 import { Utils } from './utils';
-
-async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-}
+import { settle } from '../../../testing/settle.testing';
 
 describe('Utils', () => {
   afterAll(() => Utils.useEnvironment(testEnvironment()));

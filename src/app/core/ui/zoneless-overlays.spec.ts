@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { settle } from '../../../testing/settle.testing';
 
 // Overlays opened from root services, outside any component, must still refresh the views
 // that wait on them without zone.js.
@@ -57,10 +58,6 @@ class HostComponent {
   async runModal() {
     this.state.set(String(await this.opener.modal()));
   }
-}
-
-async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
 }
 
 describe('Ionic overlays under zoneless change detection', () => {

@@ -2,10 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PhoneDialer } from '../../platform/phone-dialer';
 import { ModalService } from './modal.service';
-
-async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-}
+import { settle } from '../../../../testing/settle.testing';
 
 const shownModal = () => document.querySelector<HTMLIonModalElement>('ion-modal');
 

@@ -2,10 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { BrowserModalComponent } from './browser-modal.component';
-
-async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-}
+import { settle } from '../../../../testing/settle.testing';
 
 describe('BrowserModalComponent', () => {
   // Opened as the app opens it: a modal whose properties are its parameters.

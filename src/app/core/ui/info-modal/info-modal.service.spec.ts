@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { InfoModalService } from './info-modal.service';
-
-async function settle(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-}
+import { settle } from '../../../../testing/settle.testing';
 
 const shownModal = () => document.querySelector<HTMLIonModalElement>('ion-modal');
 
@@ -12,7 +9,7 @@ const shownModal = () => document.querySelector<HTMLIonModalElement>('ion-modal'
 async function openAndClose(service: InfoModalService, id: string | null, html = '<p>Texte</p>') {
   let done = false;
   const opened = service.open(id, 'Nouveau mot de passe', html).then(() => (done = true));
-  await settle(() => done || !!shownModal()?.querySelector('information-modal ion-button'));
+  await settle(() => done || !!shownModal()?.querySelector('information-modal .information-modal-text'));
   const modal = shownModal();
   if (!modal) {
     await opened;
