@@ -6,6 +6,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { Utils } from '../../core/ui/utils';
 import { RegisterResetPage } from './register-reset.page';
+import { settle } from '../../../testing/settle.testing';
 
 @Component({ selector: 'app-blank', template: '' })
 class Blank {}
@@ -30,8 +31,7 @@ describe('RegisterResetPage messages', () => {
     const shown = page
       .presentMessage('Code incorrect', 'Le code de vérification saisi semble incorrect.')
       .then(() => (closed = true));
-    for (let i = 0; i < 200 && !dismissLoading.mock.calls.length; i++)
-      await new Promise((r) => setTimeout(r, 10));
+    await settle(() => dismissLoading.mock.calls.length > 0);
     const alert = document.querySelector('ion-alert')!;
     expect(alert.header).toBe('Code incorrect');
     expect(alert.subHeader).toBe('Le code de vérification saisi semble incorrect.');

@@ -13,6 +13,7 @@ import { HapticFeedback } from './haptic-feedback';
 import { browserDeviceInfo, NativeService } from './native.service';
 import { PhoneDialer } from './phone-dialer';
 import { Printer } from './printer';
+import { settle } from '../../../testing/settle.testing';
 
 const CHROME_ON_LINUX =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
@@ -218,8 +219,7 @@ describe('PopoverMenuComponent', () => {
       componentProps: { options: { buttons } },
     });
     await popover.present();
-    for (let i = 0; i < 200 && !popover.querySelector('ion-item'); i++)
-      await new Promise((r) => setTimeout(r, 10));
+    await settle(() => !!popover.querySelector('ion-item'));
     const rows = [...popover.querySelectorAll('ion-item')];
     expect(rows.map((r) => r.textContent?.trim())).toEqual(['Renommer', 'Supprimer']);
     const closed = popover.onDidDismiss();
