@@ -18,3 +18,11 @@ if (!window.matchMedia) {
 
 // A busy machine (CI runs every file in parallel) can take seconds to load an overlay's code.
 vi.setConfig({ testTimeout: 20_000 });
+
+// The same room for `vi.waitFor`, whose own default is one second.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 10_000, ...options },
+  )) as typeof vi.waitFor;
