@@ -19,10 +19,11 @@ const outFile = resolve(process.env.BENCH_OUT || 'test-results/bench.json');
 const work = mkdtempSync(join(tmpdir(), 'bench-'));
 const ng = resolve('node_modules/@angular/cli/bin/ng.js');
 
-function build(cwd, args) {
+function build(cwd, args, env = {}) {
   const done = spawnSync(process.execPath, [ng, 'build', ...args], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
   });
   if (done.status !== 0) throw new Error(`build failed in ${cwd}`);
 }
@@ -31,13 +32,18 @@ function build(cwd, args) {
 const appDir = process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : join(work, 'app');
 const refDir = join(work, 'reference');
 console.log('Building the app and the reference…');
-if (!process.env.BENCH_APP_DIST) build(process.cwd(), ['-c', 'local', '--output-path', appDir]);
+// The app as `npm run build` builds it (chunks merged); the reference as the starter builds it, and
+// once more with its chunks merged the same way, for comparison.
+const merged = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+if (!process.env.BENCH_APP_DIST) build(process.cwd(), ['-c', 'local', '--output-path', appDir], merged);
 writeReference(refDir, resolve('node_modules'));
 build(refDir, ['--output-path', join(refDir, 'dist')]);
+build(refDir, ['--output-path', join(refDir, 'dist-merged')], merged);
 
 const sizes = {
   app: firstDownload(join(appDir, 'browser')),
   reference: firstDownload(join(refDir, 'dist', 'browser')),
+  referenceMerged: firstDownload(join(refDir, 'dist-merged', 'browser')),
 };
 
 const backend = await startFakeBackend({ port: 0, quiet: true });
@@ -145,6 +151,11 @@ for (const key of ['raw', 'gzip']) {
 console.log(
   `  files          ${String(sizes.app.files.length).padStart(12)} ${String(sizes.reference.files.length).padStart(12)}`,
 );
+const m = sizes.referenceMerged;
+console.log(
+  `  reference with merged chunks: ${kB(m.raw)} raw, ${kB(m.gzip)} gzip, ${m.files.length} files` +
+    ` (app ratio ${(sizes.app.gzip / m.gzip).toFixed(2)} gzip)`,
+);
 console.log('');
 console.log(`Lighthouse mobile (median of ${runs})        FCP        LCP`);
 for (const p of paints)
@@ -155,6 +166,7 @@ const report = {
   firstDownload: {
     app: { raw: sizes.app.raw, gzip: sizes.app.gzip, files: sizes.app.files.length },
     reference: { raw: sizes.reference.raw, gzip: sizes.reference.gzip, files: sizes.reference.files.length },
+    referenceMerged: { raw: m.raw, gzip: m.gzip, files: m.files.length },
     ratio: { raw: ratio('raw'), gzip: ratio('gzip') },
   },
   lighthouse: { profile: 'mobile, simulated throttling', runs, pages: paints },

@@ -38,12 +38,15 @@ if (!chromium) {
   console.error(noChromiumMessage);
   failed += 1;
 } else {
+  // Built as `npm run build` builds: chunks merged by the framework's chunk optimizer.
+  const build = (configuration) =>
+    run('npx', ['ng', 'build', '--configuration', configuration], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
   const buildStatus =
-    run('npx', ['ng', 'build', '--configuration', 'local']) ||
-    run('npx', ['ng', 'build', '--configuration', 'local-halmeq']) ||
-    run('npx', ['ng', 'build', '--configuration', 'local-orvant']) ||
-    run('npx', ['ng', 'build', '--configuration', 'local-tuv']) ||
-    run('npx', ['ng', 'build', '--configuration', 'local-desktop']);
+    build('local') ||
+    build('local-halmeq') ||
+    build('local-orvant') ||
+    build('local-tuv') ||
+    build('local-desktop');
   if (buildStatus !== 0) {
     console.error('The production build for the browser tests failed.');
     failed += 1;
