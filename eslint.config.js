@@ -11,8 +11,9 @@ const noToolsOrJourneys = {
   message: 'The app imports neither the tools nor the browser journeys.',
 };
 const throughIndex = (features) => ({
-  regex: `^(\\.\\./)+(${features})/(?!index$).+`,
-  message: 'Another feature is reached only through its index.ts (records and pure helpers).',
+  regex: `^(\\.\\./)+(${features})/(?!(index|shared)$).+`,
+  message:
+    'Another feature is reached only through its index.ts (records and pure helpers) or shared.ts (shared components and services).',
 });
 const boundaries = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns: [noToolsOrJourneys, ...patterns] }],

@@ -39,7 +39,6 @@ import { AuthFormBase } from './auth-form-base';
 import { AUTH_FORM_SLOT } from './auth-form-switch';
 import { FormMode, FormModeChange } from './form-mode';
 import { logoutToast } from './logout-toast';
-import { OfflineCardModalComponent } from './offline-card-modal/offline-card-modal.component';
 import { TouchIdService } from './touch-id.service';
 import { log } from '../core/platform/log';
 import { Overlays } from '../core/ui/overlays';
@@ -288,10 +287,11 @@ export class LoginPage implements OnInit, AfterViewInit {
 
   async openOfflineCard(): Promise<void> {
     try {
-      const cards = await this.cardService.getOfflineCards();
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
+      const [cards, [modals, { OfflineCardModalComponent }]] = await Promise.all([
+        this.cardService.getOfflineCards(),
+        this.offlineCardModal(),
+      ]);
+      const modal = await modals.create({
         component: OfflineCardModalComponent,
         componentProps: { cards },
         cssClass: 'blurry-modal transparent-modal fullscreen-modal w-100 h-100',
@@ -338,7 +338,12 @@ export class LoginPage implements OnInit, AfterViewInit {
     this.isOfflineCardEnabled.set(usable);
     if (usable) this.isOfflineCardExpired.set(await this.cardService.isOfflineCardExpired());
     // The card is for when the network is gone: fetch the modal's code while it is still there.
-    if (usable) whenIdle(() => void this.overlays.modal().catch(() => undefined));
+    if (usable) whenIdle(() => void this.offlineCardModal().catch(() => undefined));
+  }
+
+  /** The modal controller and the card modal's own code, loaded once. */
+  private offlineCardModal() {
+    return Promise.all([this.overlays.modal(), import('./offline-card-modal/offline-card-modal.component')]);
   }
 
   /** "/auth/login" with the other query values kept, without a new navigation. */

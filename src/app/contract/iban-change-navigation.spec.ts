@@ -7,7 +7,7 @@ import { GlobalVars } from '../core/shell/global-vars.service';
 import { ModalService } from '../core/ui/alert-modal/modal.service';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { ToasterService } from '../core/ui/toaster.service';
-import { FileService } from '../documents';
+import { FileService } from '../documents/shared';
 import { ContactInfoEditor } from './contact-info-editor';
 import { ContratPage } from './contrat.page';
 import { Contract } from './records/member-contracts';

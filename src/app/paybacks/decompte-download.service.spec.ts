@@ -11,7 +11,7 @@ import { ToasterService } from '../core/ui/toaster.service';
 import { Overlays } from '../core/ui/overlays';
 import { LoadingService } from '../core/ui/loading.service';
 import { Utils } from '../core/ui/utils';
-import { FileService } from '../documents';
+import { FileService } from '../documents/shared';
 import { Decompte } from './decompte';
 import { DownloadContext } from './decompte-download-rules';
 import { DecompteDownloadService } from './decompte-download.service';

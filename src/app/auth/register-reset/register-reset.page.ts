@@ -35,7 +35,6 @@ import {
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
-import { dateMaskOptions } from '../../core/ui/validators/date-mask-options';
 import { getFormErrorMessage } from '../../core/ui/validators/form-error-message';
 import { applyCodePaste, CODE_BOX_NAMES, codeBoxIsError } from '../two-factor/code-entry/code-entry-form';
 import { CodeEntryComponent } from '../two-factor/code-entry/code-entry.component';
@@ -91,7 +90,6 @@ export class RegisterResetPage extends RegisterResetSteps implements OnInit, Aft
   readonly look = buttonLook(this.env.mutuelleCode);
   readonly logoUrl = this.settings.showLogo ? getLogoUrl(this.env) : null;
   readonly backgroundUrl = this.env.desktopLoginBackgroundUrl;
-  readonly dateMask = dateMaskOptions;
   readonly introText = this.settings.introText || dataProcessingNotice(this.env.mutuelleNom);
   readonly privacyConsentText = PRIVACY_CONSENT_TEXT;
   readonly termsConsentText = TERMS_CONSENT_TEXT;

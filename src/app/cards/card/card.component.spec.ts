@@ -13,7 +13,7 @@ import { ScreenBrightness } from '../../core/platform/screen-brightness';
 import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { Utils } from '../../core/ui/utils';
-import { FileService } from '../../documents';
+import { FileService } from '../../documents/shared';
 import { NO_CONTAINER_ERROR } from './card-back-size';
 import { CardComponent, INVALID_EMAIL } from './card.component';
 

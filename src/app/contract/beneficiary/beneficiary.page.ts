@@ -24,7 +24,8 @@ import { FormFieldComponent, FormFieldOption } from '../../core/ui/form-field/fo
 import { ToasterService } from '../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
 import { getFormErrorMessage } from '../../core/ui/validators/form-error-message';
-import { AttachedDocument, base64ToBlob, DocumentsComponent } from '../../documents';
+import { AttachedDocument, base64ToBlob } from '../../documents';
+import { DocumentsComponent } from '../../documents/shared';
 import { TELETRANSMISSION_HELP } from '../teletransmission-help';
 import { Contract, ContractPerson, MemberInfo } from '../records/member-contracts';
 import {

@@ -47,7 +47,8 @@ import { FormatPhonePipe } from '../../core/ui/pipes/format-phone.pipe';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { Utils } from '../../core/ui/utils';
-import { AttachedDocument, base64ToBlob, DocumentsComponent, FileService } from '../../documents';
+import { AttachedDocument, base64ToBlob } from '../../documents';
+import { DocumentsComponent, FileService } from '../../documents/shared';
 import { MemberInfo } from '../records/member-contracts';
 import {
   CancellableContract,

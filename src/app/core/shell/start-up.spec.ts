@@ -1,7 +1,7 @@
 import { formatCurrency, formatDate, formatNumber } from '@angular/common';
 import dayjs from 'dayjs';
 import { testEnvironment } from '../../../testing/environment.testing';
-import { markAsDesktop, prepareStart } from './start-up';
+import { markAsDesktop, prepareStart, SLIDER_DELAY } from './start-up';
 
 describe('start of the main script', () => {
   afterEach(() => {
@@ -37,6 +37,27 @@ describe('start of the main script', () => {
       classes.contains('plt-mobileweb'),
       classes.contains('plt-desktop'),
     ]).toEqual([false, false, true]);
+  });
+
+  it('registers the slider a while after the page load, then when the browser is idle', async () => {
+    const listeners: Record<string, () => void> = {};
+    const timers: [() => void, number][] = [];
+    let idle: (() => void) | undefined;
+    const win = {
+      document: { readyState: 'interactive', documentElement: document.documentElement },
+      addEventListener: (type: string, run: () => void) => (listeners[type] = run),
+      setTimeout: (run: () => void, ms: number) => timers.push([run, ms]),
+      requestIdleCallback: (run: () => void) => (idle = run),
+      customElements: { get: vi.fn(() => undefined) },
+    } as unknown as Window;
+    await prepareStart(testEnvironment(), win);
+    expect(timers).toEqual([]);
+    listeners['load']();
+    expect(timers.map(([, ms]) => ms)).toEqual([SLIDER_DELAY]);
+    expect(idle).toBeUndefined();
+    timers[0][0]();
+    expect(idle).toBeDefined();
+    expect(win.customElements.get).not.toHaveBeenCalled();
   });
 
   it('leaves the slider elements alone when the page defines them already', async () => {

@@ -5,6 +5,8 @@ import { whenIdle } from '../platform/when-idle';
 
 /** The slider's two custom elements, used by the home page. */
 const SLIDER_ELEMENTS = ['swiper-container', 'swiper-slide'];
+/** After the page load, time left to the first screen before the slider's library comes, in ms. */
+export const SLIDER_DELAY = 5000;
 
 let formats: Promise<void> | undefined;
 
@@ -19,13 +21,21 @@ export function frenchFormatsReady(): Promise<void> {
 
 /**
  * What the main script does before the application starts, in this order. The slider, used by
- * the home page only, is registered once the browser is idle.
+ * the home page only (which registers it itself when it comes first), is registered a while after
+ * the page load, once the browser is idle, so that its library does not compete with the first screen.
  */
 export function prepareStart(env: Environment, win: Window = window): Promise<void> {
   const ready = frenchFormatsReady();
-  whenIdle(() => void registerSliderElements(win), 3000, win);
+  afterLoad(win, () =>
+    win.setTimeout(() => whenIdle(() => void registerSliderElements(win), 3000, win), SLIDER_DELAY),
+  );
   if (env.isDesktop) markAsDesktop(win);
   return ready;
+}
+
+function afterLoad(win: Window, run: () => void): void {
+  if (win.document.readyState === 'complete') run();
+  else win.addEventListener('load', () => run(), { once: true });
 }
 
 /** Registers the slider's elements unless the page defines them already; the library loads on its own. */

@@ -12,6 +12,7 @@ import { MailDocumentType } from './mail-document-type';
 import { BUILT_IN_TEXTS, MOBILE_WARNING } from './mail-rules';
 import { MailPage } from './mail.page';
 import { MailSubmitService } from './mail-submit.service';
+import { settle } from '../../../testing/settle.testing';
 
 const TYPES: MailDocumentType[] = [
   { id: 1, name: 'Remboursements', parentId: 0, folder: '--BLOCK--', folderDetail: 'Service fermé' },
@@ -95,6 +96,8 @@ describe('MailPage', () => {
       title: 'Déposer un document',
     });
     expect(text()).toContain('Bandeau');
+    // The text area comes with its own chunk.
+    await settle(() => text().includes('Votre message (facultatif)'));
     expect(text()).toContain('Votre message (facultatif)');
     expect(page.sendDisabled()).toBe(false);
     expect(page.addDocument()).toBe(true);

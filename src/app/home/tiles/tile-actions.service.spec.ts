@@ -5,7 +5,7 @@ import { IrzaService } from '../../backend/clients/irza.service';
 import { NavigationService } from '../../core/shell/navigation.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { Utils } from '../../core/ui/utils';
-import { FileService } from '../../documents';
+import { FileService } from '../../documents/shared';
 import { TileActionsService } from './tile-actions.service';
 
 describe('TileActionsService', () => {

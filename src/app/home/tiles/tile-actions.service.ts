@@ -6,7 +6,8 @@ import { log } from '../../core/platform/log';
 import { NavigationService } from '../../core/shell/navigation.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { Utils } from '../../core/ui/utils';
-import { FileService, safeFileName } from '../../documents';
+import { safeFileName } from '../../documents';
+import { FileService } from '../../documents/shared';
 
 /** The partner actions of the home tiles. */
 @Injectable({ providedIn: 'root' })

@@ -17,7 +17,6 @@ import { StorageKey } from '../../../core/config/storage-key';
 import { LogoutReason } from '../../../core/config/enums';
 import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { Utils } from '../../../core/ui/utils';
-import { dateMaskOptions } from '../../../core/ui/validators/date-mask-options';
 import {
   FormValidation,
   LOGIN_LOADING_LIMIT,
@@ -27,7 +26,6 @@ import {
 import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
 import { dropQueryValues } from '../../drop-query-values';
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
-import { DoubleAuthenticationModalComponent } from '../../two-factor/double-authentication-modal/double-authentication-modal.component';
 import { TaskoHelpAction } from './help/tasko-help-entries';
 import { applyModeValidators, taskoValidationMessages } from './tasko-auth-validation';
 import { TaskoAuthSteps } from './tasko-auth-steps';
@@ -99,7 +97,6 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   /** Passed by the login page; nothing here depends on it. */
   readonly isInMaintenance = input(false);
 
-  readonly dateMask = dateMaskOptions;
   /** The sparks of the celebration. */
   readonly sparks = Array.from({ length: 12 }, (_, i) => i);
 
@@ -268,9 +265,12 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
 
   /** The sign-in code modal; `whenShown` runs once it is up (the notice then shows above it). */
   async askForDoubleAuthentication(reply: LoginReply, whenShown?: () => void): Promise<boolean> {
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
+    // Loaded when asked for: its code, progress and loading parts stay off the sign-in page.
+    const [modals, { DoubleAuthenticationModalComponent }] = await Promise.all([
+      this.overlays.modal(),
+      import('../../two-factor/double-authentication-modal/double-authentication-modal.component'),
+    ]);
+    const modal = await modals.create({
       component: DoubleAuthenticationModalComponent,
       componentProps: { token: reply },
       cssClass: ['small-modal', 'small-modal-h500'],

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { FormFieldComponent, FormFieldType } from './form-field.component';
 import { FORM_FIELD_DEFAULTS } from './form-field-defaults';
+import { settle } from '../../../../testing/settle.testing';
 
 @Component({
   imports: [FormFieldComponent],
@@ -113,11 +114,28 @@ describe('FormFieldComponent', () => {
     expect(text('.form-field-error')).toBe('');
   });
 
-  it('offers the given choices in a select', async () => {
-    const { el } = await render((h) => h.type.set('select'));
+  it('offers the given choices in a select, loaded when first shown, then a text area in its place', async () => {
+    const { fixture, host, el, text } = await render((h) => h.type.set('select'));
+    await settle(() => el.querySelectorAll('ion-select-option').length === 2);
     const options = [...el.querySelectorAll('ion-select-option')];
     expect(options.map((o) => o.textContent?.trim())).toEqual(['Monsieur', 'Madame']);
-    expect(el.querySelector('ion-select')?.getAttribute('aria-describedby')).toContain('-error');
+    const select = el.querySelector('ion-select')!;
+    expect(select.id).toMatch(/^form-field-\d+$/);
+    expect(text('ion-select [slot=label]')).toBe('Adresse e-mail *');
+    await settle(() => !!select.getAttribute('aria-describedby'));
+    expect(select.getAttribute('aria-describedby')).toContain('-error');
+
+    host.control.markAsTouched();
+    host.control.setValue('');
+    await fixture.whenStable();
+    await settle(() => el.querySelector('app-form-field-select')?.classList.contains('invalid') === true);
+    expect(select.getAttribute('aria-invalid')).toBe('true');
+
+    host.type.set('textarea');
+    await settle(() => text('ion-textarea [slot=label]') === 'Adresse e-mail *');
+    expect(el.querySelector('ion-select')).toBeNull();
+    expect(el.querySelector('ion-textarea')?.id).toBe(select.id);
+    expect(el.querySelector('textarea')?.getAttribute('aria-describedby')).toContain('-error');
   });
 
   it('takes the look and the texts the form gives, after its own', async () => {

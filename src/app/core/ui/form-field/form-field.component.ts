@@ -2,26 +2,25 @@ import {
   booleanAttribute,
   ChangeDetectionStrategy,
   Component,
+  ComponentRef,
   computed,
   effect,
   ElementRef,
   inject,
   input,
   signal,
+  TemplateRef,
   viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { AbstractControl, FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { MaskitoDirective } from '@maskito/angular';
-import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
-import { dateMaskOptions } from '../validators/date-mask-options';
+import type { MaskitoOptions } from '@maskito/core';
 import { commonErrorMessages, getControlErrorMessage } from '../validators/form-error-message';
 import { FORM_FIELD_DEFAULTS } from './form-field-defaults';
 import { log } from '../../platform/log';
+import type { FormFieldPart } from './form-field-part';
 
 export type FormFieldType = 'text' | 'email' | 'tel' | 'password' | 'number' | 'date' | 'select' | 'textarea';
 
@@ -31,7 +30,7 @@ export interface FormFieldOption {
   label: string;
 }
 
-type Inputmode = 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
+export type FormFieldInputmode = 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
 
 let nextId = 0;
 
@@ -50,15 +49,7 @@ const optionalBoolean = (value: unknown) => (value == null ? undefined : boolean
 @Component({
   selector: 'app-form-field',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    MaskitoDirective,
-  ],
+  imports: [NgTemplateOutlet, ReactiveFormsModule, IonInput],
   templateUrl: './form-field.component.html',
   styleUrl: './form-field.component.scss',
   host: { '[class.form-field-invalid]': '!!error()' },
@@ -69,7 +60,7 @@ export class FormFieldComponent {
   readonly type = input<FormFieldType>('text');
   readonly options = input<readonly FormFieldOption[]>([]);
   readonly autocomplete = input<string>();
-  readonly inputmode = input<Inputmode>();
+  readonly inputmode = input<FormFieldInputmode>();
   readonly placeholder = input<string>();
   readonly maxlength = input<number | null>();
   readonly mask = input<MaskitoOptions | null>();
@@ -95,13 +86,25 @@ export class FormFieldComponent {
   /** Bumped on every change of the control's value, status or touched state. */
   private readonly controlState = signal(0);
   private readonly field = viewChild('field', { read: ElementRef<HTMLElement> });
+  private readonly labelText = viewChild.required<TemplateRef<unknown>>('labelText');
+  private readonly lazyHost = viewChild('lazyHost', { read: ViewContainerRef });
+  private readonly lazyField = signal<ComponentRef<FormFieldPart> | null>(null);
+
+  /** Select and text area come from their own chunks, loaded when first shown. */
+  readonly lazyType = computed(() => {
+    const type = this.type();
+    return type === 'select' || type === 'textarea' ? type : null;
+  });
 
   readonly formControl = computed(() => this.control() as FormControl);
   readonly inputType = computed(() => {
     const type = this.type();
     return type === 'date' || type === 'select' || type === 'textarea' ? 'text' : type;
   });
-  readonly maskOptions = computed(() => this.mask() ?? (this.type() === 'date' ? dateMaskOptions : null));
+  /** The input mask: the one given, else day/month/year on a date field. */
+  readonly maskOptions = computed<MaskitoOptions | 'date' | null>(
+    () => this.mask() ?? (this.type() === 'date' ? 'date' : null),
+  );
   readonly inputmodeOf = computed(() => this.inputmode() ?? (this.type() === 'date' ? 'numeric' : undefined));
   readonly placeholderOf = computed(
     () => this.placeholder() ?? (this.type() === 'date' ? 'jj/mm/aaaa' : undefined),
@@ -126,25 +129,82 @@ export class FormFieldComponent {
   });
   readonly describedBy = computed(() => (this.hint() ? `${this.hintId} ${this.errorId}` : this.errorId));
 
-  readonly maskElement: MaskitoElementPredicate = (element) =>
-    (element as HTMLIonInputElement).getInputElement();
-
   constructor() {
     effect((onCleanup) => {
       const subscription = this.control().events.subscribe(() => this.controlState.update((n) => n + 1));
       onCleanup(() => subscription.unsubscribe());
     });
+    effect((onCleanup) => {
+      const type = this.lazyType();
+      const host = this.lazyHost();
+      if (!type || !host) return;
+      let stopped = false;
+      let ref: ComponentRef<FormFieldPart> | undefined;
+      const load =
+        type === 'select'
+          ? import('./form-field-select.component').then((m) => m.FormFieldSelectComponent)
+          : import('./form-field-textarea.component').then((m) => m.FormFieldTextareaComponent);
+      load
+        .then((component) => {
+          if (stopped) return;
+          ref = host.createComponent<FormFieldPart>(component);
+          this.lazyField.set(ref);
+        })
+        .catch((error) => log.error('Form field not loaded', error));
+      onCleanup(() => {
+        stopped = true;
+        ref?.destroy();
+        this.lazyField.set(null);
+      });
+    });
+    effect(() => {
+      const ref = this.lazyField();
+      if (!ref) return;
+      const inputs: Record<string, unknown> = {
+        fieldId: this.id,
+        control: this.formControl(),
+        label: this.labelText(),
+        fill: this.fillOf(),
+        labelPlacement: this.labelPlacementOf(),
+        placeholder: this.placeholder(),
+        invalid: !!this.error(),
+        required: this.isRequired(),
+        ...(this.lazyType() === 'select'
+          ? { options: this.options(), pii: this.pii(), describedBy: this.describedBy() }
+          : { maxlength: this.maxlength(), inputmode: this.inputmodeOf() }),
+      };
+      for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
+    });
+    // The mask code is loaded with the first masked field.
+    effect((onCleanup) => {
+      const spec = this.maskOptions();
+      const host = this.field()?.nativeElement as HTMLIonInputElement | undefined;
+      if (!spec || !host) return;
+      let stopped = false;
+      let mask: { destroy(): void } | undefined;
+      void Promise.all([
+        import('@maskito/core'),
+        spec === 'date' ? import('../validators/date-mask-options').then((m) => m.dateMaskOptions) : spec,
+        customElements.whenDefined('ion-input').then(() => host.getInputElement()),
+      ])
+        .then(([{ Maskito }, options, input]) => {
+          if (!stopped) mask = new Maskito(input, options);
+        })
+        .catch((error) => log.error('Input mask not set', error));
+      onCleanup(() => {
+        stopped = true;
+        mask?.destroy();
+      });
+    });
     // The native input lives inside the Ionic element: it carries the links for screen readers.
     effect(() => {
-      const host = this.field()?.nativeElement as
+      const host = (this.field()?.nativeElement ?? this.lazyField()?.instance.element()?.nativeElement) as
         (HTMLElement & { componentOnReady?(): Promise<unknown> }) | undefined;
       const describedBy = this.describedBy();
       const invalid = !!this.error();
       const pii = this.pii();
       if (!host) return;
-      log.debug('EFFECT', !!host.componentOnReady);
       void Promise.resolve(host.componentOnReady?.()).then(() => {
-        log.debug('READY', !!host.querySelector('input'));
         const native = host.querySelector('input, textarea') ?? host;
         native.setAttribute('aria-describedby', describedBy);
         if (invalid) native.setAttribute('aria-invalid', 'true');

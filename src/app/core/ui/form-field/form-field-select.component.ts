@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { FormFieldPart } from './form-field-part';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import type { FormFieldOption } from './form-field.component';
+
+/** The select of a form field, loaded with the first select shown. */
+@Component({
+  selector: 'app-form-field-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [NgTemplateOutlet, ReactiveFormsModule, IonSelect, IonSelectOption],
+  styleUrl: './form-field-lazy.scss',
+  host: { '[class.invalid]': 'invalid()' },
+  template: `<ion-select
+    #field
+    interface="popover"
+    [id]="fieldId()"
+    [formControl]="control()"
+    [fill]="fill()"
+    [labelPlacement]="labelPlacement()"
+    [placeholder]="placeholder()"
+    [class.pii]="pii()"
+    [attr.aria-describedby]="describedBy()"
+    [attr.aria-invalid]="invalid() ? 'true' : null"
+    [attr.aria-required]="required() || null"
+    okText="Valider"
+    cancelText="Annuler"
+  >
+    <div slot="label"><ng-container *ngTemplateOutlet="label()" /></div>
+    @for (option of options(); track option.value) {
+      <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+    }
+  </ion-select>`,
+})
+export class FormFieldSelectComponent extends FormFieldPart {
+  readonly options = input<readonly FormFieldOption[]>([]);
+  readonly pii = input(false);
+  readonly describedBy = input<string>();
+}
