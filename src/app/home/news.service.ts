@@ -10,7 +10,7 @@ import { StorageService } from '../core/platform/storage.service';
 import { getImageSize } from '../core/ui/get-image-size';
 import { Overlays } from '../core/ui/overlays';
 import { NewsEntry } from './news-entry';
-import { NewsEntryDismiss, NewsEntryModalComponent } from './news-entry-modal/news-entry-modal.component';
+import type { NewsEntryDismiss } from './news-entry-modal/news-entry-modal.component';
 import { log } from '../core/platform/log';
 
 export type NewsPopupType = 'anonymous' | 'authenticated' | 'inline';
@@ -90,9 +90,12 @@ export class NewsService {
       if (!this.env.production) log.debug('Injected CSS: ', rule);
       cssClass.push(name, 'modal-shadow');
     }
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
+    // The pop-up's code (and the tiles its buttons open) loads with the first pop-up.
+    const [modals, { NewsEntryModalComponent }] = await Promise.all([
+      this.overlays.modal(),
+      import('./news-entry-modal/news-entry-modal.component'),
+    ]);
+    const modal = await modals.create({
       component: NewsEntryModalComponent,
       componentProps: { entry },
       cssClass,
