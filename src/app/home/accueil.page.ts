@@ -2,10 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  effect,
   Injector,
   inject,
   runInInjectionContext,
   signal,
+  viewChild,
+  ViewContainerRef,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,7 +34,6 @@ import { AppRateService } from '../core/ui/app-rate.service';
 import { ListAnimationOrchestrator } from '../core/ui/list-animation-orchestrator';
 import { RawPipe } from '../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../core/ui/toaster.service';
-import { DesktopSidebarComponent } from './desktop-sidebar/desktop-sidebar.component';
 import { HomeTile } from './home-tile';
 import {
   fabRoute,
@@ -66,7 +68,6 @@ const DIGITAL_SAFE_START = '2023-12-02';
     RecentPaybacksComponent,
     SlideComponent,
     SlideNewsComponent,
-    DesktopSidebarComponent,
   ],
   templateUrl: './accueil.page.html',
   styleUrl: './accueil.page.scss',
@@ -95,6 +96,7 @@ export class AccueilPage extends FeaturePage {
   protected readonly halfCarousel = isQuilvor(this.code) || this.code === ClientCode.TASKO.WUGE;
   protected readonly showFab = !!this.env.options?.home?.showHomeFabButton;
   protected readonly showSidebar = !!this.env.options?.showSideBarDesktop;
+  private readonly sidebarHost = viewChild('sidebarHost', { read: ViewContainerRef });
 
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly tiles = signal<HomeTile[]>([]);
@@ -113,6 +115,15 @@ export class AccueilPage extends FeaturePage {
 
   constructor() {
     super();
+    effect(() => {
+      const host = this.sidebarHost();
+      if (!host || host.length) return;
+      import('./desktop-sidebar/desktop-sidebar.component')
+        .then(({ DesktopSidebarComponent }) => {
+          if (!host.length) host.createComponent(DesktopSidebarComponent);
+        })
+        .catch((error) => log.error('Side column not loaded', error));
+    });
     void registerSliderElements();
     void this.load();
     this.appRateService
