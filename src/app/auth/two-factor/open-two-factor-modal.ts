@@ -1,6 +1,4 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { DoubleAuthenticationModalComponent } from './double-authentication-modal/double-authentication-modal.component';
-import { TwoFactorModalComponent } from './two-factor-modal/two-factor-modal.component';
 import { TwoFactorResult, TwoFactorToken } from './two-factor-token';
 
 const options = (token: TwoFactorToken) => ({
@@ -10,13 +8,20 @@ const options = (token: TwoFactorToken) => ({
   htmlAttributes: { 'aria-label': 'Vérification de votre identité' },
 });
 
-/** Opens the sign-in code modal and resolves whether the member was verified (a close without data is not). */
+/**
+ * Opens the sign-in code modal and resolves whether the member was verified (a close without data
+ * is not); `whenShown` runs once it is up. Its code loads when asked for, off the sign-in page.
+ */
 export async function openDoubleAuthenticationModal(
   modalCtrl: ModalController,
   token: TwoFactorToken,
+  whenShown?: () => void,
 ): Promise<boolean> {
+  const { DoubleAuthenticationModalComponent } =
+    await import('./double-authentication-modal/double-authentication-modal.component');
   const modal = await modalCtrl.create({ component: DoubleAuthenticationModalComponent, ...options(token) });
   await modal.present();
+  whenShown?.();
   const { data } = await modal.onDidDismiss<{ verified?: boolean }>();
   return data?.verified === true;
 }
@@ -26,6 +31,7 @@ export async function openTwoFactorModal(
   modalCtrl: ModalController,
   token: TwoFactorToken,
 ): Promise<TwoFactorResult | undefined> {
+  const { TwoFactorModalComponent } = await import('./two-factor-modal/two-factor-modal.component');
   const modal = await modalCtrl.create({ component: TwoFactorModalComponent, ...options(token) });
   await modal.present();
   const { data } = await modal.onDidDismiss<TwoFactorResult>();

@@ -26,6 +26,7 @@ import {
 import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
 import { dropQueryValues } from '../../drop-query-values';
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
+import { openDoubleAuthenticationModal } from '../../two-factor/open-two-factor-modal';
 import { TaskoHelpAction } from './help/tasko-help-entries';
 import { applyModeValidators, taskoValidationMessages } from './tasko-auth-validation';
 import { TaskoAuthSteps } from './tasko-auth-steps';
@@ -265,21 +266,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
 
   /** The sign-in code modal; `whenShown` runs once it is up (the notice then shows above it). */
   async askForDoubleAuthentication(reply: LoginReply, whenShown?: () => void): Promise<boolean> {
-    // Loaded when asked for: its code, progress and loading parts stay off the sign-in page.
-    const [modals, { DoubleAuthenticationModalComponent }] = await Promise.all([
-      this.overlays.modal(),
-      import('../../two-factor/double-authentication-modal/double-authentication-modal.component'),
-    ]);
-    const modal = await modals.create({
-      component: DoubleAuthenticationModalComponent,
-      componentProps: { token: reply },
-      cssClass: ['small-modal', 'small-modal-h500'],
-      htmlAttributes: { 'aria-label': 'Vérification de votre identité' },
-    });
-    await modal.present();
-    whenShown?.();
-    const { data } = await modal.onDidDismiss<{ verified?: boolean }>();
-    return data?.verified === true;
+    return openDoubleAuthenticationModal(await this.overlays.modal(), reply, whenShown);
   }
 
   askCGUApproval(id: string, code: string): Promise<boolean> {
