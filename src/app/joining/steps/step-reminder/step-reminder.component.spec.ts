@@ -88,9 +88,10 @@ async function setUp(options: SetUp = {}) {
   return { step, http, modal, toaster, alerts, values, joining };
 }
 
-const turn = () => new Promise((done) => setTimeout(done, 0));
+const turn = () => new Promise((done) => setTimeout(done, 10));
+// Up to 15 s: the code modal's own code loads on first use.
 async function next(http: HttpTestingController, url: string) {
-  for (let i = 0; i < 50; i++) {
+  for (let i = 0; i < 1500; i++) {
     const found = http.match(url);
     if (found.length) return found[0];
     await turn();
