@@ -26,3 +26,22 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === 'number' ? options : { timeout: 10_000, ...options },
   )) as typeof vi.waitFor;
+
+// The files of a worker share one window and one module graph, so one Ionic render queue.
+// jsdom's frames run on the global setInterval: faked while a frame is pending, that interval
+// is lost with the fake clock and no frame ever runs again in the worker. Frames here run on
+// the timers of set-up time (real, see the hook below) and are never faked.
+const frameTimer = globalThis.setTimeout;
+const clearFrameTimer = globalThis.clearTimeout;
+window.requestAnimationFrame = (callback) =>
+  frameTimer(() => callback(performance.now()), 16) as unknown as number;
+window.cancelAnimationFrame = (handle) => clearFrameTimer(handle);
+vi.setConfig({
+  fakeTimers: {
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'Date'],
+  },
+});
+// A test that fails before restoring the clock must not hand fake timers to the next file.
+afterEach(() => {
+  vi.useRealTimers();
+});
