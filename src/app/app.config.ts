@@ -15,7 +15,6 @@ import {
   withComponentInputBinding,
   withPreloading,
 } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { rootRoutes } from './core/shell/app.routes';
 import { AuthGuard } from './core/shell/auth.guard';
@@ -24,6 +23,7 @@ import { frenchFormatsReady } from './core/shell/start-up';
 import { TrailingSlashUrlSerializer } from './core/shell/trailing-slash-url-serializer';
 import { httpInterceptor } from './backend/http-interceptor.service';
 import { LogErrorHandler } from './core/platform/log-error-handler';
+import { provideIonic } from './core/ui/ionic-providers';
 import { Overlays } from './core/ui/overlays';
 
 export const appConfig: ApplicationConfig = {
@@ -31,7 +31,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useClass: LogErrorHandler },
     // Alert and toast messages carry line breaks and emphasis; the kit cleans them before use.
-    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    provideIonic({ mode: 'md', innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     { provide: DEFAULT_CURRENCY_CODE, useValue: 'EUR' },

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable, runInInjectionContext } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
@@ -14,6 +14,8 @@ import { withCleanMessage } from './clean-overlay-message';
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(EnvironmentInjector);
+  private modalController?: ModalController;
+  private popoverController?: PopoverController;
 
   // Alert, toast and loading messages are HTML for the UI kit: the back-end profile cleans them.
   async alert(): Promise<AlertController> {
@@ -42,12 +44,16 @@ export class Overlays {
 
   async modal(): Promise<ModalController> {
     const { ModalController } = await import('@ionic/angular/modal-controller');
-    return this.injector.get(ModalController);
+    return (this.modalController ??=
+      this.injector.get(ModalController, null) ??
+      runInInjectionContext(this.injector, () => new ModalController()));
   }
 
   async popover(): Promise<PopoverController> {
     const { PopoverController } = await import('@ionic/angular/popover-controller');
-    return this.injector.get(PopoverController);
+    return (this.popoverController ??=
+      this.injector.get(PopoverController, null) ??
+      runInInjectionContext(this.injector, () => new PopoverController()));
   }
 
   /** Closes the top-most modal (from inside it, with its result); fails when none is open. */
