@@ -38,7 +38,15 @@ window.requestAnimationFrame = (callback) =>
 window.cancelAnimationFrame = (handle) => clearFrameTimer(handle);
 vi.setConfig({
   fakeTimers: {
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'Date'],
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'clearImmediate',
+      'Date',
+    ],
   },
 });
 // A test that fails before restoring the clock must not hand fake timers to the next file.
