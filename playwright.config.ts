@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { demoBuilds, demoDist } from './tools/demo-builds.mjs';
 import { chromiumArgs, isPackaged, noChromiumMessage, resolveChromiumSync } from './tools/find-chromium.mjs';
 
 // The system Chromium, else the one packaged in node_modules.
@@ -8,22 +9,11 @@ const chromium = resolveChromiumSync();
 const appPort = Number(process.env['E2E_PORT'] || 4300);
 const backendPort = Number(process.env['FAKE_BACKEND_PORT'] || 4310);
 const dist = process.env['E2E_DIST'] || 'dist/espace-adherent-local';
-// A second edition, with the generic registration page, built by `ng build -c local-halmeq`.
-const otherPort = appPort + 1;
-const otherDist = process.env['E2E_OTHER_DIST'] || 'dist/espace-adherent-local-halmeq';
-const withOtherEdition = existsSync(`${otherDist}/browser/index.html`);
-// The desktop Orvant edition signed in from a page token, built by `ng build -c local-orvant`.
-const orvantPort = appPort + 2;
-const orvantDist = process.env['E2E_ORVANT_DIST'] || 'dist/espace-adherent-local-orvant';
-const withOrvant = existsSync(`${orvantDist}/browser/index.html`);
-// The TUV edition's account pages, built by `ng build -c local-tuv`.
-const tuvPort = appPort + 3;
-const tuvDist = process.env['E2E_TUV_DIST'] || 'dist/espace-adherent-local-tuv';
-const withTuv = existsSync(`${tuvDist}/browser/index.html`);
-// The KTW desktop build, built by `ng build -c local-desktop`.
-const desktopPort = appPort + 4;
-const desktopDist = process.env['E2E_DESKTOP_DIST'] || 'dist/espace-adherent-local-desktop';
-const withDesktop = existsSync(`${desktopDist}/browser/index.html`);
+// The demonstration builds (tools/demo-builds.mjs) found built, each on its own port after the KTW build's.
+const demos = demoBuilds
+  .map((build, i) => ({ ...build, port: appPort + 1 + i, dist: demoDist(build) }))
+  .filter((build) => existsSync(`${build.dist}/browser/index.html`));
+const suffixes = demoBuilds.map((build) => build.suffix).join('|');
 if (!chromium) throw new Error(noChromiumMessage);
 
 export default defineConfig({
@@ -35,37 +25,15 @@ export default defineConfig({
   forbidOnly: !!process.env['CI'],
   outputDir: process.env['E2E_OUT'] || 'test-results/e2e',
   projects: [
-    { name: 'ktw', testIgnore: /\.(halmeq|orvant|tuv|desktop)\.spec\.ts$/ },
-    ...(withOtherEdition
-      ? [
-          {
-            name: 'halmeq',
-            testMatch: /\.halmeq\.spec\.ts$/,
-            use: { baseURL: `http://localhost:${otherPort}` },
-          },
-        ]
-      : []),
-    ...(withOrvant
-      ? [
-          {
-            name: 'orvant',
-            testMatch: /\.orvant\.spec\.ts$/,
-            use: { baseURL: `http://localhost:${orvantPort}`, viewport: { width: 1280, height: 800 } },
-          },
-        ]
-      : []),
-    ...(withTuv
-      ? [{ name: 'tuv', testMatch: /\.tuv\.spec\.ts$/, use: { baseURL: `http://localhost:${tuvPort}` } }]
-      : []),
-    ...(withDesktop
-      ? [
-          {
-            name: 'ktw-desktop',
-            testMatch: /\.desktop\.spec\.ts$/,
-            use: { baseURL: `http://localhost:${desktopPort}`, viewport: { width: 1280, height: 800 } },
-          },
-        ]
-      : []),
+    { name: 'ktw', testIgnore: new RegExp(`\\.(${suffixes})\\.spec\\.ts$`) },
+    ...demos.map((build) => ({
+      name: build.project ?? build.suffix,
+      testMatch: new RegExp(`\\.${build.suffix}\\.spec\\.ts$`),
+      use: {
+        baseURL: `http://localhost:${build.port}`,
+        ...(build.desktop ? { viewport: { width: 1280, height: 800 } } : {}),
+      },
+    })),
   ],
   use: {
     baseURL: `http://localhost:${appPort}`,
@@ -95,46 +63,10 @@ export default defineConfig({
       reuseExistingServer: false,
       stdout: 'pipe',
     },
-    {
-      command: `node tools/serve-dist.mjs ${dist}/browser ${appPort} ${backendPort}`,
-      url: `http://localhost:${appPort}/`,
+    ...[{ dist, port: appPort }, ...demos].map((build) => ({
+      command: `node tools/serve-dist.mjs ${build.dist}/browser ${build.port} ${backendPort}`,
+      url: `http://localhost:${build.port}/`,
       reuseExistingServer: false,
-    },
-    ...(withOtherEdition
-      ? [
-          {
-            command: `node tools/serve-dist.mjs ${otherDist}/browser ${otherPort} ${backendPort}`,
-            url: `http://localhost:${otherPort}/`,
-            reuseExistingServer: false,
-          },
-        ]
-      : []),
-    ...(withOrvant
-      ? [
-          {
-            command: `node tools/serve-dist.mjs ${orvantDist}/browser ${orvantPort} ${backendPort}`,
-            url: `http://localhost:${orvantPort}/`,
-            reuseExistingServer: false,
-          },
-        ]
-      : []),
-    ...(withTuv
-      ? [
-          {
-            command: `node tools/serve-dist.mjs ${tuvDist}/browser ${tuvPort} ${backendPort}`,
-            url: `http://localhost:${tuvPort}/`,
-            reuseExistingServer: false,
-          },
-        ]
-      : []),
-    ...(withDesktop
-      ? [
-          {
-            command: `node tools/serve-dist.mjs ${desktopDist}/browser ${desktopPort} ${backendPort}`,
-            url: `http://localhost:${desktopPort}/`,
-            reuseExistingServer: false,
-          },
-        ]
-      : []),
+    })),
   ],
 });

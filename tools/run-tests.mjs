@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { demoBuilds } from './demo-builds.mjs';
 import { noChromiumMessage, resolveChromium } from './find-chromium.mjs';
 
 const out = 'test-results';
@@ -41,12 +42,10 @@ if (!chromium) {
   // Built as `npm run build` builds: chunks merged by the framework's chunk optimizer.
   const build = (configuration) =>
     run('npx', ['ng', 'build', '--configuration', configuration], { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
-  const buildStatus =
-    build('local') ||
-    build('local-halmeq') ||
-    build('local-orvant') ||
-    build('local-tuv') ||
-    build('local-desktop');
+  const buildStatus = ['local', ...demoBuilds.map((b) => b.configuration)].reduce(
+    (status, configuration) => status || build(configuration),
+    0,
+  );
   if (buildStatus !== 0) {
     console.error('The production build for the browser tests failed.');
     failed += 1;
