@@ -23,6 +23,7 @@ import { frenchFormatsReady } from './core/shell/start-up';
 import { TrailingSlashUrlSerializer } from './core/shell/trailing-slash-url-serializer';
 import { httpInterceptor } from './backend/http-interceptor.service';
 import { LogErrorHandler } from './core/platform/log-error-handler';
+import { provideMaps } from './core/platform/provide-maps';
 import { provideIonic } from './core/ui/ionic-providers';
 import { Overlays } from './core/ui/overlays';
 
@@ -49,5 +50,6 @@ export const appConfig: ApplicationConfig = {
     // Started by the main script; the pages format numbers and dates in French from the first one.
     provideAppInitializer(() => frenchFormatsReady()),
     provideHttpClient(withInterceptors([httpInterceptor])),
+    provideMaps(),
   ],
 };

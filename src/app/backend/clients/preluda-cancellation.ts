@@ -1,18 +1,8 @@
 // The contract cancellation request of the Preluda family, written as the HTML comment of a message.
+import { escapeHtml } from '../../core/ui/text-helpers';
 import { PreludaCancellationForm } from './preluda.models';
 
-const HTML_ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** A member value put into the HTML comment: shown as typed, never read as markup. */
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => HTML_ENTITIES[c]);
-}
+export { escapeHtml };
 
 /** The message object of every cancellation request. */
 export const CANCELLATION_OBJECT = 'Demande Radiation 3Zovir';

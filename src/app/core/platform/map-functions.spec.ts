@@ -4,7 +4,7 @@ import { createMap, createMapMarker, distanceBetween, loadMapScript, panMapByPix
 import { MapService } from './map.service';
 import { mapSettings, useMapSettings } from './map-settings';
 
-type Global = { google?: unknown; googleMapsReady?: () => void };
+type Global = { google?: unknown };
 const global = globalThis as Global;
 
 class FakePoint {
@@ -45,36 +45,41 @@ describe('map functions', () => {
   const original = { ...mapSettings() };
   afterEach(() => {
     delete global.google;
-    delete global.googleMapsReady;
     document.head.querySelectorAll('script').forEach((s) => s.remove());
     useMapSettings(original);
   });
 
-  it('loads the script once by its address with the key and callback', async () => {
-    useMapSettings({ browserKey: 'k_123-abc', scriptOrigin: 'https://maps.example' });
-    const first = loadMapScript(true);
-    const second = loadMapScript(true);
+  it('loads a stand-in once, then its libraries through the loader; fails without a key', async () => {
+    useMapSettings({ browserKey: 'k_123-abc', standInScriptUrl: '/maps/api/js' });
+    const first = loadMapScript();
+    const second = loadMapScript();
     const scripts = document.head.querySelectorAll('script');
     expect(scripts).toHaveLength(1);
-    expect(scripts[0].src).toBe(
-      'https://maps.example/maps/api/js?key=k_123-abc&v=beta&callback=googleMapsReady',
-    );
-    fakeMaps();
-    global.googleMapsReady!();
+    expect(scripts[0].getAttribute('src')).toBe('/maps/api/js');
+    // What the stand-in installs when it runs: the provider's library entry point.
+    const made = fakeMaps();
+    const asked: string[] = [];
+    const namespace = (global.google as { maps: Record<string, unknown> }).maps;
+    namespace['importLibrary'] = async (name: string) => (asked.push(name), namespace);
+    scripts[0].dispatchEvent(new Event('load'));
     await expect(Promise.all([first, second])).resolves.toBeDefined();
+    expect(asked.sort()).toEqual(['core', 'maps', 'marker']);
     await expect(loadMapScript()).resolves.toBeUndefined();
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
-  });
-
-  it('fails on a script error, and without a key', async () => {
-    useMapSettings({ browserKey: 'k', scriptOrigin: 'https://maps.example' });
-    const load = loadMapScript();
-    const script = document.head.querySelector('script')!;
-    expect(script.src).not.toContain('v=beta');
-    script.dispatchEvent(new Event('error'));
-    await expect(load).rejects.toBeUndefined();
+    expect(made).toEqual({});
+    delete global.google;
     useMapSettings({ browserKey: undefined });
     await expect(loadMapScript()).rejects.toThrow();
+  });
+
+  it('fails on a script error, and tries again on the next call', async () => {
+    useMapSettings({ browserKey: 'k', standInScriptUrl: '/maps/api/js' });
+    const load = loadMapScript();
+    document.head.querySelector('script')!.dispatchEvent(new Event('error'));
+    await expect(load).rejects.toThrow();
+    expect(document.head.querySelectorAll('script')).toHaveLength(0);
+    void loadMapScript().catch(() => undefined);
+    expect(document.head.querySelectorAll('script')).toHaveLength(1);
   });
 
   it('makes maps with the defaults under the caller options', () => {

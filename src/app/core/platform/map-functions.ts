@@ -5,38 +5,55 @@ import {
   MapsNamespace,
   MarkerInstance,
   mapsNamespace,
-  setMapsReadyCallback,
 } from './map-api';
 import { defaultMarkerIconUrl, mapSettings } from './map-settings';
+import { MapMarkerOptions } from './maps-provider';
 
 let loading: Promise<void> | null = null;
+let optionsSet = false;
 
-/** Completes when the provider's script is available; a second call while loading shares the first. */
+const hasLibraryEntry = () =>
+  typeof (globalThis as { google?: { maps?: { importLibrary?: unknown } } }).google?.maps?.importLibrary ===
+  'function';
+
+/** Adds a script element and completes once it has run. */
+function addScript(src: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = true;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error('Map script not loaded'));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+/**
+ * Completes when the provider's script is available; a second call while loading shares the first,
+ * and a failed load can be tried again. A build with a stand-in script loads it first: it installs
+ * the provider's library entry point, which the loader then uses instead of the provider's address.
+ */
 export function loadMapScript(beta = false): Promise<void> {
   if (mapsNamespace()) return Promise.resolve();
   if (loading) return loading;
-  const { browserKey, scriptOrigin } = mapSettings();
+  const { browserKey, standInScriptUrl } = mapSettings();
   if (!browserKey) return Promise.reject(new Error('No map key in this build'));
-  loading = new Promise<void>((resolve, reject) => {
-    setMapsReadyCallback(() => resolve());
-    const script = document.createElement('script');
-    const query = new URLSearchParams({ key: browserKey });
-    if (beta) query.set('v', 'beta');
-    query.set('callback', 'googleMapsReady');
-    script.src = `${scriptOrigin}/maps/api/js?${query.toString()}`;
-    script.async = true;
-    script.onerror = () => {
-      script.remove();
-      reject();
-    };
-    document.head.appendChild(script);
-  }).finally(() => {
+  loading = (async () => {
+    if (standInScriptUrl && !hasLibraryEntry()) await addScript(standInScriptUrl);
+    const { setOptions, importLibrary } = await import('@googlemaps/js-api-loader');
+    if (!optionsSet) setOptions({ key: browserKey, v: beta ? 'beta' : 'weekly' });
+    optionsSet = true;
+    await Promise.all(['core', 'maps', 'marker'].map((name) => importLibrary(name as 'core')));
+  })().finally(() => {
     loading = null;
   });
   return loading;
 }
 
-function maps(): MapsNamespace {
+export function maps(): MapsNamespace {
   const namespace = mapsNamespace();
   if (!namespace) throw new Error('Map script not loaded');
   return namespace;
@@ -66,6 +83,29 @@ export function createMap(element: HTMLElement, options: MapOptions = {}, styled
   return new api.Map(element, { ...defaults, ...options });
 }
 
+/** The provider's marker options for a marker of the app. */
+export function markerOptions(map: MapInstance, options: MapMarkerOptions): Record<string, unknown> {
+  const api = maps();
+  const { icon, label } = options;
+  return {
+    map,
+    position: options.position,
+    title: options.title,
+    label: label ? { text: label } : undefined,
+    icon: icon
+      ? {
+          url: icon.url,
+          size: new api.Size(icon.size, icon.size),
+          scaledSize: new api.Size(icon.size, icon.size),
+          origin: new api.Point(0, 0),
+          anchor: new api.Point(icon.anchor?.x ?? icon.size / 2, icon.anchor?.y ?? icon.size),
+          labelOrigin: icon.labelOrigin ? new api.Point(icon.labelOrigin.x, icon.labelOrigin.y) : undefined,
+        }
+      : undefined,
+    animation: options.drop === false ? undefined : api.Animation.DROP,
+  };
+}
+
 /** A new marker whose pin tip stands on the position. */
 export function createMapMarker(
   map: MapInstance,
@@ -74,20 +114,8 @@ export function createMapMarker(
   iconUrl = defaultMarkerIconUrl,
   drop = true,
 ): MarkerInstance {
-  const api = maps();
-  return new api.Marker({
-    map,
-    position,
-    title,
-    icon: {
-      url: iconUrl,
-      size: new api.Size(48, 48),
-      scaledSize: new api.Size(48, 48),
-      origin: new api.Point(0, 0),
-      anchor: new api.Point(24, 41.6),
-    },
-    animation: drop ? api.Animation.DROP : undefined,
-  });
+  const icon = { url: iconUrl, size: 48, anchor: { x: 24, y: 41.6 } };
+  return new (maps().Marker)(markerOptions(map, { position, title, icon, drop }));
 }
 
 /** Moves the centre by pixels: x to the west, y to the south. */

@@ -5,8 +5,11 @@ import { buildSettings } from '../config/build-layers';
 export interface MapSettings {
   /** The map provider's browser key (the edition's settings); without one no map loads. */
   browserKey?: string;
-  /** Origin of the provider's script API (its path is "/maps/api/js"). */
-  scriptOrigin: string;
+  /**
+   * A stand-in for the provider's script with the same surface (demonstration builds), loaded in
+   * its place; the real script's address is the loader's own.
+   */
+  standInScriptUrl?: string;
   /** Map style identifier (16 hexadecimal digits); without one the provider's default style. */
   styleId?: string;
   /** The web map's search address; "?q=lat,lng" is appended. */
@@ -19,7 +22,7 @@ export const defaultMarkerIconUrl = 'assets/imgs/map-marker.svg';
 
 let active: MapSettings = {
   browserKey: buildSettings.mapsBrowserKey,
-  scriptOrigin: 'https://maps.googleapis.com',
+  standInScriptUrl: buildSettings.mapsStandInScriptUrl,
   styleId: undefined,
   webSearchUrl: 'https://maps.google.com/',
   isDesktop: environment.isDesktop === true,

@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../../core/ui/text-helpers';
 /** One answer of the registration help. */
 export interface HelpEntry {
   title: string;
@@ -9,12 +10,6 @@ export type HelpAction = 'adhNumber' | 'twoFACode';
 
 export const DEFAULT_CLIENT_2FA_CHECK_ERRORS =
   "Si, malgré ces vérifications, vous ne recevez pas de code, n'hésitez pas à prendre contact avec votre service client.";
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 
 /**
  * The entry of an action; the code help lists the e-mail and phone checks only for the contacts

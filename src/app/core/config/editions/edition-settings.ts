@@ -10,6 +10,8 @@ export interface EditionSettings {
   package_name: string | null;
   /** Browser key of the web map provider; without one, maps stay hidden. */
   mapsBrowserKey?: string;
+  /** Demonstration builds: the fake back end's stand-in for the map script, loaded in its place. */
+  mapsStandInScriptUrl?: string;
   /** Address of the partner care network, whose access page is "/partners". */
   itelisUrl?: string;
   /** Access token of the partner care network (8 lower-case letters and digits); never written to a log. */

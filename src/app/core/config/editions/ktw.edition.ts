@@ -2,7 +2,12 @@ import { EnvironmentLayer } from '../environment.model';
 import { DELETE_ACCOUNT_WARNING } from '../environment.default';
 import { activeSettings } from './active-settings';
 
-const { velnorFront: _velnorFront, mapsBrowserKey: _mapsBrowserKey, ...identifiers } = activeSettings;
+const {
+  velnorFront: _velnorFront,
+  mapsBrowserKey: _mapsBrowserKey,
+  mapsStandInScriptUrl: _mapsStandInScriptUrl,
+  ...identifiers
+} = activeSettings;
 
 /** Layer 2 for the Mutuelle Varonde edition (Quilvor group of the Tasko family). */
 export const ktwEdition: EnvironmentLayer = {

@@ -8,4 +8,7 @@ import { ktwSettings } from './ktw.settings';
 export const activeSettings: EditionSettings = {
   ...ktwSettings,
   velnorFront: typeof location === 'undefined' ? 'http://localhost:4300' : location.origin,
+  // The maps of this build come from the fake back end's stand-in script, which needs no key.
+  mapsBrowserKey: 'demo-browser-key',
+  mapsStandInScriptUrl: '/maps/api/js',
 };

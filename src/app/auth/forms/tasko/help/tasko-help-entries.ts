@@ -1,4 +1,5 @@
 import { ClientCode, isQuilvor } from '../../../../core/config/client-code';
+import { escapeHtml } from '../../../../core/ui/text-helpers';
 
 /** One entry of the sign-in help; `text` is HTML with the placeholders **NBRCHAR**, **EMAIL** and **PHONE**. */
 export interface TaskoHelpEntry {
@@ -69,11 +70,6 @@ function fallbackEntry(action: string): TaskoHelpEntry | null {
     title: WHERE,
     text: 'Votre numéro d’adhérent est composé de 9 caractères numériques.',
   };
-}
-
-/** Texts put into the HTML are escaped: they come from the back end's answers. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The entry an edition sees for an action, its placeholders filled; null when the edition has none. */
