@@ -47,7 +47,8 @@ test.describe('session and the back end', () => {
     }));
     expect(stored.token).toBeNull();
     expect(stored.tokenExp).toBeNull();
-    expect(JSON.parse(JSON.parse(stored.user!))).toMatchObject({ numero: '12345678' });
+    // No identifier was remembered: nothing of the member stays.
+    expect(stored.user).toBeNull();
     await expectAccessible(page);
   });
 });

@@ -14,12 +14,16 @@ const SECRETS = {
   email: 'jeanne.durand@example.fr',
 };
 
-async function signIn(page: Page, password = SECRETS.password): Promise<void> {
+async function signIn(page: Page, password = SECRETS.password, remember = false): Promise<void> {
   await page.goto('/auth/login');
   await expect(form(page).getByRole('img', { name: 'Code de vérification à recopier' })).toBeVisible();
   await form(page).getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
   await form(page).getByRole('textbox', { name: 'Mot de passe' }).fill(password);
   await form(page).getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+  if (remember)
+    await form(page)
+      .getByRole('switch', { name: /Mémoriser mon identifiant/ })
+      .click();
   await form(page).getByRole('button', { name: 'CONNEXION' }).click();
 }
 
@@ -84,23 +88,81 @@ test.describe('sign-in road hardening', () => {
     expect(JSON.stringify(await stored(page))).not.toContain(SECRETS.password);
   });
 
-  test('sign-out leaves no copy of the token, and keeps the remembered member', async ({ page }) => {
-    await signIn(page);
-    await expect(page).toHaveURL(/\/nav\/accueil/);
-    expect((await stored(page))['CapacitorStorage.loginResponse']).toContain(SECRETS.token);
+  test.describe('what stays on a shared computer', () => {
+    async function signOut(page: Page): Promise<Record<string, string | null>> {
+      await page.locator('ion-menu-button').first().click();
+      await page.getByRole('button', { name: 'Déconnexion' }).click();
+      await expect(page).toHaveURL(/\/auth\/login\?logout=1$/);
+      return stored(page);
+    }
 
-    await page.locator('ion-menu-button').first().click();
-    await page.getByRole('button', { name: 'Déconnexion' }).click();
-    await expect(page).toHaveURL(/\/auth\/login\?logout=1$/);
-    const after = await stored(page);
-    expect(Object.keys(after)).not.toEqual(
-      expect.arrayContaining(['CapacitorStorage.token', 'CapacitorStorage.tokenExp']),
-    );
-    expect(after['CapacitorStorage.loginResponse']).toBeUndefined();
-    expect(JSON.stringify(after)).not.toContain(SECRETS.token);
-    const user = JSON.parse(JSON.parse(after['CapacitorStorage.user']!));
-    expect(user).toMatchObject({ loginUsername: '12345678', numero: '12345678' });
-    expect(user.token).toBeUndefined();
+    test('sign-out without a remembered identifier leaves no token and nothing of the member', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await expect(page).toHaveURL(/\/nav\/accueil/);
+      const during = await stored(page);
+      expect(during['CapacitorStorage.loginResponse']).toContain('12345678');
+      expect(during['CapacitorStorage.loginResponse']).not.toContain(SECRETS.token);
+
+      const after = JSON.stringify(await signOut(page));
+      for (const value of [SECRETS.token, '12345678', 'Durand', SECRETS.email, SECRETS.phone]) {
+        expect(after).not.toContain(value);
+      }
+    });
+
+    test('sign-out with "Mémoriser mon identifiant" keeps the identifier only', async ({ page }) => {
+      await signIn(page, SECRETS.password, true);
+      await expect(page).toHaveURL(/\/nav\/accueil/);
+      const after = await signOut(page);
+      expect(JSON.parse(JSON.parse(after['CapacitorStorage.user']!))).toEqual({
+        loginUsername: '12345678',
+        login: '12345678',
+      });
+      expect(after['CapacitorStorage.loginResponse']).toBeUndefined();
+      await expect(form(page).getByRole('textbox', { name: 'Identifiant' })).toHaveValue('12345678');
+    });
+
+    test('an ended session leaves nothing behind at start-up, whatever the first address', async ({
+      page,
+    }) => {
+      await seedStorage(page, {
+        token: 'tok-e2e',
+        tokenExp: Date.now() - 1,
+        user: JSON.stringify({ loginUsername: '12345678', numero: '12345678', nom: 'Durand' }),
+        loginResponse: { ADH_NUM: '12345678', ADH_EMAIL: SECRETS.email },
+        joiningProfil: { me: { socialSecurityNumber: SECRETS.socialSecurityNumber } },
+      });
+      await page.goto('/auth/login');
+      await expect(form(page).getByRole('textbox', { name: 'Identifiant' })).toBeVisible();
+      const after = JSON.stringify(await stored(page));
+      for (const value of ['tok-e2e', '12345678', SECRETS.email, SECRETS.socialSecurityNumber]) {
+        expect(after).not.toContain(value);
+      }
+    });
+
+    test('cancelling the one-time code leaves no sign-in reply', async ({ page }) => {
+      await page.goto('/auth/login');
+      await expect(form(page).getByRole('img', { name: 'Code de vérification à recopier' })).toBeVisible();
+      await form(page).getByRole('textbox', { name: 'Identifiant' }).fill('87654321');
+      await form(page).getByRole('textbox', { name: 'Mot de passe' }).fill(SECRETS.password);
+      await form(page).getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+      await form(page).getByRole('button', { name: 'CONNEXION' }).click();
+      const notice = page.locator('ion-alert');
+      await notice.getByRole('button', { name: 'OK' }).click();
+      const modal = page.locator('ion-modal app-double-authentication-modal');
+      await expect(modal.getByText(/Votre code de sécurité a été envoyé par SMS/)).toBeVisible();
+      const during = await stored(page);
+      expect(during['CapacitorStorage.loginResponse']).toBeUndefined();
+      expect(during['CapacitorStorage.token']).toBeUndefined();
+
+      await modal.getByRole('button', { name: 'Annuler' }).click();
+      await expect(modal).toHaveCount(0);
+      await expect(page).toHaveURL(/\/auth\/login/);
+      const after = await stored(page);
+      expect(after['CapacitorStorage.loginResponse']).toBeUndefined();
+      expect(after['CapacitorStorage.token']).toBeUndefined();
+    });
   });
 
   test('a success reply without a token is a failed sign-in', async ({ page, backend }) => {

@@ -142,7 +142,8 @@ describe('sign-in over the wire', () => {
       numero: '12345678',
       nom: 'Durand',
     });
-    expect(stored('loginResponse')).toEqual(REPLY);
+    expect(stored('loginResponse')).not.toHaveProperty('token');
+    expect(stored('loginResponse')).toEqual({ ...REPLY, token: undefined });
     expect(stored('rememberMe')).toBe(true);
     expect(t.navigateRoot).toHaveBeenCalledWith('nav/accueil');
     t.http.verify();

@@ -244,7 +244,8 @@ describe('AuthFormBase sign-in', () => {
       loginUsername: 'jdurand',
       numero: '12345678',
     });
-    expect(v.get('loginResponse')).toEqual(REPLY);
+    expect(v.get('loginResponse')).toEqual({ ...REPLY, token: undefined });
+    expect(v.get('loginResponse')).not.toHaveProperty('token');
     expect(v.get('rememberMe')).toBe(true);
     expect(t.authenticated).toEqual([true]);
     expect(t.toaster.danger).not.toHaveBeenCalled();
@@ -284,13 +285,13 @@ describe('AuthFormBase sign-in', () => {
     expect(errors).toHaveBeenCalled();
   });
 
-  it('keeps the reply but stops silently when the form hook says no', async () => {
+  it('stores nothing and stops silently when the form hook says no (a cancelled code)', async () => {
     const t = await setUp();
     t.form.beforeLogin = async () => false;
 
     await t.form.submitForm();
 
-    expect(t.storage.values.get('loginResponse')).toEqual(REPLY);
+    expect(t.storage.values.size).toBe(0);
     expect(t.storage.values.has('token')).toBe(false);
     expect(steps).toEqual(['overlay:on', 'login', 'overlay:off']);
     expect(t.alerts).toEqual([]);
@@ -483,10 +484,14 @@ describe('AuthFormBase error table', () => {
     expect(t.toaster.danger).not.toHaveBeenCalled();
   });
 
-  it('stores no reply that fails the checks', async () => {
-    const t = await setUp({ answer: reply({ code: 204, error: BAD }) });
+  it.each([
+    ['fails the checks', { code: 204, error: BAD }],
+    ['succeeds without a token', { success: true, ADH_NUM: '12345678', ADH_EMAIL: 'j@example.fr' }],
+  ])('stores no reply that %s', async (_case, answer) => {
+    const t = await setUp({ answer: reply(answer) });
     await t.form.submitForm();
     expect(t.storage.values.has('loginResponse')).toBe(false);
+    expect(t.storage.values.has('token')).toBe(false);
   });
 });
 

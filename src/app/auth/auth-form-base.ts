@@ -228,8 +228,7 @@ export abstract class AuthFormBase implements OnInit {
         { defaultValue: null },
       );
       checkReply(reply);
-      await this.storage.set(StorageKey.LoginResponse, reply);
-
+      // The reply is kept only once the session is open: a cancelled or failed code leaves nothing.
       if ((await this.onBeforeLogin(values, reply)) === false) return;
       await this.login(reply, values.userName, values.password, touchID, rememberMe);
     } catch (error) {
@@ -247,6 +246,7 @@ export abstract class AuthFormBase implements OnInit {
     rememberMe: boolean,
   ): Promise<void> {
     await this.appService.login(reply, userName, password);
+    await this.appService.keepSignInReply(reply);
     // Fills the menu's cache of the member's services while the overlay is up.
     await this.navigationService.isServiceAvailable(MenuItemRef.MyAgency);
     Utils.LoadingDismiss();

@@ -173,7 +173,14 @@ describe('AppService', () => {
       for (const [k, v] of Object.entries({
         token: 't',
         tokenExp: 1,
-        user: JSON.stringify({ loginUsername: 'jdurand', numero: '12345678', token: 't' }),
+        user: JSON.stringify({
+          loginUsername: 'jdurand',
+          login: 'jd',
+          numero: '12345678',
+          nom: 'Durand',
+          email: 'j@example.fr',
+          token: 't',
+        }),
         loginResponse: { token: 't', ADH_EMAIL: 'j@example.fr', phone: '0612345678' },
         rememberMe: true,
         joiningProfil: { me: { socialSecurityNumber: '1850569123456' }, contracts: [] },
@@ -183,19 +190,44 @@ describe('AppService', () => {
       return service;
     }
 
-    it('removes the token, its expiry, the sign-in reply, the token copy and the joining profile, then reloads the login page', async () => {
+    it.each([
+      ['a remembered identifier', { rememberMe: true }, { loginUsername: 'jdurand', login: 'jd' }],
+      ['the biometric sign-in', { touchIDActivated: true }, { loginUsername: 'jdurand', login: 'jd' }],
+      ['neither', {}, null],
+      ['a remember-me switched off', { touchIDActivated: false }, null],
+    ])(
+      'with %s removes the session records and keeps only what the login page needs, then reloads it',
+      async (_case, flags: Record<string, unknown>, user) => {
+        const service = await signedIn();
+        storage.values.delete('rememberMe');
+        for (const [k, v] of Object.entries(flags)) storage.values.set(k, v);
+        await service.logout(LogoutReason.ApiUnauthorized401);
+        expect([...storage.values.keys()].sort()).toEqual(
+          [...Object.keys(flags), ...(user ? ['user'] : [])].sort(),
+        );
+        if (user) expect(JSON.parse(storage.values.get('user') as string)).toEqual(user);
+        expect(events).toEqual(['splash']);
+        expect(loaded).toEqual(['https://app.example/auth/login?logout=4']);
+        await service.logout(LogoutReason.Inactivity);
+        expect(console.debug).toHaveBeenCalledWith('Already logging out, aborting');
+        expect(loaded).toHaveLength(1);
+      },
+    );
+
+    it.each([
+      [
+        JSON.stringify({ nom: 'Durand', email: 'j@example.fr', theme: 'theme-bleu' }),
+        { theme: 'theme-bleu' },
+      ],
+      ['{broken', null],
+    ])('reduces the record %s to %j without a remembered identifier', async (record, kept) => {
       const service = await signedIn();
-      await service.logout(LogoutReason.ApiUnauthorized401);
-      expect([...storage.values.keys()].sort()).toEqual(['rememberMe', 'user']);
-      expect(JSON.parse(storage.values.get('user') as string)).toEqual({
-        loginUsername: 'jdurand',
-        numero: '12345678',
-      });
-      expect(events).toEqual(['splash']);
-      expect(loaded).toEqual(['https://app.example/auth/login?logout=4']);
-      await service.logout(LogoutReason.Inactivity);
-      expect(console.debug).toHaveBeenCalledWith('Already logging out, aborting');
-      expect(loaded).toHaveLength(1);
+      storage.values.delete('rememberMe');
+      storage.values.set('user', record);
+      await service.logout(LogoutReason.UserTriggered);
+      expect(storage.values.has('user') && JSON.parse(storage.values.get('user') as string)).toEqual(
+        kept ?? false,
+      );
     });
 
     it.each([
@@ -243,6 +275,53 @@ describe('AppService', () => {
       expect(loaded).toEqual(['https://extranet.example/logout']);
       expect(events).toEqual([]);
     });
+  });
+
+  describe('start-up after an ended session', () => {
+    it.each([
+      ['an expired token', { token: 't', tokenExp: 1 }],
+      ['a token without its end', { token: 't' }],
+      ['no token', {}],
+    ])('with %s clears the session records', async (_case, session) => {
+      const service = setUp();
+      for (const [k, v] of Object.entries({
+        ...session,
+        user: JSON.stringify({ loginUsername: 'jdurand', login: 'jd', nom: 'Durand', email: 'j@example.fr' }),
+        loginResponse: { ADH_EMAIL: 'j@example.fr', ADH_PORTABLE: '0612345678' },
+        joiningProfil: { me: { socialSecurityNumber: '1850569123456' } },
+        offlineCards: [{ id: 1 }],
+      })) {
+        storage.values.set(k, v);
+      }
+      await service.clearEndedSession();
+      expect([...storage.values.keys()].sort()).toEqual(['offlineCards']);
+      expect(loaded).toEqual([]);
+    });
+
+    it('leaves an open session alone', async () => {
+      const service = setUp();
+      await service.login(reply, 'jdurand');
+      await service.keepSignInReply(reply);
+      const before = new Map(storage.values);
+      await service.clearEndedSession();
+      expect(storage.values).toEqual(before);
+    });
+
+    it('clears a kept-password session that did not survive the reload', async () => {
+      const service = setUp({ mutuelleCode: 'DUV' }, true, false);
+      storage.values.set('token', 't');
+      storage.values.set('tokenExp', Date.now() + 60_000);
+      await service.clearEndedSession();
+      expect(storage.values.has('token')).toBe(false);
+    });
+  });
+
+  it('keeps the sign-in reply without its token', async () => {
+    const service = setUp();
+    await service.keepSignInReply({ ...reply, ADH_PORTABLE: '0612345678' });
+    const kept = storage.values.get('loginResponse') as LoginReply;
+    expect(kept).not.toHaveProperty('token');
+    expect(kept).toMatchObject({ ADH_NUM: '12345678', ADH_PORTABLE: '0612345678' });
   });
 
   describe.each([

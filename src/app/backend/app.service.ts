@@ -98,10 +98,7 @@ export class AppService {
     }
     this.loggingOut = true;
     try {
-      await this.storage.remove(StorageKey.Token);
-      await this.storage.remove(StorageKey.TokenExp);
-      // The joining profile holds a household's numbers, IBAN and documents: not left on the device.
-      await this.storage.remove(StorageKey.JoiningProfil);
+      await this.forgetSessionRecords();
     } catch (error) {
       // Let a later sign-out try again.
       this.loggingOut = false;
@@ -118,6 +115,31 @@ export class AppService {
       log.error('Splash screen not shown', error);
     }
     this.pageLocation.load(`${this.pageLocation.origin()}/auth/login?logout=${reason}`);
+  }
+
+  /**
+   * The sign-in reply kept for the signed-in pages (mobile number, code channels), without its
+   * token: only the session's own key holds that. Stored once the session is open.
+   */
+  async keepSignInReply(reply: LoginReply): Promise<void> {
+    const kept: LoginReply = { ...reply };
+    delete kept.token;
+    await this.storage.set(StorageKey.LoginResponse, kept);
+  }
+
+  /**
+   * Start-up: a session that has ended (or whose kept password did not survive the reload) leaves
+   * nothing behind, whatever the first address; the login page's remembered identifier stays.
+   */
+  async clearEndedSession(): Promise<void> {
+    if (await this.isLoggedIn()) return;
+    try {
+      await this.forgetSessionRecords();
+    } catch (error) {
+      log.error('Ended session not cleared', error);
+      return;
+    }
+    await this.forgetSessionCopies();
   }
 
   async isLoggedIn(): Promise<boolean> {
@@ -188,20 +210,23 @@ export class AppService {
     return 'dev';
   }
 
+  /** The token, its end and the joining profile (a household's numbers, IBAN and documents). */
+  private async forgetSessionRecords(): Promise<void> {
+    await this.storage.remove(StorageKey.Token);
+    await this.storage.remove(StorageKey.TokenExp);
+    await this.storage.remove(StorageKey.JoiningProfil);
+  }
+
   /**
-   * What sign-out takes besides the token: the stored sign-in reply, the token copy of the "user"
-   * record (the record itself stays for the remembered identifier) and, outside the phone app,
-   * the kept password. The page load follows even if one of them cannot be removed.
+   * What sign-out takes besides the token: the stored sign-in reply, the member's details in the
+   * "user" record (it keeps the identifier only while the login page offers it: remembered, or
+   * for the biometric sign-in) and, outside the phone app, the kept password. The page load
+   * follows even if one of them cannot be removed.
    */
   private async forgetSessionCopies(): Promise<void> {
     try {
       await this.storage.remove(StorageKey.LoginResponse);
-      const stored = await this.storage.get<unknown>(StorageKey.User);
-      const record: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-      if (record && typeof record === 'object' && 'token' in record) {
-        delete (record as StoredUser).token;
-        await this.storage.set(StorageKey.User, JSON.stringify(record));
-      }
+      await this.reduceStoredUser();
     } catch (error) {
       log.error('Sign-in copies not cleared', error);
     }
@@ -210,9 +235,37 @@ export class AppService {
       .catch((error: unknown) => log.error('Kept password not cleared', error));
   }
 
+  private async reduceStoredUser(): Promise<void> {
+    const stored = await this.storage.get<unknown>(StorageKey.User);
+    if (stored === null || stored === undefined) return;
+    let record: Partial<StoredUser> = {};
+    try {
+      const parsed: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
+      if (parsed && typeof parsed === 'object') record = parsed as Partial<StoredUser>;
+    } catch {
+      // An unreadable record keeps nothing.
+    }
+    const offersIdentifier =
+      isSet(await this.storage.get<unknown>(StorageKey.RememberMe)) ||
+      isSet(await this.storage.get<unknown>(StorageKey.TouchIdEnabled));
+    const kept: Partial<StoredUser> = {};
+    if (offersIdentifier) {
+      kept.loginUsername = typeof record.loginUsername === 'string' ? record.loginUsername : null;
+      if (typeof record.login === 'string') kept.login = record.login;
+    }
+    // The Lombex login page shows the member's theme picture: a theme name, nothing personal.
+    if (typeof record.theme === 'string') kept.theme = record.theme;
+    if (Object.keys(kept).length === 0) await this.storage.remove(StorageKey.User);
+    else await this.storage.set(StorageKey.User, JSON.stringify(kept));
+  }
+
   /** The login page and the sign-in forms. */
   private onLoginAddress(): boolean {
     const address = this.router.navigated ? this.router.url : this.pageLocation.path();
     return address.includes('login') || address.includes('connexion');
   }
+}
+
+function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && value !== false;
 }

@@ -8,7 +8,11 @@ import { EnvironmentLayer } from '../config/environment.model';
 import { AuthGuard } from './auth.guard';
 
 describe('AuthGuard', () => {
-  let appService: { isLoggedIn: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
+  let appService: {
+    isLoggedIn: ReturnType<typeof vi.fn>;
+    logout: ReturnType<typeof vi.fn>;
+    clearEndedSession: ReturnType<typeof vi.fn>;
+  };
   let orvant: { logUserInFromToken: ReturnType<typeof vi.fn> };
 
   function setUp(path: string, loggedIn: boolean, env: EnvironmentLayer = {}): AuthGuard {
@@ -16,6 +20,7 @@ describe('AuthGuard', () => {
     appService = {
       isLoggedIn: vi.fn().mockResolvedValue(loggedIn),
       logout: vi.fn().mockResolvedValue(undefined),
+      clearEndedSession: vi.fn().mockResolvedValue(undefined),
     };
     orvant = { logUserInFromToken: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
@@ -37,8 +42,9 @@ describe('AuthGuard', () => {
       ['/nav/accueil', true, null],
       ['/auth/login', false, null],
       ['/propos', false, null],
-    ])('at %s with a session %s: logout %j', async (path, loggedIn, logout) => {
+    ])('at %s with a session %s: logout %j, ended records cleared', async (path, loggedIn, logout) => {
       await setUp(path, loggedIn).load();
+      expect(appService.clearEndedSession).toHaveBeenCalledOnce();
       if (logout) expect(appService.logout).toHaveBeenCalledWith(...logout);
       else expect(appService.logout).not.toHaveBeenCalled();
       expect(orvant.logUserInFromToken).not.toHaveBeenCalled();

@@ -23,6 +23,8 @@ export class AuthGuard {
       await this.injector.get(OrvantService).logUserInFromToken();
       return;
     }
+    // An ended session's records go whatever the first address (a shared computer's next visitor).
+    await this.appService.clearEndedSession();
     if (path.startsWith('/nav') && !(await this.appService.isLoggedIn())) {
       // When the sign-out itself cannot run, the guard of "nav" sends to the login page.
       await this.signOut();
