@@ -287,6 +287,16 @@ export abstract class AuthFormBase implements OnInit {
     }, MODE_SWITCH_DELAY);
   }
 
+  /** Shows the blocking loading overlay of the sign-in and its steps; closes by itself after `limit` ms. */
+  presentLoading(message: string, limit: number): void {
+    Utils.LoadingPresent(message, limit);
+  }
+
+  /** Closes the loading overlay, also one still on its way. */
+  dismissLoading(): Promise<void> {
+    return Utils.LoadingDismissAsync();
+  }
+
   /** An alert with one "OK"; closes the overlay once it shows and resolves when it is closed. */
   async presentMessage(header: string, subHeader: string): Promise<void> {
     const alert = await (await this.overlays.alert()).create({ header, subHeader, buttons: ['OK'] });

@@ -1,4 +1,5 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
+import { openCguModal } from '../terms-of-use';
 import { openExternalUrl } from '../../core/platform/open-external-url';
 import { Overlays } from '../../core/ui/overlays';
 import { Utils } from '../../core/ui/utils';
@@ -9,6 +10,7 @@ import { log } from '../../core/platform/log';
 @Injectable({ providedIn: 'root' })
 export class RegisterResetDialogs {
   private readonly overlays = inject(Overlays);
+  private readonly injector = inject(Injector);
 
   /** An alert with one "OK" button; completes once it is closed. The loading overlay goes as it comes. */
   async presentMessage(title: string, text: string, message = ''): Promise<void> {
@@ -52,15 +54,7 @@ export class RegisterResetDialogs {
 
   /** The terms of use in a modal, for reading. */
   async openTermsOfUse(): Promise<void> {
-    const [modals, { CguComponent }] = await Promise.all([
-      this.overlays.modal(),
-      import('../../content/cgu/cgu.component'),
-    ]);
-    const modal = await modals.create({
-      component: CguComponent,
-      componentProps: { askForAcceptance: false },
-    });
-    await modal.present();
+    await openCguModal(this.injector, false);
   }
 
   /** A page of the insurer in the in-app browser. */

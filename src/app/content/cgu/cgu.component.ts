@@ -1,47 +1,109 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { EmptyPage } from '../../core/shell/empty-page/empty-page';
+import { CguEntry } from '../../backend/open-data-entries';
+import { ClientCode, isOneOf } from '../../core/config/client-code';
+import { LoadingState } from '../../core/config/enums';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { GlobalVars } from '../../core/shell/global-vars.service';
+import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { RawPipe } from '../../core/ui/pipes/raw.pipe';
+import { ContentList } from '../shared/content-list';
+import { contentSources } from '../shared/content-sources';
 
 /** What the terms-of-use modal gives back; anything but true is a refusal. */
 export interface CguResult {
   result: boolean | null;
 }
 
+/** Where the acceptance controls stand: a toggle and "OK" in a footer, or two buttons under the terms. */
+export type CguButtonPosition = 'footer' | 'content';
+
+/** A flag of the record, whatever way the back end wrote it. */
+function flag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
 /**
- * The terms of use, as a page or as a modal opened by the sign-in forms. Until the terms are
- * loaded here no acceptance is offered: the modal only closes, with the result null.
+ * The terms of use, as a page or as a modal opened by the sign-in forms, for reading or to be
+ * accepted. The component records nothing: the caller reads `result`.
  */
 @Component({
   selector: 'app-cgu',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonToggle,
+    UiStateComponent,
+    RawPipe,
+  ],
   templateUrl: './cgu.component.html',
+  styleUrl: './cgu.component.scss',
 })
-export class CguComponent extends EmptyPage {
+export class CguComponent {
   private readonly modalElement = inject(IonModalToken, { optional: true });
+  private readonly env = inject(ENVIRONMENT);
+  private readonly globalVars = inject(GlobalVars);
 
   readonly title = "Conditions Générales d'Utilisation";
   readonly isModal = !!this.modalElement;
+  readonly isDesktop = !!this.env.isDesktop;
+
   // Modal properties, set by the opener before the first render.
   askForAcceptance = false;
-  buttonPosition: string | undefined = 'footer';
+  buttonPosition: string | null | undefined = 'footer';
+
+  readonly accepts = signal(false);
+
+  /** QV shows the desktop entries on its web site and the others in the phone app. */
+  readonly terms = new ContentList<CguEntry>(contentSources(this.env.mutuelleCode).cgu, (entries) =>
+    isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QV])
+      ? entries.filter((entry) => flag(entry.cgu_extranet) === this.isDesktop)
+      : entries,
+  );
+
+  /** The acceptance controls shown: none until terms were loaded, and none for an empty list. */
+  readonly controls = computed<CguButtonPosition | null>(() => {
+    if (
+      !this.askForAcceptance ||
+      this.terms.state() !== LoadingState.Loaded ||
+      !this.terms.entries().length
+    ) {
+      return null;
+    }
+    const position = this.buttonPosition || 'footer';
+    return position === 'footer' || position === 'content' ? position : null;
+  });
 
   constructor() {
-    super();
     addIcons({ close });
+    void this.terms.load();
   }
 
-  protected override navigationTitle(): string {
-    return 'Nos C.G.U.';
+  ionViewWillEnter(): void {
+    if (this.isModal) return;
+    this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title: 'Nos C.G.U.' });
+  }
+
+  toggleAccepts(): void {
+    this.accepts.update((accepts) => !accepts);
   }
 
   /** Closes the modal with its result. */

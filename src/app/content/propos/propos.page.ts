@@ -1,16 +1,52 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EmptyPage } from '../../core/shell/empty-page/empty-page';
+import { AppService } from '../../backend/app.service';
+import { AproposEntry } from '../../backend/open-data-entries';
+import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { ContentList } from '../shared/content-list';
+import { contentSources } from '../shared/content-sources';
+import { LegalEntriesComponent } from '../shared/legal-entries.component';
+import { LegalPage } from '../shared/legal-page';
 
+/** The insurer's about texts, and the app's version on the phone. */
 @Component({
   selector: 'app-propos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  templateUrl: '../../core/shell/empty-page/empty-page.html',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    UiStateComponent,
+    LegalEntriesComponent,
+  ],
+  templateUrl: './propos.page.html',
+  styleUrl: '../shared/legal-page.scss',
 })
-export class ProposPage extends EmptyPage {
+export class ProposPage extends LegalPage {
   readonly title = 'À propos';
+  readonly aProposListe = new ContentList<AproposEntry>(contentSources(this.env.mutuelleCode).apropos);
+  readonly entries = computed(() =>
+    this.aProposListe.entries().map((entry) => ({ title: entry.apr_libelle, html: entry.apr_texte })),
+  );
+  readonly numberVersion = signal('');
+  readonly showsVersion = computed(() => !this.isDesktop && this.aProposListe.loaded());
+
+  constructor() {
+    super('/propos');
+    inject(AppService)
+      .getAppVersion()
+      .then((version) => this.numberVersion.set(version ?? ''))
+      .catch(() => this.numberVersion.set(''));
+    void this.aProposListe.load();
+  }
 }

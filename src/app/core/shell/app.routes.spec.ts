@@ -47,12 +47,17 @@ describe('root routes', () => {
     @Component({ template: '' })
     class Blank {}
 
-    let appService: { isLoggedIn: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
+    let appService: {
+      isLoggedIn: ReturnType<typeof vi.fn>;
+      logout: ReturnType<typeof vi.fn>;
+      getAppVersion: ReturnType<typeof vi.fn>;
+    };
 
     async function harness(): Promise<RouterTestingHarness> {
       appService = {
         isLoggedIn: vi.fn().mockResolvedValue(false),
         logout: vi.fn().mockResolvedValue(undefined),
+        getAppVersion: vi.fn().mockResolvedValue(''),
       };
       const routes = buildRootRoutes(testEnvironment());
       // The signed-in area and the login page are other modules; stand-ins keep this test to the table.

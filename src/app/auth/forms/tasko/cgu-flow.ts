@@ -2,6 +2,7 @@ import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { TaskoService } from '../../../backend/clients/tasko.service';
 import { Overlays } from '../../../core/ui/overlays';
+import { openCguModal } from '../../terms-of-use';
 import { Utils } from '../../../core/ui/utils';
 import { log } from '../../../core/platform/log';
 
@@ -17,21 +18,9 @@ export class CguFlow {
     private readonly taskoService: TaskoService,
   ) {}
 
-  /** The terms in a modal; resolves with its result, false without one. */
-  async openCguModal(askForAcceptance: boolean): Promise<boolean> {
-    const [modals, { CguComponent }] = await Promise.all([
-      this.overlays.modal(),
-      import('../../../content/cgu/cgu.component'),
-    ]);
-    const modal = await modals.create({
-      component: CguComponent,
-      componentProps: { askForAcceptance, buttonPosition: 'content' },
-      injector: this.injector,
-    });
-    await modal.present();
-    if (!askForAcceptance) return false;
-    const { data } = await modal.onDidDismiss<{ result?: boolean | null }>();
-    return data?.result === true;
+  /** The terms in a modal, with the two buttons under them; true once accepted. */
+  openCguModal(askForAcceptance: boolean): Promise<boolean> {
+    return openCguModal(this.injector, askForAcceptance, { buttonPosition: 'content' });
   }
 
   /** True once the member accepts; "Retour" asks again, "Quitter" records the refusal. */

@@ -4,8 +4,8 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnvironment } from '../../../../testing/environment.testing';
 import { RegisterResetPage } from '../../../auth/register-reset/register-reset.page';
-import { CguComponent } from '../../../content/cgu/cgu.component';
-import { ProposPage } from '../../../content/propos/propos.page';
+import { ArticlesPage } from '../../../content/articles/articles.page';
+import { DocumentSessionPage } from '../../../documents/document-session/document-session.page';
 import { GlobalVars } from '../global-vars.service';
 
 describe('pages not built yet', () => {
@@ -19,9 +19,9 @@ describe('pages not built yet', () => {
         provideIonicAngular({ animated: false }),
         { provide: GlobalVars, useValue: { setNavigation } },
         provideRouter([
-          { path: 'propos', component: ProposPage },
-          { path: 'nav/propos', component: ProposPage },
-          { path: 'nav/cgu', component: CguComponent },
+          { path: 'conseils', component: ArticlesPage },
+          { path: 'nav/conseils', component: ArticlesPage },
+          { path: 'nav/documents', component: DocumentSessionPage },
           { path: 'register', component: RegisterResetPage },
           { path: 'forgot-password', component: RegisterResetPage },
         ]),
@@ -37,16 +37,16 @@ describe('pages not built yet', () => {
   }
 
   it('outside the signed-in area: their own title bar, no header call', async () => {
-    const { page, text } = await open('/propos');
+    const { page, text } = await open('/conseils');
     page.ionViewWillEnter();
-    expect(text()).toContain('À propos');
+    expect(text()).toContain('Conseils santé et prévention');
     expect(text()).toContain("Cette page n'est pas encore disponible.");
     expect(setNavigation).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['/nav/propos', 'À propos'],
-    ['/nav/cgu', 'Nos C.G.U.'],
+    ['/nav/conseils', 'Conseils santé et prévention'],
+    ['/nav/documents', 'Transfert de documents'],
   ])('inside the signed-in area (%s): the header shows "%s"', async (url, title) => {
     const { page, text } = await open(url);
     page.ionViewWillEnter();
