@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { CguEntry } from '../../backend/open-data-entries';
 import { ClientCode, isOneOf } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
@@ -18,6 +12,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
+import { ClosingHeaderComponent } from '../shared/closing-header.component';
 import { ContentList } from '../shared/content-list';
 import { contentSources } from '../shared/content-sources';
 
@@ -42,20 +37,17 @@ function flag(value: unknown): boolean {
   selector: 'app-cgu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    ClosingHeaderComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonFooter,
     IonToggle,
+    IonToolbar,
     UiStateComponent,
     RawPipe,
   ],
   templateUrl: './cgu.component.html',
-  styleUrl: './cgu.component.scss',
+  styleUrls: ['../shared/legal-page.scss', './cgu.component.scss'],
 })
 export class CguComponent {
   private readonly modalElement = inject(IonModalToken, { optional: true });
@@ -93,7 +85,6 @@ export class CguComponent {
   });
 
   constructor() {
-    addIcons({ close });
     void this.terms.load();
   }
 

@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { MentionEntry } from '../../backend/open-data-entries';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { ClosingHeaderComponent } from '../shared/closing-header.component';
 import { ContentList } from '../shared/content-list';
 import { contentSources } from '../shared/content-sources';
 import { LegalEntriesComponent } from '../shared/legal-entries.component';
@@ -32,14 +27,9 @@ const DESKTOP_WORDING: readonly (readonly [string, string])[] = [
   selector: 'app-mentions-legales',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ClosingHeaderComponent,
     NgTemplateOutlet,
     RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     IonCard,
     IonCardContent,

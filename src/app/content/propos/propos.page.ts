@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppService } from '../../backend/app.service';
 import { AproposEntry } from '../../backend/open-data-entries';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { ClosingHeaderComponent } from '../shared/closing-header.component';
 import { ContentList } from '../shared/content-list';
 import { contentSources } from '../shared/content-sources';
 import { LegalEntriesComponent } from '../shared/legal-entries.component';
@@ -18,17 +13,7 @@ import { LegalPage } from '../shared/legal-page';
 @Component({
   selector: 'app-propos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    UiStateComponent,
-    LegalEntriesComponent,
-  ],
+  imports: [ClosingHeaderComponent, IonContent, UiStateComponent, LegalEntriesComponent],
   templateUrl: './propos.page.html',
   styleUrl: '../shared/legal-page.scss',
 })

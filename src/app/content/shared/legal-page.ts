@@ -1,8 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 
@@ -24,7 +22,6 @@ export abstract class LegalPage {
 
   protected constructor(standaloneAddress: string) {
     this.isModal = inject(Router).url === standaloneAddress;
-    addIcons({ close });
   }
 
   ionViewWillEnter(): void {
