@@ -18,6 +18,52 @@ const throughIndex = (features) => ({
 const boundaries = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns: [noToolsOrJourneys, ...patterns] }],
 });
+// The session's stored values have one owner. Matched on the resolved path of each import, so that
+// no spelling of the path ("./", "../config/", an index) gets around it.
+const path = require('node:path');
+const SESSION_OWNER = 'src/app/backend/session-store.ts';
+const SESSION_ONLY = [
+  { file: 'src/app/core/config/session-storage-key', specs: false },
+  // Test doubles of the platform's password store may stand in for it in unit tests.
+  { file: 'src/app/core/platform/member-password-store', specs: true },
+];
+const sessionOwner = {
+  rules: {
+    'session-storage': {
+      meta: {
+        type: 'problem',
+        messages: {
+          owned:
+            'The session\'s token, its end, "user", "loginResponse" and the kept password are read and written by SessionStore (backend/session-store.ts) only: ask it.',
+        },
+        schema: [],
+      },
+      create(context) {
+        const file = path.relative(__dirname, context.filename).split(path.sep).join('/');
+        if (file === SESSION_OWNER) return {};
+        const isSpec = file.endsWith('.spec.ts');
+        const check = (node) => {
+          const source = node && node.type === 'Literal' ? node.value : null;
+          if (typeof source !== 'string' || !source.startsWith('.')) return;
+          const target = path
+            .relative(__dirname, path.resolve(path.dirname(context.filename), source))
+            .split(path.sep)
+            .join('/')
+            .replace(/\.ts$/, '');
+          const owned = SESSION_ONLY.find((entry) => entry.file === target && file !== `${entry.file}.ts`);
+          if (owned && !(isSpec && owned.specs)) context.report({ node, messageId: 'owned' });
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+        };
+      },
+    },
+  },
+};
+
 const featureBlocks = FEATURES.split('|').map((feature) => ({
   files: [`src/app/${feature}/**/*.ts`],
   rules: boundaries(
@@ -55,6 +101,11 @@ module.exports = tseslint.config(
     rules: { 'no-console': 'error' },
   },
   { files: ['src/**/*.ts'], rules: boundaries() },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { session: sessionOwner },
+    rules: { 'session/session-storage': 'error' },
+  },
   {
     // Overlays open through the overlay service, which loads each controller on first use.
     files: ['src/app/**/*.ts'],

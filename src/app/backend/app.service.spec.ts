@@ -14,7 +14,8 @@ import { StorageService } from '../core/platform/storage.service';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { EnvironmentLayer } from '../core/config/environment.model';
 import { provideEnvironment } from '../../testing/environment.testing';
-import { AppService, KEPT_PASSWORD_ENTRY, SESSION_DURATION_MS } from './app.service';
+import { AppService } from './app.service';
+import { KEPT_PASSWORD_ENTRY, SESSION_DURATION_MS } from './session-store';
 import { LoginReply } from './login-reply';
 
 class MemoryStorage {

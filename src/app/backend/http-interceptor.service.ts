@@ -8,12 +8,11 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
+import { SessionStore } from './session-store';
 import { inject, Injectable, Injector } from '@angular/core';
 import { catchError, from, map, Observable, switchMap, throwError } from 'rxjs';
 import { LogoutReason } from '../core/config/enums';
 import { ENVIRONMENT } from '../core/config/environment.token';
-import { StorageKey } from '../core/config/storage-key';
-import { StorageService } from '../core/platform/storage.service';
 import { AppService } from './app.service';
 import { log } from '../core/platform/log';
 
@@ -21,7 +20,7 @@ import { log } from '../core/platform/log';
 @Injectable({ providedIn: 'root' })
 export class HttpInterceptorService implements HttpInterceptor {
   private readonly env = inject(ENVIRONMENT);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionStore);
   // Read on a 401 only, so that the session service may itself depend on the HTTP client.
   private readonly injector = inject(Injector);
 
@@ -47,8 +46,7 @@ export class HttpInterceptorService implements HttpInterceptor {
 
   private async readToken(): Promise<string | null> {
     try {
-      const token = await this.storage.get<unknown>(StorageKey.Token);
-      return typeof token === 'string' && token !== '' ? token : null;
+      return await this.session.token();
     } catch (error) {
       log.error('Session token unreadable', error);
       return null;

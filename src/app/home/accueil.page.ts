@@ -10,6 +10,7 @@ import {
   viewChild,
   ViewContainerRef,
 } from '@angular/core';
+import { SessionStore } from '../backend/session-store';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
@@ -21,10 +22,8 @@ import { editionEntryOrNull } from '../backend/edition-dispatch';
 import { PreventionArticlesService } from '../content';
 import { ClientCode, isQuilvor } from '../core/config/client-code';
 import { LoadingState } from '../core/config/enums';
-import { StorageKey } from '../core/config/storage-key';
 import { log } from '../core/platform/log';
 import { OrientationListenerHandle, ScreenOrientation } from '../core/platform/screen-orientation';
-import { StorageService } from '../core/platform/storage.service';
 import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
 import { DIGITAL_SAFE_PLACEHOLDER_TOKEN, digitalSafeUrl } from '../core/shell/menu-table';
@@ -79,7 +78,7 @@ export class AccueilPage extends FeaturePage {
   private readonly communService = inject(CommunService);
   private readonly newsService = inject(NewsService);
   private readonly navigationService = inject(NavigationService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionStore);
   private readonly toaster = inject(ToasterService);
   private readonly tileActions = inject(TileActionsService);
   private readonly screenOrientation = inject(ScreenOrientation);
@@ -255,7 +254,7 @@ export class AccueilPage extends FeaturePage {
   private async openExternal(url: string): Promise<void> {
     const win = window.open('about:blank', '_blank');
     try {
-      const token = (await this.storage.get<string>(StorageKey.Token)) ?? '';
+      const token = (await this.session.token()) ?? '';
       const address = withSessionToken(this.env, url, token);
       if (win) win.location.replace(address);
       else window.open(address, '_blank');

@@ -1,9 +1,8 @@
 import { DestroyRef, Directive, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { keepsPassword } from '../../backend/app.service';
+import { SessionStore } from '../../backend/session-store';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { MemberPasswordStore } from '../../core/platform/member-password-store';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
@@ -47,7 +46,7 @@ export abstract class PasswordChangeBase implements OnInit {
   protected readonly toaster = inject(ToasterService);
   protected readonly storage = inject(StorageService);
   protected readonly navController = inject(NavController);
-  private readonly memberPassword = inject(MemberPasswordStore);
+  protected readonly session = inject(SessionStore);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly fields = PASSWORD_FIELDS;
@@ -123,6 +122,6 @@ export abstract class PasswordChangeBase implements OnInit {
 
   /** The editions that keep the member's password for later requests get the new one. */
   protected async replaceKeptPassword(newPassword: string): Promise<void> {
-    if (keepsPassword(this.env)) await this.memberPassword.set(newPassword);
+    await this.session.keepNewPassword(newPassword);
   }
 }

@@ -5,13 +5,13 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of, throwError } from 'rxjs';
 import { TaskoService } from '../../backend/clients/tasko.service';
-import { StorageKey } from '../../core/config/storage-key';
-import { StorageService } from '../../core/platform/storage.service';
+import { LoginReply } from '../../backend/login-reply';
+import { SessionStore } from '../../backend/session-store';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { QuilvorPasswordChangePage } from './quilvor-password-change.page';
 
-const LOGIN_REPLY = { success: true, ADH_NUM: '12345678', mode: 'phone', phone: '0612345678' };
+const LOGIN_REPLY: LoginReply = { success: true, ADH_NUM: '12345678', mode: 'phone', phone: '0612345678' };
 
 function setUp(options: { check?: unknown; change?: unknown; verified?: boolean | null } = {}) {
   localStorage.clear();
@@ -113,7 +113,7 @@ describe('QuilvorPasswordChangePage', () => {
   it('checks, confirms with a code, changes with the check token, then goes home as a new root', async () => {
     const { page, fill, checkOldPassword, changePasswordQuilvor, modalCreate, alerts, navigateRoot } =
       setUp();
-    await TestBed.inject(StorageService).set(StorageKey.LoginResponse, LOGIN_REPLY);
+    await TestBed.inject(SessionStore).keepReply(LOGIN_REPLY);
     fill('Varonde-2026!', 'Nouveau-Mot-2027!');
     await page.submit();
     expect(checkOldPassword).toHaveBeenCalledWith('Varonde-2026!');

@@ -7,7 +7,6 @@ import { FormFieldComponent } from '../../core/ui/form-field/form-field.componen
 import { firstValueFrom } from 'rxjs';
 import { TaskoService } from '../../backend/clients/tasko.service';
 import { LoginReply } from '../../backend/login-reply';
-import { StorageKey } from '../../core/config/storage-key';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
 import { FormErrorMessages, passwordErrorMessages } from '../../core/ui/validators/form-error-message';
 import { PasswordRule } from '../../core/ui/validators/password-rule';
@@ -62,7 +61,7 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
       const check = await firstValueFrom(this.taskoService.checkOldPassword(currentPassword));
       if (!check || check.success !== true) throw new Error('Current password refused');
 
-      const loginReply = await this.storage.get<LoginReply>(StorageKey.LoginResponse);
+      const loginReply = await this.session.reply();
       if (!(await this.confirmWithCode(loginReply))) return;
 
       let reply;

@@ -2,11 +2,8 @@ import { BiometryType, LoadingState, LogoutReason } from './enums';
 import { StorageKey } from './storage-key';
 
 describe('shared enumerations', () => {
-  it('holds the 31 stored names exactly', () => {
+  it('holds the 27 stored names exactly (the session store keeps its own four)', () => {
     expect(Object.values(StorageKey)).toEqual([
-      'token',
-      'tokenExp',
-      'user',
       'rememberMe',
       'touchIDActivated',
       'touchIDUID',
@@ -32,7 +29,6 @@ describe('shared enumerations', () => {
       'imageEditorAutoOpenPrompted',
       'preventionArticlesModalShown',
       'bimpliRGPDNotWarningShown',
-      'loginResponse',
       'JoiningStep',
       'joiningProfil',
     ]);

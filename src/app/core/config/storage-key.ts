@@ -1,8 +1,8 @@
-/** Names of the values kept in the device's key-value storage. A logout removes the session values and the joining profile. */
+/**
+ * Names of the values kept in the device's key-value storage. The session's own values are in
+ * `session-storage-key.ts`, for the session store only. A logout removes them and the joining profile.
+ */
 export enum StorageKey {
-  Token = 'token',
-  TokenExp = 'tokenExp',
-  User = 'user',
   RememberMe = 'rememberMe',
   TouchIdEnabled = 'touchIDActivated',
   TouchIdKey = 'touchIDUID',
@@ -28,7 +28,6 @@ export enum StorageKey {
   ImageEditorAutoOpenPrompted = 'imageEditorAutoOpenPrompted',
   PreventionArticlesModalShown = 'preventionArticlesModalShown',
   BimpliRGPDNotWarningShown = 'bimpliRGPDNotWarningShown',
-  LoginResponse = 'loginResponse',
   JoiningStep = 'JoiningStep',
   JoiningProfil = 'joiningProfil',
 }

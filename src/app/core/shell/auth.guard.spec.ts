@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { UrlTree } from '@angular/router';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { AppService } from '../../backend/app.service';
+import { SessionStore } from '../../backend/session-store';
 import { OrvantService } from '../../backend/clients/orvant.service';
 import { LogoutReason } from '../config/enums';
 import { EnvironmentLayer } from '../config/environment.model';
@@ -27,6 +28,7 @@ describe('AuthGuard', () => {
       providers: [
         provideEnvironment(env),
         { provide: AppService, useValue: appService },
+        { provide: SessionStore, useValue: { isActive: appService.isLoggedIn } },
         { provide: OrvantService, useValue: orvant },
       ],
     });

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
 import { AppService } from '../../backend/app.service';
+import { SessionStore } from '../../backend/session-store';
 import { ClientCode } from '../config/client-code';
 import { LogoutReason } from '../config/enums';
 import { ENVIRONMENT } from '../config/environment.token';
@@ -10,6 +11,7 @@ import { ENVIRONMENT } from '../config/environment.token';
 @Injectable({ providedIn: 'root' })
 export class AuthGuard {
   private readonly appService = inject(AppService);
+  private readonly session = inject(SessionStore);
   private readonly injector = inject(Injector);
   private readonly env = inject(ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
@@ -25,7 +27,7 @@ export class AuthGuard {
     }
     // An ended session's records go whatever the first address (a shared computer's next visitor).
     await this.appService.clearEndedSession();
-    if (path.startsWith('/nav') && !(await this.appService.isLoggedIn())) {
+    if (path.startsWith('/nav') && !(await this.session.isActive())) {
       // When the sign-out itself cannot run, the guard of "nav" sends to the login page.
       await this.signOut();
     }
@@ -33,7 +35,7 @@ export class AuthGuard {
 
   /** Entry into "nav": refused, with a logout, without a valid session. */
   async canActivate(): Promise<boolean | UrlTree> {
-    if (await this.appService.isLoggedIn()) return true;
+    if (await this.session.isActive()) return true;
     return this.signOut();
   }
 

@@ -1,11 +1,10 @@
 import { Injectable, Injector, Type, inject, signal } from '@angular/core';
+import { SessionStore } from '../../backend/session-store';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { ClientCode, isOneOf, isQuilvor } from '../config/client-code';
 import { ENVIRONMENT } from '../config/environment.token';
-import { StorageKey } from '../config/storage-key';
 import { openExternalUrl } from '../platform/open-external-url';
-import { StorageService } from '../platform/storage.service';
 import { ToasterService } from '../ui/toaster.service';
 import { UNKNOWN_ERROR_TOAST } from '../ui/ui-texts';
 import { Utils } from '../ui/utils';
@@ -42,7 +41,7 @@ const PUQ_CHECKED_REFS: readonly MenuItemRef[] = [
 export class NavigationService {
   private readonly env = inject(ENVIRONMENT);
   private readonly appService = inject(AppService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionStore);
   private readonly toaster = inject(ToasterService);
   private readonly injector = inject(Injector);
   /** Bumped on every change of the entries, so that views drawing them refresh. */
@@ -122,7 +121,7 @@ export class NavigationService {
       for (const ref of PUQ_CHECKED_REFS) await this.showWhenAvailable(ref);
       const digitalSafe = this.items.find((item) => item.ref === MenuItemRef.DigitalSafe);
       if (digitalSafe && digitalSafe.visible !== false && digitalSafe.visible !== null) {
-        const token = (await this.storage.get<string>(StorageKey.Token)) ?? '';
+        const token = (await this.session.token()) ?? '';
         digitalSafe.externalUrl = digitalSafeUrl(this.env, encodeURIComponent(token));
         this.changed();
       }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { AppService } from '../../backend/app.service';
+import { SessionStore } from '../../backend/session-store';
 import { LogoutReason } from '../config/enums';
 import { SessionExpiryWatch } from './session-expiry-watch';
 
@@ -17,7 +18,8 @@ describe('SessionExpiryWatch', () => {
     logout = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: AppService, useValue: { isLoggedIn: async () => loggedIn, logout } },
+        { provide: AppService, useValue: { logout } },
+        { provide: SessionStore, useValue: { isActive: async () => loggedIn } },
         { provide: Platform, useValue: { resume } },
         {
           provide: Router,

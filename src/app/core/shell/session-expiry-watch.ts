@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { AppService } from '../../backend/app.service';
+import { SessionStore } from '../../backend/session-store';
 import { LogoutReason } from '../config/enums';
 
 /**
@@ -13,6 +14,7 @@ import { LogoutReason } from '../config/enums';
 @Injectable({ providedIn: 'root' })
 export class SessionExpiryWatch {
   private readonly appService = inject(AppService);
+  private readonly session = inject(SessionStore);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(Platform);
@@ -30,7 +32,7 @@ export class SessionExpiryWatch {
   async check(): Promise<void> {
     if (!this.router.url.startsWith('/nav')) return;
     try {
-      if (await this.appService.isLoggedIn()) return;
+      if (await this.session.isActive()) return;
       await this.appService.logout(LogoutReason.AccessDenied);
     } catch {
       // The storage reported its own failure; the login page takes over.

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { provideEnvironment } from '../../../testing/environment.testing';
-import { StorageKey } from '../../core/config/storage-key';
 import { StorageService } from '../../core/platform/storage.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { Overlays } from '../../core/ui/overlays';
@@ -59,9 +58,7 @@ function setUp(code = 'KTW') {
       {
         provide: StorageService,
         useValue: {
-          get: vi.fn(async (key: string) =>
-            key === StorageKey.LoginResponse ? { ADH_NUM: '12345678' } : null,
-          ),
+          get: vi.fn(async (key: string) => (key === 'loginResponse' ? { ADH_NUM: '12345678' } : null)),
         },
       },
       {

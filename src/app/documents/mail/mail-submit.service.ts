@@ -1,12 +1,11 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { SessionStore } from '../../backend/session-store';
 import { TwoFactorToken } from '../../auth/two-factor/two-factor-token';
 import { openTwoFactorModal } from '../../auth/two-factor/open-two-factor-modal';
 import { editionEntryIn } from '../../backend/edition-dispatch';
 import { isQuilvor } from '../../core/config/client-code';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { StorageKey } from '../../core/config/storage-key';
 import { log } from '../../core/platform/log';
-import { StorageService } from '../../core/platform/storage.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
@@ -41,7 +40,7 @@ export type MailSubmitOutcome = 'sent' | 'stopped' | 'failed';
 export class MailSubmitService {
   private readonly env = inject(ENVIRONMENT);
   private readonly injector = inject(Injector);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionStore);
   private readonly overlays = inject(Overlays);
   private readonly loadingService = inject(LoadingService);
   private readonly fileService = inject(FileService);
@@ -67,8 +66,7 @@ export class MailSubmitService {
       return 'stopped';
     }
     if (isQuilvor(code) && isIbanKey(input.sousType)) {
-      const token = ((await this.storage.get<TwoFactorToken>(StorageKey.LoginResponse)) ??
-        {}) as TwoFactorToken;
+      const token = (await this.session.reply<TwoFactorToken>()) ?? {};
       if (!(await this.askForDoubleAuthentication(token))) return 'stopped';
     }
     const bankDetails = input.isIbanChanging;

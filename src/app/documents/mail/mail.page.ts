@@ -8,6 +8,7 @@ import {
   runInInjectionContext,
   signal,
 } from '@angular/core';
+import { SessionStore } from '../../backend/session-store';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -27,13 +28,10 @@ import { ApiError } from '../../backend/api-error';
 import { AppService } from '../../backend/app.service';
 import { TaskoService } from '../../backend/clients/tasko.service';
 import { editionEntryOrNull } from '../../backend/edition-dispatch';
-import { LoginReply } from '../../backend/login-reply';
 import { ClientCode, isOneOf, isPervice, isQuilvor } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { StorageKey } from '../../core/config/storage-key';
 import { log } from '../../core/platform/log';
-import { StorageService } from '../../core/platform/storage.service';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
@@ -92,7 +90,7 @@ export class MailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly injector = inject(Injector);
   private readonly globalVars = inject(GlobalVars);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionStore);
   private readonly appService = inject(AppService);
   private readonly taskoService = inject(TaskoService);
   private readonly mailSubmit = inject(MailSubmitService);
@@ -302,7 +300,7 @@ export class MailPage implements OnInit {
 
   /** The warning shown to a member without a mobile number who changes bank details. */
   private async checkMobileNumber(): Promise<void> {
-    const reply = await this.storage.get<LoginReply>(StorageKey.LoginResponse);
+    const reply = await this.session.reply();
     if (!reply?.ADH_PORTABLE) this.error.set(MOBILE_WARNING);
   }
 

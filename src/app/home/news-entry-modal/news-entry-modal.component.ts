@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { SessionStore } from '../../backend/session-store';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,10 +11,8 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline, close, timeOutline } from 'ionicons/icons';
 import { imageUrl } from '../../backend/response-helpers';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { StorageKey } from '../../core/config/storage-key';
 import { log } from '../../core/platform/log';
 import { openExternalUrl } from '../../core/platform/open-external-url';
-import { StorageService } from '../../core/platform/storage.service';
 import { Overlays } from '../../core/ui/overlays';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { NewsEntry } from '../news-entry';
@@ -37,7 +36,7 @@ export interface NewsEntryDismiss {
 export class NewsEntryModalComponent {
   private readonly overlays = inject(Overlays);
   private readonly env = inject(ENVIRONMENT);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionStore);
 
   @Input({ required: true }) entry!: NewsEntry;
 
@@ -58,8 +57,8 @@ export class NewsEntryModalComponent {
   openLink(): void {
     const link = this.entry.NWS_LIEN;
     if (!link) return;
-    this.storage
-      .get<string>(StorageKey.Token)
+    this.session
+      .token()
       .then((token) => openExternalUrl(withSessionToken(this.env, link, token ?? '')))
       .catch((error: unknown) => log.error('News link not opened', error));
   }

@@ -3,13 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { openTwoFactorModal } from '../../../auth/two-factor/open-two-factor-modal';
-import { AppService, keepsPassword } from '../../../backend/app.service';
+import { AppService } from '../../../backend/app.service';
+import { keepsPassword, SessionStore } from '../../../backend/session-store';
 import { TaskoService } from '../../../backend/clients/tasko.service';
 import { LoginReply } from '../../../backend/login-reply';
 import { JoiningStepId, LoadingState } from '../../../core/config/enums';
-import { StorageKey } from '../../../core/config/storage-key';
 import { log } from '../../../core/platform/log';
-import { StorageService } from '../../../core/platform/storage.service';
 import { Overlays } from '../../../core/ui/overlays';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { Contract, MemberInfo } from '../../../contract';
@@ -30,7 +29,7 @@ const RETRY_LATER = 'Une erreur est survenue, veuillez réessayer plus tard';
 export class StepReminderComponent extends JoiningStep implements OnInit {
   private readonly taskoService = inject(TaskoService);
   private readonly appService = inject(AppService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionStore);
   private readonly overlays = inject(Overlays);
 
   readonly labels = ReminderLabels;
@@ -81,7 +80,7 @@ export class StepReminderComponent extends JoiningStep implements OnInit {
   private async send(): Promise<void> {
     const contract = this.contract;
     if (!contract) return this.failWith(RETRY_LATER);
-    const loginReply = await this.storage.get<LoginReply>(StorageKey.LoginResponse);
+    const loginReply = await this.session.reply();
     if (!loginReply || typeof loginReply !== 'object') return this.failWith(RETRY_LATER);
     if (!(await this.askForDoubleAuthentication(loginReply))) return;
 
