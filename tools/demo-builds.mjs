@@ -7,6 +7,7 @@ export const demoBuilds = [
   { suffix: 'halmeq', configuration: 'local-halmeq' },
   { suffix: 'orvant', configuration: 'local-orvant', desktop: true },
   { suffix: 'tuv', configuration: 'local-tuv' },
+  { suffix: 'irza', configuration: 'local-irza' },
   { suffix: 'desktop', configuration: 'local-desktop', desktop: true, project: 'ktw-desktop' },
 ];
 

@@ -38,7 +38,12 @@ export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], A
   [[ClientCode.PERVICE], slot('app-pervice-auth', false)],
   [[ClientCode.SOLVARE], slot('app-solvare-auth', true)],
   [[ClientCode.VISTREL, ClientCode.GANDRO], slot('app-vistrel-auth', true)],
-  [[ClientCode.IRZA], slot('app-irza-auth', false)],
+  [
+    [ClientCode.IRZA],
+    slot('app-irza-auth', false, {
+      load: () => import('./forms/irza/irza-auth.component').then((m) => m.IrzaAuthComponent),
+    }),
+  ],
   [
     [ClientCode.TASKO, ClientCode.TASKO.QUILVOR],
     slot('app-tasko-auth', false, {

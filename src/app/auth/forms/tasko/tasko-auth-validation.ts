@@ -7,6 +7,7 @@ import { passwordRulesValidator } from '../../../core/ui/validators/password-rul
 import { CODE_BOX_NAMES } from '../../two-factor/code-entry/code-entry-form';
 import { TaskoEdition } from './tasko-edition';
 import { TaskoFormMode } from './tasko-form-mode';
+import { applyValidators } from '../mode-validators';
 
 const BIRTH_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
 const NEW_PASSWORD_RULES = [
@@ -74,16 +75,7 @@ export function applyModeValidators(
   edition: TaskoEdition,
   rerun: boolean,
 ): void {
-  const validators = modeValidators(mode, edition, form);
-  for (const [name, control] of Object.entries(form.controls)) {
-    control.clearValidators();
-    const own = validators[name];
-    if (own) control.setValidators(own);
-  }
-  if (rerun) {
-    for (const control of Object.values(form.controls)) control.updateValueAndValidity({ emitEvent: false });
-    form.updateValueAndValidity();
-  }
+  applyValidators(form, modeValidators(mode, edition, form), rerun);
 }
 
 /** The validation messages of every control, in lookup order. */

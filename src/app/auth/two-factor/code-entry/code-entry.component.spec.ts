@@ -35,18 +35,24 @@ function paste(text: string): ClipboardEvent {
 }
 
 describe('code entry', () => {
-  it('moves the focus box by box and joins the code at box 6', () => {
+  it('moves the focus box by box; the joined code follows every box', () => {
     const { form, boxes, joined, type } = render();
     boxes[0].focus();
     '12345'.split('').forEach((digit, i) => {
       type(i + 1, digit);
       expect(document.activeElement).toBe(boxes[i + 1]);
     });
-    expect(form.get('twoFACode')!.value).toBe('');
+    expect(form.get('twoFACode')!.value).toBe('12345');
     type(6, '6');
     expect(form.get('twoFACode')!.value).toBe('123456');
     expect(document.activeElement).toBe(joined);
     expect(form.valid).toBe(true);
+    // A box changed after the last one: the code sent is the code shown.
+    type(3, '9');
+    expect(form.get('twoFACode')!.value).toBe('129456');
+    type(3, '');
+    expect(form.get('twoFACode')!.value).toBe('12456');
+    expect(form.valid).toBe(false);
   });
 
   it('drops a letter and leaves the focus on the box', () => {

@@ -74,18 +74,17 @@ export class CodeEntryComponent {
       const wasEmpty = !control?.value;
       box.value = '';
       control?.setValue('');
+      this.form().get('twoFACode')?.setValue(joinCode(this.form()));
       const back = this.backOn() === 'emptied' ? emptied : emptied && wasEmpty;
       if (back && n > 1) this.focusBox(n - 1);
       return;
     }
     box.value = digit;
     control?.setValue(digit);
-    if (n < this.names.length) {
-      this.focusBox(n + 1);
-    } else {
-      this.form().get('twoFACode')?.setValue(joinCode(this.form()));
-      this.codeInput()?.nativeElement.focus();
-    }
+    // The joined code follows every box, so the code sent is always the code shown.
+    this.form().get('twoFACode')?.setValue(joinCode(this.form()));
+    if (n < this.names.length) this.focusBox(n + 1);
+    else this.codeInput()?.nativeElement.focus();
   }
 
   /** Erasing in an empty box changes no value, so no input event comes: it is read here. */

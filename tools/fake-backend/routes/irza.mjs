@@ -1,0 +1,53 @@
+// The IRZA back end's sign-in, account creation and password reset by mailed code.
+import { fixture } from '../server.mjs';
+
+const DEMO_EMAIL = 'jeanne.durand@example.fr';
+const DEMO_PASSWORD = 'Varonde-2026!';
+const DEMO_CODE = '123456';
+/** An account that exists but was never activated: the reset offers its activation. */
+const INACTIVE_EMAIL = 'inactif@example.fr';
+/** An address already in use: account creation answers with the back end's "E012" record. */
+const TAKEN_EMAIL = 'existe@example.fr';
+
+const step = (token) => ({ body: { success: true, token } });
+const refused = (error) => ({ status: 400, body: { error } });
+const checkCode = ({ body }) =>
+  body?.code === DEMO_CODE ? { body: { success: true } } : refused('code.invalid');
+
+export default [
+  {
+    method: 'POST',
+    path: '/user/IRZA/connexion',
+    handle: async ({ body }) => {
+      if (body?.identifiant !== DEMO_EMAIL) return refused('id.not-found');
+      if (body?.passe !== DEMO_PASSWORD) return refused('password.invalid');
+      return { body: await fixture('user/login-reply.json') };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/IRZA/registerStep1',
+    handle: ({ body }) =>
+      body?.email === TAKEN_EMAIL
+        ? refused(
+            JSON.stringify({
+              code: 'E012',
+              message: 'Un compte existe déjà pour cette adresse e-mail. Souhaitez-vous vous connecter ?',
+            }),
+          )
+        : step('irza-register-token'),
+  },
+  { method: 'POST', path: '/user/IRZA/registerStep2', handle: checkCode },
+  { method: 'POST', path: '/user/IRZA/registerStep3', handle: () => ({ body: { success: true } }) },
+  {
+    method: 'POST',
+    path: '/user/IRZA/resetPasswordStep1',
+    handle: ({ body }) =>
+      body?.email === INACTIVE_EMAIL
+        ? { body: { success: true, code: 'E008', token: 'irza-activation-token' } }
+        : step('irza-reset-token'),
+  },
+  { method: 'POST', path: '/user/IRZA/resetPasswordStep2', handle: checkCode },
+  { method: 'POST', path: '/user/IRZA/resetPasswordStep3', handle: () => ({ body: { success: true } }) },
+  { method: 'POST', path: '/user/IRZA/resendActivationCode', handle: () => step('irza-resent-token') },
+];
