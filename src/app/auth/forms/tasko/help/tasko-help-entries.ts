@@ -1,4 +1,3 @@
-import { escapeHtml } from '../../../../core/ui/text-helpers';
 import { ClientCode, isQuilvor } from '../../../../core/config/client-code';
 import { escapeHtml } from '../../../../core/ui/text-helpers';
 
