@@ -64,6 +64,7 @@ export async function signInFormBed<T extends AuthFormBase>(
   const appService = {
     getUser: vi.fn(async () => null),
     login: vi.fn(async () => undefined),
+    keepSignInReply: vi.fn(async () => undefined),
     logout: vi.fn(async () => undefined),
     authenticationListener: new EventEmitter<boolean>(),
   };
