@@ -8,3 +8,5 @@ export { safeWriteName } from './files/safe-write-name';
 export type { AttachedDocument } from './upload/attached-document';
 export { sanitizeFileName, uniqueDocumentName } from './upload/document-names';
 export { ImageEditorResult } from './image-editor/image-editor-result';
+export type { MailDocumentType } from './mail/mail-document-type';
+export { progressText as sendProgressText, successText as sendSuccessText } from './mail/mail-rules';

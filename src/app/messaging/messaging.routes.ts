@@ -2,11 +2,30 @@ import { Routes } from '@angular/router';
 import { ClientCode, isOneOf } from '../core/config/client-code';
 import { Environment } from '../core/config/environment.model';
 
-/** Conversations with the insurer. */
+/** Conversations with the insurer, new messages and the sent messages. */
 export function messagingRoutes(env: Environment): Routes {
-  const routes: Routes = [
-    { path: 'messagerie', loadComponent: () => import('./messagerie.page').then((m) => m.MessageriePage) },
+  const children: Routes = [
+    {
+      path: '',
+      loadComponent: () =>
+        import('./conversations/conversations-list.page').then((m) => m.ConversationsListPage),
+    },
+    {
+      path: 'conversation/:id',
+      loadComponent: () => import('./conversations/conversation.page').then((m) => m.ConversationPage),
+    },
+    {
+      path: 'nouveau',
+      loadComponent: () => import('./new-message/new-message.page').then((m) => m.NewMessagePage),
+    },
   ];
+  if (env.options?.navigation?.mailOutbox) {
+    children.push({
+      path: 'outbox',
+      loadComponent: () => import('./outbox/outbox.page').then((m) => m.OutboxPage),
+    });
+  }
+  const routes: Routes = [{ path: 'messagerie', children }];
   if (isOneOf(env.mutuelleCode, [ClientCode.TUV])) {
     routes.push({
       path: 'TUV/messagerie',

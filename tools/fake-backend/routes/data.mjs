@@ -32,23 +32,12 @@ export default [
     }),
   },
   { method: 'POST', path: '/datas/getAllContrat', fixture: list('contrats') },
-  {
-    method: 'POST',
-    path: '/datas/getTypeDocument',
-    handle: () => ({
-      body: [
-        { id: 1, name: 'Facture' },
-        { id: 2, name: 'Devis' },
-      ],
-    }),
-  },
   { method: 'GET', path: '/openDatas/getServiceListe/:code', handle: empty },
   {
     method: 'GET',
     path: '/openDatas/getAPIMaintenance/:code',
     handle: () => ({ body: { up: false, header: '', message: '' } }),
   },
-  { method: 'GET', path: '/datas/messages/history', handle: empty },
   {
     method: 'POST',
     path: '/professionnels/getAllProfession',

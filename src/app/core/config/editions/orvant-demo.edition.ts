@@ -12,4 +12,6 @@ export const activeEdition: EnvironmentLayer = {
   relationClientEmail: 'contact@orvant.example',
   // Without a token or with a refused one, the member goes back to the sign-in page.
   extranetLogoutUrl: '/auth/login?logout=3',
+  // The sent-messages history, where a sent message leads.
+  options: { navigation: { mailOutbox: true } },
 };

@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { FormFieldPart } from './form-field-part';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import type { FormFieldOption } from './form-field.component';
+import type { FormFieldOption, FormFieldSelectInterface } from './form-field.component';
 
 /** The select of a form field, loaded with the first select shown. */
 @Component({
@@ -15,7 +15,7 @@ import type { FormFieldOption } from './form-field.component';
   host: { '[class.invalid]': 'invalid()' },
   template: `<ion-select
     #field
-    interface="popover"
+    [interface]="selectInterface()"
     [id]="fieldId()"
     [formControl]="control()"
     [fill]="fill()"
@@ -25,8 +25,9 @@ import type { FormFieldOption } from './form-field.component';
     [attr.aria-describedby]="describedBy()"
     [attr.aria-invalid]="invalid() ? 'true' : null"
     [attr.aria-required]="required() || null"
-    okText="Valider"
-    cancelText="Annuler"
+    [okText]="okText()"
+    [cancelText]="cancelText()"
+    [interfaceOptions]="interfaceOptions()"
   >
     <div slot="label"><ng-container *ngTemplateOutlet="label()" /></div>
     @for (option of options(); track option.value) {
@@ -38,4 +39,8 @@ export class FormFieldSelectComponent extends FormFieldPart {
   readonly options = input<readonly FormFieldOption[]>([]);
   readonly pii = input(false);
   readonly describedBy = input<string>();
+  readonly selectInterface = input<FormFieldSelectInterface>('popover');
+  readonly okText = input('Valider');
+  readonly cancelText = input('Annuler');
+  readonly interfaceOptions = input<Record<string, unknown>>();
 }

@@ -19,6 +19,7 @@ import type { FormFieldInputmode } from './form-field.component';
     [fill]="fill()"
     [labelPlacement]="labelPlacement()"
     [autoGrow]="true"
+    [rows]="rows()"
     [placeholder]="placeholder()"
     [maxlength]="maxlength() ?? null"
     [required]="required()"
@@ -30,4 +31,5 @@ import type { FormFieldInputmode } from './form-field.component';
 export class FormFieldTextareaComponent extends FormFieldPart {
   readonly maxlength = input<number | null>();
   readonly inputmode = input<FormFieldInputmode>();
+  readonly rows = input<number | undefined>(undefined);
 }

@@ -30,6 +30,15 @@ export interface FormFieldOption {
   label: string;
 }
 
+/** How a select shows its choices: a popover by default, an action sheet or an alert when told. */
+export type FormFieldSelectInterface = 'popover' | 'action-sheet' | 'alert';
+
+/** Same choices in the same order: a list rebuilt with equal choices is not a change. */
+export const sameOptions = (a: readonly FormFieldOption[], b: readonly FormFieldOption[]): boolean =>
+  a === b ||
+  (a.length === b.length &&
+    a.every((option, i) => option.value === b[i].value && option.label === b[i].label));
+
 export type FormFieldInputmode = 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
 
 let nextId = 0;
@@ -59,6 +68,14 @@ export class FormFieldComponent {
   readonly control = input.required<AbstractControl>();
   readonly type = input<FormFieldType>('text');
   readonly options = input<readonly FormFieldOption[]>([]);
+  /** Select only: how the choices show, and the texts of their buttons. */
+  readonly selectInterface = input<FormFieldSelectInterface>('popover');
+  readonly okText = input('Valider');
+  readonly cancelText = input('Annuler');
+  /** Passed to the popover, action sheet or alert (backdrop, size). */
+  readonly selectInterfaceOptions = input<Record<string, unknown>>();
+  /** Text area only: its starting height in rows. */
+  readonly rows = input<number | undefined>(undefined);
   readonly autocomplete = input<string>();
   readonly inputmode = input<FormFieldInputmode>();
   readonly placeholder = input<string>();
@@ -95,6 +112,9 @@ export class FormFieldComponent {
     const type = this.type();
     return type === 'select' || type === 'textarea' ? type : null;
   });
+
+  /** Compared by value: a caller's list rebuilt on each check must not reach the select as a change. */
+  private readonly optionsOf = computed(() => this.options(), { equal: sameOptions });
 
   readonly formControl = computed(() => this.control() as FormControl);
   readonly inputType = computed(() => {
@@ -170,8 +190,16 @@ export class FormFieldComponent {
         invalid: !!this.error(),
         required: this.isRequired(),
         ...(this.lazyType() === 'select'
-          ? { options: this.options(), pii: this.pii(), describedBy: this.describedBy() }
-          : { maxlength: this.maxlength(), inputmode: this.inputmodeOf() }),
+          ? {
+              options: this.optionsOf(),
+              pii: this.pii(),
+              describedBy: this.describedBy(),
+              selectInterface: this.selectInterface(),
+              okText: this.okText(),
+              cancelText: this.cancelText(),
+              interfaceOptions: this.selectInterfaceOptions(),
+            }
+          : { maxlength: this.maxlength(), inputmode: this.inputmodeOf(), rows: this.rows() }),
       };
       for (const [name, value] of Object.entries(inputs)) ref.setInput(name, value);
     });
