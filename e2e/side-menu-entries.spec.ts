@@ -73,10 +73,10 @@ test.describe('side menu entries on a phone', () => {
   });
 });
 
-test('on the login page the menu is off, and back on once signed in', async ({ page }) => {
+test('the login page has no menu; it comes, on, once signed in', async ({ page }) => {
   await page.goto('/auth/login');
-  await expect(menu(page)).toHaveCount(1);
-  await expect(menu(page)).not.toHaveClass(/menu-enabled/);
+  await expect(page.getByRole('textbox', { name: 'Identifiant' })).toBeVisible();
+  await expect(menu(page)).toHaveCount(0);
   await page.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
   await page.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
   await page.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');

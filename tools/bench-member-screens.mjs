@@ -1,7 +1,9 @@
-/* global fetch, localStorage, requestAnimationFrame, performance -- Node 20 and the page under test */
-// Timings of the member screens in headless Chromium against the fake back end (no throttling):
-// the reimbursements page with 2 000 statement lines (reply to painted list), a drawn statement PDF
-// of a month of 50 statements (press to file), and the offline card (press to card drawn, network cut).
+/* global fetch, localStorage, requestAnimationFrame, performance, window, document, PerformanceObserver, MutationObserver, HTMLAnchorElement -- Node 20 and the page under test */
+// Timings of the member screens in headless Chromium against the fake back end (no throttling),
+// each the first use in a fresh page, measured in the page: the reimbursements page with 2 000
+// statement lines and with 2 000 statements (reply to painted list), the long tasks of a fixed
+// scroll through the 2 000 statements, a drawn statement PDF of a month of 50 statements (press to
+// file), and the offline card (press to card drawn, network cut).
 // Run by `npm run bench`; alone: `node tools/bench-member-screens.mjs` with BENCH_APP_DIST set to a
 // `-c local` build.
 import { chromium } from '@playwright/test';
@@ -15,12 +17,21 @@ const session = {
   user: { loginUsername: '12345678', login: '12345678', nom: 'DUPONT', prenom: 'Jean', token: TOKEN },
 };
 
-/** A reply of `statements` statements of `lines` lines each, all paid in March 2026. */
-export function statementsReply(statements, lines, month = '03/2026') {
+/**
+ * A reply of `statements` statements of `lines` lines each, paid in March 2026, or spread over the
+ * `months` months up to March 2026.
+ */
+export function statementsReply(statements, lines, month = '03/2026', months = 1) {
+  const [mm, yyyy] = month.split('/').map(Number);
+  const paidIn = (s) => {
+    const back = s % months;
+    const index = yyyy * 12 + (mm - 1) - back;
+    return `${String((index % 12) + 1).padStart(2, '0')}/${Math.floor(index / 12)}`;
+  };
   return Array.from({ length: statements }, (_, s) => ({
     DEC_DESTINATAIRE: 'Jean Dupont',
     DEC_NUM: `B-${s}`,
-    DEC_DATE_PAIEMENT: `${String((s % 28) + 1).padStart(2, '0')}/${month}`,
+    DEC_DATE_PAIEMENT: `${String((s % 28) + 1).padStart(2, '0')}/${paidIn(s)}`,
     DEC_PAIEMENT_ASSURE: '1',
     DEC_ETAT: 'R',
     DEC_NUM_RELEVE: '',
@@ -31,7 +42,7 @@ export function statementsReply(statements, lines, month = '03/2026') {
       DEC_BENEFICIAIRE: l % 2 ? 'Marie Dupont' : 'Jean Dupont',
       DEC_ACTE: ['C', 'PH', 'OPT', 'SD'][l % 4],
       ACT_LIBELLE: ['CONSULTATION', 'PHARMACIE', 'OPTIQUE', 'SOINS DENTAIRES'][l % 4],
-      DEC_DATE_ACTE_DEB: `01/${month}`,
+      DEC_DATE_ACTE_DEB: `01/${paidIn(s)}`,
       DEC_MONTANT_PAYE: 100,
       DEC_MONTANT_SS: 60,
       DEC_MONTANT_MUT: 30,
@@ -58,31 +69,55 @@ async function seeded(browser, values) {
   return context;
 }
 
-/** Milliseconds from the statement reply's arrival to the first month painted. */
-async function paybacksPage(browser, appOrigin, backendOrigin) {
-  await override(backendOrigin, {
-    method: 'POST',
-    path: '/datas/getDecompte',
-    body: statementsReply(400, 5),
-    times: 1,
-  });
+/** Milliseconds from the statement reply's arrival to the first month painted, and the page. */
+async function paybacksPage(browser, appOrigin, backendOrigin, reply) {
+  await override(backendOrigin, { method: 'POST', path: '/datas/getDecompte', body: reply, times: 1 });
   const context = await seeded(browser, session);
+  // Watched from the page's start: the frame after the first month is in the page.
+  await context.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.month')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__listPaintedAt = performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   const page = await context.newPage();
   await page.goto(`${appOrigin}/nav/remboursement`);
-  await page.locator('.month').first().waitFor();
-  const ms = await page.evaluate(
-    () =>
-      new Promise((done) =>
-        requestAnimationFrame(() => {
-          const reply = performance
-            .getEntriesByType('resource')
-            .find((e) => e.name.includes('/datas/getDecompte'));
-          done(performance.now() - reply.responseEnd);
-        }),
-      ),
-  );
-  await context.close();
-  return ms;
+  await page.waitForFunction(() => window.__listPaintedAt);
+  const ms = await page.evaluate(() => {
+    const reply = performance.getEntriesByType('resource').find((e) => e.name.includes('/datas/getDecompte'));
+    return window.__listPaintedAt - reply.responseEnd;
+  });
+  return { ms, page, context };
+}
+
+/**
+ * Long tasks while the list is scrolled by 60 wheel steps of 300 px, one per frame: their total
+ * and the longest, in ms.
+ */
+async function scrollLongTasks(page) {
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) =>
+      window.__longTasks.push(...list.getEntries().map((e) => e.duration)),
+    ).observe({ type: 'longtask' });
+  });
+  const box = await page.locator('ion-content').last().boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+  }
+  await page.waitForTimeout(500);
+  const tasks = await page.evaluate(() => window.__longTasks);
+  const lines = await page.locator('.lines li').count();
+  return {
+    totalMs: tasks.reduce((a, b) => a + b, 0),
+    longestMs: Math.max(0, ...tasks),
+    count: tasks.length,
+    lines,
+  };
 }
 
 /** Milliseconds from the month's download press to the drawn PDF handed over. */
@@ -98,16 +133,23 @@ async function drawnPdf(browser, appOrigin, backendOrigin) {
   await page.goto(`${appOrigin}/nav/remboursement`);
   const button = page.locator('.month-header ion-button').first();
   await button.waitFor();
-  // The generator's code is fetched once per run of the app: warm it with a first drawing.
-  let download = page.waitForEvent('download');
+  // First use: the generator's code is fetched by this press, as a member's first download does.
+  await page.evaluate(() => {
+    document.addEventListener('click', () => (window.__pressedAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (this.download) window.__handedAt = performance.now();
+      return click.call(this);
+    };
+  });
+  const download = page.waitForEvent('download');
   await button.click();
   await download;
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  download = page.waitForEvent('download');
-  const start = Date.now();
-  await button.click();
-  await download;
-  const ms = Date.now() - start;
+  // The file is handed over through a link the page clicks: the last click's time, in the page.
+  const ms = await page.evaluate(() => window.__handedAt - window.__pressedAt);
   await context.close();
   return ms;
 }
@@ -142,13 +184,28 @@ async function offlineCard(browser, appOrigin, cut) {
   if (cut === 'all') await context.setOffline(true);
   else
     await page.route(/\/(datas|openDatas|news|user|ihm)\//, (route) => route.abort('internetdisconnected'));
-  const start = Date.now();
+  // Timed in the page: from the press to the frame after the card's front is there.
+  const drawn = page.evaluate(
+    () =>
+      new Promise((done) => {
+        let pressedAt = 0;
+        document.addEventListener('click', () => (pressedAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const found = () => document.querySelector('ion-modal app-card .card-front');
+        const observer = new MutationObserver(() => {
+          if (!pressedAt || !found()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => done(performance.now() - pressedAt));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        setTimeout(() => done(null), 5000);
+      }),
+  );
   await button.click();
   try {
-    await page.locator('ion-modal app-card .card-front').waitFor({ timeout: 5000 });
-    return Date.now() - start;
-  } catch {
-    return null;
+    return await drawn;
   } finally {
     await context.close();
   }
@@ -160,20 +217,41 @@ export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath 
     args: ['--no-sandbox', '--disable-gpu'],
   });
   try {
+    const lines = await paybacksPage(browser, appOrigin, backendOrigin, statementsReply(400, 5));
+    await lines.context.close();
+    const many = await paybacksPage(
+      browser,
+      appOrigin,
+      backendOrigin,
+      statementsReply(2000, 2, '03/2026', 24),
+    );
+    const scroll = await scrollLongTasks(many.page);
+    await many.context.close();
     const figures = {
-      paybacksListMs: await paybacksPage(browser, appOrigin, backendOrigin),
+      paybacksListMs: lines.ms,
+      paybacks2000StatementsMs: many.ms,
+      scroll2000LongTasksMs: scroll.totalMs,
+      scroll2000LongestTaskMs: scroll.longestMs,
+      scroll2000LinesDrawn: scroll.lines,
       statementPdf50Ms: await drawnPdf(browser, appOrigin, backendOrigin),
       offlineCardMs: await offlineCard(browser, appOrigin, 'all'),
       offlineCardBackendCutMs: await offlineCard(browser, appOrigin, 'backend'),
     };
     const ms = (v) => (v === null ? 'FAILED' : `${Math.round(v)} ms`);
     console.log('');
-    console.log('Member screens (headless Chromium, fake back end, no throttling)');
+    console.log('Member screens (headless Chromium, fake back end, no throttling, first use, in the page)');
     console.log(
       `  reimbursements, 2 000 lines: reply to painted list   ${ms(figures.paybacksListMs).padStart(9)}`,
     );
     console.log(
-      `  statement PDF, month of 50: press to file            ${ms(figures.statementPdf50Ms).padStart(9)}`,
+      `  reimbursements, 2 000 statements: reply to list     ${ms(figures.paybacks2000StatementsMs).padStart(9)}`,
+    );
+    console.log(
+      `  scroll of 2 000 statements (60 steps): long tasks    ${ms(figures.scroll2000LongTasksMs).padStart(9)}` +
+        ` (longest ${ms(figures.scroll2000LongestTaskMs)}, ${figures.scroll2000LinesDrawn} lines drawn by then)`,
+    );
+    console.log(
+      `  statement PDF, month of 50: press to file (first)    ${ms(figures.statementPdf50Ms).padStart(9)}`,
     );
     console.log(
       `  offline card, network cut: press to card drawn       ${ms(figures.offlineCardMs).padStart(9)}`,

@@ -1,6 +1,8 @@
 // `npm run bench`: builds the app and an empty tabs app of the same packages side by side, then
-// prints what a member downloads first and Lighthouse's mobile paint figures of both.
-// Writes the figures to test-results/bench.json (BENCH_OUT); exits 1 when a page reports no paint.
+// prints what a member's browser fetches until the first screen is usable (network-recorded, both
+// apps), the static-import figure, Lighthouse's mobile paint figures, and the member-screen figures.
+// Writes the figures to test-results/bench.json (BENCH_OUT); exits 1 when a page reports no paint
+// or when the sign-in screen's download passes its budget against the reference.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,13 +10,20 @@ import { dirname, join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { chromium } from '@playwright/test';
 import { writeReference } from './bench-reference.mjs';
 import { chromiumArgs, isPackaged, noChromiumMessage, resolveChromium } from './find-chromium.mjs';
 import { firstDownload } from './first-download.mjs';
+import { recordDownload } from './network-download.mjs';
 import { startFakeBackend } from './fake-backend/server.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS || 3));
+/**
+ * The sign-in screen's download (gzip, network-recorded) against the reference's first screen.
+ * Its aim is 1.3; it fails past what the screen weighs today, and comes down as the screen does.
+ */
+const SIGN_IN_BUDGET_RATIO = 1.75;
 const outFile = resolve(process.env.BENCH_OUT || 'test-results/bench.json');
 const work = mkdtempSync(join(tmpdir(), 'bench-'));
 const ng = resolve('node_modules/@angular/cli/bin/ng.js');
@@ -55,6 +64,32 @@ const refOrigin = `http://localhost:${refServer.address().port}`;
 
 const chromePath = await resolveChromium();
 if (!chromePath) throw new Error(noChromiumMessage);
+
+/** Every request of the first screens until the network is idle, median of `runs` loads by gzip. */
+async function networkCounts() {
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--no-sandbox'] });
+  const screens = {
+    app: { url: `${appOrigin}/auth/login`, ready: 'app-login ion-input input' },
+    reference: { url: `${refOrigin}/tabs/tab1`, ready: 'app-tab1 ion-title' },
+  };
+  const found = {};
+  try {
+    for (const [name, screen] of Object.entries(screens)) {
+      const samples = [];
+      for (let i = 0; i < runs; i++) {
+        const { list, ...sums } = await recordDownload(browser, screen.url, screen);
+        samples.push({ ...sums, files: list.map((r) => r.url.replace(/^https?:\/\/[^/]+\//, '')) });
+      }
+      samples.sort((a, b) => a.gzip - b.gzip);
+      found[name] = samples[Math.floor(samples.length / 2)];
+    }
+  } finally {
+    await browser.close();
+  }
+  return found;
+}
+console.log('Recording the first screens…');
+const network = await networkCounts();
 
 /** Signs the demo member in through the login form, then empties the cache (the session stays). */
 async function signIn(port) {
@@ -140,8 +175,22 @@ try {
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const s = (ms) => (ms === null ? 'NO PAINT' : `${(ms / 1000).toFixed(2)} s`);
 const ratio = (key) => sizes.app[key] / sizes.reference[key];
+const networkRatio = (key) => network.app[key] / network.reference[key];
 console.log('');
-console.log('First download (index.html, its scripts and styles, their static imports)');
+console.log('First screen usable: every request until the network is idle (sign-in form / tab 1)');
+console.log(`                 ${'app'.padStart(12)} ${'reference'.padStart(12)}   ratio`);
+for (const key of ['raw', 'gzip', 'brotli']) {
+  console.log(
+    `  ${key.padEnd(14)} ${kB(network.app[key]).padStart(12)} ${kB(network.reference[key]).padStart(12)}   ${networkRatio(key).toFixed(2)}`,
+  );
+}
+for (const key of ['requests', 'scripts']) {
+  console.log(
+    `  ${key.padEnd(14)} ${String(network.app[key]).padStart(12)} ${String(network.reference[key]).padStart(12)}`,
+  );
+}
+console.log('');
+console.log('Static-import figure (index.html, its scripts and styles, their static imports only)');
 console.log(`                 ${'app'.padStart(12)} ${'reference'.padStart(12)}   ratio`);
 for (const key of ['raw', 'gzip']) {
   console.log(
@@ -157,19 +206,33 @@ console.log(
     ` (app ratio ${(sizes.app.gzip / m.gzip).toFixed(2)} gzip)`,
 );
 console.log('');
-console.log(`Lighthouse mobile (median of ${runs})        FCP        LCP`);
+// The first contentful paint is index.html's "Chargement…" text, drawn before the app starts; the
+// largest one is the page's own.
+console.log(`Lighthouse mobile, compressed (median of ${runs})  FCP (loading text)  LCP (page)`);
 for (const p of paints)
-  console.log(`  ${p.page.padEnd(30)} ${s(p.fcpMs).padStart(9)}  ${s(p.lcpMs).padStart(9)}`);
+  console.log(`  ${p.page.padEnd(30)} ${s(p.fcpMs).padStart(19)}  ${s(p.lcpMs).padStart(10)}`);
 
 const report = {
   at: new Date().toISOString(),
+  firstScreen: {
+    app: network.app,
+    reference: network.reference,
+    ratio: { raw: networkRatio('raw'), gzip: networkRatio('gzip'), brotli: networkRatio('brotli') },
+    budgetRatio: SIGN_IN_BUDGET_RATIO,
+  },
   firstDownload: {
     app: { raw: sizes.app.raw, gzip: sizes.app.gzip, files: sizes.app.files.length },
     reference: { raw: sizes.reference.raw, gzip: sizes.reference.gzip, files: sizes.reference.files.length },
     referenceMerged: { raw: m.raw, gzip: m.gzip, files: m.files.length },
     ratio: { raw: ratio('raw'), gzip: ratio('gzip') },
   },
-  lighthouse: { profile: 'mobile, simulated throttling', runs, pages: paints },
+  lighthouse: {
+    profile: 'mobile, simulated throttling, compressed server',
+    fcp: "index.html's loading text",
+    lcp: "the page's own",
+    runs,
+    pages: paints,
+  },
   memberScreens,
 };
 mkdirSync(dirname(outFile), { recursive: true });
@@ -179,5 +242,11 @@ console.log(`\nFigures written to ${outFile}`);
 const unpainted = paints.filter((p) => p.fcpMs === null || p.lcpMs === null);
 if (unpainted.length) {
   console.error(`No paint reported for: ${unpainted.map((p) => p.page).join(', ')}`);
+  process.exit(1);
+}
+if (networkRatio('gzip') > SIGN_IN_BUDGET_RATIO) {
+  console.error(
+    `The sign-in screen downloads ${networkRatio('gzip').toFixed(2)}× the reference (gzip), past its budget of ${SIGN_IN_BUDGET_RATIO}×`,
+  );
   process.exit(1);
 }

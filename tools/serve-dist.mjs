@@ -1,10 +1,13 @@
 // Serves a built app folder with the single-page fallback to index.html, and forwards the
-// back-end paths (the prefixes of proxy.conf.json) to the fake back end.
+// back-end paths (the prefixes of proxy.conf.json) to the fake back end. Text files go out
+// compressed as a production server sends them: brotli when the browser takes it, else gzip.
+import { createHash } from 'node:crypto';
 import { createServer, request } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const backendPrefixes = Object.keys(JSON.parse(readFileSync(join(here, 'proxy.conf.json'), 'utf8')));
@@ -23,6 +26,34 @@ const types = {
   '.woff2': 'font/woff2',
   '.pdf': 'application/pdf',
 };
+
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+/** Compressed bodies by file and encoding, made once per file. */
+const compressed = new Map();
+
+/** The encoding to send a file in: "br", "gzip", or null for as it is. */
+export function pickEncoding(acceptEncoding, extension) {
+  if (!compressible.has(extension)) return null;
+  const accepted = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';')[0].toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
+
+function encoded(target, body, encoding) {
+  const key = `${encoding}:${target}:${createHash('sha1').update(body).digest('hex')}`;
+  if (!compressed.has(key)) {
+    compressed.set(
+      key,
+      encoding === 'br'
+        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
+        : gzipSync(body, { level: 9 }),
+    );
+  }
+  return compressed.get(key);
+}
 
 function isBackendPath(path) {
   return backendPrefixes.some((p) => path === p || path.startsWith(p + '/'));
@@ -62,7 +93,14 @@ export function serveDist(root, port, backendPort) {
     }
     try {
       const body = await readFile(target);
-      res.writeHead(200, { 'Content-Type': types[extname(target)] || 'application/octet-stream' }).end(body);
+      const extension = extname(target);
+      const headers = {
+        'Content-Type': types[extension] || 'application/octet-stream',
+        Vary: 'Accept-Encoding',
+      };
+      const encoding = pickEncoding(req.headers['accept-encoding'], extension);
+      if (!encoding) return res.writeHead(200, headers).end(body);
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding }).end(encoded(target, body, encoding));
     } catch {
       res.writeHead(404).end();
     }

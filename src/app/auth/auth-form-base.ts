@@ -14,7 +14,7 @@ import { StorageKey } from '../core/config/storage-key';
 import { DeviceInfo } from '../core/platform/device-info';
 import { NativeService } from '../core/platform/native.service';
 import { StorageService } from '../core/platform/storage.service';
-import { MenuItemRef, NavigationService } from '../core/shell/navigation.service';
+import { MenuItemRef } from '../core/shell/menu-item';
 import { ToasterService } from '../core/ui/toaster.service';
 import { INVALID_FORM_TOAST, UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
 import { Utils } from '../core/ui/utils';
@@ -76,7 +76,6 @@ export abstract class AuthFormBase implements OnInit {
   protected readonly formBuilder: FormBuilder;
   protected readonly native: NativeService;
   protected readonly toaster: ToasterService;
-  protected readonly navigationService: NavigationService;
   private readonly followUp: SignInFollowUp;
 
   private readonly authFormState = signal<FormGroup | undefined>(undefined);
@@ -100,7 +99,6 @@ export abstract class AuthFormBase implements OnInit {
     this.formBuilder = injector.get(FormBuilder);
     this.native = injector.get(NativeService);
     this.toaster = injector.get(ToasterService);
-    this.navigationService = injector.get(NavigationService);
     this.followUp = new SignInFollowUp(injector);
   }
 
@@ -201,6 +199,17 @@ export abstract class AuthFormBase implements OnInit {
     await this.handleFormSubmit();
   }
 
+  /** The device's description, stored at the member's first touch; a press that came first asks for it. */
+  private async deviceInfo(): Promise<DeviceInfo | null> {
+    const stored = await this.storage.get<DeviceInfo>(StorageKey.DeviceInfo);
+    if (stored) return stored;
+    try {
+      return await this.native.getDeviceInfoAsync();
+    } catch {
+      return null;
+    }
+  }
+
   async loginFormSubmit(values: LoginFormValues | null = null, captcha?: LoginCaptcha): Promise<void> {
     Utils.LoadingPresent(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
     try {
@@ -208,7 +217,7 @@ export abstract class AuthFormBase implements OnInit {
         this.native.impact().catch(() => undefined);
         values = this.authForm.value as LoginFormValues;
       }
-      const device = await this.storage.get<DeviceInfo>(StorageKey.DeviceInfo);
+      const device = await this.deviceInfo();
       const deviceRecord: Record<string, unknown> = { ...(device ?? {}) };
       if (this.env.isDesktop) deviceRecord['platform'] = 'desktop';
       deviceRecord['appversion'] = this.versionNumber();
@@ -247,8 +256,10 @@ export abstract class AuthFormBase implements OnInit {
   ): Promise<void> {
     await this.appService.login(reply, userName, password);
     await this.appService.keepSignInReply(reply);
-    // Fills the menu's cache of the member's services while the overlay is up.
-    await this.navigationService.isServiceAvailable(MenuItemRef.MyAgency);
+    // Fills the menu's cache of the member's services while the overlay is up; the menu's code
+    // comes with the session, not with the sign-in screen.
+    const { NavigationService } = await import('../core/shell/navigation.service');
+    await this.injector.get(NavigationService).isServiceAvailable(MenuItemRef.MyAgency);
     Utils.LoadingDismiss();
 
     if (await this.onLoginSuccess(reply)) {

@@ -31,7 +31,6 @@ import { NativeService } from '../core/platform/native.service';
 import { PageLocation } from '../core/platform/page-location';
 import { SplashScreenService } from '../core/platform/splash-screen';
 import { StorageService } from '../core/platform/storage.service';
-import { RawPipe } from '../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../core/ui/toaster.service';
 import { UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
 import { NewsService } from '../home/news.service';
@@ -57,7 +56,7 @@ const FADE_DELAY_MS = 400;
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, RawPipe],
+  imports: [IonContent, IonButton],
 })
 export class LoginPage implements OnInit, AfterViewInit {
   readonly env = inject(ENVIRONMENT);

@@ -13,7 +13,6 @@ import { StorageService } from '../core/platform/storage.service';
 import { Overlays } from '../core/ui/overlays';
 import { Utils } from '../core/ui/utils';
 import { TouchIdService } from './touch-id.service';
-import { TouchIdComponent } from './touch-id/touch-id.component';
 
 const HOME_ROUTE = 'nav/accueil';
 
@@ -55,9 +54,11 @@ export class SignInFollowUp {
   /** The enrolment modal; on a refusal `refused` runs before the biometric data is erased. */
   async enrolBiometrics(password: string, touchIdType: BiometryType, refused: () => void): Promise<void> {
     Utils.LoadingDismiss();
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
+    const [modals, { TouchIdComponent }] = await Promise.all([
+      this.overlays.modal(),
+      import('./touch-id/touch-id.component'),
+    ]);
+    const modal = await modals.create({
       component: TouchIdComponent,
       componentProps: { touchIdType },
     });

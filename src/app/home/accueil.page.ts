@@ -14,7 +14,7 @@ import { SessionStore } from '../backend/session-store';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import dayjs from 'dayjs';
+import { dayjs } from '../core/ui/french-dayjs';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../backend/app.service';
 import { CommunService } from '../backend/commun.service';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../core/ui/french-dayjs';
 import { ClientCode, isOneOf, isQuilvor } from '../core/config/client-code';
 import { Environment } from '../core/config/environment.model';
 import { DecompteRecord } from '../paybacks';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../core/ui/french-dayjs';
 import { DecompteRecord } from './decompte-record';
 import { readFrenchDate } from './french-dates';
 

@@ -1,6 +1,6 @@
 import { HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
-import dayjs from 'dayjs';
+import { dayjs } from '../core/ui/french-dayjs';
 import { filter, firstValueFrom, lastValueFrom, map } from 'rxjs';
 import { AppService } from '../backend/app.service';
 import { DuvService } from '../backend/clients/duv.service';

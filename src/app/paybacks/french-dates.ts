@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../core/ui/french-dayjs';
 import 'dayjs/locale/fr';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 

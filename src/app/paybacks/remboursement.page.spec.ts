@@ -12,7 +12,7 @@ import { AppRateService } from '../core/ui/app-rate.service';
 import { Overlays } from '../core/ui/overlays';
 import { DecompteDownloadService } from './decompte-download.service';
 import { DecompteRecord } from './decompte-record';
-import { RemboursementPage } from './remboursement.page';
+import { FIRST_LINES, MORE_LINES, RemboursementPage } from './remboursement.page';
 
 const record = (
   date: string,
@@ -100,6 +100,28 @@ describe('RemboursementPage', () => {
     // Only the first load says it is the first.
     await page.fetchDecomptes();
     expect(data.getDecompte).toHaveBeenLastCalledWith(false, null, null, null, null);
+  });
+
+  it('draws a long list a part at a time, from its start again on a new load or tab', async () => {
+    vi.stubGlobal('IntersectionObserver', class {});
+    try {
+      const long = Array.from({ length: 200 }, (_, i) =>
+        record(`${String((i % 28) + 1).padStart(2, '0')}/03/2024`, '1'),
+      );
+      const { page } = setUp({}, () => of(long));
+      await page.fetchDecomptes();
+      const drawn = () => page.shown().months.reduce((n, m) => n + m.decomptes.length, 0);
+      expect([drawn(), page.shown().more]).toEqual([FIRST_LINES, true]);
+      page.drawMore();
+      expect(drawn()).toBe(FIRST_LINES + MORE_LINES);
+      page.setFilter('pro');
+      page.setFilter('adherent');
+      expect(drawn()).toBe(FIRST_LINES);
+      for (let i = 0; i < 10; i++) page.drawMore();
+      expect([drawn(), page.shown().more]).toEqual([200, false]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('ignores a reply that comes after the reply of a later load', async () => {

@@ -31,12 +31,14 @@ import { AppRateService } from '../core/ui/app-rate.service';
 import { isScreenAtLeast } from '../core/ui/breakpoint';
 import { FormFieldComponent, FormFieldOption } from '../core/ui/form-field/form-field.component';
 import { ListAnimationOrchestrator } from '../core/ui/list-animation-orchestrator';
+import { NearEndDirective } from '../core/ui/near-end.directive';
 import { Overlays } from '../core/ui/overlays';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { CurrencyPipe } from '../core/ui/pipes/currency.pipe';
 import { actDateRange } from './act-date-range';
 import { actPictogramSrc } from './act-pictogram';
 import { Decompte } from './decompte';
+import { firstStatements } from './shown-months';
 import { DecompteDownloadService } from './decompte-download.service';
 import { DecompteLigne } from './decompte-ligne';
 import { DecompteMois, groupDecomptesByMonths } from './decompte-mois';
@@ -48,12 +50,19 @@ import { PaybackInfoComponent } from './payback-info/payback-info.component';
 import { RecherchePopoverComponent, RechercheResult } from './recherche-popover/recherche-popover.component';
 import { titleCase } from './title-case';
 
+/** Lines drawn at first (a screenful or two), and added each time the list's end comes near. */
+export const FIRST_LINES = 30;
+export const MORE_LINES = 40;
+/** Entries of the first screenful, which fade in; the others come as they are. */
+const ANIMATED_ENTRIES = 20;
+
 /** The member's statements, by type tab and payment month. */
 @Component({
   selector: 'app-remboursement',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
+    NearEndDirective,
     IonHeader,
     IonToolbar,
     IonButton,
@@ -130,6 +139,16 @@ export class RemboursementPage implements OnInit {
   ].filter((tab) => tab.shown);
 
   readonly activeList = computed(() => this.decomptes()[this.activeFilter()]);
+  /** Lines drawn so far: a screenful or two at first, more as the list's end comes near. */
+  readonly drawnLines = signal(FIRST_LINES);
+  /** The drawn part of the list (all of it where the browser cannot tell a list's end is near). */
+  readonly shown = computed(() =>
+    firstStatements(this.activeList(), this.windowed ? this.drawnLines() : Number.POSITIVE_INFINITY),
+  );
+  /** The entry animation played (on the first screenful only); later entries come as they are. */
+  readonly entryAnimationEnded = signal(false);
+  private readonly windowed = typeof IntersectionObserver !== 'undefined';
+  private entriesEnded = 0;
   readonly beneficiaireOptions = computed(() => this.options(this.beneficiaires()[this.activeFilter()]));
   readonly acteOptions = computed(() => this.options(this.actes()[this.activeFilter()]));
 
@@ -226,6 +245,7 @@ export class RemboursementPage implements OnInit {
       log.error('Statements not readable', error);
       this.presentAlert('Une erreur est survenue', '');
     } finally {
+      this.drawnLines.set(FIRST_LINES);
       this.decomptes.set(lists);
       this.actes.set(actes);
       this.beneficiaires.set(beneficiaires);
@@ -271,6 +291,29 @@ export class RemboursementPage implements OnInit {
 
   setFilter(type: DecompteType): void {
     this.activeFilter.set(type);
+    this.drawnLines.set(FIRST_LINES);
+  }
+
+  /** Draws more of the list as its end comes near. */
+  drawMore(): void {
+    if (this.shown().more) this.drawnLines.update((lines) => lines + MORE_LINES);
+  }
+
+  /** The entry classes of the next entry: the first screenful fades in, once. */
+  entryAnimation(): string {
+    if (this.entryAnimationEnded()) return '';
+    const index = this.orchestrator.animationIndex;
+    const classes = this.orchestrator.getAnimation();
+    return index < ANIMATED_ENTRIES ? classes : '';
+  }
+
+  /** Once every animated entry has faded in, the entries lose their animation classes. */
+  onEntryAnimationEnd(event: AnimationEvent): void {
+    if (!(event.target as Element | null)?.classList?.contains('list-fade-through')) return;
+    this.entriesEnded++;
+    if (this.entriesEnded >= Math.min(ANIMATED_ENTRIES, this.orchestrator.animationIndex)) {
+      this.entryAnimationEnded.set(true);
+    }
   }
 
   toggleDetail(line: DecompteLigne): void {

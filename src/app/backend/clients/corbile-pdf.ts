@@ -1,6 +1,6 @@
 // The two Corbile documents drawn on the device: a reimbursement statement and a membership
 // certificate, each over a background image supplied by the back end. Units are PDF points.
-import dayjs from 'dayjs';
+import { dayjs } from '../../core/ui/french-dayjs';
 import 'dayjs/locale/fr';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { Environment } from '../../core/config/environment.model';

@@ -156,30 +156,56 @@ describe('AppComponent', () => {
       await vi.waitFor(() => expect(geolocation.fillGeolocationCache).toHaveBeenCalledOnce());
     });
 
-    it.each([false, true])(
-      'draws the menu after the first screen and builds its entries then (signed in: %s)',
-      async (signedIn) => {
-        appService.isLoggedIn.mockResolvedValue(signedIn);
-        const { fixture, element } = await create();
-        await vi.waitFor(() => {
-          fixture.detectChanges();
-          expect(
-            element.querySelector('ion-split-pane > ion-menu app-menu-panel app-side-menu'),
-          ).not.toBeNull();
-        });
-        expect(navigation.buildMenu).toHaveBeenCalledOnce();
-        const menu = element.querySelector('ion-split-pane > ion-menu');
-        expect(menu?.getAttribute('menu-id')).toBe('first');
-        expect(menu?.nextElementSibling?.id).toBe('main-content');
-        // Signed in before the menu came: its entries follow the session at once.
-        await vi.waitFor(() =>
-          expect(navigation.updateMenuItemsOnceLoggedIn).toHaveBeenCalledTimes(signedIn ? 1 : 0),
-        );
-      },
-    );
+    const menuIn = (element: HTMLElement) =>
+      element.querySelector('ion-split-pane > ion-menu app-menu-panel app-side-menu');
 
-    it('stores the device information, then starts push notifications', async () => {
+    it.each([
+      ['signed in at start', true, async () => undefined],
+      [
+        'signing in',
+        false,
+        async () => {
+          appService.isLoggedIn.mockResolvedValue(true);
+          appService.authenticationListener.emit(true);
+        },
+      ],
+      ['opening a page outside sign-in', false, () => TestBed.inject(Router).navigateByUrl('/propos')],
+    ])('draws the menu after the first screen once it is wanted: %s', async (_, signedIn, then) => {
+      appService.isLoggedIn.mockResolvedValue(signedIn);
+      const { fixture, element } = await create();
+      if (!signedIn) {
+        // The sign-in screen comes without the menu, its icons and what it lists.
+        await TestBed.inject(Router).navigateByUrl('/auth/login');
+        await flush();
+        fixture.detectChanges();
+        expect(menuIn(element)).toBeNull();
+        expect(navigation.buildMenu).not.toHaveBeenCalled();
+      }
+      await then();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(menuIn(element)).not.toBeNull();
+      });
+      expect(navigation.buildMenu).toHaveBeenCalledOnce();
+      const menu = element.querySelector('ion-split-pane > ion-menu');
+      expect(menu?.getAttribute('menu-id')).toBe('first');
+      expect(menu?.nextElementSibling?.id).toBe('main-content');
+      // Signed in: its entries follow the session at once.
+      if (signedIn)
+        await vi.waitFor(() => expect(navigation.updateMenuItemsOnceLoggedIn).toHaveBeenCalledOnce());
+    });
+
+    it('on the web, stores the device information once a field is entered, then starts push notifications', async () => {
       await create();
+      await flush();
+      expect(native.getDeviceInfoAsync).not.toHaveBeenCalled();
+      // A press on a button (the offline card, say) is not enough.
+      document.body.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      await flush();
+      expect(native.getDeviceInfoAsync).not.toHaveBeenCalled();
+      const field = document.body.appendChild(document.createElement('input'));
+      field.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      field.remove();
       await vi.waitFor(() => expect(push.initPush).toHaveBeenCalledOnce());
       expect(storage.values.get('deviceInfo')).toEqual({ model: 'web', platform: 'web', uuid: 'u1' });
       // The hardware back button is taken on phones only (the outlet takes its own at priority 0).
@@ -197,6 +223,7 @@ describe('AppComponent', () => {
       geolocation.fillGeolocationCache.mockImplementation(down);
       await create();
       expect(document.title).toBe('Mutuelle Varonde');
+      window.dispatchEvent(new KeyboardEvent('keydown'));
       await vi.waitFor(() => expect(push.initPush).toHaveBeenCalledOnce());
       expect(error).toHaveBeenCalled();
       error.mockRestore();

@@ -17,7 +17,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -48,6 +48,11 @@ export const INACTIVITY_LIMIT = 60_000;
 export const INACTIVITY_LIMIT_ON_LOGIN = 600_000;
 const SPLASH_HIDE_DELAY = 3000;
 const Q = ClientCode.TASKO.QUILVOR;
+
+/** True on the sign-in addresses (and the root, which leads there). */
+function isSignInUrl(url: string): boolean {
+  return url === '/' || url.startsWith('/auth') || url.startsWith('/?');
+}
 
 /** The application root: split pane, side menu and outlet; runs the start-up sequence. */
 @Component({
@@ -86,6 +91,12 @@ export class AppComponent implements OnInit {
   readonly logo = signal<string | null>(null);
   readonly canUseZoom = signal(false);
   private pausedAt: Date | null = null;
+  private firstScreenDrawn = false;
+  private menuWanted = false;
+  private menuScheduled = false;
+  private memberActed?: () => void;
+  /** Resolves when the member first types or enters a field, or once signed in. */
+  private readonly firstAct = new Promise<void>((resolve) => (this.memberActed = resolve));
   private readonly isLombex = this.env.mutuelleCode === Q.LOMBEX;
 
   /** Classes of the app container. */
@@ -104,8 +115,20 @@ export class AppComponent implements OnInit {
   constructor() {
     this.started = this.initializeApp();
     this.destroyRef.onDestroy(() => (this.destroyed = true));
-    // The side menu is not part of the first screen: it comes once that screen is drawn.
-    afterNextRender(() => whenIdle(() => void this.loadMenu(), 2000, this.document.defaultView));
+    // The side menu, its icons and what it lists are not part of the sign-in screen: they come with
+    // the session, or on the first page outside sign-in, once that page is drawn.
+    afterNextRender(() => {
+      this.firstScreenDrawn = true;
+      if (this.menuWanted) this.scheduleMenu();
+    });
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        takeUntilDestroyed(),
+      )
+      .subscribe((event) => {
+        if (!isSignInUrl(event.urlAfterRedirects)) this.wantMenu();
+      });
     if (this.isLombex) {
       this.appService.themeChangedListener.pipe(takeUntilDestroyed()).subscribe((theme) => {
         this.activeTheme(theme);
@@ -209,6 +232,33 @@ export class AppComponent implements OnInit {
     });
   }
 
+  /** Asks for the side menu; it comes once the first screen is drawn, when the browser is idle. */
+  private wantMenu(): void {
+    this.menuWanted = true;
+    if (this.firstScreenDrawn) this.scheduleMenu();
+  }
+
+  private scheduleMenu(): void {
+    if (this.menuScheduled) return;
+    this.menuScheduled = true;
+    whenIdle(() => void this.loadMenu(), 2000, this.document.defaultView);
+  }
+
+  /** On the web, resolves `firstAct` when the member first types or enters a field. */
+  private listenForFirstAct(): void {
+    const win = this.document.defaultView;
+    if (!win) return;
+    const types = ['keydown', 'focusin'] as const;
+    const acted = (event?: Event) => {
+      const target = event?.target as Element | null | undefined;
+      if (event?.type === 'focusin' && !target?.matches?.('input, textarea, select')) return;
+      for (const type of types) win.removeEventListener(type, acted, true);
+      this.memberActed?.();
+    };
+    for (const type of types) win.addEventListener(type, acted, { capture: true, passive: true });
+    this.destroyRef.onDestroy(() => acted());
+  }
+
   /** Puts the side menu into the split pane and binds it to the root's state. */
   async loadMenu(): Promise<void> {
     await this.guard('menu', async () => {
@@ -266,6 +316,8 @@ export class AppComponent implements OnInit {
   private async onAuthentication(loggedIn: boolean): Promise<void> {
     this.isLoggedIn.set(loggedIn);
     if (!loggedIn) return;
+    this.memberActed?.();
+    this.wantMenu();
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
     await this.guard('offline cards', async () => {
       if (await this.appService.isLoggedIn()) {
@@ -291,6 +343,12 @@ export class AppComponent implements OnInit {
         processNextHandler();
       });
       this.logo.set(this.getLogoUrl());
+    } else {
+      // What only the sign-in press needs (the device's description) waits on the web for the member
+      // to start filling the form in (the offline card, say, needs none of it).
+      this.listenForFirstAct();
+      await this.firstAct;
+      if (this.destroyed) return;
     }
     await this.guard('device information', async () => {
       const { NativeService } = await import('../platform/native.service');

@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Overlays } from '../ui/overlays';
 import type { AlertButton } from '@ionic/core';
-import dayjs from 'dayjs';
+import { dayjs } from '../ui/french-dayjs';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { UserService } from '../../backend/user.service';

@@ -1,5 +1,4 @@
 import { formatCurrency, formatDate, formatNumber } from '@angular/common';
-import dayjs from 'dayjs';
 import { testEnvironment } from '../../../testing/environment.testing';
 import { markAsDesktop, prepareStart, SLIDER_DELAY } from './start-up';
 
@@ -15,14 +14,6 @@ describe('start of the main script', () => {
     expect(formatDate('2026-03-05', 'EEEE d MMMM y', 'fr')).toBe('jeudi 5 mars 2026');
     // The application's locale id "fr-FR" finds the same data.
     expect(formatNumber(0.5, 'fr-FR', '1.2-2')).toBe('0,50');
-  });
-
-  it('sets the date library to French, with "DD/MM/YYYY" parsing', async () => {
-    await prepareStart(testEnvironment());
-    expect(dayjs.locale()).toBe('fr');
-    const date = dayjs('31/12/2026', 'DD/MM/YYYY');
-    expect(date.isValid()).toBe(true);
-    expect(date.format('dddd D MMMM YYYY')).toBe('jeudi 31 décembre 2026');
   });
 
   it('marks the document root as desktop on the desktop build only', async () => {

@@ -1,4 +1,5 @@
 import { getPlatforms } from '@ionic/core/components';
+import { authFormFor } from '../../auth/auth-form-switch';
 import { Environment } from '../config/environment.model';
 import { log } from '../platform/log';
 import { whenIdle } from '../platform/when-idle';
@@ -26,11 +27,30 @@ export function frenchFormatsReady(): Promise<void> {
  */
 export function prepareStart(env: Environment, win: Window = window): Promise<void> {
   const ready = frenchFormatsReady();
+  if (isSignInPath(win.location?.pathname ?? '')) preloadSignIn(env);
   afterLoad(win, () =>
     win.setTimeout(() => whenIdle(() => void registerSliderElements(win), 3000, win), SLIDER_DELAY),
   );
   if (env.isDesktop) markAsDesktop(win);
   return ready;
+}
+
+/** The addresses that open on the sign-in screen. */
+export function isSignInPath(path: string): boolean {
+  return path === '/' || path === '' || path.startsWith('/auth');
+}
+
+/**
+ * Fetches the sign-in screen's code at once, side by side, rather than one level after the other
+ * as the router and the page would discover it.
+ */
+export function preloadSignIn(env: Environment): void {
+  const quietly = (loading: Promise<unknown>) =>
+    void loading.catch((error) => log.error('Sign-in screen not preloaded', error));
+  quietly(import('../../auth/auth.routes'));
+  quietly(import('../../auth/login.page'));
+  const form = authFormFor(env.mutuelleCode);
+  if (form) quietly(form.load());
 }
 
 function afterLoad(win: Window, run: () => void): void {

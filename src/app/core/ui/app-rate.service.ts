@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import dayjs from 'dayjs';
+import { dayjs } from './french-dayjs';
 import { ClientCode } from '../config/client-code';
 import { ENVIRONMENT } from '../config/environment.token';
 import { StorageKey } from '../config/storage-key';

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { Overlays } from './overlays';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from './first-screen-icons';
 import { NativeService } from '../platform/native.service';
 
 export interface ToastButtonSpec {

@@ -6,7 +6,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
-import { arrowBack, helpCircleOutline, informationCircleOutline, refresh } from 'ionicons/icons';
+import {
+  arrowBack,
+  helpCircleOutline,
+  informationCircleOutline,
+  refresh,
+} from '../../../core/ui/first-screen-icons';
 import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 
 import { firstValueFrom } from 'rxjs';

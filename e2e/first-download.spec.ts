@@ -1,0 +1,70 @@
+import { Page, Request } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+
+/** What the sign-in screen must not fetch before the member signs in, told by the fetched code. */
+const LATER: [string, (url: string, body: string) => boolean][] = [
+  ['the side menu', (_, body) => body.includes('app-side-menu')],
+  ['the menu icons', (url) => new URL(url).pathname.startsWith('/assets/svg/')],
+  // The icon package's shared set holds every icon the app draws (the UI kit's own are some twenty;
+  // the sign-in screen has its own few).
+  ['the icon set', (_, body) => body.split('data:image/svg+xml;utf8,').length > 40],
+  ['the back-end HTML cleaner', (_, body) => body.includes('DOMPurify')],
+  ['the browser sniffer', (_, body) => body.includes('Amazon Silk')],
+  ['the date library', (_, body) => body.includes('dayjs')],
+];
+
+/** Every script and asset the page fetches, with its body, from now on. */
+function recordFetches(page: Page): { url: string; body: Promise<string> }[] {
+  const fetched: { url: string; body: Promise<string> }[] = [];
+  page.on('requestfinished', (request: Request) => {
+    if (!['script', 'fetch', 'image', 'stylesheet'].includes(request.resourceType())) return;
+    if (!new URL(request.url()).pathname.match(/\.(js|svg|css|png|webp|jpg)$/)) return;
+    fetched.push({
+      url: request.url(),
+      body: request
+        .response()
+        .then((response) => response?.text() ?? '')
+        .catch(() => ''),
+    });
+  });
+  return fetched;
+}
+
+async function whatCame(fetched: { url: string; body: Promise<string> }[]): Promise<string[]> {
+  const found = new Set<string>();
+  for (const { url, body } of fetched) {
+    const text = await body;
+    for (const [what, test] of LATER) if (test(url, text)) found.add(what);
+  }
+  return [...found].sort();
+}
+
+test.describe('first download', () => {
+  test('the sign-in screen fetches only what it shows; the menu and its icons come with the session', async ({
+    page,
+  }) => {
+    const frameworkErrors: string[] = [];
+    page.on('console', (message) => {
+      if (/NG0\d+/.test(message.text())) frameworkErrors.push(message.text());
+    });
+    const fetched = recordFetches(page);
+    await page.goto('/auth/login');
+    const form = page.locator('app-tasko-auth');
+    await expect(form.getByRole('img', { name: 'Code de vérification à recopier' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await whatCame(fetched)).toEqual([]);
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
+    await form.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
+    await form.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+    await form.getByRole('button', { name: 'CONNEXION' }).click();
+    await expect(page).toHaveURL(/\/nav\/accueil/);
+    await expect(page.locator('ion-menu app-side-menu')).toHaveCount(1);
+    await page.waitForLoadState('networkidle');
+    const later = await whatCame(fetched);
+    expect(later).toEqual(expect.arrayContaining(['the side menu', 'the menu icons', 'the browser sniffer']));
+    expect(frameworkErrors).toEqual([]);
+  });
+});
