@@ -1,4 +1,45 @@
 // The household pill organiser and its reminder snooze.
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/** Camille's intakes of the coming three days, dated from today (local time with its offset). */
+function occurrences(body) {
+  const request = typeof body === 'string' ? JSON.parse(body) : body;
+  if (Number(request?.id) !== 1) return [];
+  const list = [];
+  for (let day = 0; day < 3; day++) {
+    for (const [heure, dose, MED_LIBELLE, form] of [
+      ['08:00', 2, 'DOLIPRANE 500 mg, comprimé', ['comprime', 'Comprimé', 'comprimé', 1]],
+      ['12:00', 4, 'VITAMINE D3, solution buvable', ['gouttes', 'Gouttes', 'goutte', 5]],
+      ['20:00', 1, 'DOLIPRANE 500 mg, comprimé', ['comprime', 'Comprimé', 'comprimé', 1]],
+    ]) {
+      const date = new Date();
+      date.setDate(date.getDate() + day);
+      const [h, m] = heure.split(':').map(Number);
+      date.setHours(h, m, 0, 0);
+      const offset = -date.getTimezoneOffset();
+      const sign = offset >= 0 ? '+' : '-';
+      const datePrise =
+        `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${heure}:00` +
+        `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
+      const [FOR_ICONE, FOR_LIBELLE, FOR_LIBELLE_PRISE, FOR_ID] = form;
+      list.push({
+        datePrise,
+        PRI_ID: null,
+        PRI_MED_ID: FOR_ID === 1 ? 10 : 11,
+        PRI_HEURE: heure,
+        PRI_DOSE: dose,
+        MED_LIBELLE,
+        FOR_ID,
+        FOR_LIBELLE,
+        FOR_ICONE,
+        FOR_LIBELLE_PRISE,
+      });
+    }
+  }
+  return list;
+}
+
 export default [
   { method: 'POST', path: '/medicament/getAllFormePharmaceutique', fixture: 'pilulier/formes.json' },
   { method: 'POST', path: '/medicament/getAllAvatar', fixture: 'pilulier/avatars.json' },
@@ -7,7 +48,7 @@ export default [
   { method: 'POST', path: '/medicament/savePilulier', handle: () => ({ body: { PIL_ID: 3 } }) },
   { method: 'POST', path: '/medicament/saveMedicament', handle: () => ({ body: { MED_ID: 12 } }) },
   { method: 'POST', path: '/medicament/savePrise', handle: () => ({ body: { success: true } }) },
-  { method: 'POST', path: '/medicament/pilulierPrise', fixture: 'pilulier/prises.json' },
+  { method: 'POST', path: '/medicament/pilulierPrise', handle: ({ body }) => ({ body: occurrences(body) }) },
   { method: 'POST', path: '/medicament/deletePilulier', handle: () => ({ body: { success: true } }) },
   { method: 'POST', path: '/medicament/deleteMedicament', handle: () => ({ body: { success: true } }) },
   {

@@ -14,10 +14,10 @@ export class LoadingService {
   loadingPopover: HTMLIonPopoverElement | null = null;
   loadingPopoverProgress: ProgressPopoverComponent | null = null;
 
-  /** Shows the loading overlay (closed by itself after 5 s); resolves once it is created. */
-  async loadingPresent(message = 'Chargement en cours'): Promise<void> {
+  /** Shows the loading overlay (closed by itself after `duration`, 5 s by default); resolves once it is created. */
+  async loadingPresent(message = 'Chargement en cours', duration = this.BaseDuration): Promise<void> {
     this.isLoading = true;
-    const loading = await (await this.overlays.loading()).create({ message, duration: this.BaseDuration });
+    const loading = await (await this.overlays.loading()).create({ message, duration });
     loading
       .present()
       .then(() => {

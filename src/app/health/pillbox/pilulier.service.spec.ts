@@ -4,7 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { AppService } from '../../backend/app.service';
+import { PilulierRecord } from './pilulier-records';
 import { PilulierService } from './pilulier.service';
+
+const member = (fields: Partial<PilulierRecord>) => fields as PilulierRecord;
 
 describe('PilulierService', () => {
   let service: PilulierService;
@@ -24,7 +27,7 @@ describe('PilulierService', () => {
   afterEach(() => http.verify());
 
   it('gives the cached member without a request', async () => {
-    service.setPilulier({ PIL_ID: 4, PIL_NOM: 'Jeanne' });
+    service.setPilulier(member({ PIL_ID: 4, PIL_NOM: 'Jeanne' }));
     expect(await service.getPilulier(4)).toEqual({ PIL_ID: 4, PIL_NOM: 'Jeanne' });
   });
 
@@ -32,7 +35,7 @@ describe('PilulierService', () => {
     [6, { PIL_ID: 6, PIL_NOM: 'Paul' }],
     [5, null],
   ])('asks the member organisers again for id %s', async (id, expected) => {
-    service.setPilulier({ PIL_ID: 4 });
+    service.setPilulier(member({ PIL_ID: 4 }));
     const result = service.getPilulier(id);
     let request!: ReturnType<HttpTestingController['expectOne']>;
     await vi.waitFor(() => (request = http.expectOne('/medicament/getPilulierAdherent')));

@@ -4,18 +4,16 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { jsonCall } from '../../backend/call-forms';
 import { ENVIRONMENT } from '../../core/config/environment.token';
+import {
+  AvatarRecord,
+  FormePharmaceutiqueRecord,
+  MedicamentRecord,
+  PilulierRecord,
+  PriseOccurrence,
+  PriseRecord,
+} from './pilulier-records';
 
-/** One member of the household pill organiser (`PIL_` fields; medicines under `PIL_MEDICAMENTS`). */
-export interface PilulierRecord {
-  PIL_ID?: number | string | null;
-  [field: string]: unknown;
-}
-
-/** One medicine of the pill organiser (`MED_` fields). */
-export interface MedicamentRecord {
-  MED_ID?: number | string | null;
-  [field: string]: unknown;
-}
+export type { MedicamentRecord, PilulierRecord } from './pilulier-records';
 
 /** The household pill organiser: members, medicines, intakes and the reminder snooze. */
 @Injectable({ providedIn: 'root' })
@@ -40,11 +38,11 @@ export class PilulierService {
     return (piluliers ?? []).find((pilulier) => pilulier.PIL_ID === pilId) ?? null;
   }
 
-  getAllFormePharmaceutique(): Observable<any[]> {
+  getAllFormePharmaceutique(): Observable<FormePharmaceutiqueRecord[]> {
     return this.post('/medicament/getAllFormePharmaceutique', '');
   }
 
-  getAllAvatar(): Observable<any[]> {
+  getAllAvatar(): Observable<AvatarRecord[]> {
     return this.post('/medicament/getAllAvatar', '');
   }
 
@@ -59,19 +57,19 @@ export class PilulierService {
     );
   }
 
-  savePilulier(pilulier: PilulierRecord): Observable<any> {
+  savePilulier(pilulier: PilulierRecord): Observable<{ PIL_ID: number }> {
     return this.post('/medicament/savePilulier', JSON.stringify(pilulier));
   }
 
-  saveMedicament(medicament: MedicamentRecord): Observable<any> {
+  saveMedicament(medicament: MedicamentRecord): Observable<{ MED_ID: number }> {
     return this.post('/medicament/saveMedicament', JSON.stringify(medicament));
   }
 
-  savePrise(MED_ID: MedicamentRecord['MED_ID'], PRISES: unknown[]): Observable<any> {
+  savePrise(MED_ID: MedicamentRecord['MED_ID'], PRISES: PriseRecord[]): Observable<unknown> {
     return this.post('/medicament/savePrise', JSON.stringify({ MED_ID, PRISES }));
   }
 
-  getPrise(id: PilulierRecord['PIL_ID'], nbrJour: number): Observable<any[]> {
+  getPrise(id: PilulierRecord['PIL_ID'], nbrJour: number): Observable<PriseOccurrence[]> {
     return this.post('/medicament/pilulierPrise', JSON.stringify({ id, nbrJour }));
   }
 
@@ -84,7 +82,7 @@ export class PilulierService {
   }
 
   /** Asks the back end for one more reminder push at the given time ("HH:mm"). */
-  addRappel(id: MedicamentRecord['MED_ID'], heure: string, dose: unknown): Observable<any> {
+  addRappel(id: number | string | undefined, heure: string, dose: unknown): Observable<any> {
     return this.post(
       '/push/addPilulierRappel',
       JSON.stringify({ id, heure, dose, mutuelle: this.env.mutuelleCode }),

@@ -1,0 +1,99 @@
+import type { ScannedBarcode } from './barcode-scanner';
+
+/** Names of the browser's detector formats, as the phone's scanner spells them. */
+const DETECTOR_FORMATS: Record<string, string> = { data_matrix: 'DATA_MATRIX', ean_13: 'EAN_13' };
+
+interface DetectedBarcode {
+  format: string;
+  rawValue: string;
+}
+interface BarcodeDetectorLike {
+  detect(source: CanvasImageSource): Promise<DetectedBarcode[]>;
+}
+interface BarcodeDetectorClass {
+  new (options: { formats: string[] }): BarcodeDetectorLike;
+  getSupportedFormats(): Promise<string[]>;
+}
+
+let detector: Promise<BarcodeDetectorLike | null> | undefined;
+
+/** The browser's own detector when it reads both formats, else null. */
+function browserDetector(): Promise<BarcodeDetectorLike | null> {
+  return (detector ??= (async () => {
+    const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+    if (!Detector) return null;
+    try {
+      const supported = await Detector.getSupportedFormats();
+      const formats = Object.keys(DETECTOR_FORMATS).filter((format) => supported.includes(format));
+      return formats.length === 2 ? new Detector({ formats }) : null;
+    } catch {
+      return null;
+    }
+  })());
+}
+
+let decoder: Promise<(pixels: ImageData) => ScannedBarcode | null> | undefined;
+
+/** Our decoder, loaded on first use (plain JavaScript: no compiled code for the page's policy). */
+function zxingDecoder(): Promise<(pixels: ImageData) => ScannedBarcode | null> {
+  return (decoder ??= import('@zxing/library').then((zxing) => {
+    const hints = new Map<number, unknown>([
+      [zxing.DecodeHintType.POSSIBLE_FORMATS, [zxing.BarcodeFormat.DATA_MATRIX, zxing.BarcodeFormat.EAN_13]],
+      [zxing.DecodeHintType.TRY_HARDER, true],
+    ]);
+    const reader = new zxing.MultiFormatReader();
+    reader.setHints(hints as Map<never, unknown>);
+    return (pixels: ImageData) => {
+      const { width, height, data } = pixels;
+      const luminances = new Uint8ClampedArray(width * height);
+      for (let i = 0, p = 0; i < luminances.length; i++, p += 4) {
+        // Transparent pixels read as white, as on paper.
+        const alpha = data[p + 3] / 255;
+        const grey = (data[p] * 299 + data[p + 1] * 587 + data[p + 2] * 114) / 1000;
+        luminances[i] = grey * alpha + 255 * (1 - alpha);
+      }
+      const source = new zxing.RGBLuminanceSource(luminances, width, height);
+      try {
+        const result = reader.decode(new zxing.BinaryBitmap(new zxing.HybridBinarizer(source)));
+        const text = result.getText();
+        const format = zxing.BarcodeFormat[result.getBarcodeFormat()];
+        return { format: String(format), rawValue: text, displayValue: text };
+      } catch {
+        return null;
+      } finally {
+        reader.reset();
+      }
+    };
+  }));
+}
+
+/** The first Data Matrix or EAN-13 code of a picture or a video frame, or null. */
+export async function readFrame(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+): Promise<ScannedBarcode | null> {
+  const native = await browserDetector();
+  if (native) {
+    const [found] = await native.detect(source);
+    return found
+      ? {
+          format: DETECTOR_FORMATS[found.format] ?? found.format.toUpperCase(),
+          rawValue: found.rawValue,
+          displayValue: found.rawValue,
+        }
+      : null;
+  }
+  // Large photographs are read at most 1280 pixels wide: enough for a box, and quick.
+  const scale = Math.min(1, 1280 / Math.max(width, height));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(width * scale));
+  canvas.height = Math.max(1, Math.round(height * scale));
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(source, 0, 0, canvas.width, canvas.height);
+  const decode = await zxingDecoder();
+  return decode(context.getImageData(0, 0, canvas.width, canvas.height));
+}
