@@ -4,6 +4,7 @@ import { BarcodeScanner, ScannedBarcode } from '../../core/platform/barcode-scan
 import { log } from '../../core/platform/log';
 import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
+import { showAlert } from '../health-alert';
 import { OpenMedicament, OpenMedicamentService } from './open-medicament.service';
 import { expiryWarning, extractScannedCode } from './scanned-code';
 
@@ -30,7 +31,11 @@ export class ScanService {
     log.debug('Barcode scanned', barcode.format);
     const scanned = extractScannedCode(barcode);
     if (!scanned) {
-      await this.alert('Aucun résultat', 'Nous ne parvenons pas à identifier ce médicament.');
+      await showAlert(this.overlays, {
+        header: 'Aucun résultat',
+        message: 'Nous ne parvenons pas à identifier ce médicament.',
+        buttons: ['OK'],
+      });
       return null;
     }
     const hits = await firstValueFrom(this.openMedicamentService.rechercheParNom(scanned.code));
@@ -68,14 +73,5 @@ export class ScanService {
     });
     await modal.present();
     return (await modal.onDidDismiss<ScannedBarcode>()).data;
-  }
-
-  private async alert(header: string, message: string): Promise<void> {
-    try {
-      const alert = await (await this.overlays.alert()).create({ header, message, buttons: ['OK'] });
-      await alert.present();
-    } catch (error) {
-      log.error('Alert not shown', error);
-    }
   }
 }

@@ -20,6 +20,7 @@ import { Overlays } from '../../../core/ui/overlays';
 import { ToasterService } from '../../../core/ui/toaster.service';
 import { AvatarRecord, MembreSelect, newPilulierRecord } from '../pilulier-records';
 import { PilulierService } from '../pilulier.service';
+import { showAlert } from '../../health-alert';
 import { HEALTH_FIELDS } from '../../health-fields';
 
 /** "Créer un utilisateur": an avatar and a name; closes with the saved member in a list. */
@@ -148,7 +149,7 @@ export class AjouterMembrePopoverComponent implements OnInit {
   async valider(): Promise<void> {
     if (this.saving) return;
     if (!this.membreSelect.MEM_AVATAR) {
-      await this.plainAlert('Veuillez choisir un avatar');
+      await showAlert(this.overlays, { header: 'Veuillez choisir un avatar', buttons: ['OK'] });
       return;
     }
     this.saving = true;
@@ -165,15 +166,6 @@ export class AjouterMembrePopoverComponent implements OnInit {
         .catch((failure: unknown) => log.error('Toast not shown', failure));
     } finally {
       this.saving = false;
-    }
-  }
-
-  private async plainAlert(message: string): Promise<void> {
-    try {
-      const alert = await (await this.overlays.alert()).create({ header: message, buttons: ['OK'] });
-      await alert.present();
-    } catch (error) {
-      log.error('Alert not shown', error);
     }
   }
 }

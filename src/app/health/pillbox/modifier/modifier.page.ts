@@ -19,6 +19,7 @@ import { UiStateComponent } from '../../../core/ui/page-states/ui-state.componen
 import { OpenMedicamentService } from '../../notice/open-medicament.service';
 import { MedicamentRecord, PilulierRecord } from '../pilulier-records';
 import { PilulierService } from '../pilulier.service';
+import { showAlert } from '../../health-alert';
 
 const FREQUENCY_WORDS: Record<string, string> = {
   jour: 'journalière',
@@ -95,7 +96,7 @@ export class ModifierPage extends FeaturePage {
   }
 
   deleteMedicamentClick(medicament: MedicamentRecord): void {
-    void this.alert({
+    void showAlert(this.overlays, {
       header: 'Confirmation',
       message: `Etes-vous sûr de vouloir supprimer ${medicament.MED_LIBELLE} de votre pilulier ?`,
       buttons: [
@@ -114,7 +115,7 @@ export class ModifierPage extends FeaturePage {
       const pilulier = await this.pilulierService.getPilulier(this.id);
       if (pilulier) this.pilulier.set(pilulier);
       await this.loading.loadingDismiss().catch(() => undefined);
-      void this.alert({
+      void showAlert(this.overlays, {
         header: 'Confirmation',
         subHeader: 'Suppression effectuée avec succès',
         buttons: ['OK'],
@@ -122,7 +123,7 @@ export class ModifierPage extends FeaturePage {
     } catch (error) {
       log.error('Medicine not deleted', error);
       await this.loading.loadingDismiss().catch(() => undefined);
-      void this.alert({
+      void showAlert(this.overlays, {
         header: 'Erreur',
         subHeader: 'Une erreur est survenue, merci de réessayer.',
         buttons: ['OK'],
@@ -133,7 +134,7 @@ export class ModifierPage extends FeaturePage {
   deleteMembreClick(): void {
     const pilulier = this.pilulier();
     if (!pilulier) return;
-    void this.alert({
+    void showAlert(this.overlays, {
       header: 'Confirmation',
       message: `Etes-vous sûr de vouloir supprimer le membre ${pilulier.PIL_NOM} ?`,
       buttons: [
@@ -152,7 +153,7 @@ export class ModifierPage extends FeaturePage {
       if (reply?.success !== true) throw new Error('Member deletion refused');
       await this.loading.loadingDismiss().catch(() => undefined);
       this.pilulierService.clearCachedPilulier();
-      void this.alert({
+      void showAlert(this.overlays, {
         header: 'Confirmation',
         subHeader: 'Suppression effectuée avec succès',
         buttons: ['OK'],
@@ -161,7 +162,7 @@ export class ModifierPage extends FeaturePage {
     } catch (error) {
       log.error('Pill organiser member not deleted', error);
       await this.loading.loadingDismiss().catch(() => undefined);
-      void this.alert({
+      void showAlert(this.overlays, {
         header: 'Erreur',
         subHeader: 'Une erreur est survenue, merci de réessayer.',
         buttons: ['OK'],
@@ -176,19 +177,5 @@ export class ModifierPage extends FeaturePage {
     this.openMedicamentService.setMedicament(null);
     this.openMedicamentService.setPrises([]);
     void this.navController.navigateForward(`/nav/pilulier/traitement/${pilulier.PIL_ID}/wizard`);
-  }
-
-  private async alert(options: {
-    header: string;
-    message?: string;
-    subHeader?: string;
-    buttons: (string | { text: string; role?: string; handler?: () => void })[];
-  }): Promise<void> {
-    try {
-      const alert = await (await this.overlays.alert()).create(options);
-      await alert.present();
-    } catch (error) {
-      log.error('Alert not shown', error);
-    }
   }
 }
