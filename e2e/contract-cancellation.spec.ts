@@ -32,9 +32,30 @@ test.describe('Contract cancellation', () => {
     await page.locator('ion-footer .bar-layer').click();
     await expect(page.locator('ion-toast')).toContainText('Veuillez vérifier votre saisie');
 
+    // The reason chooser is an action sheet with its cancel button.
     await root(page).locator('ion-select').last().click();
-    await page.locator('ion-popover').getByText('Décès de l', { exact: false }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.getByRole('button', { name: 'Annuler' })).toBeVisible();
+    await sheet.getByText('Décès de l', { exact: false }).click();
     await expect(root(page)).toContainText('Date du décès');
+
+    // The date line, shown with the reason, opens the picker; the day picked reaches the summary.
+    const today = new Date();
+    await root(page).locator('#cancellation-date').click();
+    const picker = page.locator('ion-modal ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker
+      .locator(
+        `.calendar-day[data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"][data-day="15"]`,
+      )
+      .click();
+    await expect(picker).toBeHidden();
+    const picked = new Date(today.getFullYear(), today.getMonth(), 15).toLocaleDateString('fr-FR', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
     await expect(root(page)).toContainText('Pièces obligatoires');
     await expect(root(page)).toContainText('Acte de décès');
     const chooser = page.waitForEvent('filechooser');
@@ -55,7 +76,7 @@ test.describe('Contract cancellation', () => {
     const summary = root(page).locator('.summary');
     await expect(summary).toContainText('Récapitulatif de votre demande');
     await expect(summary).toContainText('Décès de l');
-    await expect(summary).toContainText(/le \S+ \d{1,2} \S+ \d{4}/);
+    await expect(summary).toContainText(`le ${picked}`);
     await expect(summary).toContainText('Décès survenu le mois dernier');
     await expect(summary).toContainText('acte-deces');
     await page.screenshot({ path: `${OUT}/cancellation-summary.png`, fullPage: true });
@@ -74,7 +95,7 @@ test.describe('Contract cancellation', () => {
     const value = JSON.parse(raw.split('name="value"')[1].split('\r\n\r\n')[1].split('\r\n--')[0]);
     expect(value).not.toHaveProperty('documents');
     expect(value).toMatchObject({ contractId: '501', comments: 'Décès survenu le mois dernier' });
-    expect(value.date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    expect(value.date).toBe(`15/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`);
   });
 
   test('no contract to end shows the collective-contract box', async ({ page, backend }) => {

@@ -42,6 +42,11 @@ test.describe('offline card modal', () => {
       'Pour des raisons de sécurité, votre carte doit être rafraîchie tous les 7 jours en vous connectant.',
     );
     await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
+    // The card stands in the middle of the list's height, not at its top.
+    const list = (await modal.locator('.offline-card-list').boundingBox())!;
+    const card = (await modal.locator('app-card').first().boundingBox())!;
+    const offCentre = card.y + card.height / 2 - (list.y + list.height / 2);
+    expect(Math.abs(offCentre)).toBeLessThan(list.height * 0.1);
     await expectAccessible(page);
     await page.screenshot({ path: '/tmp/h8-offline-card-modal.png' });
 

@@ -35,10 +35,12 @@ export function careMembers(record: MemberContracts): CareMember[] {
     `${p.firstname ?? ''} ${p.lastname ?? ''}`;
   const me = record.me ?? {};
   const persons = record.contracts?.[0]?.persons ?? [];
-  return [
+  const all = [
     { id: Number(me.id), name: name(me) },
     ...persons.map((p) => ({ id: Number(p.id), name: name(p) })),
   ];
+  // The member is usually the first person of his own contract too: one line per number.
+  return all.filter((person, i) => all.findIndex((other) => other.id === person.id) === i);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

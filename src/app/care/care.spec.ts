@@ -60,12 +60,17 @@ describe('hospital care request', () => {
     expect(form.controls.finess.valid).toBe(valid);
   });
 
-  it('offers the member then the persons of the first contract, with numeric ids', () => {
+  it('offers the member then the persons of the first contract, once each, with numeric ids', () => {
     expect(
       careMembers({
         me: { id: '12345678', firstname: 'Jean', lastname: 'Dupont' },
         contracts: [
-          { persons: [{ id: '12345679', firstname: 'Marie', lastname: 'Dupont' }] },
+          {
+            persons: [
+              { id: 12345678, firstname: 'Jean', lastname: 'Dupont' },
+              { id: '12345679', firstname: 'Marie', lastname: 'Dupont' },
+            ],
+          },
           { persons: [{ id: 1 }] },
         ],
       }),

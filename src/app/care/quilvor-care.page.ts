@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -69,9 +69,9 @@ export class QuilvorCarePage extends FeaturePage implements OnInit {
     this.form.set(buildCareForm(this.memberId));
   }
 
-  memberOptions(): FormFieldOption[] {
-    return this.members().map((m) => ({ value: m.id, label: m.name }));
-  }
+  readonly memberOptions = computed<FormFieldOption[]>(() =>
+    this.members().map((m) => ({ value: m.id, label: m.name })),
+  );
 
   messagesOf(name: string): Record<string, string> {
     return Object.fromEntries((CARE_ERROR_MESSAGES[name] ?? []).map((m) => [m.type, m.message]));

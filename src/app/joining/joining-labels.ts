@@ -60,10 +60,11 @@ export const BankLabels = {
   helpText: {
     info1:
       '*Si votre compte bancaire est utilisé uniquement pour le paiement de vos prestations, vous pouvez le modifier dans le menu COORDONNÉES BANCAIRES.',
-    /** Around the insurer's telephone number and the link to the contact page. */
+    /** Around the insurer's telephone number ("phone", left out without one) and the link to the contact page. */
     info2: {
       start:
-        '*Si votre compte bancaire est utilisé pour payer vos cotisations et recevoir aussi le remboursement de vos prestations, veuillez contacter votre mutuelle au ',
+        '*Si votre compte bancaire est utilisé pour payer vos cotisations et recevoir aussi le remboursement de vos prestations, veuillez contacter votre mutuelle',
+      phone: ' au ',
       middle: ' ou envoyer un message dans la rubrique ',
       link: 'contact',
       end: '.',

@@ -138,6 +138,9 @@ export class RemboursementPage implements OnInit {
     },
   ].filter((tab) => tab.shown);
 
+  /** The wide-screen choices: a popover sized to its content, closed by a click outside. */
+  readonly filterPopover = { showBackdrop: false, size: 'auto' };
+
   readonly activeList = computed(() => this.decomptes()[this.activeFilter()]);
   /** Lines drawn so far: a screenful or two at first, more as the list's end comes near. */
   readonly drawnLines = signal(FIRST_LINES);

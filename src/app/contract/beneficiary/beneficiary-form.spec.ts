@@ -94,6 +94,17 @@ describe('submission checks', () => {
     expect(form.controls.socialSecurityNumber.errors).toEqual({ notMatchingBirthDate: true });
     form.controls.birthdate.setValue('14/07/1985');
     expect(form.controls.birthdate.errors).toBeNull();
+    expect(form.controls.socialSecurityNumber.errors).toBeNull();
+    expect(form.valid).toBe(true);
+  });
+
+  it('a corrected number clears the mismatch from the birth date too, so the form can be sent', () => {
+    const form = filledForm({ socialSecurityNumber: '285086912345617' });
+    expect(checkSubmission(form, today)).toBe(BIRTHDATE_MISMATCH_TEXT);
+    form.controls.socialSecurityNumber.setValue('285076912345617');
+    expect(form.controls.birthdate.errors).toBeNull();
+    expect(form.valid).toBe(true);
+    expect(checkSubmission(form, today)).toBeNull();
   });
 
   it('an empty spouse number fails the comparison', () => {

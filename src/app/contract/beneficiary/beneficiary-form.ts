@@ -123,6 +123,14 @@ export function buildBeneficiaryForm(
   // The pattern checks take the place of the required ones from the first change on.
   form.controls.socialSecurityNumber.setValidators(patternValidator(SOCIAL_SECURITY_NUMBER_PATTERN));
   form.controls.birthdate.setValidators(patternValidator(BIRTHDATE_PATTERN));
+  // The mismatch marks both fields: a change of either one clears it from the other.
+  const { birthdate, socialSecurityNumber } = form.controls;
+  birthdate.valueChanges.subscribe(() => {
+    if (socialSecurityNumber.hasError('notMatchingBirthDate')) socialSecurityNumber.updateValueAndValidity();
+  });
+  socialSecurityNumber.valueChanges.subscribe(() => {
+    if (birthdate.hasError('notMatchingSocialSecurityNumber')) birthdate.updateValueAndValidity();
+  });
   return form;
 }
 

@@ -1,5 +1,5 @@
 import { HttpEventType } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -121,10 +121,10 @@ export class BeneficiaryPage extends FeaturePage implements OnInit {
     void this.initBeneficiaryForm();
   }
 
-  familyLinkOptions(): FormFieldOption[] {
-    const options = this.hasPartner() ? [] : [{ value: 'C', label: 'Conjoint(e)' }];
-    return [...options, { value: 'E', label: 'Enfant' }];
-  }
+  readonly familyLinkOptions = computed<FormFieldOption[]>(() => [
+    ...(this.hasPartner() ? [] : [{ value: 'C', label: 'Conjoint(e)' }]),
+    { value: 'E', label: 'Enfant' },
+  ]);
 
   async initBeneficiaryForm(): Promise<void> {
     try {
@@ -203,7 +203,7 @@ export class BeneficiaryPage extends FeaturePage implements OnInit {
     if (!form || this.isLoading()) return;
     this.isLoading.set(true);
     const mismatch = checkSubmission(form);
-    if (mismatch) this.errorMessage.set(mismatch);
+    this.errorMessage.set(mismatch);
     if (form.invalid) {
       form.markAsDirty();
       form.markAllAsTouched();

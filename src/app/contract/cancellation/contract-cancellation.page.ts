@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   Injector,
   OnInit,
@@ -201,13 +202,13 @@ export class ContractCancellationPage extends FeaturePage implements OnInit {
     }
   }
 
-  contractOptions(): FormFieldOption[] {
-    return this.contracts().map((c, i) => ({ value: i, label: c.label }));
-  }
+  readonly contractOptions = computed<FormFieldOption[]>(() =>
+    this.contracts().map((c, i) => ({ value: i, label: c.label })),
+  );
 
-  reasonOptions(): FormFieldOption[] {
-    return this.reasons().map((r, i) => ({ value: i, label: displayedReasonLabel(r.label, this.code) }));
-  }
+  readonly reasonOptions = computed<FormFieldOption[]>(() =>
+    this.reasons().map((r, i) => ({ value: i, label: displayedReasonLabel(r.label, this.code) })),
+  );
 
   onSelectedContract(index: number | null): void {
     this.selectedContract.set(index === null ? null : (this.contracts()[index] ?? null));
@@ -241,6 +242,11 @@ export class ContractCancellationPage extends FeaturePage implements OnInit {
 
   getDateHelpMessage(): string | null {
     return dateHelpMessage(this.selectedReason()?.label, this.code);
+  }
+
+  /** The date line opens the picker; the line comes and goes with the reason, the modal stays. */
+  onDatetimeClick(modal: { present(): Promise<void> }): void {
+    modal.present().catch((error: unknown) => log.error('Date picker not opened', error));
   }
 
   onDateChanged(value: string | string[] | null | undefined, modal: { dismiss(): Promise<boolean> }): void {

@@ -1,4 +1,4 @@
-import { Consent, consentAction, consentValue, withValue } from './consent';
+import { Consent, CONSENT_ALERTS, consentAction, consentValue, withValue } from './consent';
 
 const list = (
   email: string,
@@ -28,6 +28,24 @@ describe('consent interlocks', () => {
   ] as [string, boolean, Consent[], string][])('%s switched %s → %s', (code, on, consents, kind) => {
     expect(consentAction(consents, code, on).kind).toBe(kind);
   });
+
+  it.each([
+    [
+      'EMAIL',
+      list('N', 'N', { hasEmail: '' }),
+      'Adresse email invalide ou inexistante',
+      /adresse email valide/,
+    ],
+    ['MOBILE', list('O', 'O', { hasMobile: '' }), 'Numéro de téléphone invalide ou inexistante', /par sms/],
+    ['MOB_NEW', list('N', 'N'), 'Veuillez accepter de recevoir les emails', /recevoir des newsletters/],
+  ] as [string, Consent[], string, RegExp][])(
+    '%s switched on raises the alert headed %j',
+    (code, consents, header, message) => {
+      const kind = consentAction(consents, code, true).kind as keyof typeof CONSENT_ALERTS;
+      expect(CONSENT_ALERTS[kind].header).toBe(header);
+      expect(CONSENT_ALERTS[kind].message).toMatch(message);
+    },
+  );
 
   it('an e-mail switched on through the generic path lets the newsletter on without alert', () => {
     const after = withValue(list('N', 'N'), 'EMAIL', 'O');

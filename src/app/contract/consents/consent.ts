@@ -59,5 +59,13 @@ export const MOBILE_ALERT =
 export const NEWSLETTER_ALERT =
   'Si vous souhaiter recevoir des newsletters, veulliez accepter de recevoir des informations par mail de la ' +
   'part de vos mutuelles.';
+
+/** Header and message of each alert that a switch can raise instead of sending. */
+export const CONSENT_ALERTS = {
+  emailAlert: { header: 'Adresse email invalide ou inexistante', message: EMAIL_ALERT },
+  mobileAlert: { header: 'Numéro de téléphone invalide ou inexistante', message: MOBILE_ALERT },
+  newsletterAlert: { header: 'Veuillez accepter de recevoir les emails', message: NEWSLETTER_ALERT },
+} as const;
+
 export const CONSENTS_SAVED = 'Vos choix ont été mis à jour';
 export const CONSENTS_FAILED = 'Une erreur est survenue lors de la mise à jour de vos choix';

@@ -25,10 +25,8 @@ import {
   ConsentOption,
   CONSENTS_FAILED,
   CONSENTS_SAVED,
+  CONSENT_ALERTS,
   consentValue,
-  EMAIL_ALERT,
-  MOBILE_ALERT,
-  NEWSLETTER_ALERT,
   withValue,
 } from './consent';
 
@@ -103,10 +101,10 @@ export class ConsentsPage extends FeaturePage implements OnInit {
         await this.sendPair(['EMAIL', false], ['MOB_NEW', 'N']);
         return;
       case 'emailAlert':
-        this.contactAlert('Adresse email invalide ou inexistante', EMAIL_ALERT, code);
+        this.contactAlert(CONSENT_ALERTS.emailAlert, code);
         return;
       case 'mobileAlert':
-        this.contactAlert('Numéro de téléphone invalide ou inexistante', MOBILE_ALERT, code);
+        this.contactAlert(CONSENT_ALERTS.mobileAlert, code);
         return;
       case 'newsletterAlert':
         this.newsletterAlert();
@@ -160,7 +158,7 @@ export class ConsentsPage extends FeaturePage implements OnInit {
     this.consents.set(withValue(this.consents(), code, 'N'));
   }
 
-  private contactAlert(header: string, message: string, code: string): void {
+  private contactAlert({ header, message }: { header: string; message: string }, code: string): void {
     Utils.AlertPresent(header, message, [
       { text: 'Annuler', role: 'cancel', handler: () => this.switchOff(code) },
       {
@@ -174,7 +172,8 @@ export class ConsentsPage extends FeaturePage implements OnInit {
   }
 
   private newsletterAlert(): void {
-    Utils.AlertPresent('', NEWSLETTER_ALERT, [
+    const { header, message } = CONSENT_ALERTS.newsletterAlert;
+    Utils.AlertPresent(header, message, [
       { text: 'Annuler', role: 'cancel', handler: () => this.switchOff('MOB_NEW') },
       {
         text: 'Accepter',

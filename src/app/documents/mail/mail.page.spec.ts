@@ -146,6 +146,14 @@ describe('MailPage', () => {
       ContractId: '42',
     });
     expect(page.error()).toBe(MOBILE_WARNING);
+
+    // The next visit without the bank-details keys is message mode again, under its own title.
+    await enter({});
+    expect(navigation).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Nous envoyer un message' }),
+    );
+    expect(page.isIbanChanging()).toBe(false);
+    expect(page.display()).toBe(true);
   });
 
   it('falls back to the query key, and starts empty when it is unreadable', async () => {

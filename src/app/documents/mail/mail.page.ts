@@ -173,10 +173,11 @@ export class MailPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title: this.title() });
     this.clearAll();
     this.isIbanChanging.set(false);
     this.bankInfoForm.set(null);
+    // The title of this visit, not of the last one (a bank-details send ends on another page).
+    this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title: this.title() });
     const query = this.route.snapshot.queryParamMap;
     this.autofill = query.get('autofill');
     this.canEnterIBANDatas = query.get('canEnterIBANDatas');

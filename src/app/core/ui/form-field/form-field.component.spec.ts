@@ -179,4 +179,47 @@ describe('FormFieldComponent', () => {
     expect(el.querySelector('.form-field-required')).toBeNull();
     expect((el.querySelector('ion-input') as HTMLIonInputElement).fill).toBe('outline');
   });
+
+  it('keeps its select still when the page rebuilds equal choices on every check, and passes on real changes', async () => {
+    @Component({
+      imports: [FormFieldComponent],
+      template: `<app-form-field
+          label="Personne"
+          type="select"
+          selectInterface="action-sheet"
+          okText="Ok"
+          [control]="control"
+          [options]="rebuiltOptions()"
+        />{{ countCheck() }}`,
+    })
+    class RebuildingHost {
+      readonly control = new FormControl<string | null>(null);
+      readonly names = signal(['Jeanne', 'Paul']);
+      checks = 0;
+      rebuiltOptions() {
+        return this.names().map((name) => ({ value: name, label: name }));
+      }
+      countCheck() {
+        this.checks++;
+        return '';
+      }
+    }
+    const fixture = TestBed.createComponent(RebuildingHost);
+    fixture.autoDetectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const labels = () => [...el.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim());
+    await settle(() => labels().length === 2);
+    await fixture.whenStable();
+    const select = el.querySelector('ion-select') as HTMLIonSelectElement;
+    expect([select.interface, select.okText, select.cancelText]).toEqual(['action-sheet', 'Ok', 'Annuler']);
+
+    const before = fixture.componentInstance.checks;
+    await fixture.whenStable();
+    await fixture.whenStable();
+    expect(fixture.componentInstance.checks - before).toBeLessThanOrEqual(1);
+
+    fixture.componentInstance.names.set(['Jeanne', 'Paul', 'Léa']);
+    await settle(() => labels().length === 3);
+    expect(labels()).toEqual(['Jeanne', 'Paul', 'Léa']);
+  });
 });
