@@ -62,6 +62,24 @@ test.describe('login page', () => {
     await expectAccessible(page);
   });
 
+  test('signing in with the network down gives the network message, not an unknown error', async ({
+    page,
+  }) => {
+    await page.goto('/auth/login');
+    const form = page.locator('app-tasko-auth');
+    await expect(form.getByRole('img', { name: 'Code de vérification à recopier' })).toBeVisible();
+    await page.route('**/user/TASKO/login', (route) => route.abort('internetdisconnected'));
+    await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
+    await form.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
+    await form.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+    await form.getByRole('button', { name: 'CONNEXION' }).click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toContainText('Problème de connexion');
+    await expect(toast).toContainText('votre appareil est-il bien connecté à internet ?');
+    await expect(toast).not.toContainText('Une erreur inconnue');
+    await expect(page).toHaveURL(/\/auth\/login/);
+  });
+
   test('"/auth" shows the login page too', async ({ page, backend }) => {
     await backend.override({ method: 'GET', path: MAINTENANCE, body: { up: false } });
     await maintenanceAnswered(page, () => page.goto('/auth'));

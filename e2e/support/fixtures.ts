@@ -83,9 +83,15 @@ export function isPolicyViolation(text: string): boolean {
   return /Content Security Policy|securitypolicyviolation/i.test(text);
 }
 
+/** A console line that reports an error of the framework itself (change-detection loop, bad binding). */
+export function isAngularError(text: string): boolean {
+  return /\bNG0\d{3,4}\b/.test(text);
+}
+
 export const test = base.extend<{
   backend: FakeBackend;
   policyRefusals: string[];
+  angularErrors: string[];
   knownRequestsOnly: void;
 }>({
   // Reset before every journey, even one that does not use it, so that no override leaks into the next.
@@ -113,6 +119,22 @@ export const test = base.extend<{
       );
       await use(refusals);
       expect(refusals, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every journey fails on an error of the framework in the console (NG0…): a change-detection loop
+  // or a broken binding must not come back unseen.
+  angularErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (isAngularError(message.text())) errors.push(message.text());
+      });
+      page.on('pageerror', (error) => {
+        if (isAngularError(error.message)) errors.push(error.message);
+      });
+      await use(errors);
+      expect(errors, 'Angular runtime errors').toEqual([]);
     },
     { auto: true },
   ],

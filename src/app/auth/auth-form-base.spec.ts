@@ -375,7 +375,7 @@ describe('AuthFormBase biometric step', () => {
   });
 });
 
-type Shown = { alert: [string, string] } | 'toast' | 'banner' | 'nothing';
+type Shown = { alert: [string, string] } | { toast: [string, string] } | 'toast' | 'banner' | 'nothing';
 const CHECK = 'Veuillez vérifier votre saisie.';
 const BAD_CREDS_ALERT: Shown = { alert: ['Mot de passe ou identifiant incorrect', CHECK] };
 
@@ -443,7 +443,17 @@ describe('AuthFormBase error table', () => {
     ],
     ['KTW', '"captcha.notSame"', refusal('captcha.notSame'), { alert: ['Captcha incorrect', CHECK] }],
     ['KTW', 'a body without error text', refusal({ status: 'KO' }), 'toast'],
-    ['KTW', 'a network failure', () => throwError(() => ({ side: 'client', code: -1 })), 'toast'],
+    [
+      'KTW',
+      'a network failure',
+      () => throwError(() => ({ side: 'client', code: -1 })),
+      {
+        toast: [
+          'Un problème de connexion a été détecté : votre appareil est-il bien connecté à internet ?',
+          'Problème de connexion',
+        ],
+      },
+    ],
     [
       'KTW',
       'a thrown error',
@@ -457,11 +467,14 @@ describe('AuthFormBase error table', () => {
 
     await t.form.submitForm();
 
+    const toast = t.toaster.danger.mock.calls[0] as unknown as [string, string] | undefined;
     const seen: Shown =
       t.alerts.length > 0
         ? { alert: [t.alerts[0].header ?? '', t.alerts[0].subHeader ?? ''] }
-        : t.toaster.danger.mock.calls.length > 0
-          ? 'toast'
+        : toast
+          ? toast[1] === 'Erreur'
+            ? 'toast'
+            : { toast }
           : t.form.isQuilvorLoginError
             ? 'banner'
             : 'nothing';

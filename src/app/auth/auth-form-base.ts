@@ -25,6 +25,8 @@ import { loginErrorOutcome } from './login-error-table';
 import { TouchIdService } from './touch-id.service';
 import { SignInFollowUp } from './sign-in-follow-up';
 import { log } from '../core/platform/log';
+import { isApiError } from '../core/platform/api-error';
+import { networkErrorView } from '../core/ui/page-states/http-error-view';
 import { Overlays } from '../core/ui/overlays';
 
 /** What the sign-in request needs of the form's values. */
@@ -373,10 +375,19 @@ export abstract class AuthFormBase implements OnInit {
     event.stopPropagation();
   }
 
+  /** A request that got no reply at all: the network wording of the page states, not the unknown error. */
+  protected async showNetworkError(error: unknown): Promise<boolean> {
+    if (!isApiError(error) || error.code !== -1) return false;
+    const network = networkErrorView(navigator.onLine !== false);
+    await this.toaster.danger(network.text, network.title);
+    return true;
+  }
+
   private async showLoginError(error: unknown): Promise<void> {
     try {
       await Utils.LoadingDismissAsync();
       if (this.handleLoginError(error)) return;
+      if (await this.showNetworkError(error)) return;
       const message = errorMessage(error);
       log.debug('Sign-in refused', error);
       const outcome = loginErrorOutcome(message, this.env);

@@ -5,6 +5,8 @@ import { log } from './log';
 @Injectable()
 export class LogErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
-    log.error('Unexpected error', error);
+    // The framework's own errors keep their "NG0…" code, which the browser journeys look for.
+    const code = /^NG0\d+/.exec(String((error as { message?: unknown } | null)?.message ?? ''))?.[0];
+    log.error(code ? `Unexpected error ${code}` : 'Unexpected error', error);
   }
 }

@@ -91,6 +91,7 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   async handleStepError(error: unknown): Promise<void> {
     log.debug('Step refused', error);
     await Utils.LoadingDismissAsync();
+    if (await this.showNetworkError(error)) return;
     const outcome = stepErrorOutcome(error, this.env.mutuelleCode);
     if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.text);
     else await this.toaster.danger(STEP_UNKNOWN_ERROR.message, STEP_UNKNOWN_ERROR.header);

@@ -55,6 +55,12 @@ const NETWORK_DOWN: CodeView = {
   icon: 'cloud-offline-outline',
 };
 
+/** The title and sentence of a request that got no reply, by the browser's online flag. */
+export function networkErrorView(online: boolean): { title: string; text: string } {
+  const view = online ? CONNECTION_PROBLEM : NETWORK_DOWN;
+  return { title: view.title, text: view.sentence ?? '' };
+}
+
 export interface ErrorViewInput {
   what?: string;
   title?: string;
