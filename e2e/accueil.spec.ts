@@ -146,13 +146,41 @@ test.describe('home page', () => {
     });
   }
 
-  test('the document button leads to the mail page', async ({ page }) => {
+  test('the whole document button, picture included, leads to the mail page and clears the tab bar', async ({
+    page,
+  }) => {
     await seedStorage(page, { readNews: [41] });
     await seededSession(page);
     await page.goto('/nav/accueil');
-    await expect(home(page).getByRole('img', { name: 'Nous adresser vos documents' })).toBeVisible();
-    await home(page).getByRole('button', { name: 'Nous adresser vos documents' }).click();
+    const button = home(page).getByRole('button', { name: 'Nous adresser vos documents' });
+    await expect(button).toHaveCount(1);
+    await button.scrollIntoViewIfNeeded();
+    const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
+    const box = (await button.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y);
+    // A tap on the picture, away from the round "+", opens the route too.
+    await button.locator('img.home-fab-picture').click({ position: { x: 20, y: 26 } });
     await expect(page).toHaveURL(/\/nav\/mail$/);
+  });
+
+  test('the tiles stay where they are while the phone carousel turns', async ({ page }) => {
+    await seedStorage(page, { readNews: [41] });
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    const carousel = home(page).locator('swiper-container');
+    await expect(carousel.locator('app-recent-paybacks .recent-payback').first()).toBeVisible();
+    const firstTile = tiles(page).first();
+    const before = (await firstTile.boundingBox())!;
+    type Turning = HTMLElement & { swiper: { activeIndex: number; slideNext(speed: number): void } };
+    for (let turn = 1; turn <= 2; turn++) {
+      const index = await carousel.evaluate((el: Turning) => {
+        el.swiper.slideNext(0);
+        return el.swiper.activeIndex;
+      });
+      await expect.poll(() => carousel.evaluate((el: Turning) => el.swiper.activeIndex)).toBe(index);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      expect((await firstTile.boundingBox())!.y).toBe(before.y);
+    }
   });
 
   test('a slide linked to "internal:contrat" opens the member data; a text slide link opens the card', async ({

@@ -44,7 +44,7 @@ import {
 
 const ATTACHMENT_HELP =
   'Attention pour les enfants de moins de 16 ans, il vous faut indiquer votre numéro de Sécurité sociale ' +
-  'ou celui de votre conjoint en fonction du rattachement de l\u2019enfant.';
+  "ou celui de votre conjoint en fonction du rattachement de l'enfant.";
 
 /** Adds a spouse or a child to a contract (Quilvor group). */
 @Component({

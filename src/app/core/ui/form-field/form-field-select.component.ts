@@ -27,7 +27,7 @@ import type { FormFieldOption, FormFieldSelectInterface } from './form-field.com
     [attr.aria-required]="required() || null"
     [okText]="okText()"
     [cancelText]="cancelText()"
-    [interfaceOptions]="interfaceOptions()"
+    [interfaceOptions]="interfaceOptions() ?? {}"
   >
     <div slot="label"><ng-container *ngTemplateOutlet="label()" /></div>
     @for (option of options(); track option.value) {

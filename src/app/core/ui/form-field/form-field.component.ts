@@ -129,7 +129,8 @@ export class FormFieldComponent {
   readonly placeholderOf = computed(
     () => this.placeholder() ?? (this.type() === 'date' ? 'jj/mm/aaaa' : undefined),
   );
-  readonly fillOf = computed(() => this.fill() ?? this.defaults.fill);
+  /** Outlined unless told: a field without fill has no border, and a member cannot see where to type. */
+  readonly fillOf = computed(() => this.fill() ?? this.defaults.fill ?? 'outline');
   readonly labelPlacementOf = computed(
     () => this.labelPlacement() ?? this.defaults.labelPlacement ?? 'stacked',
   );
