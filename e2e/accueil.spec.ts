@@ -146,7 +146,7 @@ test.describe('home page', () => {
     });
   }
 
-  test('the whole document button, picture included, leads to the mail page and clears the tab bar', async ({
+  test('the whole document button, picture included, stands above the tab bar and leads to the mail page', async ({
     page,
   }) => {
     await seedStorage(page, { readNews: [41] });
@@ -154,7 +154,6 @@ test.describe('home page', () => {
     await page.goto('/nav/accueil');
     const button = home(page).getByRole('button', { name: 'Nous adresser vos documents' });
     await expect(button).toHaveCount(1);
-    await button.scrollIntoViewIfNeeded();
     const tabBar = (await page.locator('ion-tab-bar').boundingBox())!;
     const box = (await button.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(tabBar.y);
@@ -170,6 +169,14 @@ test.describe('home page', () => {
     const carousel = home(page).locator('swiper-container');
     await expect(carousel.locator('app-recent-paybacks .recent-payback').first()).toBeVisible();
     const firstTile = tiles(page).first();
+    // The tiles' own entrance is over before the first measure.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .map((a) => (a.effect?.getTiming().iterations === Infinity ? null : a.finished)),
+      ),
+    );
     const before = (await firstTile.boundingBox())!;
     type Turning = HTMLElement & { swiper: { activeIndex: number; slideNext(speed: number): void } };
     for (let turn = 1; turn <= 2; turn++) {
@@ -178,7 +185,9 @@ test.describe('home page', () => {
         return el.swiper.activeIndex;
       });
       await expect.poll(() => carousel.evaluate((el: Turning) => el.swiper.activeIndex)).toBe(index);
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
       expect((await firstTile.boundingBox())!.y).toBe(before.y);
     }
   });

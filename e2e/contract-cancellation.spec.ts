@@ -40,17 +40,20 @@ test.describe('Contract cancellation', () => {
     await expect(root(page)).toContainText('Date du décès');
 
     // The date line, shown with the reason, opens the picker; the day picked reaches the summary.
+    // The earliest date is today: the 15th of next month is always open.
     const today = new Date();
+    const day = new Date(today.getFullYear(), today.getMonth() + 1, 15);
     await root(page).locator('#cancellation-date').click();
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Next month' }).click();
     await picker
       .locator(
-        `.calendar-day[data-month="${today.getMonth() + 1}"][data-year="${today.getFullYear()}"][data-day="15"]`,
+        `.calendar-day[data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"][data-day="15"]`,
       )
       .click();
     await expect(picker).toBeHidden();
-    const picked = new Date(today.getFullYear(), today.getMonth(), 15).toLocaleDateString('fr-FR', {
+    const picked = day.toLocaleDateString('fr-FR', {
       weekday: 'long',
       day: 'numeric',
       month: 'long',
@@ -95,7 +98,7 @@ test.describe('Contract cancellation', () => {
     const value = JSON.parse(raw.split('name="value"')[1].split('\r\n\r\n')[1].split('\r\n--')[0]);
     expect(value).not.toHaveProperty('documents');
     expect(value).toMatchObject({ contractId: '501', comments: 'Décès survenu le mois dernier' });
-    expect(value.date).toBe(`15/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`);
+    expect(value.date).toBe(`15/${String(day.getMonth() + 1).padStart(2, '0')}/${day.getFullYear()}`);
   });
 
   test('no contract to end shows the collective-contract box', async ({ page, backend }) => {
