@@ -47,6 +47,10 @@ test.describe('Contract cancellation', () => {
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker).toBeVisible();
     await picker.getByRole('button', { name: 'Next month' }).click();
+    const monthName = day.toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
+    await expect(picker.locator('.calendar-month-year')).toContainText(monthName);
+    // The months slide sideways: the day is clicked once they stand still.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 600)));
     await picker
       .locator(
         `.calendar-day[data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"][data-day="15"]`,

@@ -69,7 +69,11 @@ test.describe('reimbursements page', () => {
     const search = page.locator('app-recherche-popover-component');
     await expect(search.locator('ion-title')).toHaveText("Recherche d'un remboursement");
     await search.locator('ion-select').first().click();
-    await page.locator('ion-select-popover ion-radio', { hasText: 'TOUS' }).click();
+    // On phones the choices come in an action sheet with its cancel button.
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('button', { hasText: 'Annuler' })).toBeVisible();
+    await sheet.locator('button', { hasText: 'TOUS' }).click();
+    await expect(sheet).toHaveCount(0);
     await search.locator('ion-input input').first().fill('01102026');
     await search.getByRole('button', { name: 'Rechercher' }).click();
     await expect(search).toHaveCount(0);

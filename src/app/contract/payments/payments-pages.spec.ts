@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of, throwError } from 'rxjs';
 import { provideEnvironment } from '../../../testing/environment.testing';
@@ -74,6 +75,7 @@ describe('QuilvorContributionPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
+        provideRouter([]),
         provideEnvironment({ mutuelleCode: code }),
         {
           provide: TaskoService,
@@ -98,6 +100,35 @@ describe('QuilvorContributionPage', () => {
     fixture.detectChanges();
     const text = fixture.nativeElement.textContent as string;
     expect(text.includes("Il n'y a actuellement pas de cotisations individuelles")).toBe(box);
+  });
+
+  it('QV: a pay button per contract, its wording by payment mode, leading to the message form', async () => {
+    const fixture = open('QV', [
+      { contract: { name: 'Santé', paymentModeCode: 'prelevement' }, deadlines: [{ amountLeftToPay: 30 }] },
+      { contract: { name: 'Prévoyance', paymentModeCode: 'CB' }, deadlines: [] },
+    ]);
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    await fixture.componentInstance.load();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const blocks = [...el.querySelectorAll('.pay')].map((b) => ({
+      notice: b.querySelector('.pay-notice')?.textContent?.trim() ?? null,
+      lines: [...b.querySelectorAll('.pay-label > span')].map((l) => l.textContent),
+    }));
+    expect(blocks).toEqual([
+      { notice: "Votre prélèvement ne s'est pas bien passé ?", lines: ['Payer mes', 'cotisations'] },
+      { notice: null, lines: ['Payer mes', 'cotisations', 'par CB'] },
+    ]);
+    el.querySelector<HTMLElement>('.pay-button')!.click();
+    expect(navigate).toHaveBeenCalledWith('/nav/mail');
+  });
+
+  it.each(['KTW', 'GRAVO'])('%s shows no pay button', async (code) => {
+    const fixture = open(code, debts);
+    await fixture.componentInstance.load();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.pay-button')).toBeNull();
   });
 
   it('Nirvot shows its notice whatever the reply', async () => {

@@ -3,6 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { logoEuro } from 'ionicons/icons';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -16,7 +20,11 @@ import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { CurrencyPipe } from '../../core/ui/pipes/currency.pipe';
-import { ContractDebts, ContractPayments } from './contract-debts';
+import { ContractDebts, ContractPayments, getInfoPayment } from './contract-debts';
+
+/** The online payment page of the editions that have one; the others write to the insurer. */
+const PAYMENT_PAGES: Partial<Record<string, string>> = { [ClientCode.PUQ]: '/nav/PUQ/payment' };
+const NO_PAYMENT_PAGE = '/nav/mail';
 
 /** "Mes cotisations" of the Quilvor group (and the QV layout): open deadlines per contract. */
 @Component({
@@ -27,6 +35,7 @@ import { ContractDebts, ContractPayments } from './contract-debts';
     IonCard,
     IonCardContent,
     IonButton,
+    IonIcon,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -38,6 +47,7 @@ import { ContractDebts, ContractPayments } from './contract-debts';
 })
 export class QuilvorContributionPage extends FeaturePage {
   private readonly taskoService = inject(TaskoService);
+  private readonly router = inject(Router);
 
   readonly LoadingState = LoadingState;
   readonly isNirvot = isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QUILVOR.NIRVOT]);
@@ -50,6 +60,12 @@ export class QuilvorContributionPage extends FeaturePage {
   readonly payments = signal<ContractPayments[]>([]);
   readonly isContribution = signal(true);
   readonly retry = () => void this.load();
+  readonly getInfoPayment = getInfoPayment;
+
+  constructor() {
+    super();
+    addIcons({ logoEuro });
+  }
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Mes cotisations' };
@@ -74,6 +90,12 @@ export class QuilvorContributionPage extends FeaturePage {
       log.error('Contributions not loaded', error);
       this.state.set(LoadingState.Error);
     }
+  }
+
+  /** The pay button: the edition's payment page, else the message form. */
+  pay(): void {
+    const path = PAYMENT_PAGES[this.env.mutuelleCode ?? ''] ?? NO_PAYMENT_PAGE;
+    this.router.navigateByUrl(path).catch((error: unknown) => log.error('Payment page not opened', error));
   }
 
   showContributions(on: boolean): void {
