@@ -8,6 +8,7 @@ export const demoBuilds = [
   { suffix: 'orvant', configuration: 'local-orvant', desktop: true },
   { suffix: 'tuv', configuration: 'local-tuv' },
   { suffix: 'irza', configuration: 'local-irza' },
+  { suffix: 'fendril', configuration: 'local-fendril' },
   { suffix: 'desktop', configuration: 'local-desktop', desktop: true, project: 'ktw-desktop' },
 ];
 

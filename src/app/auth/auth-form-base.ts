@@ -300,9 +300,14 @@ export abstract class AuthFormBase implements OnInit {
     }, MODE_SWITCH_DELAY);
   }
 
-  /** Shows the blocking loading overlay of the sign-in and its steps; closes by itself after `limit` ms. */
-  presentLoading(message: string, limit: number): void {
-    Utils.LoadingPresent(message, limit);
+  /**
+   * Shows the blocking loading overlay of the sign-in and its steps, closed by itself after `limit`
+   * ms; resolves once it is up, so that an alert never opens while it is still coming.
+   */
+  async presentLoading(message: string, limit: number): Promise<void> {
+    await Utils.LoadingPresentAsync(message, limit).catch((error: unknown) =>
+      log.error('Loading overlay failed', error),
+    );
   }
 
   /** Closes the loading overlay, also one still on its way. */

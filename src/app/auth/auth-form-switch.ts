@@ -32,7 +32,12 @@ export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], A
   [[ClientCode.TUV], slot('app-tuv-auth', true)],
   [[ClientCode.PUQ], slot('app-puq-auth', true)],
   [[ClientCode.DUV], slot('app-duv-auth', true)],
-  [[ClientCode.PRELUDA], slot('app-preluda-auth', true)],
+  [
+    [ClientCode.PRELUDA],
+    slot('app-preluda-auth', true, {
+      load: () => import('./forms/preluda/preluda-auth.component').then((m) => m.PreludaAuthComponent),
+    }),
+  ],
   [[ClientCode.XEB, ClientCode.VELNOR], slot('app-velnor-auth', true)],
   [[ClientCode.ORVANT], slot('app-orvant-auth', true)],
   [[ClientCode.PERVICE], slot('app-pervice-auth', false)],

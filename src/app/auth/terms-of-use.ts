@@ -6,6 +6,7 @@ import { log } from '../core/platform/log';
 import { Overlays } from '../core/ui/overlays';
 import { ToasterService } from '../core/ui/toaster.service';
 import { LOGIN_LOADING_LIMIT, LOGIN_LOADING_TEXT } from './auth-form-base';
+import { nameModalDialog } from './modal-dialog-name';
 
 export interface CguModalOptions {
   /** Where the acceptance controls stand; the modal's own default (a footer toggle and "OK") when absent. */
@@ -15,7 +16,7 @@ export interface CguModalOptions {
 
 /** The sign-in form's loading overlay, which the terms check closes and shows again. */
 export interface SignInLoading {
-  presentLoading(message: string, limit: number): void;
+  presentLoading(message: string, limit: number): Promise<void>;
   dismissLoading(): Promise<void>;
 }
 
@@ -41,6 +42,7 @@ export async function openCguModal(
     injector,
   });
   await modal.present();
+  nameModalDialog(modal, "Conditions Générales d'Utilisation");
   const { data } = await modal.onDidDismiss<CguResult>();
   return data?.result === true;
 }
@@ -74,7 +76,7 @@ export async function acceptTermsBeforeSession(
       .catch((error: unknown) => log.error('Toast not shown', error));
     return false;
   }
-  loading.presentLoading(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
+  await loading.presentLoading(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
   await firstValueFrom(data.updateCGU(identifiant), { defaultValue: null });
   return true;
 }

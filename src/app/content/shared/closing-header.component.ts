@@ -16,7 +16,7 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title role="heading" aria-level="1">{{ title() }}</ion-title>
+        <ion-title class="ion-text-wrap" role="heading" aria-level="1">{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button fill="solid" color="primary" (click)="closed.emit()">
             <ion-icon slot="start" name="close" aria-hidden="true"></ion-icon>

@@ -1,0 +1,88 @@
+import { FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormErrorMessages, passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
+import { passwordConfirmationValidator } from '../../../core/ui/validators/form-validators';
+import { PasswordRule } from '../../../core/ui/validators/password-rule';
+import { passwordRulesValidator } from '../../../core/ui/validators/password-rules-validator';
+import { PreludaEdition } from './preluda-edition';
+import { PreludaFormMode } from './preluda-form-mode';
+
+/** The rules of a new password in this family (also those of its password change page). */
+export const PRELUDA_PASSWORD_CONSTRAINTS: readonly PasswordRule[] = [
+  PasswordRule.Min12Chars,
+  PasswordRule.AtLeastALowercase,
+  PasswordRule.AtLeastAnUppercase,
+  PasswordRule.AtLeastOneDigitOrSpecialChar,
+];
+
+/** The modes whose first field takes the identifier afresh. */
+export const IDENTIFYING_MODES: readonly string[] = [
+  PreludaFormMode.PASSWORD_RESET_1,
+  PreludaFormMode.REGISTER_1,
+];
+
+/** The validators of each control in a mode; the controls left out have none. */
+export function preludaValidators(
+  mode: string,
+  edition: PreludaEdition,
+  form: FormGroup,
+): Record<string, ValidatorFn[]> {
+  const newPassword = {
+    newPassword1: [passwordRulesValidator([...PRELUDA_PASSWORD_CONSTRAINTS])],
+    newPassword2: [Validators.required, passwordConfirmationValidator(form, 'newPassword1', 'newPassword2')],
+  };
+  switch (mode) {
+    case PreludaFormMode.LOGIN:
+      return { userName: [Validators.required], password: [Validators.required] };
+    case PreludaFormMode.PASSWORD_RESET_1:
+    case PreludaFormMode.REGISTER_1:
+      return { userName: [Validators.required], code: [Validators.required] };
+    case PreludaFormMode.PASSWORD_RESET_2:
+      return { code: [Validators.required], tempPassword: [Validators.required] };
+    case PreludaFormMode.PASSWORD_RESET_3:
+      return newPassword;
+    case PreludaFormMode.REGISTER_2:
+      return {
+        ...newPassword,
+        question: [Validators.required],
+        answer: [Validators.required],
+        email: [Validators.required, Validators.email],
+        ...(edition.asksToS ? { acceptToS: [Validators.requiredTrue] } : {}),
+      };
+    default:
+      return {};
+  }
+}
+
+/** The messages of every control in a mode, in lookup order. */
+export function preludaValidationMessages(mode: string, edition: PreludaEdition): FormErrorMessages {
+  const userName = !edition.ownMessages
+    ? "Le numéro d'adhérent est obligatoire"
+    : IDENTIFYING_MODES.includes(mode)
+      ? 'Numéro adhérent obligatoire'
+      : 'E-mail ou code extranet obligatoire';
+  return {
+    userName: [{ type: 'required', message: userName }],
+    password: [{ type: 'required', message: 'Un mot de passe est obligatoire' }],
+    code: [
+      {
+        type: 'required',
+        message: edition.ownMessages
+          ? 'Code extranet obligatoire'
+          : 'Le code espace extranet est obligatoire',
+      },
+    ],
+    tempPassword: [{ type: 'required', message: 'Veuillez saisir le mot de passe temporaire' }],
+    newPassword1: passwordErrorMessages,
+    newPassword2: [
+      { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
+      { type: 'notSame', message: 'Mot de passe différent' },
+    ],
+    question: [{ type: 'required', message: 'La question secrète est obligatoire' }],
+    answer: [{ type: 'required', message: 'Veuillez saisir une réponse' }],
+    email: [
+      { type: 'required', message: 'Veuillez saisir une adresse e-mail' },
+      { type: 'email', message: 'Adresse e-mail incorrecte' },
+    ],
+    acceptToS: [{ type: 'required', message: "Veuillez accepter les Conditions Générales d'Utilisation" }],
+  };
+}
