@@ -42,7 +42,7 @@ export async function openCguModal(
     injector,
   });
   await modal.present();
-  nameModalDialog(modal, "Conditions Générales d'Utilisation");
+  if (modal instanceof HTMLElement) nameModalDialog(modal, "Conditions Générales d'Utilisation");
   const { data } = await modal.onDidDismiss<CguResult>();
   return data?.result === true;
 }

@@ -194,7 +194,7 @@ describe('PreludaAuthComponent', () => {
     });
     await done;
     await vi.waitFor(() => expect(t.form.formMode).toBe(PreludaFormMode.PASSWORD_RESET_2));
-    expect(t.text()).toContain('j*********t@e*********m');
+    await vi.waitFor(() => expect(t.text()).toContain('j*********t@e*********m'));
     expect(t.form.authForm.get('code')!.value).toBe('ABCDEFGH');
 
     fill(t.form, { tempPassword: 'Provisoire1' });
