@@ -9,6 +9,7 @@ export const demoBuilds = [
   { suffix: 'tuv', configuration: 'local-tuv' },
   { suffix: 'irza', configuration: 'local-irza' },
   { suffix: 'fendril', configuration: 'local-fendril' },
+  { suffix: 'solvare', configuration: 'local-solvare' },
   { suffix: 'desktop', configuration: 'local-desktop', desktop: true, project: 'ktw-desktop' },
 ];
 

@@ -1,17 +1,306 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../core/shell/feature-page';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { callOutline, chevronForward, mapOutline, timeOutline } from 'ionicons/icons';
+import dayjs from 'dayjs';
+import { firstValueFrom } from 'rxjs';
+import { DataService } from '../backend/data.service';
+import { ClientCode, isOneOf } from '../core/config/client-code';
+import { LoadingState } from '../core/config/enums';
+import { log } from '../core/platform/log';
+import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
+import { isScreenAtLeast } from '../core/ui/breakpoint';
+import { FormFieldComponent, FormFieldOption } from '../core/ui/form-field/form-field.component';
+import { Overlays } from '../core/ui/overlays';
+import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
+import { RawPipe } from '../core/ui/pipes/raw.pipe';
+import { ToasterService } from '../core/ui/toaster.service';
+import { Agence, AgenceRecord } from './agence';
+import { openAgencySearch } from './open-agency-search';
+import {
+  AgenceOuverture,
+  agenceIsOpen,
+  AppointmentType,
+  buildDayList,
+  buildRdvRequest,
+  isFerie,
+  RdvDay,
+  RdvSlot,
+  slotsOfDay,
+} from './rdv-planning';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+const REQUEST_FAILED = 'Une erreur est survenue, veuillez réessayer ultérieurement.';
+
+/** The member asks an agency for an appointment or a call-back. */
 @Component({
   selector: 'app-rdv',
+  templateUrl: './rdv.page.html',
+  styleUrl: './rdv.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonToggle,
+    IonFooter,
+    IonToolbar,
+    UiStateComponent,
+    FormFieldComponent,
+    RawPipe,
+  ],
 })
 export class RdvPage extends FeaturePage {
+  private readonly dataService = inject(DataService);
+  private readonly overlays = inject(Overlays);
+  private readonly toaster = inject(ToasterService);
+  private readonly router = inject(Router);
+  private readonly content = viewChild(IonContent);
+
+  readonly code = this.env.mutuelleCode;
+  readonly dasquere = this.code === ClientCode.PRELUDA.DASQUERE;
+  readonly isWideScreen = isScreenAtLeast();
+
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly isRdv = signal(false);
+  readonly agence = signal<Agence | null>(null);
+  readonly agenceRdv = computed(() => this.agence()?.id ?? '');
+  readonly agenceOuverture = signal<AgenceOuverture | null>(null);
+  readonly rappelImmediat = signal(false);
+  readonly listeJour = signal<RdvDay[] | null>(null);
+  readonly listeHoraire = signal<RdvSlot[]>([]);
+  readonly jourSelected = signal<RdvDay | null>(null);
+  readonly heureSelected = signal<RdvSlot | null>(null);
+  readonly toggleTelImmediat = signal(false);
+  readonly appointmentTypes = signal<AppointmentType[]>([]);
+  readonly sending = signal(false);
+
+  readonly telephone = new FormControl('', { nonNullable: true });
+  readonly appointmentType = new FormControl<AppointmentType | null>(null);
+  private readonly telephoneValue = toSignal(this.telephone.valueChanges, { initialValue: '' });
+  private readonly subject = toSignal(this.appointmentType.valueChanges, { initialValue: null });
+  readonly subjectOptions = computed<FormFieldOption[]>(() =>
+    this.appointmentTypes().map((type) => ({ value: type, label: type.SUJ_LIBELLE })),
+  );
+  readonly loaded = computed(() => this.state() === LoadingState.Loaded);
+  readonly isDisabled = computed(() => {
+    if (this.sending()) return true;
+    if (this.dasquere && !this.subject()) return true;
+    const chosen = !!this.jourSelected() && !!this.heureSelected();
+    if (this.isRdv()) return !chosen;
+    return !((this.telephoneValue() ?? '').trim().length >= 10 && (this.toggleTelImmediat() || chosen));
+  });
+
+  constructor() {
+    super();
+    addIcons({ mapOutline, chevronForward, callOutline, timeOutline });
+    effect(() => {
+      const editable = this.toggleTelImmediat() || !!this.jourSelected();
+      if (editable) this.telephone.enable({ emitEvent: false });
+      else this.telephone.disable({ emitEvent: false });
+    });
+  }
+
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: true, title: 'Prendre rendez-vous' };
+  }
+
+  ionViewDidEnter(): void {
+    void this.loadData();
+  }
+
+  displayTab(word: 'Agency' | 'Phone'): boolean {
+    const value = this.env[`contactAppointmentDisplay${word}Tab`];
+    return value === undefined || value === null || value === true;
+  }
+
+  readonly loadData = async (): Promise<void> => {
+    this.state.set(LoadingState.Loading);
+    try {
+      const records: AgenceRecord[] = (await firstValueFrom(this.dataService.getAgenceAdherent())) ?? [];
+      if (!records.length) {
+        this.state.set(LoadingState.Error);
+        return;
+      }
+      this.agence.set(new Agence(records[0]));
+      await this.refreshDays();
+      const members = (await firstValueFrom(this.dataService.getInfoAdherent())) ?? [];
+      this.telephone.setValue(String(members[0]?.ADH_PORTABLE ?? '').replace(/\s/g, ''));
+      if (this.dasquere)
+        this.appointmentTypes.set((await firstValueFrom(this.dataService.getAppointmentType())) ?? []);
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      log.error('Appointment page not loaded', error);
+      this.state.set(LoadingState.Error);
+    }
+  };
+
+  private async refreshDays(): Promise<void> {
+    const ouverture = await this.getHorairesAgence(this.agenceRdv());
+    this.agenceOuverture.set(ouverture);
+    this.changeListeJour();
+  }
+
+  async getHorairesAgence(id: string): Promise<AgenceOuverture> {
+    return (await firstValueFrom(this.dataService.getHoraireOuvertureAgence(id))) ?? {};
+  }
+
+  changeListeJour(): void {
+    const ouverture = this.agenceOuverture();
+    if (!ouverture?.ouverture?.length) return;
+    this.state.set(LoadingState.Loaded);
+    this.rappelImmediat.set(Number(ouverture.ouverture[0].HOR_RDV_IMMEDIAT) === 1);
+    const fromTomorrow = this.code === ClientCode.SOLVARE;
+    this.listeJour.set(buildDayList(ouverture, this.isRdv(), dayjs(), fromTomorrow));
+  }
+
+  agenceIsOpen(weekday: string): boolean {
+    return agenceIsOpen(this.agenceOuverture() ?? {}, weekday, this.isRdv());
+  }
+
+  isFerie(date: dayjs.Dayjs): boolean {
+    return isFerie(date);
+  }
+
+  jourSelectClick(day: RdvDay): void {
+    this.toggleTelImmediat.set(false);
+    this.listeJour.update((days) => days?.map((d) => ({ ...d, isSelected: d.id === day.id })) ?? null);
+    this.jourSelected.set({ ...day, isSelected: true });
+    this.listeHoraire.set(slotsOfDay(this.agenceOuverture() ?? {}, day, this.isRdv(), dayjs()));
+    this.scrollToBottom();
+  }
+
+  scrollToBottom(): void {
+    void this.content()?.scrollToBottom(1500);
+  }
+
+  setImmediateCallBack(on: boolean): void {
+    this.toggleTelImmediat.set(on && this.rappelImmediat());
+    if (on) {
+      this.jourSelected.set(null);
+      this.listeJour.update((days) => days?.map((d) => ({ ...d, isSelected: false })) ?? null);
+    }
+  }
+
+  async openHourPicker(): Promise<void> {
+    const slots = this.listeHoraire();
+    try {
+      const alert = await (
+        await this.overlays.alert()
+      ).create({
+        header: 'A quelle heure ?',
+        inputs: slots.map((slot, i) => ({
+          type: 'radio' as const,
+          name: 'heure',
+          label: `${slot.heureDebut} - ${slot.heureFin}`,
+          value: i,
+          checked: slot === this.heureSelected(),
+        })),
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          {
+            text: 'Valider',
+            handler: (index: number | undefined) => {
+              if (index !== undefined && slots[index]) this.heureSelected.set(slots[index]);
+            },
+          },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      log.error('Hour picker not shown', error);
+    }
+  }
+
+  async changeTabs(isRdv: boolean): Promise<void> {
+    if (this.isRdv() === isRdv) return;
+    this.isRdv.set(isRdv);
+    this.jourSelected.set(null);
+    this.heureSelected.set(null);
+    this.listeHoraire.set([]);
+    try {
+      await this.refreshDays();
+    } catch (error) {
+      log.error('Opening hours not loaded', error);
+    }
+    // An agency without the immediate call-back never gets one.
+    this.toggleTelImmediat.set(!isRdv && this.rappelImmediat());
+  }
+
+  async openSearchAgence(): Promise<void> {
+    const chosen = await openAgencySearch(this.overlays);
+    if (!chosen) return;
+    this.agence.set(chosen);
+    this.jourSelected.set(null);
+    this.heureSelected.set(null);
+    this.listeHoraire.set([]);
+    try {
+      await this.refreshDays();
+    } catch (error) {
+      log.error('Opening hours not loaded', error);
+    }
+  }
+
+  async valideRDV(): Promise<void> {
+    if (this.isDisabled()) return;
+    if (isOneOf(this.code, [ClientCode.VELNOR, ClientCode.XEB])) {
+      await this.alert('Indisponible', 'Fonctionnalité indisponible pour le moment !');
+      return;
+    }
+    const immediate = !this.isRdv() && this.toggleTelImmediat() && this.rappelImmediat();
+    const request = buildRdvRequest({
+      isRdv: this.isRdv(),
+      rappelImmediat: immediate,
+      day: immediate ? null : this.jourSelected(),
+      slot: immediate ? null : this.heureSelected(),
+      telephone: this.telephone.value,
+      agence: this.agenceRdv(),
+      ouverture: this.agenceOuverture(),
+      subject: this.appointmentType.value,
+    });
+    this.sending.set(true);
+    try {
+      const reply = await firstValueFrom(this.dataService.postRDV(request));
+      if (reply?.success !== true) throw new Error('Appointment request refused');
+      this.sending.set(false);
+      await this.alert('Succès !', 'Demande effectuée avec succès.');
+      this.jourSelected.set(null);
+      this.heureSelected.set(null);
+      await this.router.navigateByUrl('/nav/contact', { replaceUrl: true });
+    } catch (error) {
+      log.error('Appointment request failed', error);
+      this.sending.set(false);
+      void this.toaster
+        .danger(REQUEST_FAILED)
+        .catch((failure: unknown) => log.error('Toast not shown', failure));
+    }
+  }
+
+  /** An alert with one "OK" button; resolves once it has closed. */
+  private async alert(header: string, message: string): Promise<void> {
+    try {
+      const alert = await (await this.overlays.alert()).create({ header, message, buttons: ['OK'] });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch (error) {
+      log.error('Alert not shown', error);
+    }
   }
 }

@@ -11,12 +11,8 @@ export default [
   { method: 'POST', path: '/datas/getDecompte', fixture: list('decomptes') },
   { method: 'POST', path: '/datas/getInfoAdherent', fixture: list('info-adherent') },
   { method: 'POST', path: '/datas/getAgenceAdherent', fixture: list('agence') },
-  { method: 'POST', path: '/datas/getAllAgenceCoordonnees', fixture: list('agence') },
-  {
-    method: 'POST',
-    path: '/datas/getHoraireAgenceAllData',
-    handle: () => ({ body: [{ jour: 'Lundi au vendredi', horaire: '9h00 - 12h30<br>13h30 - 17h30' }] }),
-  },
+  { method: 'POST', path: '/datas/getAllAgenceCoordonnees', fixture: list('agences') },
+  { method: 'POST', path: '/datas/getHoraireAgenceAllData', fixture: list('horaire-agence') },
   { method: 'POST', path: '/datas/postRDV', handle: () => ({ body: { success: true } }) },
   { method: 'GET', path: '/datas/DASQUERE/appointmentTypes', handle: empty },
   {

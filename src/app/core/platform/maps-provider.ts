@@ -81,6 +81,8 @@ export interface MapView {
 
 /** Makes maps; the implementation loads the edition's map script on first use. */
 export abstract class MapsProvider {
+  /** Loads the map script ahead of the first map; fails when it cannot be loaded. */
+  abstract load(): Promise<void>;
   /** A new map in the element; fails when the map script cannot be loaded. */
   abstract createMap(element: HTMLElement, options: MapCreateOptions): Promise<MapView>;
 }

@@ -5,9 +5,16 @@ import { MapCreateOptions, MapsProvider, MapView } from './maps-provider';
 class DeferredMapsProvider extends MapsProvider {
   private implementation: Promise<MapsProvider> | null = null;
 
+  private web(): Promise<MapsProvider> {
+    return (this.implementation ??= import('./web-maps-provider').then((m) => new m.WebMapsProvider()));
+  }
+
+  load(): Promise<void> {
+    return this.web().then((maps) => maps.load());
+  }
+
   createMap(element: HTMLElement, options: MapCreateOptions): Promise<MapView> {
-    this.implementation ??= import('./web-maps-provider').then((m) => new m.WebMapsProvider());
-    return this.implementation.then((maps) => maps.createMap(element, options));
+    return this.web().then((maps) => maps.createMap(element, options));
   }
 }
 

@@ -97,6 +97,10 @@ type WebMarker = MapMarker & { [MARKER]: InstanceType<MapsNamespace['Marker']> }
 
 /** Maps of the edition's map script, loaded with the first map. */
 export class WebMapsProvider extends MapsProvider {
+  load(): Promise<void> {
+    return loadMapScript();
+  }
+
   async createMap(element: HTMLElement, options: MapCreateOptions): Promise<MapView> {
     await loadMapScript();
     const { center, zoom, styled = true } = options;

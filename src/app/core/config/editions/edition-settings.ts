@@ -12,6 +12,8 @@ export interface EditionSettings {
   mapsBrowserKey?: string;
   /** Demonstration builds: the fake back end's stand-in for the map script, loaded in its place. */
   mapsStandInScriptUrl?: string;
+  /** PUQ edition: the outside page where members book an appointment. */
+  appointmentBookingUrl?: string;
   /** Address of the partner care network, whose access page is "/partners". */
   itelisUrl?: string;
   /** Access token of the partner care network (8 lower-case letters and digits); never written to a log. */

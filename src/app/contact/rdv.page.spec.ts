@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { of, throwError } from 'rxjs';
+import { provideEnvironment } from '../../testing/environment.testing';
+import { DataService } from '../backend/data.service';
+import { Overlays } from '../core/ui/overlays';
+import { ToasterService } from '../core/ui/toaster.service';
+import { AgenceOuverture } from './rdv-planning';
+import { RdvPage } from './rdv.page';
+
+const allWeek = ['lu', 'ma', 'me', 'je', 've', 'sa', 'di'];
+const opening = (immediate: number): AgenceOuverture => ({
+  ouverture: [{ HOR_RDV_IMMEDIAT: immediate, HOR_TRANCHE_HORAIRE: 60, HOR_EMAIL: 'a@example.fr' }],
+  ouvertureJour: allWeek.map((TRA_JOUR) => ({
+    TRA_JOUR,
+    TRA_RDV: 1,
+    TRA_RAPPEL: 1,
+    TRA_HEURE_DEBUT: '00:00',
+    TRA_HEURE_FIN: '23:59',
+  })),
+});
+
+function setUp(code: string, options: { immediate?: number; mobile?: string; post?: unknown } = {}) {
+  const postRDV = vi.fn(() =>
+    options.post instanceof Error ? throwError(() => options.post) : of(options.post ?? { success: true }),
+  );
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const alerts: { header?: string; message?: string }[] = [];
+  const danger = vi.fn(async () => ({}));
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideRouter([]),
+      provideEnvironment({ mutuelleCode: code }),
+      {
+        provide: DataService,
+        useValue: {
+          getAgenceAdherent: () => of([{ AGE_ID: 'A1', AGE_ADR_VILLE: 'Lyon' }]),
+          getHoraireOuvertureAgence: () => of(opening(options.immediate ?? 1)),
+          getInfoAdherent: () => of([{ ADH_PORTABLE: options.mobile ?? '06 01 02 03 04' }]),
+          getAppointmentType: () => of([{ SUJ_LIBELLE: 'Devis' }]),
+          postRDV,
+        },
+      },
+      {
+        provide: Overlays,
+        useValue: {
+          alert: async () => ({
+            create: async (spec: { header?: string; message?: string }) => {
+              alerts.push(spec);
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
+            },
+          }),
+        },
+      },
+      { provide: ToasterService, useValue: { danger } },
+    ],
+  });
+  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(RdvPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
+  vi.spyOn(page, 'scrollToBottom').mockImplementation(() => undefined);
+  return { page, postRDV, alerts, danger };
+}
+
+/** Loaded, a later day chosen and its first slot taken. */
+async function withSlot(page: RdvPage): Promise<void> {
+  await page.loadData();
+  page.jourSelectClick(page.listeJour()![1]);
+  page.heureSelected.set(page.listeHoraire()[0]);
+}
+
+describe('RdvPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens in phone mode with the mobile number without blanks; 9 characters never send', async () => {
+    const { page } = setUp('KTW', { mobile: '06 01 02 03 0' });
+    await page.loadData();
+    expect(page.isRdv()).toBe(false);
+    expect(page.telephone.value).toBe('060102030');
+    page.setImmediateCallBack(true);
+    expect(page.isDisabled()).toBe(true);
+    page.telephone.setValue('0601020304');
+    expect(page.isDisabled()).toBe(false);
+  });
+
+  it('an agency without immediate call-back never sends one, even after a switch to phone mode', async () => {
+    const { page } = setUp('KTW', { immediate: 0 });
+    await page.loadData();
+    await page.changeTabs(true);
+    await page.changeTabs(false);
+    expect(page.toggleTelImmediat()).toBe(false);
+    page.setImmediateCallBack(true);
+    expect(page.toggleTelImmediat()).toBe(false);
+    expect(page.isDisabled()).toBe(true);
+  });
+
+  it('Velnor and XEB: "Indisponible", nothing sent', async () => {
+    for (const code of ['VELNOR', 'XEB']) {
+      TestBed.resetTestingModule();
+      const { page, postRDV, alerts } = setUp(code);
+      await withSlot(page);
+      await page.valideRDV();
+      expect(alerts).toEqual([
+        expect.objectContaining({
+          header: 'Indisponible',
+          message: 'Fonctionnalité indisponible pour le moment !',
+        }),
+      ]);
+      expect(postRDV).not.toHaveBeenCalled();
+    }
+  });
+
+  it('Dasquere waits for a subject and sends its label', async () => {
+    const { page, postRDV } = setUp('DASQUERE');
+    await withSlot(page);
+    expect(page.isDisabled()).toBe(true);
+    page.appointmentType.setValue(page.appointmentTypes()[0]);
+    expect(page.isDisabled()).toBe(false);
+    await page.valideRDV();
+    expect(postRDV).toHaveBeenCalledWith(
+      expect.objectContaining({ subject: 'Devis', typeRDV: 'tel', agence: 'A1', emails: 'a@example.fr' }),
+    );
+  });
+
+  it.each<[string, unknown]>([
+    ['a refusal', { success: false }],
+    ['a failure', new Error('down')],
+  ])('%s: the danger toast, and every choice kept', async (_, post) => {
+    const { page, danger, alerts } = setUp('KTW', { post });
+    await withSlot(page);
+    const day = page.jourSelected();
+    const slot = page.heureSelected();
+    await page.valideRDV();
+    expect(danger).toHaveBeenCalledWith('Une erreur est survenue, veuillez réessayer ultérieurement.');
+    expect(alerts).toEqual([]);
+    expect([page.jourSelected(), page.heureSelected(), page.isDisabled()]).toEqual([day, slot, false]);
+  });
+});
