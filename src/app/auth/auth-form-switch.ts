@@ -29,7 +29,12 @@ const slot = (
 
 /** Editions and their form, first match wins. */
 export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], AuthFormSlot])[] = [
-  [[ClientCode.TUV], slot('app-tuv-auth', true)],
+  [
+    [ClientCode.TUV],
+    slot('app-tuv-auth', true, {
+      load: () => import('./forms/tuv/tuv-auth.component').then((m) => m.TuvAuthComponent),
+    }),
+  ],
   [[ClientCode.PUQ], slot('app-puq-auth', true)],
   [[ClientCode.DUV], slot('app-duv-auth', true)],
   [
@@ -39,7 +44,12 @@ export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], A
     }),
   ],
   [[ClientCode.XEB, ClientCode.VELNOR], slot('app-velnor-auth', true)],
-  [[ClientCode.ORVANT], slot('app-orvant-auth', true)],
+  [
+    [ClientCode.ORVANT],
+    slot('app-orvant-auth', true, {
+      load: () => import('./forms/orvant/orvant-auth.component').then((m) => m.OrvantAuthComponent),
+    }),
+  ],
   [[ClientCode.PERVICE], slot('app-pervice-auth', false)],
   [[ClientCode.SOLVARE], slot('app-solvare-auth', true)],
   [[ClientCode.VISTREL, ClientCode.GANDRO], slot('app-vistrel-auth', true)],

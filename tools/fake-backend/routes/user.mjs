@@ -15,7 +15,11 @@ const ok = () => ({ body: { success: true } });
 
 export default [
   { method: 'POST', path: '/user/TASKO/login', handle: ({ body }) => signIn(body?.id, body?.password) },
-  { method: 'POST', path: '/user/connexion', handle: ({ body }) => signIn(body?.identifiant, body?.passe) },
+  {
+    method: 'POST',
+    path: '/user/connexion',
+    handle: ({ body }) => signIn(String(body?.identifiant ?? ''), body?.passe),
+  },
   { method: 'POST', path: '/user/TASKO/register', handle: ok },
   { method: 'POST', path: '/user/addPushID', handle: ok },
   { method: 'POST', path: '/push/cancelNotification', handle: ok },

@@ -24,6 +24,7 @@ import { maskEmail } from '../../../core/ui/text-helpers';
 import { UNKNOWN_ERROR_TOAST } from '../../../core/ui/ui-texts';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
 import { acceptTermsBeforeSession, openCguModal } from '../../terms-of-use';
+import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import { IDENTIFYING_MODES, preludaValidationMessages, preludaValidators } from './preluda-auth-validation';
 import { preludaEdition } from './preluda-edition';
 import { PreludaFormMode, preludaSubmitLabel } from './preluda-form-mode';
@@ -62,6 +63,7 @@ function failureText(error: unknown): string {
     IonToggle,
     FormFieldComponent,
     PasswordToggleComponent,
+    SignInTogglesComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(PreludaAuthComponent).fieldDefaults }],
   templateUrl: './preluda-auth.component.html',
