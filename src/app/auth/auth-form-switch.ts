@@ -51,7 +51,12 @@ export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], A
     }),
   ],
   [[ClientCode.PERVICE], slot('app-pervice-auth', false)],
-  [[ClientCode.SOLVARE], slot('app-solvare-auth', true)],
+  [
+    [ClientCode.SOLVARE],
+    slot('app-solvare-auth', true, {
+      load: () => import('./forms/solvare/solvare-auth.component').then((m) => m.SolvareAuthComponent),
+    }),
+  ],
   [[ClientCode.VISTREL, ClientCode.GANDRO], slot('app-vistrel-auth', true)],
   [
     [ClientCode.IRZA],

@@ -63,7 +63,7 @@ class StepRefused extends Error {
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(IrzaAuthComponent).fieldDefaults }],
   templateUrl: './irza-auth.component.html',
-  styleUrl: './irza-auth.component.scss',
+  styleUrl: '../step-form.scss',
 })
 export class IrzaAuthComponent extends AuthFormBase {
   readonly FormMode = IrzaFormMode;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, input } from '@angular/core';
 import { Location, NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -14,7 +14,6 @@ import {
 } from '../../../core/ui/first-screen-icons';
 import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 
-import { firstValueFrom } from 'rxjs';
 import { CaptchaImage } from '../../../backend/captcha-image';
 import { DataService } from '../../../backend/data.service';
 import { LoginReply } from '../../../backend/login-reply';
@@ -37,13 +36,11 @@ import { applyModeValidators, taskoValidationMessages } from './tasko-auth-valid
 import { TaskoAuthSteps } from './tasko-auth-steps';
 import { ADDRESSABLE_MODES, SUBMIT_BUTTON_LABELS, TaskoFormMode } from './tasko-form-mode';
 import { CguFlow } from './cgu-flow';
+import { CaptchaLoader } from '../captcha-loader';
 import { log } from '../../../core/platform/log';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 
-const CAPTCHA_LOADING_LIMIT = 3000;
-/** How long a captcha may take before its loading overlay shows, in ms. */
-const CAPTCHA_OVERLAY_GRACE = 300;
 const CAPTCHA_MODES: readonly string[] = [
   TaskoFormMode.LOGIN,
   TaskoFormMode.PASSWORD_RESET_1,
@@ -69,7 +66,6 @@ const CAPTCHA_MODES: readonly string[] = [
   styleUrl: './tasko-auth.component.scss',
 })
 export class TaskoAuthComponent extends TaskoAuthSteps {
-  private readonly dataService = inject(DataService);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly cgu = new CguFlow(this.injector, this.overlays, this.taskoService);
@@ -108,13 +104,13 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
 
   private readonly messages: FormValidation = taskoValidationMessages(this.env, this.edition);
 
+  private readonly captchas = new CaptchaLoader(inject(DataService), this.overlays);
   /** The loaded captcha, or null until one is. */
   get captcha(): CaptchaImage | null {
-    return this.captchaState();
+    return this.captchas.image();
   }
-  private readonly captchaState = signal<CaptchaImage | null>(null);
   /** The first captcha could not be loaded. */
-  readonly captchaFailed = signal(false);
+  readonly captchaFailed = this.captchas.failed;
 
   constructor() {
     super(inject(Injector));
@@ -297,39 +293,13 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   }
 
   /** A new captcha, under the short loading overlay when it is slow to come. */
-  async getCaptcha(): Promise<CaptchaImage> {
-    let done = false;
-    // A quick answer shows no overlay: a dimmed flash on every visit helps nobody.
-    const timer = setTimeout(() => {
-      this.overlays
-        .loading()
-        .then((loading) => loading.create({ message: 'Chargement...', duration: CAPTCHA_LOADING_LIMIT }))
-        .then(async (loading) => {
-          await loading.present();
-          if (done) await loading.dismiss();
-          else overlay = loading;
-        })
-        .catch((error: unknown) => log.error('Loading overlay failed', error));
-    }, CAPTCHA_OVERLAY_GRACE);
-    let overlay: HTMLIonLoadingElement | null = null;
-    try {
-      return await firstValueFrom(this.dataService.getCaptcha());
-    } finally {
-      done = true;
-      clearTimeout(timer);
-      (overlay as HTMLIonLoadingElement | null)?.dismiss().catch(() => undefined);
-    }
+  getCaptcha(): Promise<CaptchaImage> {
+    return this.captchas.load();
   }
 
   /** Replaces the captcha shown; a failed load keeps the one there was. */
-  async reloadCaptcha(): Promise<void> {
-    try {
-      this.captchaState.set(await this.getCaptcha());
-      this.captchaFailed.set(false);
-    } catch (error) {
-      log.error('Captcha not loaded', error);
-      if (!this.captcha) this.captchaFailed.set(true);
-    }
+  reloadCaptcha(): Promise<void> {
+    return this.captchas.reload();
   }
 
   async openHelpModal(action: TaskoHelpAction): Promise<void> {

@@ -1,0 +1,383 @@
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { addIcons } from 'ionicons';
+import {
+  chevronBack,
+  informationCircleOutline,
+  lockClosedOutline,
+  mailOpenOutline,
+  personOutline,
+  refresh,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
+import { firstValueFrom, Observable } from 'rxjs';
+import { SolvareService } from '../../../backend/clients/solvare.service';
+import { DataService } from '../../../backend/data.service';
+import { LoginReply } from '../../../backend/login-reply';
+import { CaptchaImage } from '../../../backend/captcha-image';
+import { LogoutReason } from '../../../core/config/enums';
+import { log } from '../../../core/platform/log';
+import { openExternalUrl } from '../../../core/platform/open-external-url';
+import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
+import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
+import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
+import { maskEmail } from '../../../core/ui/text-helpers';
+import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
+import { acceptTermsBeforeSession, openCguModal } from '../../terms-of-use';
+import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
+import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
+import { CaptchaLoader } from '../captcha-loader';
+import { applyValidators } from '../mode-validators';
+import { SOLVARE_VALIDATION_MESSAGES, solvareModeValidators } from './solvare-auth-validation';
+import {
+  CODE_STEPS,
+  FIRST_STEPS,
+  PASSWORD_STEPS,
+  SolvareFormMode,
+  solvareSubmitLabel,
+} from './solvare-form-mode';
+import { radiationNotice } from './solvare-radiation';
+import { solvareStepOutcome } from './solvare-step-errors';
+
+export const STEP_LOADING_LIMIT = 30_000;
+const CHECK_INPUT = 'Veuillez vérifier votre saisie';
+const NOT_PREPARED = "Les données saisies n'ont pas permis de préparer votre compte, veuillez réessayer";
+const SEE_YOU = '\r\nA tout de suite.';
+
+/** A step answered without a true `success`. */
+class StepRefused extends Error {
+  constructor(readonly text: string) {
+    super('step refused');
+  }
+}
+
+/** The sign-in form of the Solvare edition, with account creation and password reset by mailed code. */
+@Component({
+  selector: 'app-solvare-auth',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonButton,
+    IonIcon,
+    IonToggle,
+    FormFieldComponent,
+    PasswordToggleComponent,
+    CodeEntryComponent,
+  ],
+  providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(SolvareAuthComponent).fieldDefaults }],
+  templateUrl: './solvare-auth.component.html',
+  styleUrl: '../step-form.scss',
+})
+export class SolvareAuthComponent extends AuthFormBase {
+  readonly FormMode = SolvareFormMode;
+  readonly FIRST_STEPS = FIRST_STEPS;
+  readonly CODE_STEPS = CODE_STEPS;
+  readonly PASSWORD_STEPS = PASSWORD_STEPS;
+  readonly numberOfDigits2FA = 6;
+  protected readonly solvareService = inject(SolvareService);
+  private readonly captchas = new CaptchaLoader(inject(DataService), this.overlays);
+
+  registerId = '';
+  registerEmail = '';
+  readonly registerHiddenEmail = signal('');
+  registerToken = '';
+
+  constructor() {
+    super(inject(Injector));
+    addIcons({
+      chevronBack,
+      informationCircleOutline,
+      lockClosedOutline,
+      mailOpenOutline,
+      personOutline,
+      refresh,
+      shieldCheckmarkOutline,
+    });
+  }
+
+  /** The captcha last loaded, or null. */
+  get captcha(): CaptchaImage | null {
+    return this.captchas.image();
+  }
+  readonly captchaFailed = this.captchas.failed;
+
+  async createAuthForm(): Promise<void> {
+    const previous = this.hasAuthForm ? this.authForm : null;
+    this.authForm = new FormGroup<Record<string, FormControl>>({
+      userName: new FormControl(''),
+      password: new FormControl(''),
+      rememberMe: new FormControl(true),
+      touchID: new FormControl(''),
+      socialSecurityNumber: new FormControl(''),
+      acceptDataProtectionPolicy: new FormControl(false),
+      acceptToS: new FormControl(false),
+      captcha: new FormControl(''),
+      ...codeEntryControls(),
+      newPassword1: new FormControl(''),
+      newPassword2: new FormControl(''),
+    });
+    if (previous) this.authForm.patchValue(previous.getRawValue());
+    // The confirmation is compared again whenever the first password changes.
+    this.authForm
+      .get('newPassword1')!
+      .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
+    this.updateValidators(true);
+  }
+
+  switchMode(): void {
+    this.updateValidators(true);
+    if (FIRST_STEPS.includes(this.formMode)) void this.reloadCaptcha();
+  }
+
+  updateValidators(revalidate: boolean): void {
+    applyValidators(this.authForm, solvareModeValidators(this.formMode, this.authForm), revalidate);
+  }
+
+  getFormValidation(): FormValidation {
+    return SOLVARE_VALIDATION_MESSAGES;
+  }
+
+  getSubmitButtonLabel(): string {
+    return solvareSubmitLabel(this.formMode, this.env);
+  }
+
+  reloadCaptcha(): Promise<void> {
+    return this.captchas.reload();
+  }
+
+  async handleFormSubmit(): Promise<void> {
+    switch (this.formMode) {
+      case SolvareFormMode.LOGIN:
+        return this.signIn();
+      case SolvareFormMode.REGISTER_1:
+      case SolvareFormMode.PASSWORD_RESET_1:
+        return this.firstStep();
+      case SolvareFormMode.REGISTER_2:
+      case SolvareFormMode.PASSWORD_RESET_2:
+        return this.codeStep();
+      case SolvareFormMode.REGISTER_3:
+      case SolvareFormMode.PASSWORD_RESET_3:
+        return this.passwordStep();
+    }
+  }
+
+  /** The terms of use, when the back end has no acceptance of them for this member. */
+  override onBeforeLogin(values: LoginFormValues, _reply: LoginReply): Promise<boolean> {
+    return acceptTermsBeforeSession(this.injector, this, values.userName, {
+      cssClass: ['custom-modal', 'centered'],
+    });
+  }
+
+  openCguModal(askForAcceptance: boolean): Promise<boolean> {
+    return openCguModal(this.injector, askForAcceptance, { cssClass: ['custom-modal', 'centered'] });
+  }
+
+  /** Signs in; once this sign-in opened a session, the member's contracts are checked for a radiation. */
+  private async signIn(): Promise<void> {
+    await this.loginFormSubmit();
+    try {
+      if (!(await this.appService.isLoggedIn())) return;
+      // The sign-in's overlay is gone before the warning shows.
+      await this.dismissLoading();
+      const user = await this.appService.getUser();
+      await this.getContractsInfo(String(user?.numero ?? ''));
+    } catch (error) {
+      await this.showStepError(error);
+    }
+  }
+
+  /** Warns a member whose contracts all ended; past 30 days the alert signs the member out. */
+  async getContractsInfo(memberNumber: string): Promise<void> {
+    const contracts = await firstValueFrom(this.solvareService.getContractsInfo(memberNumber), {
+      defaultValue: [],
+    });
+    const notice = radiationNotice(contracts, {
+      tel: this.env.relationClientTel ?? '',
+      email: this.env.relationClientEmail ?? '',
+    });
+    if (!notice) return;
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      header: 'Attention !',
+      message: notice.text,
+      buttons: [notice.quit ? { text: notice.button, role: 'cancel' } : notice.button],
+    });
+    if (notice.quit) {
+      // Closed in any way, the alert ends the session.
+      void alert.onDidDismiss().then(() => this.appService.logout(LogoutReason.AccountExpired));
+    }
+    await alert.present();
+  }
+
+  private async firstStep(): Promise<void> {
+    const reset = this.formMode === SolvareFormMode.PASSWORD_RESET_1;
+    const id = this.value('userName');
+    await this.step(
+      'Vérification de votre compte...',
+      () =>
+        this.solvareService.registerStep1(
+          id,
+          this.value('socialSecurityNumber'),
+          false,
+          this.captcha?.id ?? '',
+          this.value('captcha'),
+        ),
+      NOT_PREPARED,
+      async (reply) => {
+        this.registerId = id;
+        this.registerEmail = String(reply['email'] ?? '');
+        this.registerHiddenEmail.set(maskEmail(this.registerEmail));
+        this.registerToken = String(reply.token ?? '');
+        this.setFormMode(reset ? SolvareFormMode.PASSWORD_RESET_2 : SolvareFormMode.REGISTER_2);
+      },
+    );
+  }
+
+  private async codeStep(): Promise<void> {
+    const reset = this.formMode === SolvareFormMode.PASSWORD_RESET_2;
+    await this.step(
+      'Vérification de votre code...',
+      () =>
+        this.solvareService.registerStep2(
+          this.registerId,
+          this.registerEmail,
+          this.registerToken,
+          this.value('twoFACode'),
+        ),
+      'Une erreur est survenue lors de la vérification de votre code',
+      async () => this.setFormMode(reset ? SolvareFormMode.PASSWORD_RESET_3 : SolvareFormMode.REGISTER_3),
+    );
+  }
+
+  private async passwordStep(): Promise<void> {
+    const reset = this.formMode === SolvareFormMode.PASSWORD_RESET_3;
+    await this.step(
+      'Enregistrement de votre compte...',
+      () =>
+        this.solvareService.registerStep3(
+          this.registerId,
+          this.registerEmail,
+          this.value('newPassword1'),
+          this.value('newPassword2'),
+          this.registerToken,
+        ),
+      "Une erreur est survenue lors l'enregistrement de votre compte",
+      async () => {
+        this.native.notificationSuccess().catch(() => undefined);
+        if (reset) await this.presentMessage('Succès', 'Votre mot de passe a bien été mis à jour.' + SEE_YOU);
+        else
+          await this.presentMessage(
+            'Bravo !',
+            'Votre compte a été créé avec succès. Vous pouvez maintenant vous connecter avec les identifiants renseignés.' +
+              SEE_YOU,
+          );
+        this.setFormMode(SolvareFormMode.LOGIN);
+      },
+    );
+  }
+
+  /** A new code for the running flow. */
+  async resendCode(): Promise<void> {
+    this.presentLoading("Envoi d'un nouveau code...", STEP_LOADING_LIMIT);
+    try {
+      const id = this.value('userName');
+      const reply =
+        (await firstValueFrom(
+          this.solvareService.registerStep1(id, this.value('socialSecurityNumber'), true, '', ''),
+          { defaultValue: null },
+        )) ?? {};
+      if (reply.success !== true) {
+        await this.dismissLoading();
+        await this.presentMessage(CHECK_INPUT, NOT_PREPARED);
+        return;
+      }
+      this.registerId = id;
+      this.registerToken = String(reply.token ?? '');
+      await this.presentMessage('Nouveau code', 'Un nouveau code vient de vous être envoyé.');
+    } catch (error) {
+      // Nothing would be left to wait for: the overlay goes at once and the member is told.
+      log.debug('Code resend failed', error);
+      await this.dismissLoading();
+      await this.toaster.danger('Une erreur inconnue est survenue, veuillez réessayer ultérieurement.');
+    } finally {
+      await this.dismissLoading();
+    }
+  }
+
+  async openHelpModal(action: 'twoFACode'): Promise<void> {
+    try {
+      const { SolvareAuthHelpModalComponent } = await import('./help/solvare-auth-help-modal.component');
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        component: SolvareAuthHelpModalComponent,
+        componentProps: {
+          action,
+          email: CODE_STEPS.includes(this.formMode) ? this.registerHiddenEmail() : '',
+        },
+        cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h200'],
+        showBackdrop: true,
+        backdropDismiss: true,
+        canDismiss: true,
+      });
+      await modal.present();
+    } catch (error) {
+      log.error('Help not shown', error);
+    }
+  }
+
+  openCharteViePrivee(event?: Event): void {
+    event?.preventDefault();
+    event?.stopPropagation();
+    if (this.env.privacyPolicyUrl) void openExternalUrl(this.env.privacyPolicyUrl);
+  }
+
+  twoFAIsError(controlName: string): boolean {
+    return codeBoxIsError(this.authForm.get(controlName));
+  }
+
+  consentIsError(controlName: string): boolean {
+    const control = this.authForm.get(controlName);
+    return !!control && control.touched && control.value !== true;
+  }
+
+  /** Runs one step under its overlay; a refusal shows its alert, a failure the step error table. */
+  private async step<T extends { success?: boolean; token?: string; [key: string]: unknown }>(
+    loadingText: string,
+    request: () => Observable<T>,
+    refusal: string,
+    onSuccess: (reply: T) => Promise<void>,
+  ): Promise<void> {
+    try {
+      this.presentLoading(loadingText, STEP_LOADING_LIMIT);
+      const reply = (await firstValueFrom(request(), { defaultValue: null })) ?? ({} as T);
+      await this.dismissLoading();
+      if (reply.success !== true) throw new StepRefused(refusal);
+      await onSuccess(reply);
+    } catch (error) {
+      await this.dismissLoading();
+      if (error instanceof StepRefused) await this.presentMessage(CHECK_INPUT, error.text);
+      else await this.showStepError(error);
+    } finally {
+      await this.dismissLoading();
+    }
+  }
+
+  private async showStepError(error: unknown): Promise<void> {
+    log.debug('Step refused', error);
+    const outcome = solvareStepOutcome(error);
+    if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.text);
+    else await this.toaster.danger(outcome.text);
+  }
+
+  private value(name: string): string {
+    const value = this.authForm.get(name)?.value;
+    return value === null || value === undefined ? '' : String(value);
+  }
+}
