@@ -47,7 +47,8 @@ test.describe('IRZA sign-in form', () => {
     await field(page, 'Numéro de sécurité sociale').fill('280017512345678');
     await field(page, 'Date de naissance').pressSequentially('01021980');
     await field(page, 'Adresse e-mail').fill('jeanne.durand@example.fr');
-    for (const toggle of await page.locator('.irza-consent ion-toggle').all()) await toggle.click();
+    await page.getByRole('switch', { name: /^Je consens/ }).click();
+    await page.getByRole('switch', { name: /^J’atteste/ }).click();
     await expectAccessible(page);
     await page.screenshot({ path: `${OUT}/irza-register-1.png`, fullPage: true });
     await submit(page, 'RECEVOIR MON CODE DE VERIFICATION').click();

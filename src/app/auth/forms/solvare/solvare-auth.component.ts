@@ -284,7 +284,7 @@ export class SolvareAuthComponent extends AuthFormBase {
 
   /** A new code for the running flow. */
   async resendCode(): Promise<void> {
-    this.presentLoading("Envoi d'un nouveau code...", STEP_LOADING_LIMIT);
+    await this.presentLoading("Envoi d'un nouveau code...", STEP_LOADING_LIMIT);
     try {
       const id = this.value('userName');
       const reply =
@@ -355,7 +355,7 @@ export class SolvareAuthComponent extends AuthFormBase {
     onSuccess: (reply: T) => Promise<void>,
   ): Promise<void> {
     try {
-      this.presentLoading(loadingText, STEP_LOADING_LIMIT);
+      await this.presentLoading(loadingText, STEP_LOADING_LIMIT);
       const reply = (await firstValueFrom(request(), { defaultValue: null })) ?? ({} as T);
       await this.dismissLoading();
       if (reply.success !== true) throw new StepRefused(refusal);
