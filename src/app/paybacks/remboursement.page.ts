@@ -29,6 +29,7 @@ import { log } from '../core/platform/log';
 import { GlobalVars } from '../core/shell/global-vars.service';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { isScreenAtLeast } from '../core/ui/breakpoint';
+import { formatSearchDate } from '../core/ui/format-search-date';
 import { FormFieldComponent, FormFieldOption } from '../core/ui/form-field/form-field.component';
 import { ListAnimationOrchestrator } from '../core/ui/list-animation-orchestrator';
 import { NearEndDirective } from '../core/ui/near-end.directive';
@@ -402,8 +403,15 @@ export class RemboursementPage implements OnInit {
     this.filtreDateFin = this.dateFinControl.value || null;
   }
 
+  /** The wide screen's date fields are the browser's own: they hold "YYYY-MM-DD". */
   private showWideFilters(): void {
-    this.dateDebutControl.setValue(this.filtreDateDebut);
-    this.dateFinControl.setValue(this.filtreDateFin);
+    this.dateDebutControl.setValue(nativeDateValue(this.filtreDateDebut));
+    this.dateFinControl.setValue(nativeDateValue(this.filtreDateFin));
   }
+}
+
+/** A filter date as a native date field holds it, whatever form it came in. */
+function nativeDateValue(date: string | null): string | null {
+  const [day, month, year] = (formatSearchDate(date) ?? '').split('/');
+  return year ? `${year}-${month}-${day}` : null;
 }

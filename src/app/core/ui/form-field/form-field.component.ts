@@ -22,7 +22,9 @@ import { FORM_FIELD_DEFAULTS } from './form-field-defaults';
 import { log } from '../../platform/log';
 import type { FormFieldPart } from './form-field-part';
 
-export type FormFieldType = 'text' | 'email' | 'tel' | 'password' | 'number' | 'date' | 'select' | 'textarea';
+/** "date" is a masked day/month/year text; "native-date" the browser's own date field ("YYYY-MM-DD"). */
+export type FormFieldType =
+  'text' | 'email' | 'tel' | 'password' | 'number' | 'date' | 'native-date' | 'select' | 'textarea';
 
 /** One choice of a select field. */
 export interface FormFieldOption {
@@ -119,6 +121,7 @@ export class FormFieldComponent {
   readonly formControl = computed(() => this.control() as FormControl);
   readonly inputType = computed(() => {
     const type = this.type();
+    if (type === 'native-date') return 'date';
     return type === 'date' || type === 'select' || type === 'textarea' ? 'text' : type;
   });
   /** The input mask: the one given, else day/month/year on a date field. */
@@ -127,7 +130,9 @@ export class FormFieldComponent {
   );
   readonly inputmodeOf = computed(() => this.inputmode() ?? (this.type() === 'date' ? 'numeric' : undefined));
   readonly placeholderOf = computed(
-    () => this.placeholder() ?? (this.type() === 'date' ? 'jj/mm/aaaa' : undefined),
+    () =>
+      this.placeholder() ??
+      (this.type() === 'date' || this.type() === 'native-date' ? 'jj/mm/aaaa' : undefined),
   );
   /** Outlined unless told: a field without fill has no border, and a member cannot see where to type. */
   readonly fillOf = computed(() => this.fill() ?? this.defaults.fill ?? 'outline');
