@@ -134,7 +134,10 @@ test.describe('reimbursements page', () => {
       await expect(page.locator('.detail-row .graph')).toHaveClass(/appear/);
       await expectAccessible(page);
 
-      await page.locator('.filters app-form-field ion-input input').first().fill('01112026');
+      // The wide screen's dates are the browser's own date fields.
+      const start = page.locator('.filters-dates app-form-field ion-input input').first();
+      await expect(start).toHaveAttribute('type', 'date');
+      await start.fill('2026-11-01');
       await page.locator('.filters-search').click();
       await expect.poll(async () => (await backend.requestsTo('/datas/getDecompte', 'POST')).length).toBe(2);
       const [, searched] = await backend.requestsTo('/datas/getDecompte', 'POST');
