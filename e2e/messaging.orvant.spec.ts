@@ -5,6 +5,9 @@ import { expect, expectAccessible, seedStorage, test } from './support/fixtures'
 // The Orvant edition's "Nous envoyer des documents": the message goes with its documents as data
 // addresses, then the member lands on the sent messages.
 
+// The first PDF preview of a server run waits for the PDF renderer's worker, which the test server
+// compresses on its first request.
+const PDF_PREVIEW_WAIT = 20_000;
 const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
 const form = 'app-new-message';
 
@@ -38,7 +41,7 @@ test.describe('Orvant messages', () => {
     await expect(page.locator(form)).toContainText('Veuillez préciser votre demande');
     await page.locator(form).getByRole('textbox', { name: 'Votre message' }).fill('Voici la facture.');
     await attachFiles(page, form, ['facture-pharmacie.pdf']);
-    await expect(page.locator(`${form} .documents-tile`)).toHaveCount(1);
+    await expect(page.locator(`${form} .documents-tile`)).toHaveCount(1, { timeout: PDF_PREVIEW_WAIT });
 
     // A main type with sub-types needs one.
     await send.click();
@@ -108,13 +111,13 @@ test.describe('Orvant messages', () => {
     await chooseOption(page, form, 'Votre demande concerne', 'Adhésion');
     await page.locator(form).getByRole('textbox', { name: 'Votre message' }).fill('Bonjour');
     await attachFiles(page, form, ['facture-pharmacie.pdf']);
-    await expect(page.locator(`${form} .documents-tile`)).toHaveCount(1);
+    await expect(page.locator(`${form} .documents-tile`)).toHaveCount(1, { timeout: PDF_PREVIEW_WAIT });
     await page.locator(form).getByRole('button', { name: 'Envoyer' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText("Une erreur est survenue lors de l'envoi");
     await expect(alert).toContainText('La pièce jointe est trop volumineuse');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator(`${form} .documents-tile`)).toHaveCount(1);
+    await expect(page.locator(`${form} .documents-tile`)).toHaveCount(1, { timeout: PDF_PREVIEW_WAIT });
     await expect(page.locator(form).getByRole('textbox', { name: 'Votre message' })).toHaveValue('Bonjour');
   });
 });

@@ -1,17 +1,84 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../core/shell/feature-page';
-import { NavigationSettings } from '../core/shell/global-vars.service';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { firstValueFrom } from 'rxjs';
+import { ApiError } from '../backend/api-error';
+import { TuvService } from '../backend/clients/tuv.service';
+import { LoadingState } from '../core/config/enums';
+import { isApiError } from '../core/platform/api-error';
+import { log } from '../core/platform/log';
+import { GlobalVars } from '../core/shell/global-vars.service';
+import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
+import { ToasterService } from '../core/ui/toaster.service';
+import { paperlessToast, TuvDematerializationAttribute } from './tuv-documents';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+/** "Dématérialisation": digital only or by post, per kind of document; each pick is saved at once. */
 @Component({
-  selector: 'app-tuv-dematerializations',
+  selector: 'app-tuv-magazine',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  imports: [IonContent, IonRadioGroup, IonRadio, UiStateComponent],
+  templateUrl: './tuv-dematerializations.page.html',
+  styleUrl: './tuv-pages.scss',
 })
-export class TuvDematerializationsPage extends FeaturePage {
-  protected navigationSettings(): NavigationSettings {
-    return { showHeader: false, showBackButton: false, title: 'Dématérialisation' };
+export class TuvDematerializationsPage {
+  private readonly tuvService = inject(TuvService);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly toaster = inject(ToasterService);
+
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly attributes = signal<TuvDematerializationAttribute[]>([]);
+  readonly httpError = signal<ApiError | null>(null);
+  readonly retry = () => this.load();
+  /** The latest pick of each choice: an older request's answer never undoes a newer pick. */
+  private readonly latest = new Map<string, number>();
+  private picks = 0;
+
+  ionViewDidEnter(): void {
+    this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title: 'Dématérialisation' });
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    this.attributes.set([]);
+    try {
+      const list = (await firstValueFrom(
+        this.tuvService.getDematerializationAttributes(),
+      )) as TuvDematerializationAttribute[];
+      this.attributes.set(Array.isArray(list) ? list : []);
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      log.warn('Paperless choices failed', error);
+      this.httpError.set(isApiError(error) ? error : null);
+      this.state.set(LoadingState.Error);
+    }
+  }
+
+  /** A pick of the member (the radio group's own change). */
+  pick(attribute: TuvDematerializationAttribute, value: unknown): void {
+    if (typeof value !== 'boolean' || value === attribute.dematerialized) return;
+    this.replace(attribute.key, value);
+    void this.edit({ ...attribute, dematerialized: value });
+  }
+
+  async edit(attribute: TuvDematerializationAttribute): Promise<void> {
+    const value = attribute.dematerialized;
+    const pick = ++this.picks;
+    this.latest.set(attribute.key, pick);
+    try {
+      await firstValueFrom(this.tuvService.editDematerializationAttribute(attribute.key, value));
+      this.toaster.success(paperlessToast(attribute, value, true)).catch(() => undefined);
+    } catch (error) {
+      log.warn('Paperless choice not saved', error);
+      if (this.latest.get(attribute.key) === pick) this.replace(attribute.key, !value);
+      this.toaster
+        .danger(paperlessToast(attribute, value, false), 'Une erreur est survenue')
+        .catch(() => undefined);
+    }
+  }
+
+  private replace(key: string, dematerialized: boolean): void {
+    this.attributes.update((list) => list.map((a) => (a.key === key ? { ...a, dematerialized } : a)));
   }
 }

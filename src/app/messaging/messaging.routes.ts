@@ -29,7 +29,21 @@ export function messagingRoutes(env: Environment): Routes {
   if (isOneOf(env.mutuelleCode, [ClientCode.TUV])) {
     routes.push({
       path: 'TUV/messagerie',
-      loadComponent: () => import('./tuv-messagerie.page').then((m) => m.TuvMessageriePage),
+      children: [
+        {
+          path: '',
+          loadComponent: () =>
+            import('./tuv/tuv-conversations-list.page').then((m) => m.TuvConversationsListPage),
+        },
+        {
+          path: 'conversation/:id',
+          loadComponent: () => import('./tuv/tuv-conversation.page').then((m) => m.TuvConversationPage),
+        },
+        {
+          path: 'nouveau',
+          loadComponent: () => import('./tuv/tuv-new-message.page').then((m) => m.TuvNewMessagePage),
+        },
+      ],
     });
   }
   return routes;

@@ -5,6 +5,7 @@ import {
   Injector,
   input,
   OnInit,
+  output,
   runInInjectionContext,
   signal,
 } from '@angular/core';
@@ -58,6 +59,8 @@ export class DocumentsComponent implements OnInit {
   readonly label = input('Documents');
   readonly maxDocumentsCount = input(10);
   readonly disabled = input(false);
+  /** The number of entries after each addition or removal, for a page whose controls depend on it. */
+  readonly countChange = output<number>();
 
   readonly maxSize = signal(DEFAULT_MAX_SIZE_MB);
   readonly isDesktop = !!this.env.isDesktop;
@@ -121,6 +124,7 @@ export class DocumentsComponent implements OnInit {
       size: humanFileSize(file.base64),
     });
     this.version.update((v) => v + 1);
+    this.countChange.emit(list.length);
   }
 
   canEditDocument(document: AttachedDocument): boolean {
@@ -138,5 +142,6 @@ export class DocumentsComponent implements OnInit {
     const index = list.indexOf(document);
     if (index >= 0) list.splice(index, 1);
     this.version.update((v) => v + 1);
+    this.countChange.emit(list.length);
   }
 }

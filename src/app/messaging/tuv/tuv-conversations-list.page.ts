@@ -1,0 +1,181 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injector,
+  runInInjectionContext,
+  signal,
+} from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { addIcons } from 'ionicons';
+import { chatbubble, chatbubbleOutline, pencil } from 'ionicons/icons';
+import { firstValueFrom, Observable } from 'rxjs';
+import { ApiError } from '../../backend/api-error';
+import { TuvService } from '../../backend/clients/tuv.service';
+import { editionEntry, EditionTable, use } from '../../backend/edition-dispatch';
+import { ClientCode } from '../../core/config/client-code';
+import { LoadingState } from '../../core/config/enums';
+import { ENVIRONMENT } from '../../core/config/environment.token';
+import { isApiError } from '../../core/platform/api-error';
+import { log } from '../../core/platform/log';
+import { GlobalVars } from '../../core/shell/global-vars.service';
+import { AppRateService } from '../../core/ui/app-rate.service';
+import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
+import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { frenchDateTime, hasUnreadMessage, lastMessage, preview, TuvConversation } from './tuv-conversation';
+
+/** The conversations API is the TUV edition's only. */
+export const TUV_CONVERSATIONS: EditionTable<() => Observable<TuvConversation[]>> = {
+  [ClientCode.TUV]: use(TuvService, (s) => () => s.getConversations() as Observable<TuvConversation[]>),
+};
+
+interface TuvConversationCard {
+  id: number;
+  title: string;
+  date: string;
+  preview: string;
+  unread: boolean;
+  animation: string;
+}
+
+/** The TUV member's conversations, with their latest message. */
+@Component({
+  selector: 'app-tuv-conversations-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonRippleEffect,
+    UiStateComponent,
+  ],
+  template: `
+    <ion-content class="ion-padding">
+      <ion-refresher slot="fixed" (ionRefresh)="load($event.target)">
+        <ion-refresher-content></ion-refresher-content>
+      </ion-refresher>
+      <main class="messages-page">
+        <ul class="messages-list">
+          @for (card of cards(); track card.id) {
+            <li [class]="card.animation">
+              <button type="button" class="message-card ion-activatable" (click)="openConversation(card.id)">
+                <ion-icon
+                  [name]="card.unread ? 'chatbubble' : 'chatbubble-outline'"
+                  [color]="card.unread ? 'success' : 'primary'"
+                  aria-hidden="true"
+                ></ion-icon>
+                <span class="message-card-text">
+                  <span class="message-card-title">
+                    {{ card.title }}
+                    @if (card.unread) {
+                      <span class="sr-only">(non lu)</span>
+                    }
+                  </span>
+                  @if (card.date) {
+                    <span class="message-card-date">{{ card.date }}</span>
+                  }
+                  <span class="message-card-subject" [class.unread]="card.unread">{{ card.preview }}</span>
+                </span>
+                <ion-ripple-effect></ion-ripple-effect>
+              </button>
+            </li>
+          }
+        </ul>
+        @if (!refreshing()) {
+          <app-ui-state
+            what="de vos messages"
+            emptyTitle="Aucun message"
+            [state]="state()"
+            [httpError]="httpError()"
+            [collection]="cards()"
+            [retry]="retry"
+          ></app-ui-state>
+        }
+      </main>
+      <ion-fab vertical="bottom" horizontal="end" slot="fixed">
+        <ion-fab-button routerLink="/nav/TUV/messagerie/nouveau" aria-label="Nouveau message">
+          <ion-icon name="pencil" aria-hidden="true"></ion-icon>
+        </ion-fab-button>
+      </ion-fab>
+    </ion-content>
+  `,
+  styleUrl: '../message-cards.scss',
+})
+export class TuvConversationsListPage {
+  private readonly env = inject(ENVIRONMENT);
+  private readonly injector = inject(Injector);
+  private readonly router = inject(Router);
+  private readonly globalVars = inject(GlobalVars);
+  private readonly appRateService = inject(AppRateService);
+
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly httpError = signal<ApiError | null>(null);
+  readonly cards = signal<TuvConversationCard[]>([]);
+  readonly refreshing = signal(false);
+  readonly retry = () => this.load();
+  readonly hasUnreadMessage = hasUnreadMessage;
+  readonly preview = preview;
+  private readonly orchestrator = new ListAnimationOrchestrator();
+  private loads = 0;
+
+  constructor() {
+    addIcons({ chatbubble, chatbubbleOutline, pencil });
+  }
+
+  ionViewWillEnter(): void {
+    this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title: 'Ma messagerie' });
+    void this.load();
+  }
+
+  async load(refresher?: EventTarget | null): Promise<void> {
+    const run = ++this.loads;
+    this.state.set(LoadingState.Loading);
+    this.refreshing.set(!!refresher);
+    this.appRateService.collectBrowsedPage('messages').catch(() => undefined);
+    try {
+      const list = runInInjectionContext(this.injector, () =>
+        editionEntry('TUV conversations', TUV_CONVERSATIONS, this.env.mutuelleCode),
+      );
+      const conversations = await firstValueFrom(list());
+      if (run !== this.loads) return;
+      this.orchestrator.getAnimation(true);
+      this.cards.set(
+        (Array.isArray(conversations) ? conversations : []).map((c) => ({
+          id: c.id,
+          title: c.title,
+          date: frenchDateTime(lastMessage(c)?.dateIso),
+          preview: preview(c),
+          unread: hasUnreadMessage(c),
+          animation: this.orchestrator.getAnimation(),
+        })),
+      );
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      if (run !== this.loads) return;
+      log.warn('TUV conversations failed', error);
+      this.cards.set([]);
+      this.httpError.set(isApiError(error) ? error : null);
+      this.state.set(LoadingState.Error);
+    } finally {
+      if (run === this.loads) this.refreshing.set(false);
+      await (refresher as HTMLIonRefresherElement | null | undefined)?.complete?.();
+    }
+  }
+
+  openConversation(id: number): void {
+    this.router
+      .navigateByUrl('/nav/TUV/messagerie/conversation/' + encodeURIComponent(String(id)))
+      .catch(() => undefined);
+  }
+}
