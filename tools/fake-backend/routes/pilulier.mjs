@@ -40,6 +40,47 @@ function occurrences(body) {
   return list;
 }
 
+const MEDICINES = [
+  { nom: 'DOLIPRANE 500 mg, comprimé', CodeCis: '60234100', codes: ['3400930000001'] },
+  { nom: 'DOLIPRANE 1000 mg, comprimé pelliculé', CodeCis: '60904643', codes: [] },
+  { nom: 'DOLIPRANE 2,4 POUR CENT, suspension buvable', CodeCis: '67535309', codes: ['3400933989419'] },
+];
+const hit = ({ nom, CodeCis }) => ({ nom, CodeCis });
+
+const DETAILS = {
+  60234100: {
+    nom: 'DOLIPRANE 500 mg, comprimé',
+    presentation: [
+      { libelle: 'plaquette(s) PVC aluminium de 16 comprimé(s)', prix: 1.16, tauxRemboursement: ['65%'] },
+      { libelle: 'plaquette(s) PVC aluminium de 100 comprimé(s)', prix: 5.48, tauxRemboursement: ['65%'] },
+      { libelle: 'flacon(s) de 50 comprimé(s)', prix: '', tauxRemboursement: [] },
+    ],
+    indicationsTherapeutiques:
+      '<p>Traitement symptomatique des douleurs d’intensité légère à modérée et/ou des états fébriles.</p>',
+    composition: [
+      {
+        elementPharmaceutique: 'comprimé',
+        referenceDosage: 'un comprimé',
+        denominationSubstance: 'PARACÉTAMOL',
+        dosageSubstance: '500 mg',
+      },
+    ],
+  },
+};
+
+// The database's notice page as the back end relays it: internal anchors, outside links, its classes.
+const NOTICE_PAGE = `<html><head><script>window.hacked = true</script></head><body>
+<a href="#HautDePage">Retour en haut</a>
+<div id="textDocument">
+<p class="DateNotif">ANSM - Mis à jour le : 02/05/2025</p>
+<p class="AmmNoticeTitre1Notif">1. QU'EST-CE QUE DOLIPRANE 500 mg, comprimé ET DANS QUELS CAS EST-IL UTILISÉ ?</p>
+<p>Ce médicament contient du <a href="https://example.org/paracetamol">paracétamol</a>, un antalgique.
+Voir <a href='#Ann3bQuestceque'>la rubrique 2</a>.</p>
+<p class="AmmCorpsTexteGras">Mises en garde</p>
+<p class="Ann3bQuestceque">2. QUELLES SONT LES INFORMATIONS À CONNAÎTRE ?</p>
+<img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=" alt="" onerror="window.hacked = true">
+</div></body></html>`;
+
 export default [
   { method: 'POST', path: '/medicament/getAllFormePharmaceutique', fixture: 'pilulier/formes.json' },
   { method: 'POST', path: '/medicament/getAllAvatar', fixture: 'pilulier/avatars.json' },
@@ -64,19 +105,18 @@ export default [
     handle: ({ body }) => {
       const request = typeof body === 'string' ? JSON.parse(body) : body;
       const url = String(request?.url ?? '');
-      if (request?.notice === 1) return { body: '<h2>Notice</h2><p>Lire attentivement cette notice.</p>' };
-      if (url.includes('?nom='))
-        return { body: [{ nom: 'DOLIPRANE 500 mg, comprimé', CodeCis: '60234100' }] };
-      return {
-        body: {
-          nom: 'DOLIPRANE 500 mg, comprimé',
-          presentation: [
-            { libelle: 'plaquette(s) de 16 comprimé(s)', prix: '1,16', tauxRemboursement: ['65 %'] },
-          ],
-          indicationsTherapeutiques: '<p>Traitement des douleurs et de la fièvre.</p>',
-          composition: [],
-        },
-      };
+      if (request?.notice === 1) return { body: NOTICE_PAGE };
+      const query = /\?nom=(.*)$/.exec(url);
+      if (query) {
+        const text = decodeURIComponent(query[1]).toLowerCase();
+        return {
+          body: MEDICINES.filter((m) => m.codes.includes(text) || m.nom.toLowerCase().includes(text)).map(
+            hit,
+          ),
+        };
+      }
+      const cis = decodeURIComponent(url.split('/').pop() ?? '');
+      return { body: DETAILS[cis] ?? [] };
     },
   },
 ];

@@ -29,6 +29,7 @@ export const defaultEnvironment: Environment = {
   package_name: null,
   iOSAppId: null,
   openMedicamentWSURL: 'http://medicaments.invalid/api/medicaments',
+  noticeSiteHost: 'notices.medicaments.invalid',
   extranetUrl: null,
   privacyPolicyUrl: null,
   ONESIGNAL_APP_ID: null,

@@ -113,6 +113,8 @@ export interface Environment {
   iOSAppId: string | number | null;
   velnorFront?: string;
   openMedicamentWSURL: string;
+  /** Host name of the public medicines database web site (notices and the sheet's footnote). */
+  noticeSiteHost: string;
   extranetUrl: string | null;
   extranetHubUrl?: string;
   extranetLogoutUrl?: string;

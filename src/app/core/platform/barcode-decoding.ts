@@ -37,12 +37,12 @@ let decoder: Promise<(pixels: ImageData) => ScannedBarcode | null> | undefined;
 /** Our decoder, loaded on first use (plain JavaScript: no compiled code for the page's policy). */
 function zxingDecoder(): Promise<(pixels: ImageData) => ScannedBarcode | null> {
   return (decoder ??= import('@zxing/library').then((zxing) => {
-    const hints = new Map<number, unknown>([
-      [zxing.DecodeHintType.POSSIBLE_FORMATS, [zxing.BarcodeFormat.DATA_MATRIX, zxing.BarcodeFormat.EAN_13]],
-      [zxing.DecodeHintType.TRY_HARDER, true],
-    ]);
-    const reader = new zxing.MultiFormatReader();
-    reader.setHints(hints as Map<never, unknown>);
+    const hints = new Map<number, unknown>([[zxing.DecodeHintType.TRY_HARDER, true]]) as Map<never, unknown>;
+    // One reader per format: a reader of every format would try (and report) each one on every frame.
+    const readers = [
+      { reader: new zxing.DataMatrixReader(), format: 'DATA_MATRIX' },
+      { reader: new zxing.EAN13Reader(), format: 'EAN_13' },
+    ];
     return (pixels: ImageData) => {
       const { width, height, data } = pixels;
       const luminances = new Uint8ClampedArray(width * height);
@@ -52,17 +52,20 @@ function zxingDecoder(): Promise<(pixels: ImageData) => ScannedBarcode | null> {
         const grey = (data[p] * 299 + data[p + 1] * 587 + data[p + 2] * 114) / 1000;
         luminances[i] = grey * alpha + 255 * (1 - alpha);
       }
-      const source = new zxing.RGBLuminanceSource(luminances, width, height);
-      try {
-        const result = reader.decode(new zxing.BinaryBitmap(new zxing.HybridBinarizer(source)));
-        const text = result.getText();
-        const format = zxing.BarcodeFormat[result.getBarcodeFormat()];
-        return { format: String(format), rawValue: text, displayValue: text };
-      } catch {
-        return null;
-      } finally {
-        reader.reset();
+      const bitmap = new zxing.BinaryBitmap(
+        new zxing.HybridBinarizer(new zxing.RGBLuminanceSource(luminances, width, height)),
+      );
+      for (const { reader, format } of readers) {
+        try {
+          const text = reader.decode(bitmap, hints).getText();
+          return { format, rawValue: text, displayValue: text };
+        } catch {
+          // Not this format, or no code in the picture.
+        } finally {
+          reader.reset();
+        }
       }
+      return null;
     };
   }));
 }

@@ -76,6 +76,7 @@ const ACTIVE_CLASS = 'barcode-scanner-active';
       }
     </ion-content>`,
   styleUrl: './barcode-scanner-modal.component.scss',
+  host: { '[class.scanner-web]': '!scanner.drawsBehindWebView' },
 })
 export class BarcodeScannerModalComponent implements AfterViewInit, OnDestroy {
   readonly scanner = inject(BarcodeScanner);

@@ -53,12 +53,14 @@ export function searchText(value: string | null | undefined): string {
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar color="primary" class="search-toolbar">
-        <app-form-field
-          label="Nom du médicament"
-          [control]="query"
-          inputmode="search"
-          placeholder="Doliprane, Lévothyrox, ..."
-        />
+        <div class="search-box">
+          <app-form-field
+            label="Nom du médicament"
+            [control]="query"
+            inputmode="search"
+            placeholder="Doliprane, Lévothyrox, ..."
+          />
+        </div>
       </ion-toolbar>
     </ion-header>
     <ion-content class="search-content">
@@ -86,6 +88,11 @@ export function searchText(value: string | null | undefined): string {
       --padding-start: 12px;
       --padding-end: 12px;
       --form-field-margin: 0 0 6px;
+    }
+    .search-box {
+      background: #fff;
+      border-radius: 8px;
+      padding: 8px 8px 0;
     }
     .search-content {
       --background: #fff;

@@ -3,6 +3,8 @@ export interface EditionSettings {
   /** The back end's base address (production layer). */
   velnorFront: string;
   openMedicamentWSURL: string;
+  /** Host name of the public medicines database web site, whose patient notices the back end fetches. */
+  noticeSiteHost?: string;
   extranetUrl: string | null;
   ONESIGNAL_APP_ID: string | null;
   ONESIGNAL_GOOGLE_PROJECT_ID: string | number | null;

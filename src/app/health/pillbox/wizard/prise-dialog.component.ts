@@ -117,6 +117,8 @@ export class PriseDialogComponent implements OnInit {
   }
 
   ok(): void {
+    // A time refused as taken is checked afresh.
+    this.form.controls.heure.updateValueAndValidity();
     this.form.markAllAsTouched();
     if (this.form.invalid) return;
     const result = {
