@@ -1,24 +1,10 @@
 import { Page } from '@playwright/test';
 import { signInJeanDupont, settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { bodyOf, shoot, watchAngularErrors } from './support/health-journeys';
 
 const SHOTS = 'test-results/notice';
-
-function watchAngularErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (/NG0\d+/.test(message.text())) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}-${page.viewportSize()?.width}.png`, fullPage: true });
-}
-
-const bodyOf = (request: { body: unknown }) =>
-  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
+const shot = (page: Page, name: string) => shoot(page, SHOTS, name);
 
 for (const width of [390, 1366]) {
   test.describe(`Medicine notices at ${width} px`, () => {
@@ -33,7 +19,7 @@ for (const width of [390, 1366]) {
       const notice = page.locator('app-notice');
       await expect(notice).toContainText('Scannez le code barre ou le Data Matrix');
       await expectAccessible(page);
-      await shoot(page, 'search-page');
+      await shot(page, 'search-page');
 
       await notice.getByRole('button', { name: /Médicament recherché/ }).click();
       const search = page.locator('app-medicament-search');
@@ -47,7 +33,7 @@ for (const width of [390, 1366]) {
       const [request] = await backend.requestsTo('/openDatas/callIt');
       expect(bodyOf(request).url).toMatch(/\?nom=dol$/);
       await expectAccessible(page);
-      await shoot(page, 'search-modal');
+      await shot(page, 'search-modal');
       await hits.filter({ hasText: 'DOLIPRANE 500 mg, comprimé' }).click();
 
       await settled(page);
@@ -62,7 +48,7 @@ for (const width of [390, 1366]) {
       await expect(sheet).toContainText('PARACÉTAMOL : 500 mg');
       await expect(sheet).toContainText('via le service notices.medicaments.example.');
       await expectAccessible(page);
-      await shoot(page, 'sheet');
+      await shot(page, 'sheet');
 
       await page.locator('ion-footer ion-button', { hasText: 'Consulter la notice' }).click();
       const modal = page.locator('app-notice-notice');
@@ -78,7 +64,7 @@ for (const width of [390, 1366]) {
         notice: 1,
       });
       await expectAccessible(page);
-      await shoot(page, 'notice');
+      await shot(page, 'notice');
       await modal.getByRole('button', { name: 'Fermer la notice' }).click();
       await expect(modal).toHaveCount(0);
       expect(errors).toEqual([]);

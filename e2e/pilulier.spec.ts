@@ -1,26 +1,10 @@
 import { Page } from '@playwright/test';
 import { signInJeanDupont, settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { bodyOf, shoot, watchAngularErrors } from './support/health-journeys';
 
 const SHOTS = 'test-results/pilulier';
-
-/** Fails the journey on any Angular runtime error in the console. */
-function watchAngularErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (/NG0\d+/.test(message.text())) errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS}/${name}-${page.viewportSize()?.width}.png`, fullPage: true });
-}
-
-/** A JSON text body as the fake back end recorded it. */
-const bodyOf = (request: { body: unknown }) =>
-  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
+const shot = (page: Page, name: string) => shoot(page, SHOTS, name);
 
 const organiser = (page: Page) => page.locator('app-pilulier');
 
@@ -39,7 +23,7 @@ test.describe('Pill organiser', () => {
     await expect(members.nth(1)).toContainText('Léo');
     await expect(members.nth(1)).toContainText('Aucun traitement');
     await expectAccessible(page);
-    await shoot(page, 'organiser');
+    await shot(page, 'organiser');
 
     await organiser(page).getByRole('button', { name: 'Créer un utilisateur' }).click();
     const popover = page.locator('app-ajouter-membre-popover');
@@ -52,7 +36,7 @@ test.describe('Pill organiser', () => {
     expect(await backend.requestsTo('/medicament/savePilulier')).toEqual([]);
 
     await popover.getByRole('radio', { name: 'Avatar 3' }).click();
-    await shoot(page, 'new-member');
+    await shot(page, 'new-member');
     await popover.getByRole('button', { name: 'Valider' }).click();
     await expect(popover).toHaveCount(0);
     const [saved] = await backend.requestsTo('/medicament/savePilulier');
@@ -84,7 +68,7 @@ test.describe('Pill organiser', () => {
     await expect(day.locator('.day-entry').first()).toContainText('DOLIPRANE 500 mg, comprimé, 2 comprimés');
     await expect(day.getByRole('button', { name: 'Jour précédent' })).toBeDisabled();
     await expectAccessible(page);
-    await shoot(page, 'day');
+    await shot(page, 'day');
     await day.getByRole('button', { name: 'Jour suivant' }).click();
     await expect(day.locator('.day-entry').first()).toContainText('Demain à 08:00');
 
@@ -93,7 +77,7 @@ test.describe('Pill organiser', () => {
     const wizard = page.locator('app-wizard');
     await expect(wizard.getByText('commencez par indiquer le médicament concerné')).toBeVisible();
     await expectAccessible(page);
-    await shoot(page, 'wizard-medicine');
+    await shot(page, 'wizard-medicine');
     await wizard.getByRole('button', { name: 'Saisir' }).click();
     const typed = page.locator('app-saisie-medicament-popover');
     await typed.getByRole('textbox', { name: /^Nom/ }).fill('IBUPROFENE 200 mg');
@@ -105,7 +89,7 @@ test.describe('Pill organiser', () => {
     await page.locator('app-forme-medicament-modal').getByRole('button', { name: 'Comprimé' }).click();
     await expect(wizard.getByRole('button', { name: /Forme du traitement/ })).toContainText('Comprimé');
     await expectAccessible(page);
-    await shoot(page, 'wizard-form');
+    await shot(page, 'wizard-form');
 
     await next.click();
     const dosage = wizard.locator('app-step-2-dosage');
@@ -116,11 +100,11 @@ test.describe('Pill organiser', () => {
     await dosage.getByRole('button', { name: 'matin' }).click();
     await expect(dosage.locator('.prise-row')).toContainText('08:00 - Prendre 1 comprimé');
     await expectAccessible(page);
-    await shoot(page, 'wizard-dosage');
+    await shot(page, 'wizard-dosage');
 
     await next.click();
     await expect(wizard.getByText('Recevoir une alerte')).toBeVisible();
-    await shoot(page, 'wizard-alerts');
+    await shot(page, 'wizard-alerts');
     await backend.reset();
     await page.locator('ion-footer ion-button', { hasText: 'Enregistrer' }).click();
     const alert = page.locator('ion-alert');
@@ -161,7 +145,7 @@ test.describe('Pill organiser', () => {
     await expect(rows.first()).toContainText('Prise journalière');
     await expect(rows.first()).toContainText('Fin le 05/03/2027');
     await expectAccessible(page);
-    await shoot(page, 'modify');
+    await shot(page, 'modify');
     await modify.getByRole('button', { name: 'Supprimer DOLIPRANE 500 mg, comprimé' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText(
