@@ -8,6 +8,7 @@ import {
   OnDestroy,
   signal,
   viewChild,
+  ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
