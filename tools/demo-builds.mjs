@@ -10,6 +10,7 @@ export const demoBuilds = [
   { suffix: 'irza', configuration: 'local-irza' },
   { suffix: 'fendril', configuration: 'local-fendril' },
   { suffix: 'solvare', configuration: 'local-solvare' },
+  { suffix: 'corbile', configuration: 'local-corbile' },
   { suffix: 'desktop', configuration: 'local-desktop', desktop: true, project: 'ktw-desktop' },
 ];
 

@@ -50,7 +50,12 @@ export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], A
       load: () => import('./forms/orvant/orvant-auth.component').then((m) => m.OrvantAuthComponent),
     }),
   ],
-  [[ClientCode.PERVICE], slot('app-pervice-auth', false)],
+  [
+    [ClientCode.PERVICE],
+    slot('app-pervice-auth', false, {
+      load: () => import('./forms/pervice/pervice-auth.component').then((m) => m.PerviceAuthComponent),
+    }),
+  ],
   [
     [ClientCode.SOLVARE],
     slot('app-solvare-auth', true, {

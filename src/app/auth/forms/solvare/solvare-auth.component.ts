@@ -41,7 +41,7 @@ import {
   solvareSubmitLabel,
 } from './solvare-form-mode';
 import { radiationNotice } from './solvare-radiation';
-import { solvareStepOutcome } from './solvare-step-errors';
+import { IDENTITY_UNKNOWN_ERROR, identityStepOutcome, SOLVARE_STEP_ERRORS } from '../identity-step-errors';
 
 export const STEP_LOADING_LIMIT = 30_000;
 const CHECK_INPUT = 'Veuillez vérifier votre saisie';
@@ -304,7 +304,7 @@ export class SolvareAuthComponent extends AuthFormBase {
       // Nothing would be left to wait for: the overlay goes at once and the member is told.
       log.debug('Code resend failed', error);
       await this.dismissLoading();
-      await this.toaster.danger('Une erreur inconnue est survenue, veuillez réessayer ultérieurement.');
+      await this.toaster.danger(IDENTITY_UNKNOWN_ERROR);
     } finally {
       await this.dismissLoading();
     }
@@ -371,7 +371,7 @@ export class SolvareAuthComponent extends AuthFormBase {
 
   private async showStepError(error: unknown): Promise<void> {
     log.debug('Step refused', error);
-    const outcome = solvareStepOutcome(error);
+    const outcome = identityStepOutcome(error, SOLVARE_STEP_ERRORS);
     if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.text);
     else await this.toaster.danger(outcome.text);
   }

@@ -1,5 +1,5 @@
-/** What a failed step shows: an alert, or the danger toast without header. */
-export type SolvareStepOutcome =
+/** What a failed identity step shows: an alert, or the danger toast without header. */
+export type IdentityStepOutcome =
   { kind: 'alert'; header: string; text: string } | { kind: 'toast'; text: string };
 
 const CHECK_INPUT = 'Veuillez vérifier votre saisie';
@@ -8,26 +8,20 @@ const TECHNICAL = {
   header: 'Erreur technique',
   text: 'Une erreur est survenue lors de la création de votre compte. Cela peut être dû à une maintenance, veuillez réessayer ultérieurement.',
 };
-export const SOLVARE_UNKNOWN_ERROR = 'Une erreur inconnue est survenue, veuillez réessayer ultérieurement.';
+export const IDENTITY_UNKNOWN_ERROR = 'Une erreur inconnue est survenue, veuillez réessayer ultérieurement.';
 
-const TABLE: Record<string, { header: string; text: string }> = {
-  'email.empty': {
-    header: 'Aucune adresse mail trouvée',
-    text: 'Nous ne parvenons pas à identifier votre adresse email. Merci de vérifier votre saisie ou de contacter votre mutuelle.',
-  },
+export type StepAlert = { header: string; text: string };
+
+/** The keys every identity check shares (member number, social security number, birth date, password). */
+const COMMON: Record<string, StepAlert> = {
   'data-invalid': {
     header: NO_MEMBER,
     text: 'Aucun compte ne semble correspondre aux données saisies, merci de prendre contact avec votre mutuelle.',
-  },
-  'no-check-data': {
-    header: NO_MEMBER,
-    text: 'Aucun compte ne semble correspondre aux données saisies, veuillez vérifier votre saisie. Si le problème persiste merci de prendre contact avec votre mutuelle.',
   },
   'id.already-exists': {
     header: 'Compte existant',
     text: "Un compte existe déjà avec ce numéro d'adhérent, veuillez l'utiliser pour vous connecter.",
   },
-  'code.invalid': { header: 'Code incorrect', text: 'Le code de vérification saisi semble incorrect.' },
   'id.not-found': {
     header: "Numéro d'adhérent invalide",
     text: "Aucun compte n'a pu être trouvé à partir des informations saisies.",
@@ -44,7 +38,6 @@ const TABLE: Record<string, { header: string; text: string }> = {
 const FIELD_KEYS: Record<string, string> = {
   'id.empty': "Veuillez saisir votre numéro d'adhérent.",
   'socialSecurityNumber.empty': 'Veuillez saisir un numéro de sécurité sociale.',
-  'captcha.notSame': 'Code de vérification incorrect.',
   'socialSecurityNumber.invalid':
     'Le numéro de sécurité social saisi ne semble pas valide. Veuillez saisir un numéro à 15 chiffres.',
   'socialSecurityNumber.mismatch':
@@ -58,13 +51,35 @@ const FIELD_KEYS: Record<string, string> = {
   'password.mismatch': 'Les deux mots de passe saisis ne correspondent pas.',
 };
 
-/** The step error table, by the back end's error key. */
-export function solvareStepOutcome(error: unknown): SolvareStepOutcome {
+/** The Solvare form's keys besides the common ones. */
+export const SOLVARE_STEP_ERRORS: Record<string, StepAlert> = {
+  'email.empty': {
+    header: 'Aucune adresse mail trouvée',
+    text: 'Nous ne parvenons pas à identifier votre adresse email. Merci de vérifier votre saisie ou de contacter votre mutuelle.',
+  },
+  'no-check-data': {
+    header: NO_MEMBER,
+    text: 'Aucun compte ne semble correspondre aux données saisies, veuillez vérifier votre saisie. Si le problème persiste merci de prendre contact avec votre mutuelle.',
+  },
+  'code.invalid': { header: 'Code incorrect', text: 'Le code de vérification saisi semble incorrect.' },
+  'captcha.notSame': { header: CHECK_INPUT, text: 'Code de vérification incorrect.' },
+};
+
+/** The Pervice form's: "no-check-data" says what "data-invalid" says. */
+export const PERVICE_STEP_ERRORS: Record<string, StepAlert> = {
+  'no-check-data': COMMON['data-invalid'],
+};
+
+/** The step error table, by the back end's error key: the form's own keys first, then the common ones. */
+export function identityStepOutcome(
+  error: unknown,
+  own: Record<string, StepAlert> = {},
+): IdentityStepOutcome {
   const message = (error as { message?: unknown } | null)?.message;
   const key = typeof message === 'string' ? message : '';
-  const entry = TABLE[key];
+  const entry = own[key] ?? COMMON[key];
   if (entry) return { kind: 'alert', ...entry };
   const field = FIELD_KEYS[key];
   if (field) return { kind: 'alert', header: CHECK_INPUT, text: field };
-  return { kind: 'toast', text: SOLVARE_UNKNOWN_ERROR };
+  return { kind: 'toast', text: IDENTITY_UNKNOWN_ERROR };
 }
