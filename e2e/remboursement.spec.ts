@@ -56,6 +56,16 @@ test.describe('reimbursements page', () => {
       await detail.locator('.part').evaluateAll((parts) => parts.map((p) => p.getAttribute('data-width'))),
     ).toEqual(['60', '30', '10']);
     await expect(detail.locator('.graph')).toHaveClass(/appear/);
+    // Each share shows its whole amount, the 10 % one included, once the bars have grown.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    await expect
+      .poll(() =>
+        detail
+          .locator('.part')
+          .evaluateAll((parts) => parts.every((p) => p.querySelector('span')!.offsetWidth <= p.clientWidth)),
+      )
+      .toBe(true);
+    await expect(detail.locator('.part span').last()).toHaveText('10,00 €');
     await expect(detail.getByRole('button', { name: 'Télécharger en PDF' })).toBeVisible();
     await expectAccessible(page);
     await detail.getByRole('button', { name: 'Fermer' }).click();

@@ -24,7 +24,7 @@ describe('opening the two-factor modals', () => {
       expect.objectContaining({
         component: DoubleAuthenticationModalComponent,
         componentProps: { token },
-        cssClass: ['small-modal', 'small-modal-h500'],
+        cssClass: ['small-modal', 'code-modal'],
         htmlAttributes: { 'aria-label': 'Vérification de votre identité' },
       }),
     );

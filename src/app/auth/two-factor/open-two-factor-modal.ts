@@ -3,7 +3,7 @@ import { TwoFactorResult, TwoFactorToken } from './two-factor-token';
 
 const options = (token: TwoFactorToken) => ({
   componentProps: { token },
-  cssClass: ['small-modal', 'small-modal-h500'],
+  cssClass: ['small-modal', 'code-modal'],
   // Names the dialog for screen readers (read by the modal when it is created).
   htmlAttributes: { 'aria-label': 'Vérification de votre identité' },
 });
