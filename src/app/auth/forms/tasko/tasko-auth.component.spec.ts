@@ -307,7 +307,7 @@ describe('TaskoAuthComponent', () => {
       expect(t.modals[0]).toMatchObject({
         component: DoubleAuthenticationModalComponent,
         componentProps: { token: reply },
-        cssClass: ['small-modal', 'small-modal-h500'],
+        cssClass: ['small-modal', 'code-modal'],
       });
       await vi.waitFor(() => expect(t.alerts[0]?.header).toBe('Renforcement de la sécurité'));
       expect(t.alerts[0].message).toContain(words);
