@@ -1,4 +1,4 @@
-import { EventEmitter, Provider, Type } from '@angular/core';
+import { EnvironmentProviders, EventEmitter, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,7 +35,7 @@ export interface SignInFormBedOptions {
   query?: Record<string, string>;
   /** The data a modal closes with. */
   modalData?: unknown;
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
 }
 
 /**

@@ -36,7 +36,12 @@ export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], A
     }),
   ],
   [[ClientCode.PUQ], slot('app-puq-auth', true)],
-  [[ClientCode.DUV], slot('app-duv-auth', true)],
+  [
+    [ClientCode.DUV],
+    slot('app-duv-auth', true, {
+      load: () => import('./forms/duv/duv-auth.component').then((m) => m.DuvAuthComponent),
+    }),
+  ],
   [
     [ClientCode.PRELUDA],
     slot('app-preluda-auth', true, {

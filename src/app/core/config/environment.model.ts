@@ -273,6 +273,9 @@ export interface Environment {
   mailEmptyAlertMessage: string;
   mailObjectTitle?: string;
   mailSubObjectTitle?: string;
+  /** Tutorial videos of a sign-in form: ids on the video service, and its privacy-enhanced player address. */
+  signInHelpVideos?: { register?: string; passwordReset?: string };
+  videoEmbedUrl?: string;
 
   // Keys that the records carry and no code reads
   maxDocumentsCount?: number;

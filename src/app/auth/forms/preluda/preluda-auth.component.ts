@@ -25,21 +25,13 @@ import { UNKNOWN_ERROR_TOAST } from '../../../core/ui/ui-texts';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
 import { acceptTermsBeforeSession, openCguModal } from '../../terms-of-use';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
+import { requireField, runStep } from '../sign-in-step';
 import { IDENTIFYING_MODES, preludaValidationMessages, preludaValidators } from './preluda-auth-validation';
 import { preludaEdition } from './preluda-edition';
 import { PreludaFormMode, preludaSubmitLabel } from './preluda-form-mode';
 
-export const PRELUDA_STEP_LIMIT = 30_000;
-const CHECK_INPUT = 'Veuillez vérifier votre saisie';
 /** Height of the help sheet, in px. */
 const HELP_HEIGHT = 200;
-
-/** A step's reply without its key field: the alert with the reply's status, else the step's text. */
-class StepRefused extends Error {
-  constructor(readonly text: string) {
-    super('step refused');
-  }
-}
 
 /** The text of a failure: the back end's error key, or the message of a thrown error. */
 function failureText(error: unknown): string {
@@ -251,23 +243,12 @@ export class PreludaAuthComponent extends AuthFormBase {
     return firstValueFrom(request, { defaultValue: null }).then((reply) => reply ?? {});
   }
 
-  /** Runs a step under the overlay: a reply without its key field alerts, a failure goes to the table. */
-  private async step(loadingText: string, run: () => Promise<void>): Promise<void> {
-    try {
-      await this.presentLoading(loadingText, PRELUDA_STEP_LIMIT);
-      await run();
-    } catch (error) {
-      await this.dismissLoading();
-      if (error instanceof StepRefused) await this.presentMessage(CHECK_INPUT, error.text);
-      else await this.showStepError(error);
-    } finally {
-      await this.dismissLoading();
-    }
+  private step(loadingText: string, run: () => Promise<void>): Promise<void> {
+    return runStep(this, loadingText, run, (error) => this.showStepError(error));
   }
 
   private require(present: unknown, reply: PreludaStepReply, fallback: string): void {
-    if (!present)
-      throw new StepRefused(typeof reply.status === 'string' && reply.status ? reply.status : fallback);
+    requireField(present, reply, fallback);
   }
 
   private async passwordResetStep1(extras: Record<string, unknown>): Promise<void> {
@@ -372,7 +353,6 @@ export class PreludaAuthComponent extends AuthFormBase {
 
   /** The step error table: an alert for a known key, else the danger toast. */
   private async showStepError(error: unknown): Promise<void> {
-    log.debug('Step refused', error);
     const text = failureText(error);
     if (text === 'register-registration-already-done') {
       await this.presentAlert(
