@@ -27,6 +27,24 @@ async function settled(page: Page): Promise<void> {
 }
 
 test.describe('signed-in area', () => {
+  test('the keyboard reaches the tab bar, whose tab shows a visible focus ring and opens with Enter', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.goto('/nav/accueil');
+    await settled(page);
+    const inTabBar = () => page.evaluate(() => !!document.activeElement?.closest('ion-tab-bar'));
+    for (let presses = 0; presses < 80 && !(await inTabBar()); presses++) await page.keyboard.press('Tab');
+    expect(await inTabBar()).toBe(true);
+    const tab = page.locator('ion-tab-button.ion-focused');
+    await expect(tab).toHaveCount(1);
+    expect(await tab.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+    // The second tab: the next Tab, then Enter.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/nav\/remboursement$/);
+  });
+
   test('"/nav" opens the home page inside the tabs, with the member header and four tabs', async ({
     page,
     backend,
