@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip as gzipCompress } from 'node:zlib';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const backendPrefixes = Object.keys(JSON.parse(readFileSync(join(here, 'proxy.conf.json'), 'utf8')));
@@ -42,14 +43,24 @@ export function pickEncoding(acceptEncoding, extension) {
   return null;
 }
 
+/** Past this size a file is compressed at a quicker level, as a server compressing on the fly would. */
+const LARGE = 256 * 1024;
+const brotli = promisify(brotliCompress);
+const gzip = promisify(gzipCompress);
+
+/**
+ * The compressed body, made once per file and encoding without blocking the other requests: the
+ * picture and document workers weigh megabytes, which the best levels take seconds to squeeze.
+ */
 function encoded(target, body, encoding) {
   const key = `${encoding}:${target}:${createHash('sha1').update(body).digest('hex')}`;
   if (!compressed.has(key)) {
+    const large = body.length > LARGE;
     compressed.set(
       key,
       encoding === 'br'
-        ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
-        : gzipSync(body, { level: 9 }),
+        ? brotli(body, { params: { [constants.BROTLI_PARAM_QUALITY]: large ? 5 : 11 } })
+        : gzip(body, { level: large ? 6 : 9 }),
     );
   }
   return compressed.get(key);
@@ -100,7 +111,8 @@ export function serveDist(root, port, backendPort) {
       };
       const encoding = pickEncoding(req.headers['accept-encoding'], extension);
       if (!encoding) return res.writeHead(200, headers).end(body);
-      res.writeHead(200, { ...headers, 'Content-Encoding': encoding }).end(encoded(target, body, encoding));
+      const packed = await encoded(target, body, encoding);
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding }).end(packed);
     } catch {
       res.writeHead(404).end();
     }
