@@ -199,7 +199,7 @@
       button.type = 'button';
       button.className = 'stand-in-marker';
       button.title = options.title ?? '';
-      button.setAttribute('aria-label', (options.title ?? '').trim() || label || 'Repère');
+      button.setAttribute('aria-label', (options.title ?? '').trim() || (label ?? '').trim() || 'Repère');
       button.dataset.lat = String(this.position.lat());
       button.dataset.lng = String(this.position.lng());
       button.style.cssText =

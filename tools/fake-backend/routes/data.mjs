@@ -1,4 +1,6 @@
 // Member data, statements, contracts, agencies, documents, professionals, news and captcha.
+import { fixture, jsonBody } from '../server.mjs';
+
 const list = (name) => `data/${name}.json`;
 const empty = () => ({ body: [] });
 
@@ -34,15 +36,27 @@ export default [
     path: '/openDatas/getAPIMaintenance/:code',
     handle: () => ({ body: { up: false, header: '', message: '' } }),
   },
+  { method: 'POST', path: '/professionnels/getAllProfession', fixture: 'professionnels/professions.json' },
+  { method: 'POST', path: '/professionnels/rechercheCommune', fixture: 'professionnels/communes.json' },
+  // A search by the name "Inconnu" finds nobody.
   {
     method: 'POST',
-    path: '/professionnels/getAllProfession',
-    handle: () => ({ body: [{ code: '01', libelle: 'Médecin généraliste' }] }),
+    path: '/professionnels/recherchePS',
+    handle: async ({ body }) =>
+      jsonBody(body).recherche?.nomPrenom === 'Inconnu'
+        ? { body: [] }
+        : { body: await fixture('professionnels/resultats.json') },
   },
-  { method: 'POST', path: '/professionnels/rechercheCommune', handle: empty },
-  { method: 'POST', path: '/professionnels/recherchePS', handle: empty },
-  { method: 'POST', path: '/professionnels/getPS', handle: empty },
-  { method: 'POST', path: '/professionnels/getPSDetail', handle: () => ({ body: {} }) },
+  {
+    method: 'POST',
+    path: '/professionnels/getPS',
+    handle: async ({ body }) => ({
+      body: (await fixture('professionnels/resultats.json')).filter(
+        (r) => String(r.PST_ID) === String(jsonBody(body).recherche),
+      ),
+    }),
+  },
+  { method: 'POST', path: '/professionnels/getPSDetail', fixture: 'professionnels/detail.json' },
   { method: 'POST', path: '/datas/getCotisation', handle: empty },
   { method: 'GET', path: '/comiteo/getURL', handle: () => ({ body: 'https://avantages.example.fr/sso' }) },
   // The demo member's captcha: its image reads "K7M3Q" (routes/demo-member.mjs).

@@ -1,17 +1,226 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal, Type } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../../core/shell/feature-page';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { locationOutline, search } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { DataService } from '../../backend/data.service';
+import { GeolocationService } from '../../core/platform/geolocation.service';
+import { log } from '../../core/platform/log';
+import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
+import { LoadingService } from '../../core/ui/loading.service';
+import { Overlays } from '../../core/ui/overlays';
+import { criteriaProblem, femmeHommeOf, sortedByDistance } from './professional-rules';
+import { CommuneRecord, ProfessionnelRecord, ProfessionRecord } from './professionnel-record';
+import { ProService } from './pro.service';
+import { NEAREST_DISTANCE_KM, newRecherchePS, RecherchePS } from './recherche-ps';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+type Sector = 'conventionC1C2O' | 'conventionC1C2N' | 'conventionC3O' | 'conventionC3N';
+
+/** The criteria of a health professional search, checked and sent. */
 @Component({
   selector: 'app-professionnel-recherche',
+  templateUrl: './professionnel-recherche.page.html',
+  styleUrl: './professionnel-recherche.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  imports: [
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonToggle,
+    IonRange,
+    IonFooter,
+    IonToolbar,
+    FormFieldComponent,
+  ],
 })
-export class ProfessionnelRecherchePage extends FeaturePage {
+export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
+  private readonly dataService = inject(DataService);
+  private readonly geolocationService = inject(GeolocationService);
+  private readonly proService = inject(ProService);
+  private readonly overlays = inject(Overlays);
+  private readonly loading = inject(LoadingService);
+  private readonly router = inject(Router);
+
+  readonly recherche: RecherchePS = newRecherchePS();
+  /** Redrawn when the criteria record changes in place. */
+  readonly version = signal(0);
+  localisation?: { lat: number; lng: number };
+  readonly nomPrenom = new FormControl('', { nonNullable: true });
+  readonly togglePosition = signal(true);
+  readonly toggleCV = signal(false);
+  readonly toggleFemme = signal(true);
+  readonly toggleHomme = signal(true);
+  readonly honoraireIsOpen = signal(false);
+  readonly toggleHonoraireSecteur1 = signal(true);
+  readonly toggleHonoraireSecteur2 = signal(true);
+  readonly distance = signal(this.recherche.distance);
+  readonly sectors = signal<Record<Sector, boolean>>({
+    conventionC1C2O: true,
+    conventionC1C2N: true,
+    conventionC3O: true,
+    conventionC3N: true,
+  });
+
+  constructor() {
+    super();
+    addIcons({ search, locationOutline });
+    this.nomPrenom.valueChanges.subscribe((value) => (this.recherche.nomPrenom = value));
+  }
+
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Trouver un professionnel de santé' };
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    try {
+      const { coords } = await this.geolocationService.getCurrentPosition();
+      this.localisation = { lat: coords.latitude, lng: coords.longitude };
+    } catch (error) {
+      log.error('Position unknown', error);
+    }
+    this.recherche.latLng = this.localisation;
+  }
+
+  setDistance(value: unknown): void {
+    this.recherche.distance = Number(value);
+    this.distance.set(this.recherche.distance);
+  }
+
+  setSector(name: Sector, on: boolean): void {
+    this.recherche[name] = on;
+    this.sectors.update((s) => ({ ...s, [name]: on }));
+  }
+
+  honoraireSecteur1Click(on: boolean): void {
+    this.toggleHonoraireSecteur1.set(on);
+    this.setSector('conventionC1C2O', on);
+    this.setSector('conventionC1C2N', on);
+  }
+
+  honoraireSecteur2Click(on: boolean): void {
+    this.toggleHonoraireSecteur2.set(on);
+    this.setSector('conventionC3O', on);
+    this.setSector('conventionC3N', on);
+  }
+
+  openHonoraire(): void {
+    this.honoraireIsOpen.update((open) => !open);
+  }
+
+  private async pick<T>(component: Type<unknown>): Promise<T | undefined> {
+    try {
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        component,
+        canDismiss: true,
+        presentingElement: document.querySelector('ion-router-outlet') ?? undefined,
+        htmlAttributes: { 'aria-label': 'Recherche' },
+      });
+      await modal.present();
+      return (await modal.onWillDismiss<T>()).data ?? undefined;
+    } catch (error) {
+      log.error('Picker not shown', error);
+      return undefined;
+    }
+  }
+
+  async openSearchProfession(): Promise<void> {
+    const { ProfessionSearchComponent } = await import('./ps-pickers');
+    const chosen = await this.pick<ProfessionRecord>(ProfessionSearchComponent);
+    if (chosen) this.recherche.profession = chosen;
+    this.version.update((v) => v + 1);
+  }
+
+  async openSearchLieu(): Promise<void> {
+    const { CommuneSearchComponent } = await import('./ps-pickers');
+    const chosen = await this.pick<CommuneRecord>(CommuneSearchComponent);
+    if (chosen) this.recherche.adresse = chosen;
+    this.version.update((v) => v + 1);
+  }
+
+  /** Checks and sends the criteria; the nearest mode asks 1000 km for this request only. */
+  async lanceRecherche(nearest = false): Promise<void> {
+    const problem = criteriaProblem(this.recherche, this.togglePosition());
+    if (problem) {
+      await this.alert('Ooops!', problem, [{ text: 'OK' }]);
+      return;
+    }
+    this.recherche.cv = this.toggleCV() ? 'O' : '';
+    this.recherche.femmeHomme = femmeHommeOf(
+      this.toggleFemme(),
+      this.toggleHomme(),
+      this.recherche.femmeHomme,
+    );
+    await this.loadRechercheProfessionnelSante(
+      nearest ? { ...this.recherche, distance: NEAREST_DISTANCE_KM } : this.recherche,
+    );
+  }
+
+  async loadRechercheProfessionnelSante(criteria: RecherchePS): Promise<void> {
+    void this.loading.loadingPresent('Recherche en cours', 10_000).catch(() => undefined);
+    try {
+      const answer: ProfessionnelRecord[] =
+        (await firstValueFrom(this.dataService.psRecherchePS(criteria))) ?? [];
+      if (!answer.length) {
+        await this.closeOverlay();
+        // The nearest search starts once this alert has gone, so that two alerts never overlap.
+        const role = await this.alert(
+          'Aucun résultat ne correspond à votre recherche',
+          'Souhaitez-vous rechercher le praticien le plus proche de chez vous et correspondant à vos critère ?',
+          [
+            { text: 'Non', role: 'cancel' },
+            { text: 'OUI', role: 'nearest' },
+          ],
+        );
+        if (role === 'nearest') await this.lanceRecherche(true);
+        return;
+      }
+      const commune = criteria.adresse;
+      const centre = commune
+        ? { lat: Number(commune.COM_LATITUDE), lng: Number(commune.COM_LONGITUDE) }
+        : this.localisation;
+      this.proService.resultatPS = sortedByDistance(answer, centre, criteria.distance);
+      this.proService.recherchePS = this.recherche;
+      await this.router.navigateByUrl('/nav/professionnel-resultat');
+      await this.closeOverlay();
+    } catch (error) {
+      log.error('Professional search failed', error);
+      await this.closeOverlay();
+    }
+  }
+
+  private closeOverlay(): Promise<void> {
+    return this.loading.loadingDismiss().catch(() => undefined);
+  }
+
+  private async alert(
+    header: string,
+    message: string,
+    buttons: { text: string; role?: string }[],
+  ): Promise<string | undefined> {
+    try {
+      const alert = await (await this.overlays.alert()).create({ header, message, buttons });
+      await alert.present();
+      return (await alert.onDidDismiss()).role;
+    } catch (error) {
+      log.error('Alert not shown', error);
+      return undefined;
+    }
   }
 }

@@ -1,17 +1,93 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../../core/shell/feature-page';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { arrowBack, cardOutline, filterOutline, locationOutline, mapOutline } from 'ionicons/icons';
+import { log } from '../../core/platform/log';
+import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { Overlays } from '../../core/ui/overlays';
+import { PsCivilitePipe } from '../../core/ui/pipes/ps-civilite.pipe';
+import { PsCutDistancePipe } from '../../core/ui/pipes/ps-cut-distance.pipe';
+import {
+  filtreFrom,
+  FiltrePS,
+  getConvention,
+  getGoodPrice,
+  hasFee,
+  valideFiltre,
+} from './professional-rules';
+import { ProfessionnelRecord } from './professionnel-record';
+import { ProService } from './pro.service';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+/** The professionals found, nearest first, with a filter kept on the device. */
 @Component({
   selector: 'app-professionnel-resultat',
+  templateUrl: './professionnel-resultat.page.html',
+  styleUrl: './professionnel-resultat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  imports: [IonContent, IonButton, IonIcon, IonFooter, IonToolbar, PsCivilitePipe, PsCutDistancePipe],
 })
 export class ProfessionnelResultatPage extends FeaturePage {
+  private readonly proService = inject(ProService);
+  private readonly overlays = inject(Overlays);
+  private readonly router = inject(Router);
+
+  readonly recherche = this.proService.recherchePS;
+  readonly resultatsSave = this.proService.recherchePS ? this.proService.resultatPS : [];
+  readonly resultats = signal<ProfessionnelRecord[]>(this.resultatsSave);
+  filtre: FiltrePS = filtreFrom(this.recherche);
+  readonly getConvention = getConvention;
+  readonly getGoodPrice = getGoodPrice;
+  readonly hasFee = hasFee;
+
+  constructor() {
+    super();
+    addIcons({ arrowBack, cardOutline, filterOutline, locationOutline, mapOutline });
+  }
+
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: true, title: 'Vos professionnels de santé' };
+  }
+
+  goFichePS(result: ProfessionnelRecord): void {
+    this.proService.fichePS = result;
+    this.proService.recherchePS = this.recherche;
+    void this.router.navigateByUrl('/nav/professionnel-fiche');
+  }
+
+  goToMap(): void {
+    this.proService.resultatPS = this.resultats();
+    this.proService.recherchePS = this.recherche;
+    void this.router.navigateByUrl('/nav/professionnel-carte');
+  }
+
+  back(): void {
+    history.back();
+  }
+
+  async presentFiltrePopover(): Promise<void> {
+    try {
+      const { FiltrePopoverComponent } = await import('./filtre-popover.component');
+      const popover = await (
+        await this.overlays.popover()
+      ).create({
+        component: FiltrePopoverComponent,
+        componentProps: { filtre: this.filtre },
+        translucent: true,
+        cssClass: 'my-popover-class',
+      });
+      await popover.present();
+      const { data } = await popover.onDidDismiss<{ filtre: FiltrePS }>();
+      if (!data) return;
+      this.filtre = data.filtre;
+      this.resultats.set(valideFiltre(this.resultatsSave, this.filtre));
+    } catch (error) {
+      log.error('Filter not shown', error);
+    }
   }
 }
