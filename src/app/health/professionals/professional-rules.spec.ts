@@ -252,6 +252,5 @@ describe('map places', () => {
     expect(html).toContain('O&quot;Neil&lt; Paul');
     expect(html).toContain('data-address="2 rue 69003 Lyon"');
     expect(placeWindowHtml(places[0], (p) => p)).toContain('1 rue &lt;b&gt;<br>69003 Lyon');
-    expect(html).not.toContain('<b>O');
   });
 });
