@@ -8,7 +8,6 @@ import {
   OnDestroy,
   signal,
   viewChild,
-  ViewEncapsulation,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
