@@ -25,7 +25,6 @@ import { httpInterceptor } from './backend/http-interceptor.service';
 import { LogErrorHandler } from './core/platform/log-error-handler';
 import { provideMaps } from './core/platform/provide-maps';
 import { provideIonic } from './core/ui/ionic-providers';
-import { Overlays } from './core/ui/overlays';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -40,12 +39,6 @@ export const appConfig: ApplicationConfig = {
     { provide: UrlSerializer, useClass: TrailingSlashUrlSerializer },
     provideRouter(rootRoutes, withComponentInputBinding(), withPreloading(BuildPreloading)),
     // The session check runs before the root is created and the first navigation starts.
-    // The static overlay helpers open their overlays through the one overlay service.
-    // Loaded beside the first screen (the sign-in form uses the helpers first).
-    provideAppInitializer(() => {
-      const overlays = inject(Overlays);
-      return import('./core/ui/utils').then(({ Utils }) => Utils.useOverlays(overlays));
-    }),
     provideAppInitializer(() => inject(AuthGuard).load()),
     // Started by the main script; the pages format numbers and dates in French from the first one.
     provideAppInitializer(() => frenchFormatsReady()),

@@ -9,10 +9,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { NativeService } from '../core/platform/native.service';
 import { ToasterService } from '../core/ui/toaster.service';
-import { Utils } from '../core/ui/utils';
 import { provideEnvironment } from '../../testing/environment.testing';
 import { AuthFormBase } from './auth-form-base';
 import { TouchIdService } from './touch-id.service';
+import { LoadingService } from '../core/ui/loading.service';
 
 // The sign-in sequence against the real session, user and navigation services: what goes over
 // the wire, in which order, and what ends up in the device's storage.
@@ -92,9 +92,9 @@ async function setUp(options: { pushId?: string; rememberMe: boolean }) {
       },
     ],
   });
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingDismissAsync').mockImplementation(async () => undefined);
+  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'hideAndWait').mockImplementation(async () => undefined);
   const fixture = TestBed.createComponent(WireAuthComponent);
   fixture.detectChanges();
   const form = fixture.componentInstance;

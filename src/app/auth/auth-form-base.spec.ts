@@ -21,11 +21,11 @@ import { StorageService } from '../core/platform/storage.service';
 import { NavigationService } from '../core/shell/navigation.service';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { ToasterService } from '../core/ui/toaster.service';
-import { Utils } from '../core/ui/utils';
 import { provideEnvironment } from '../../testing/environment.testing';
 import { AuthFormBase, LoginFormValues } from './auth-form-base';
 import { TouchIdService } from './touch-id.service';
 import { TouchIdComponent } from './touch-id/touch-id.component';
+import { LoadingService } from '../core/ui/loading.service';
 
 /** Every step the sequence takes, in order. */
 let steps: string[];
@@ -170,9 +170,11 @@ async function setUp(setup: Setup = {}) {
       { provide: AppVersion, useValue: { isNative: false } },
     ],
   });
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => void steps.push('overlay:on'));
-  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => void steps.push('overlay:off'));
-  vi.spyOn(Utils, 'LoadingDismissAsync').mockImplementation(async () => void steps.push('overlay:off'));
+  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => void steps.push('overlay:on'));
+  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => void steps.push('overlay:off'));
+  vi.spyOn(LoadingService.prototype, 'hideAndWait').mockImplementation(
+    async () => void steps.push('overlay:off'),
+  );
   const fixture = TestBed.createComponent(TestAuthComponent);
   fixture.componentRef.setInput('versionNumber', '3.2.1');
   fixture.componentRef.setInput('autoLoginWithTouchId', setup.autoLogin ?? false);

@@ -17,7 +17,6 @@ import { StorageService } from '../core/platform/storage.service';
 import { MenuItemRef } from '../core/shell/menu-item';
 import { ToasterService } from '../core/ui/toaster.service';
 import { INVALID_FORM_TOAST, UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
-import { Utils } from '../core/ui/utils';
 import { FormErrorMessages, getFormErrorMessage } from '../core/ui/validators/form-error-message';
 import { controlMessages, FormFieldDefaults } from '../core/ui/form-field/form-field-defaults';
 import { FormAnimationMode, FormMode, FormModeChange } from './form-mode';
@@ -27,6 +26,7 @@ import { SignInFollowUp } from './sign-in-follow-up';
 import { log } from '../core/platform/log';
 import { isApiError } from '../core/platform/api-error';
 import { networkErrorView } from '../core/ui/page-states/http-error-view';
+import { LoadingService } from '../core/ui/loading.service';
 import { Overlays } from '../core/ui/overlays';
 
 /** What the sign-in request needs of the form's values. */
@@ -71,6 +71,7 @@ export abstract class AuthFormBase implements OnInit {
   protected readonly platform: Platform;
   protected readonly touchIdService: TouchIdService;
   protected readonly overlays: Overlays;
+  protected readonly loadingService: LoadingService;
   protected readonly navCtrl: NavController;
   protected readonly userService: UserService;
   protected readonly storage: StorageService;
@@ -94,6 +95,7 @@ export abstract class AuthFormBase implements OnInit {
     this.platform = injector.get(Platform);
     this.touchIdService = injector.get(TouchIdService);
     this.overlays = injector.get(Overlays);
+    this.loadingService = injector.get(LoadingService);
     this.navCtrl = injector.get(NavController);
     this.userService = injector.get(UserService);
     this.storage = injector.get(StorageService);
@@ -213,7 +215,7 @@ export abstract class AuthFormBase implements OnInit {
   }
 
   async loginFormSubmit(values: LoginFormValues | null = null, captcha?: LoginCaptcha): Promise<void> {
-    Utils.LoadingPresent(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
+    this.loadingService.show(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
     try {
       if (!values) {
         this.native.impact().catch(() => undefined);
@@ -245,7 +247,7 @@ export abstract class AuthFormBase implements OnInit {
     } catch (error) {
       await this.showLoginError(error);
     } finally {
-      Utils.LoadingDismiss();
+      this.loadingService.hide();
     }
   }
 
@@ -262,7 +264,7 @@ export abstract class AuthFormBase implements OnInit {
     // comes with the session, not with the sign-in screen.
     const { NavigationService } = await import('../core/shell/navigation.service');
     await this.injector.get(NavigationService).isServiceAvailable(MenuItemRef.MyAgency);
-    Utils.LoadingDismiss();
+    this.loadingService.hide();
 
     if (await this.onLoginSuccess(reply)) {
       await this.appService.logout(LogoutReason.CguNotAccepted);
@@ -278,7 +280,7 @@ export abstract class AuthFormBase implements OnInit {
       return;
     }
     if (!this.autoLoginWithTouchId()) await this.followUp.clearBiometrics();
-    Utils.LoadingDismiss();
+    this.loadingService.hide();
     this.followUp.openHome();
   }
 
@@ -305,21 +307,21 @@ export abstract class AuthFormBase implements OnInit {
    * ms; resolves once it is up, so that an alert never opens while it is still coming.
    */
   async presentLoading(message: string, limit: number): Promise<void> {
-    await Utils.LoadingPresentAsync(message, limit).catch((error: unknown) =>
+    await this.loadingService.showAndWait(message, limit).catch((error: unknown) =>
       log.error('Loading overlay failed', error),
     );
   }
 
   /** Closes the loading overlay, also one still on its way. */
   dismissLoading(): Promise<void> {
-    return Utils.LoadingDismissAsync();
+    return this.loadingService.hideAndWait();
   }
 
   /** An alert with one "OK"; closes the overlay once it shows and resolves when it is closed. */
   async presentMessage(header: string, subHeader: string): Promise<void> {
     const alert = await (await this.overlays.alert()).create({ header, subHeader, buttons: ['OK'] });
     await alert.present();
-    Utils.LoadingDismiss();
+    this.loadingService.hide();
     await alert.onDidDismiss();
   }
 
@@ -390,7 +392,7 @@ export abstract class AuthFormBase implements OnInit {
 
   private async showLoginError(error: unknown): Promise<void> {
     try {
-      await Utils.LoadingDismissAsync();
+      await this.loadingService.hideAndWait();
       if (this.handleLoginError(error)) return;
       if (await this.showNetworkError(error)) return;
       const message = errorMessage(error);

@@ -10,8 +10,8 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageKey } from '../core/config/storage-key';
 import { log } from '../core/platform/log';
 import { StorageService } from '../core/platform/storage.service';
+import { LoadingService } from '../core/ui/loading.service';
 import { Overlays } from '../core/ui/overlays';
-import { Utils } from '../core/ui/utils';
 import { TouchIdService } from './touch-id.service';
 
 const HOME_ROUTE = 'nav/accueil';
@@ -23,6 +23,7 @@ export class SignInFollowUp {
   private readonly userService: UserService;
   private readonly touchIdService: TouchIdService;
   private readonly overlays: Overlays;
+  private readonly loading: LoadingService;
   private readonly appService: AppService;
   private readonly navCtrl: NavController;
 
@@ -32,6 +33,7 @@ export class SignInFollowUp {
     this.userService = injector.get(UserService);
     this.touchIdService = injector.get(TouchIdService);
     this.overlays = injector.get(Overlays);
+    this.loading = injector.get(LoadingService);
     this.appService = injector.get(AppService);
     this.navCtrl = injector.get(NavController);
   }
@@ -53,7 +55,7 @@ export class SignInFollowUp {
 
   /** The enrolment modal; on a refusal `refused` runs before the biometric data is erased. */
   async enrolBiometrics(password: string, touchIdType: BiometryType, refused: () => void): Promise<void> {
-    Utils.LoadingDismiss();
+    this.loading.hide();
     const [modals, { TouchIdComponent }] = await Promise.all([
       this.overlays.modal(),
       import('./touch-id/touch-id.component'),
@@ -73,7 +75,7 @@ export class SignInFollowUp {
     }
     refused();
     await this.touchIdService.disableTouchID();
-    Utils.LoadingDismiss();
+    this.loading.hide();
   }
 
   private showEnrolmentSuccess(touchIdType: BiometryType): void {

@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { StorageKey } from '../core/config/storage-key';
 import { StorageService } from '../core/platform/storage.service';
 import { ToasterService } from '../core/ui/toaster.service';
-import { Utils } from '../core/ui/utils';
 import { provideEnvironment } from '../../testing/environment.testing';
 import { CardDispatch, CardSource } from './card-dispatch';
 import { Card, CardService } from './card.service';
+import { LoadingService } from '../core/ui/loading.service';
+import { Overlays } from '../core/ui/overlays';
 
 const T = Date.UTC(2026, 0, 10, 8);
 const card = (id: string): Card => ({
@@ -180,9 +181,9 @@ describe('CardService', () => {
   describe('presentLoaderAndRetrieveBlob', () => {
     function withOverlays() {
       return {
-        present: vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined),
-        dismiss: vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined),
-        alert: vi.spyOn(Utils, 'AlertPresent').mockImplementation(() => undefined),
+        present: vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined),
+        dismiss: vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined),
+        alert: vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined),
       };
     }
 

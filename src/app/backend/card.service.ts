@@ -5,11 +5,12 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageKey } from '../core/config/storage-key';
 import { StorageService } from '../core/platform/storage.service';
 import { ToasterService } from '../core/ui/toaster.service';
-import { Utils } from '../core/ui/utils';
 import { base64ToBlob, blobToRawBase64 } from '../documents';
 import type { Card, OfflineCardPdfs } from './card';
 import type { CardSource } from './card-dispatch';
 import { log } from '../core/platform/log';
+import { LoadingService } from '../core/ui/loading.service';
+import { Overlays } from '../core/ui/overlays';
 
 export type { Card, CardPerson, OfflineCardPdfs } from './card';
 
@@ -29,6 +30,8 @@ const OFFLINE_EDITIONS = [
 /** Cards of every edition, and their offline copy. */
 @Injectable({ providedIn: 'root' })
 export class CardService {
+  private readonly loading = inject(LoadingService);
+  private readonly overlays = inject(Overlays);
   private readonly env = inject(ENVIRONMENT);
   private readonly storage = inject(StorageService);
   private readonly toaster = inject(ToasterService);
@@ -124,7 +127,7 @@ export class CardService {
 
   /** The card's PDF behind the blocking overlay; null after a failure it has shown itself. */
   async presentLoaderAndRetrieveBlob(card: Card): Promise<Blob | null> {
-    Utils.LoadingPresent('Recherche et chargement de la carte en cours', 20000);
+    this.loading.show('Recherche et chargement de la carte en cours', 20000);
     try {
       return (await this.getPdf(card)) ?? null;
     } catch (error) {
@@ -132,7 +135,7 @@ export class CardService {
       const message =
         isQuilvor(this.env.mutuelleCode) && failure.code === 500 ? 'card.not-available' : failure.message;
       if (message === 'card.not-available') {
-        Utils.AlertPresent(
+        this.overlays.showAlert(
           'Carte Tiers Payant',
           "Votre carte n'est pas disponible. Veuillez nous contacter pour plus d'informations",
           ['OK'],
@@ -145,7 +148,7 @@ export class CardService {
       }
       return null;
     } finally {
-      Utils.LoadingDismiss();
+      this.loading.hide();
     }
   }
 

@@ -6,9 +6,9 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { log } from '../core/platform/log';
 import { openExternalUrl } from '../core/platform/open-external-url';
 import { ToasterService } from '../core/ui/toaster.service';
-import { Utils } from '../core/ui/utils';
 import { CardComponent } from './card/card.component';
 import { WalletKind, WalletService } from './wallet.service';
+import { LoadingService } from '../core/ui/loading.service';
 
 export interface CardFlipEvent {
   card: Card;
@@ -35,6 +35,7 @@ export function walletPlatform(): { android: boolean; ios: boolean; mobileweb: b
   styleUrl: './cards.component.scss',
 })
 export class CardsComponent {
+  private readonly loading = inject(LoadingService);
   private readonly env = inject(ENVIRONMENT);
   private readonly walletService = inject(WalletService);
   private readonly toaster = inject(ToasterService);
@@ -63,14 +64,14 @@ export class CardsComponent {
 
   async addToWallet(kind: WalletKind, card: Card): Promise<void> {
     if (!this.canAddToWallet(kind)) return;
-    Utils.LoadingPresent('Récupération de votre carte...', 30000);
+    this.loading.show('Récupération de votre carte...', 30000);
     try {
       const url = await this.walletService.getWalletUrl(kind, card.id);
-      Utils.LoadingDismiss();
+      this.loading.hide();
       await openExternalUrl(url, 'external');
     } catch (error) {
       log.error('Wallet address failed', error);
-      Utils.LoadingDismiss();
+      this.loading.hide();
       await this.toaster.danger('Erreur lors de la récupération de votre carte', 'Une erreur est survenue');
     }
   }

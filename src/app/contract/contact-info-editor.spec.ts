@@ -6,8 +6,8 @@ import { provideEnvironment } from '../../testing/environment.testing';
 import { AppService } from '../backend/app.service';
 import { Overlays } from '../core/ui/overlays';
 import { ToasterService } from '../core/ui/toaster.service';
-import { Utils } from '../core/ui/utils';
 import { ContactInfoEditor } from './contact-info-editor';
+import { LoadingService } from '../core/ui/loading.service';
 
 function setUp(code: string, modalResult: unknown) {
   const toaster = { success: vi.fn(), danger: vi.fn(), warning: vi.fn() };
@@ -39,8 +39,8 @@ function setUp(code: string, modalResult: unknown) {
       },
     ],
   });
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingDismissAsync').mockResolvedValue(undefined);
+  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'hideAndWait').mockResolvedValue(undefined);
   return {
     editor: TestBed.inject(ContactInfoEditor),
     http: TestBed.inject(HttpTestingController),

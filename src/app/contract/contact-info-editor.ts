@@ -7,7 +7,6 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { log } from '../core/platform/log';
 import { Overlays } from '../core/ui/overlays';
 import { ToasterService } from '../core/ui/toaster.service';
-import { Utils } from '../core/ui/utils';
 import {
   addressChangeByMail,
   contactRefusalText,
@@ -19,10 +18,12 @@ import { ContactInfoModalResult } from './contact-info-modal/contact-info-modal.
 import { CONTACT_SAVERS, ContactSaveReply } from './contract-dispatch';
 import { ContactInfoType } from './records/contact-info';
 import { CountryChoice, MemberAddress, MemberInfo } from './records/member-contracts';
+import { LoadingService } from '../core/ui/loading.service';
 
 /** The edit of one contact field: the modal (or the mail page), the save, the toasts, the announcement. */
 @Injectable({ providedIn: 'root' })
 export class ContactInfoEditor {
+  private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
   private readonly code = inject(ENVIRONMENT).mutuelleCode;
   private readonly toaster = inject(ToasterService);
@@ -52,7 +53,7 @@ export class ContactInfoEditor {
     value: string,
     address: MemberAddress | null,
   ): Promise<void> {
-    Utils.LoadingPresent('Mise à jour de vos coordonnées...');
+    this.loading.show('Mise à jour de vos coordonnées...');
     let reply: ContactSaveReply;
     try {
       const user = await this.appService.getUser();
@@ -67,11 +68,11 @@ export class ContactInfoEditor {
       reply = (isObservable(pending) ? await firstValueFrom(pending) : await pending) ?? {};
     } catch (error) {
       log.error('Contact details not saved', error);
-      await Utils.LoadingDismissAsync();
+      await this.loading.hideAndWait();
       void this.toaster.danger(UNKNOWN_ERROR_TEXT, 'Erreur');
       return;
     }
-    await Utils.LoadingDismissAsync();
+    await this.loading.hideAndWait();
     if (reply.success !== true) {
       void this.toaster.danger(contactRefusalText(reply.message), 'Échec de la mise à jour');
       return;

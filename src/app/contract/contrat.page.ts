@@ -33,7 +33,6 @@ import { ModalService } from '../core/ui/alert-modal/modal.service';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../core/ui/toaster.service';
-import { Utils } from '../core/ui/utils';
 import { safeFileName } from '../documents';
 import { FileService } from '../documents/shared';
 import { hasPaybackOrSubscriptionInfo, ibanChangeNavigation, isShownAccount } from './bank-details';
@@ -53,6 +52,7 @@ import {
   MemberAddress,
   MemberInfo,
 } from './records/member-contracts';
+import { LoadingService } from '../core/ui/loading.service';
 
 /** The address as lines: street, complement, place, postal code and town, country. */
 export function getAddress(address: MemberAddress | null | undefined): string[] {
@@ -88,6 +88,7 @@ interface ContactLine {
   styleUrl: './contrat.page.scss',
 })
 export class ContratPage extends FeaturePage {
+  private readonly loading = inject(LoadingService);
   private readonly appService = inject(AppService);
   private readonly taskoService = inject(TaskoService);
   private readonly toaster = inject(ToasterService);
@@ -178,11 +179,11 @@ export class ContratPage extends FeaturePage {
   }
 
   async openGuaranteeFile(guarantee: GuaranteeInfo): Promise<void> {
-    Utils.LoadingPresent('Recherche et chargement du document', 20000);
+    this.loading.show('Recherche et chargement du document', 20000);
     try {
       const fetch = editionEntryIn(this.injector, 'openGuaranteeFile', GUARANTEE_FILES, this.code);
       const document = await fetch(guarantee);
-      await Utils.LoadingDismissAsync();
+      await this.loading.hideAndWait();
       if ('online' in document) {
         await openExternalUrl(document.online, 'external');
         return;
@@ -198,7 +199,7 @@ export class ContratPage extends FeaturePage {
       );
     } catch (error) {
       log.error('Guarantee document not opened', error);
-      await Utils.LoadingDismissAsync();
+      await this.loading.hideAndWait();
       void this.toaster.danger("Erreur lors de l'accès au document", 'Une erreur est survenue');
     }
   }

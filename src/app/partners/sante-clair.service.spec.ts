@@ -4,8 +4,8 @@ import { of, throwError } from 'rxjs';
 import { provideEnvironment } from '../../testing/environment.testing';
 import { AppService } from '../backend/app.service';
 import { DuvService } from '../backend/clients/duv.service';
-import { Utils } from '../core/ui/utils';
 import { SanteClairService } from './sante-clair.service';
+import { LoadingService } from '../core/ui/loading.service';
 
 function setup(getUser: () => Promise<unknown>, link = vi.fn(() => of({ lien: 'https://sc.example/sso' }))) {
   TestBed.configureTestingModule({
@@ -22,8 +22,8 @@ function setup(getUser: () => Promise<unknown>, link = vi.fn(() => of({ lien: 'h
 describe('SanteClairService', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-    vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+    vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+    vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -50,7 +50,7 @@ describe('SanteClairService', () => {
     await service.openMySanteClair('pu');
     expect(link).toHaveBeenCalledWith('pu', 'jean@x.fr', 'secret');
     expect(open).toHaveBeenCalledWith('https://sc.example/sso', '_blank', 'noopener');
-    expect(Utils.LoadingDismiss).toHaveBeenCalled();
+    expect(LoadingService.prototype.hide).toHaveBeenCalled();
   });
 
   it('a failed link only closes the overlay', async () => {
@@ -59,6 +59,6 @@ describe('SanteClairService', () => {
       vi.fn(() => throwError(() => ({ code: 500 }))),
     );
     await expect(service.openMySanteClair('pu')).resolves.toBeUndefined();
-    expect(Utils.LoadingDismiss).toHaveBeenCalled();
+    expect(LoadingService.prototype.hide).toHaveBeenCalled();
   });
 });

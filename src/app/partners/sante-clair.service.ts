@@ -6,8 +6,8 @@ import { jsonCall } from '../backend/call-forms';
 import { DuvService } from '../backend/clients/duv.service';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { openExternalUrl } from '../core/platform/open-external-url';
-import { Utils } from '../core/ui/utils';
 import { log } from '../core/platform/log';
+import { LoadingService } from '../core/ui/loading.service';
 
 /** The partner's sign-on links, keyed by domain (each an address or null). */
 export type SanteClairUrls = Record<string, string | null>;
@@ -15,6 +15,7 @@ export type SanteClairUrls = Record<string, string | null>;
 /** Access to the Santéclair partner area and its single sign-on links. */
 @Injectable({ providedIn: 'root' })
 export class SanteClairService {
+  private readonly loading = inject(LoadingService);
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
   private readonly appService = inject(AppService);
@@ -34,7 +35,7 @@ export class SanteClairService {
   /** Opens a MySantéClair section by single sign-on; never fails. */
   async openMySanteClair(rubrique: string): Promise<void> {
     try {
-      Utils.LoadingPresent();
+      this.loading.show();
       const user = await this.appService.getUser();
       const reply = await firstValueFrom(
         this.duvService.getMySanteClairLink(rubrique, user?.login ?? '', user?.password ?? ''),
@@ -44,7 +45,7 @@ export class SanteClairService {
       log.error('Could not open MySantéClair', error);
     } finally {
       try {
-        Utils.LoadingDismiss();
+        this.loading.hide();
       } catch (error) {
         log.error('Could not close the loading overlay', error);
       }

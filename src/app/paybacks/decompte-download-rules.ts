@@ -16,7 +16,6 @@ import { log } from '../core/platform/log';
 import { LoadingService } from '../core/ui/loading.service';
 import { Overlays } from '../core/ui/overlays';
 import { ToasterService } from '../core/ui/toaster.service';
-import { Utils } from '../core/ui/utils';
 import { base64ToBlob } from '../documents';
 import { FileService } from '../documents/shared';
 import { Decompte } from './decompte';
@@ -57,10 +56,11 @@ export function relevesOf(group: DecompteMois, documents: StatementDocument[] | 
 const drawnPdf = (withOverlay = true): NonNullable<DecompteDownloadRule['download']> => {
   const pdfService = inject(DecomptePdfService);
   const fileService = inject(FileService);
+  const loading = inject(LoadingService);
   return async (group, decompte, fileName) => {
-    if (withOverlay) Utils.LoadingPresent(GENERATING, 20000);
+    if (withOverlay) loading.show(GENERATING, 20000);
     const blob = await pdfService.generateDecomptePdf(group, group.Type === 'pro', decompte);
-    Utils.LoadingDismiss();
+    loading.hide();
     await fileService.openFromBlob(blob, fileName, PDF);
   };
 };
@@ -134,11 +134,12 @@ export const DECOMPTE_DOWNLOADS: EditionTable<DecompteDownloadRule> = {
   QUILVOR: () => {
     const tasko = inject(TaskoService);
     const fileService = inject(FileService);
+    const loading = inject(LoadingService);
     const drawn = drawnPdf(false);
     return {
       canDownload: always,
       download: async (group, decompte, fileName, context) => {
-        Utils.LoadingPresent(GENERATING, 20000);
+        loading.show(GENERATING, 20000);
         const numReleve = group.Decomptes[0]?.NumReleve;
         if (numReleve) {
           try {
@@ -151,7 +152,7 @@ export const DECOMPTE_DOWNLOADS: EditionTable<DecompteDownloadRule> = {
                 map((event) => event.body),
               ),
             );
-            Utils.LoadingDismiss();
+            loading.hide();
             await fileService.openFromBase64(reply?.base64 ?? '', fileName, PDF);
             return;
           } catch (error) {
@@ -178,6 +179,7 @@ export const DECOMPTE_DOWNLOADS: EditionTable<DecompteDownloadRule> = {
     const irza = inject(IrzaService);
     const appService = inject(AppService);
     const overlays = inject(Overlays);
+    const loading = inject(LoadingService);
     const toaster = inject(ToasterService);
     const fileService = inject(FileService);
     return {
@@ -194,7 +196,7 @@ export const DECOMPTE_DOWNLOADS: EditionTable<DecompteDownloadRule> = {
           buttons: (periods ?? []).map((period) => ({
             text: period.title,
             handler: () => {
-              Utils.LoadingPresent('Préparation de votre relevé...', 30000);
+              loading.show('Préparation de votre relevé...', 30000);
               firstValueFrom(irza.getReleve(password, period.startDate))
                 .then((bytes) => {
                   void fileService
@@ -205,7 +207,7 @@ export const DECOMPTE_DOWNLOADS: EditionTable<DecompteDownloadRule> = {
                   log.error('Export failed', error);
                   void toaster.danger("Erreur lors de l'envoi du document...", 'Une erreur est survenue');
                 })
-                .finally(() => Utils.LoadingDismiss());
+                .finally(() => loading.hide());
             },
           })),
         });
@@ -230,16 +232,18 @@ function velnorRule(): DecompteDownloadRule {
 function vistrelRule(): DecompteDownloadRule {
   const pdfService = inject(DecomptePdfService);
   const fileService = inject(FileService);
+  const loading = inject(LoadingService);
+  const overlays = inject(Overlays);
   return {
     canDownload: always,
     download: async (group, decompte, fileName, context) => {
       if (!decompte) {
-        Utils.AlertPresent('Erreur', 'Impossible de télécharger le décompte', ['OK']);
+        overlays.showAlert('Erreur', 'Impossible de télécharger le décompte', ['OK']);
         return;
       }
-      Utils.LoadingPresent(GENERATING, 20000);
+      loading.show(GENERATING, 20000);
       const blob = await pdfService.generateDecomptePdf(group, context.activeFilter === 'pro', decompte);
-      Utils.LoadingDismiss();
+      loading.hide();
       await fileService.openFromBlob(blob, fileName, PDF);
     },
   };

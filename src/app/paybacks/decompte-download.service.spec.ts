@@ -10,7 +10,6 @@ import { VelnorService } from '../backend/clients/velnor.service';
 import { ToasterService } from '../core/ui/toaster.service';
 import { Overlays } from '../core/ui/overlays';
 import { LoadingService } from '../core/ui/loading.service';
-import { Utils } from '../core/ui/utils';
 import { FileService } from '../documents/shared';
 import { Decompte } from './decompte';
 import { DownloadContext } from './decompte-download-rules';
@@ -59,26 +58,28 @@ function setUp(mutuelleCode: string, services: { provide: unknown; useValue: unk
   const sheets = {
     create: vi.fn(async (_options: { buttons: { text: string; handler: () => void }[] }) => sheet),
   };
+  const show = vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  const hide = vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
+  const showAlert = vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideEnvironment({ mutuelleCode }),
       { provide: FileService, useValue: files },
       { provide: DecomptePdfService, useValue: pdf },
       { provide: ToasterService, useValue: toaster },
-      { provide: Overlays, useValue: { actionSheet: async () => sheets } },
+      { provide: Overlays, useValue: { actionSheet: async () => sheets, showAlert } },
       {
         provide: LoadingService,
         useValue: {
           presentLoadingPopover: vi.fn(async () => undefined),
           hideLoadingPopover: vi.fn(async () => undefined),
+          show,
+          hide,
         },
       },
       ...(services as never[]),
     ],
   });
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'AlertPresent').mockImplementation(() => undefined);
   return { service: TestBed.inject(DecompteDownloadService), files, pdf, toaster, sheets };
 }
 
@@ -135,7 +136,7 @@ describe('statement downloads', () => {
       'application/pdf',
     );
     expect(pdf.generateDecomptePdf).not.toHaveBeenCalled();
-    expect(Utils.LoadingDismiss).toHaveBeenCalled();
+    expect(LoadingService.prototype.hide).toHaveBeenCalled();
   });
 
   it.each([
@@ -165,7 +166,10 @@ describe('statement downloads', () => {
     await service.downloadDecompte(group(), null, context());
     expect(files.openFromBlob).toHaveBeenCalledWith(PDF_BLOB, 'Décompte Mars.pdf', 'application/pdf');
     expect(toaster.danger).not.toHaveBeenCalled();
-    expect(Utils.LoadingPresent).toHaveBeenCalledWith('Génération de votre décompte en cours', 20000);
+    expect(LoadingService.prototype.show).toHaveBeenCalledWith(
+      'Génération de votre décompte en cours',
+      20000,
+    );
   });
 
   it('a failed drawing ends in the error toast, the overlay dismissed', async () => {
@@ -173,7 +177,7 @@ describe('statement downloads', () => {
     pdf.generateDecomptePdf.mockRejectedValueOnce(new Error('background'));
     await service.downloadDecompte(group(), null, context());
     expect(toaster.danger).toHaveBeenCalledWith("Erreur lors de l'ouverture du fichier");
-    expect(Utils.LoadingDismiss).toHaveBeenCalled();
+    expect(LoadingService.prototype.hide).toHaveBeenCalled();
   });
 
   it('an edition without downloads ends in the error toast', async () => {
@@ -186,9 +190,11 @@ describe('statement downloads', () => {
     const { service, pdf, files } = setUp('VISTREL');
     const g = group('pro');
     await service.downloadDecompte(g, null, context());
-    expect(Utils.AlertPresent).toHaveBeenCalledWith('Erreur', 'Impossible de télécharger le décompte', [
-      'OK',
-    ]);
+    expect(Overlays.prototype.showAlert).toHaveBeenCalledWith(
+      'Erreur',
+      'Impossible de télécharger le décompte',
+      ['OK'],
+    );
     expect(pdf.generateDecomptePdf).not.toHaveBeenCalled();
     await service.downloadDecompte(g, g.Decomptes[0], context({ activeFilter: 'pro' }));
     expect(pdf.generateDecomptePdf).toHaveBeenCalledWith(g, true, g.Decomptes[0]);

@@ -3,15 +3,16 @@ import { editionEntryOrNull } from '../backend/edition-dispatch';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { log } from '../core/platform/log';
 import { ToasterService } from '../core/ui/toaster.service';
-import { Utils } from '../core/ui/utils';
 import { Decompte } from './decompte';
 import { DECOMPTE_DOWNLOADS, DecompteDownloadRule, DownloadContext } from './decompte-download-rules';
 import { decompteFileName } from './decompte-file-name';
 import { DecompteMois } from './decompte-mois';
+import { LoadingService } from '../core/ui/loading.service';
 
 /** Offers and runs the statement downloads of the edition. */
 @Injectable({ providedIn: 'root' })
 export class DecompteDownloadService {
+  private readonly loading = inject(LoadingService);
   private readonly injector = inject(Injector);
   private readonly env = inject(ENVIRONMENT);
   private readonly toaster = inject(ToasterService);
@@ -45,7 +46,7 @@ export class DecompteDownloadService {
       log.error('Statement download failed', error);
       void this.toaster.danger("Erreur lors de l'ouverture du fichier");
     } finally {
-      Utils.LoadingDismiss();
+      this.loading.hide();
     }
   }
 }

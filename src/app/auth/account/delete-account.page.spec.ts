@@ -4,16 +4,16 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnvironment } from '../../../testing/environment.testing';
-import { Overlays } from '../../core/ui/overlays';
+import { AlertButtonSpec, Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { AlertButtonSpec, Utils } from '../../core/ui/utils';
 import { DeleteAccountPage } from './delete-account.page';
+import { LoadingService } from '../../core/ui/loading.service';
 
 function setUp(code: string, texts: Record<string, string> = {}) {
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const confirm = vi.spyOn(Utils, 'AlertPresent').mockImplementation(() => undefined);
+  const confirm = vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined);
   const toaster = { danger: vi.fn(async () => ({})) };
   const present = vi.fn(async () => undefined);
   const create = vi.fn(async () => ({ present }));
@@ -25,7 +25,7 @@ function setUp(code: string, texts: Record<string, string> = {}) {
       provideHttpClientTesting(),
       provideEnvironment({ mutuelleCode: code, ...texts }),
       { provide: ToasterService, useValue: toaster },
-      { provide: Overlays, useValue: { alert: async () => ({ create }) } },
+      { provide: Overlays, useValue: { alert: async () => ({ create }), showAlert: confirm } },
       { provide: Router, useValue: { navigateByUrl } },
     ],
   });

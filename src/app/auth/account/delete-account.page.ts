@@ -15,8 +15,8 @@ import { FormFieldComponent } from '../../core/ui/form-field/form-field.componen
 import { Overlays } from '../../core/ui/overlays';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { DeleteAccountDispatch } from './delete-account-dispatch';
+import { LoadingService } from '../../core/ui/loading.service';
 
 /** The member asks the insurer to delete the member-area account; the session stays. */
 @Component({
@@ -36,6 +36,7 @@ import { DeleteAccountDispatch } from './delete-account-dispatch';
   ],
 })
 export class DeleteAccountPage extends FeaturePage {
+  private readonly loading = inject(LoadingService);
   private readonly toaster = inject(ToasterService);
   private readonly overlays = inject(Overlays);
   private readonly router = inject(Router);
@@ -61,7 +62,7 @@ export class DeleteAccountPage extends FeaturePage {
   /** Asks for confirmation; "Oui" sends the request. */
   submit(): void {
     if (!this.accepted() || this.sending()) return;
-    Utils.AlertPresent(
+    this.overlays.showAlert(
       'Confirmation',
       this.env.deleteAccountConfirmMessage || 'Etes-vous sûr de vouloir supprimer votre compte ?',
       [
@@ -85,18 +86,18 @@ export class DeleteAccountPage extends FeaturePage {
   async send(): Promise<void> {
     const message = this.form.controls.message.value ?? '';
     this.sending.set(true);
-    Utils.LoadingPresent();
+    this.loading.show();
     try {
       const reply = await firstValueFrom(
         this.deleteAccountDispatch.forEdition(this.env.mutuelleCode)(message),
       );
       if (reply?.success !== true) throw new Error('Account deletion refused');
-      Utils.LoadingDismiss();
+      this.loading.hide();
       void this.announceSent();
       await this.router.navigateByUrl('/nav/accueil');
     } catch (error) {
       log.error('Account deletion failed', error);
-      Utils.LoadingDismiss();
+      this.loading.hide();
       void this.toaster
         .danger('Une erreur est survenue lors de votre demande', 'Erreur')
         .catch((failure: unknown) => log.error('Toast not shown', failure));

@@ -11,16 +11,16 @@ import { MemberPasswordStore, SecureMemberPasswordStore } from '../../core/platf
 import { SecureStore } from '../../core/platform/secure-store';
 import { StorageService } from '../../core/platform/storage.service';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { TouchIdService } from '../touch-id.service';
 import { passwordChangeErrorText } from './password-change-dispatch';
 import { PasswordChangePage } from './password-change.page';
+import { LoadingService } from '../../core/ui/loading.service';
 
 function setUp(code: string, changePassword = vi.fn(() => of({ success: true }))) {
   localStorage.clear();
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const toaster = {
     success: vi.fn(async () => ({})),

@@ -8,7 +8,6 @@ import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { StorageKey } from '../../core/config/storage-key';
 import { DeviceInfo } from '../../core/platform/device-info';
-import { Utils } from '../../core/ui/utils';
 import { FormErrorMessages, passwordErrorMessages } from '../../core/ui/validators/form-error-message';
 import { passwordRulesValidator } from '../../core/ui/validators/password-rules-validator';
 import { TouchIdService } from '../touch-id.service';
@@ -19,6 +18,7 @@ import {
   passwordChangeRules,
 } from './password-change-dispatch';
 import { log } from '../../core/platform/log';
+import { LoadingService } from '../../core/ui/loading.service';
 
 /** Password change through the edition's own back end. */
 @Component({
@@ -29,6 +29,7 @@ import { log } from '../../core/platform/log';
   imports: [ReactiveFormsModule, IonContent, IonButton, FormFieldComponent, PasswordToggleComponent],
 })
 export class PasswordChangePage extends PasswordChangeBase {
+  private readonly loading = inject(LoadingService);
   private readonly appService = inject(AppService);
   private readonly touchIdService = inject(TouchIdService);
   private readonly passwordChangeDispatch = inject(PasswordChangeDispatch);
@@ -49,7 +50,7 @@ export class PasswordChangePage extends PasswordChangeBase {
     if (!form || this.submitting() || !this.checkForm(form)) return;
     const { currentPassword, newPassword1 } = form.getRawValue();
     this.submitting.set(true);
-    Utils.LoadingPresent();
+    this.loading.show();
     try {
       const deviceInfo = await this.storage.get<DeviceInfo>(StorageKey.DeviceInfo);
       const user = await this.appService.getUser();
@@ -66,14 +67,14 @@ export class PasswordChangePage extends PasswordChangeBase {
         await this.touchIdService.storeCredentials(newPassword1);
       }
       await this.replaceKeptPassword(newPassword1);
-      Utils.LoadingDismiss();
+      this.loading.hide();
       void this.toaster
         .success('Votre mot de passe a été modifié !', 'Succès !')
         .catch((error: unknown) => log.error('Toast not shown', error));
       await this.navController.navigateForward('/nav/accueil');
     } catch (error) {
       log.debug('Password change failed', error);
-      Utils.LoadingDismiss();
+      this.loading.hide();
       const message = (error as { message?: unknown } | null)?.message;
       void this.toaster
         .danger(passwordChangeErrorText(message), 'Erreur')

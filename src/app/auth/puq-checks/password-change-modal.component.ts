@@ -4,12 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-toggle.component';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
-import { Utils } from '../../core/ui/utils';
 import { messageRecord, passwordErrorMessages } from '../../core/ui/validators/form-error-message';
 import { passwordConfirmationValidator } from '../../core/ui/validators/form-validators';
 import { PasswordRule } from '../../core/ui/validators/password-rule';
 import { passwordRulesValidator } from '../../core/ui/validators/password-rules-validator';
 import { PUQ_CHECK_IMPORTS, PuqCheckDialog } from './puq-check-dialog';
+import { LoadingService } from '../../core/ui/loading.service';
 
 const CHANGE_ERRORS: Record<string, string> = {
   'oldPassword.invalid': 'Le mot de passe actuel est incorrect',
@@ -34,6 +34,7 @@ type ChangeForm = FormGroup<{ newPassword1: FormControl<string>; newPassword2: F
   imports: [PUQ_CHECK_IMPORTS, PasswordToggleComponent],
 })
 export class PasswordChangeModalComponent extends PuqCheckDialog implements OnInit {
+  private readonly loading = inject(LoadingService);
   protected readonly env = inject(ENVIRONMENT);
 
   /** Given by the opener: the password just typed. */
@@ -95,16 +96,16 @@ export class PasswordChangeModalComponent extends PuqCheckDialog implements OnIn
     }
     const newPassword = form.controls.newPassword1.value;
     this.sending.set(true);
-    Utils.LoadingPresent();
+    this.loading.show();
     try {
       const reply = await firstValueFrom(
         this.puqService.changePassword('', this.currentPassword, newPassword, undefined, this.token),
       );
       if (reply?.success !== true) throw new Error('Password change refused');
-      Utils.LoadingDismiss();
+      this.loading.hide();
       await this.succeed('Votre mot de passe a été modifié !', 'Succès !', { result: newPassword });
     } catch (error) {
-      Utils.LoadingDismiss();
+      this.loading.hide();
       this.refused('Forced password change failed', error, puqPasswordChangeError, 'Erreur');
     } finally {
       this.sending.set(false);

@@ -7,7 +7,6 @@ import { AppService } from '../../backend/app.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { ContactInfoUpdateModalComponent } from './contact-info-update-modal.component';
 import { EmailCheckModalComponent } from './email-check-modal.component';
 import { PasswordChangeModalComponent, puqPasswordChangeError } from './password-change-modal.component';
@@ -16,8 +15,8 @@ import { PuqPreLoginChecks } from './puq-pre-login-checks';
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 function setUp(dismissals: unknown[] = []) {
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+  const show = vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  const hide = vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const opened: {
     component: { name: string };
@@ -42,6 +41,8 @@ function setUp(dismissals: unknown[] = []) {
   const loading = {
     presentLoadingPopover: vi.fn(async () => undefined),
     hideLoadingPopover: vi.fn(async () => undefined),
+    show,
+    hide,
   };
   const emit = vi.fn();
   TestBed.configureTestingModule({
@@ -105,7 +106,7 @@ describe('PUQ pre-login checks', () => {
       opened.slice(1).map(() => ({ token: 'tmp' })),
     );
     expect(opened.every((o) => o.cssClass.join(' ') === 'small-modal small-modal-h400')).toBe(true);
-    expect(Utils.LoadingDismiss).toHaveBeenCalledTimes(count);
+    expect(LoadingService.prototype.hide).toHaveBeenCalledTimes(count);
   });
 
   it('only the flagged checks open; the overlay comes back after each accepted one', async () => {
@@ -116,7 +117,7 @@ describe('PUQ pre-login checks', () => {
     });
     expect(result).toEqual({ proceed: true, password: 'typed' });
     expect(opened.map((o) => o.component)).toEqual([EmailCheckModalComponent]);
-    expect(Utils.LoadingPresent).toHaveBeenCalledWith('Authentification en cours', 120000);
+    expect(LoadingService.prototype.show).toHaveBeenCalledWith('Authentification en cours', 120000);
   });
 });
 

@@ -1,7 +1,7 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { LoginReply } from '../../backend/login-reply';
 import { Overlays } from '../../core/ui/overlays';
-import { Utils } from '../../core/ui/utils';
+import { LoadingService } from '../../core/ui/loading.service';
 
 /** What the PUQ sign-in form needs back: go on or not, and the password to sign in with. */
 export interface PuqChecksOutcome {
@@ -24,6 +24,7 @@ const DIALOGS = {
  */
 @Injectable({ providedIn: 'root' })
 export class PuqPreLoginChecks {
+  private readonly loading = inject(LoadingService);
   private readonly overlays = inject(Overlays);
 
   async run(password: string, reply: LoginReply): Promise<PuqChecksOutcome> {
@@ -55,7 +56,7 @@ export class PuqPreLoginChecks {
     component: Type<unknown>,
     componentProps: Record<string, unknown>,
   ): Promise<T | undefined> {
-    Utils.LoadingDismiss();
+    this.loading.hide();
     const modal = await (
       await this.overlays.modal()
     ).create({ component, componentProps, cssClass: ['small-modal', 'small-modal-h400'] });
@@ -65,6 +66,6 @@ export class PuqPreLoginChecks {
   }
 
   private resumeOverlay(): void {
-    Utils.LoadingPresent('Authentification en cours', 120000);
+    this.loading.show('Authentification en cours', 120000);
   }
 }

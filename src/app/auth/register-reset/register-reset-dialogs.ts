@@ -2,13 +2,14 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { openCguModal } from '../terms-of-use';
 import { openExternalUrl } from '../../core/platform/open-external-url';
 import { Overlays } from '../../core/ui/overlays';
-import { Utils } from '../../core/ui/utils';
 import { HelpAction } from './help-modal/help-modal-content';
 import { log } from '../../core/platform/log';
+import { LoadingService } from '../../core/ui/loading.service';
 
 /** The alerts and modals of the registration page. */
 @Injectable({ providedIn: 'root' })
 export class RegisterResetDialogs {
+  private readonly loading = inject(LoadingService);
   private readonly overlays = inject(Overlays);
   private readonly injector = inject(Injector);
 
@@ -23,7 +24,7 @@ export class RegisterResetDialogs {
     });
     // Closing the overlay first keeps the page readable afterwards (two overlays closing out of
     // order would leave the page hidden from screen readers).
-    await Utils.LoadingDismissAsync();
+    await this.loading.hideAndWait();
     await alert.present();
     await alert.onDidDismiss();
   }

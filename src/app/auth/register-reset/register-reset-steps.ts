@@ -7,7 +7,6 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
 import { NativeService } from '../../core/platform/native.service';
 import { maskEmail, maskPhone } from '../../core/ui/text-helpers';
-import { Utils } from '../../core/ui/utils';
 import { ModalService } from '../../core/ui/alert-modal/modal.service';
 import { RegisterResetDialogs } from './register-reset-dialogs';
 import { NO_CONTACTS_ERROR, noContactsText, stepErrorAlert } from './register-reset-errors';
@@ -30,6 +29,7 @@ import {
 import { RegisterAndResetPasswordSettings, registerResetSettings } from './register-reset-settings';
 import { CHECK_INPUT, DEFAULT_SUCCESS_MESSAGE, NOT_PREPARED } from './register-reset-texts';
 import { RegisterResetService, RegisterResetStep1Reply } from './register-reset.service';
+import { LoadingService } from '../../core/ui/loading.service';
 
 const OVERLAY_LIMIT_MS = 30_000;
 
@@ -39,6 +39,7 @@ const OVERLAY_LIMIT_MS = 30_000;
  */
 @Directive()
 export abstract class RegisterResetSteps {
+  private readonly loading = inject(LoadingService);
   readonly env = inject(ENVIRONMENT);
   protected readonly service = inject(RegisterResetService);
   protected readonly modalService = inject(ModalService);
@@ -170,7 +171,7 @@ export abstract class RegisterResetSteps {
     this.hiddenMobile.set(user.mobile ? maskPhone(user.mobile) : '');
     if (this.sendBy() === 'mobile' && (!user.mobile || reply.mode === 'email')) this.sendBy.set('email');
     if (this.sendBy() === 'email' && (!user.mail || reply.mode === 'mobile')) this.sendBy.set('mobile');
-    Utils.LoadingDismiss();
+    this.loading.hide();
     this.setFormMode(
       this.isRegistrationMode() ? this.settings.registerStep1Submit : this.settings.forgotPasswordStep1Submit,
     );
@@ -197,7 +198,7 @@ export abstract class RegisterResetSteps {
       return;
     }
     this.user = reply.user;
-    Utils.LoadingDismiss();
+    this.loading.hide();
     this.setFormMode(
       this.isRegistrationMode() ? this.settings.registerStep2Submit : this.settings.forgotPasswordStep2Submit,
     );
@@ -236,7 +237,7 @@ export abstract class RegisterResetSteps {
    */
   private async showOverlay(text: string): Promise<void> {
     try {
-      await Utils.LoadingPresentAsync(text, OVERLAY_LIMIT_MS);
+      await this.loading.showAndWait(text, OVERLAY_LIMIT_MS);
     } catch (error) {
       log.error('Loading overlay not shown', error);
     }
@@ -247,7 +248,7 @@ export abstract class RegisterResetSteps {
   }
 
   private async handleStepError(error: unknown): Promise<void> {
-    await Utils.LoadingDismissAsync();
+    await this.loading.hideAndWait();
     log.error('Registration step failed', error);
     await this.showErrorAlert((error as { message?: unknown } | null)?.message);
   }

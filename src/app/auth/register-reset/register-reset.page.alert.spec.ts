@@ -4,9 +4,9 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideHttpClient } from '@angular/common/http';
 import { provideEnvironment } from '../../../testing/environment.testing';
-import { Utils } from '../../core/ui/utils';
 import { RegisterResetPage } from './register-reset.page';
 import { settle } from '../../../testing/settle.testing';
+import { LoadingService } from '../../core/ui/loading.service';
 
 @Component({ selector: 'app-blank', template: '' })
 class Blank {}
@@ -25,7 +25,7 @@ describe('RegisterResetPage messages', () => {
         provideRouter([{ path: '**', component: Blank }]),
       ],
     });
-    const dismissLoading = vi.spyOn(Utils, 'LoadingDismissAsync').mockResolvedValue(undefined);
+    const dismissLoading = vi.spyOn(LoadingService.prototype, 'hideAndWait').mockResolvedValue(undefined);
     const page = TestBed.createComponent(RegisterResetPage).componentInstance;
     let closed = false;
     const shown = page

@@ -8,9 +8,9 @@ import { provideEnvironment } from '../../../testing/environment.testing';
 import { EnvironmentLayer } from '../../core/config/environment.model';
 import { NativeService } from '../../core/platform/native.service';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { ModalService } from '../../core/ui/alert-modal/modal.service';
 import { RegisterResetPage } from './register-reset.page';
+import { LoadingService } from '../../core/ui/loading.service';
 
 @Component({ selector: 'app-blank', template: '' })
 class Blank {}
@@ -61,9 +61,9 @@ async function setUp(
   const router = TestBed.inject(Router);
   await router.navigateByUrl(options.url ?? '/register');
   const navigate = vi.spyOn(router, 'navigateByUrl');
-  vi.spyOn(Utils, 'LoadingPresentAsync').mockResolvedValue(undefined as never);
-  const dismissLoading = vi.spyOn(Utils, 'LoadingDismissAsync').mockResolvedValue(undefined);
-  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'showAndWait').mockResolvedValue(undefined as never);
+  const dismissLoading = vi.spyOn(LoadingService.prototype, 'hideAndWait').mockResolvedValue(undefined);
+  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(RegisterResetPage);
   const page = fixture.componentInstance;
   fixture.detectChanges();

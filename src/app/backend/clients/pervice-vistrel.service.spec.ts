@@ -6,6 +6,7 @@ import { certificateValidity, corbileCertificateDocument, corbileStatementDocume
 import { PerviceService } from './pervice.service';
 import { VistrelService } from './vistrel.service';
 import { attachedDocument } from '../../../testing/attached-document.testing';
+import { LoadingService } from '../../core/ui/loading.service';
 
 const pdf = { createPdf: vi.fn() };
 
@@ -130,8 +131,8 @@ describe('Corbile documents', () => {
 describe('PerviceService', () => {
   it('the certificate: overlay up while drawing, background from the back end, the made file returned', async () => {
     const { pervice, http } = setup('CORBILE');
-    const present = vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-    const dismiss = vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+    const present = vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+    const dismiss = vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
     const blob = new Blob(['%PDF'], { type: 'application/pdf' });
     pdf.createPdf.mockReturnValue({ getBlob: async () => blob });
     const made = pervice.generateAttestationCorbileAsync(
@@ -155,8 +156,8 @@ describe('PerviceService', () => {
     'the certificate fails with "error-access-file" when %s, and the overlay closes',
     async (_case, answer) => {
       const { pervice, http } = setup('CORBILE');
-      vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-      const dismiss = vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+      vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+      const dismiss = vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const made = pervice.generateAttestationCorbileAsync(null, {}, '');
       answer(http.expectOne('/datas/CORBILE/attestation'));

@@ -3,7 +3,6 @@ import { inject, Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
-import { Utils } from '../../core/ui/utils';
 import { pdfToBlob } from '../../documents';
 import { byteCall, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
@@ -17,6 +16,7 @@ import {
 import { filesAndText, seg } from './request-parts';
 import { MailDocumentType } from './tasko.models';
 import type { AttachedDocument } from '../../documents';
+import { LoadingService } from '../../core/ui/loading.service';
 
 /** Address of a contact change request. */
 export interface PerviceAddress {
@@ -28,6 +28,7 @@ export interface PerviceAddress {
 /** Requests of the Pervice group back end (Corbile), and its two documents drawn on the device. */
 @Injectable({ providedIn: 'root' })
 export class PerviceService {
+  private readonly loading = inject(LoadingService);
   private readonly http = inject(HttpClient);
   private readonly env = inject(ENVIRONMENT);
   private readonly loadPdfMake = inject(PDF_MAKER);
@@ -142,7 +143,7 @@ export class PerviceService {
     member: CorbileCertificateMember,
     address: string,
   ): Promise<Blob> {
-    Utils.LoadingPresent('Recherche et chargement de votre attestation', 20000);
+    this.loading.show('Recherche et chargement de votre attestation', 20000);
     try {
       const now = new Date();
       const { img } = await firstValueFrom(this.getAttestation());
@@ -153,7 +154,7 @@ export class PerviceService {
       log.error('Certificate not drawn', error);
       throw new Error('error-access-file');
     } finally {
-      Utils.LoadingDismiss();
+      this.loading.hide();
     }
   }
 }

@@ -12,10 +12,10 @@ import { Printer } from '../../core/platform/printer';
 import { ScreenBrightness } from '../../core/platform/screen-brightness';
 import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { FileService } from '../../documents/shared';
 import { NO_CONTAINER_ERROR } from './card-back-size';
 import { CardComponent, INVALID_EMAIL } from './card.component';
+import { LoadingService } from '../../core/ui/loading.service';
 
 const CARD: Card = {
   id: 'TP-1',
@@ -74,8 +74,8 @@ function setUp(options: { mutuelleCode?: string; adjustable?: boolean; env?: Rec
       },
     ],
   });
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(CardComponent);
   fixture.componentRef.setInput('card', CARD);
   fixture.componentRef.setInput('showActions', false);
@@ -109,7 +109,7 @@ describe('CardComponent', () => {
     await card.doShare('jean@exemple.fr');
     expect(tasko[method]).toHaveBeenCalledWith(...args);
     expect(toaster.success).toHaveBeenCalledWith("L'e-mail a été envoyé à jean@exemple.fr.", 'Succès !');
-    expect(Utils.LoadingDismiss).toHaveBeenCalled();
+    expect(LoadingService.prototype.hide).toHaveBeenCalled();
   });
 
   it('ends in the error toast in an edition without a sending route', async () => {

@@ -41,13 +41,13 @@ import { Printer } from '../../core/platform/printer';
 import { ScreenBrightness } from '../../core/platform/screen-brightness';
 import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { base64ToBlob, blobToBase64, safeFileName } from '../../documents';
 import { FileService } from '../../documents/shared';
 import { GuaranteesModal } from '../guarantees-modal/guarantees-modal.component';
 import { cardBackSize, NO_CONTAINER_ERROR } from './card-back-size';
 import { CARD_SENDERS } from './card-share-dispatch';
 import { datamatrixCopyText, getDatamatrixValues } from './datamatrix-values';
+import { LoadingService } from '../../core/ui/loading.service';
 
 const SHARE_EDITIONS = [
   ClientCode.PUQ,
@@ -80,6 +80,7 @@ const PDF = 'application/pdf';
   host: { '[class.is-flipped]': 'flipCardToShowDatamatrix()' },
 })
 export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly loading = inject(LoadingService);
   readonly env = inject(ENVIRONMENT);
   private readonly appService = inject(AppService);
   private readonly cardService = inject(CardService);
@@ -262,7 +263,7 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   async doShare(email: string): Promise<void> {
-    Utils.LoadingPresent('Préparation et envoi de votre e-mail...', 30000);
+    this.loading.show('Préparation et envoi de votre e-mail...', 30000);
     try {
       const sender = runInInjectionContext(this.injector, () =>
         editionEntryOrNull(CARD_SENDERS, this.env.mutuelleCode),
@@ -270,13 +271,13 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
       if (!sender) throw new Error('Not implemented');
       const sent = sender(this.card(), email);
       await (isObservable(sent) ? firstValueFrom(sent) : sent);
-      Utils.LoadingDismiss();
+      this.loading.hide();
       await this.toaster.success("L'e-mail a été envoyé à " + email + '.', 'Succès !');
     } catch (error) {
       log.error('Card not sent', error);
       await this.toaster.danger("Erreur lors de l'envoi du document...", 'Une erreur est survenue');
     } finally {
-      Utils.LoadingDismiss();
+      this.loading.hide();
     }
   }
 

@@ -47,7 +47,6 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { FormatPhonePipe } from '../../core/ui/pipes/format-phone.pipe';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { AttachedDocument, base64ToBlob } from '../../documents';
 import { DocumentsComponent, FileService } from '../../documents/shared';
 import { MemberInfo } from '../records/member-contracts';
@@ -76,6 +75,7 @@ import {
   toIsoLocal,
 } from './cancellation-rules';
 import { ContractCancellationService } from './contract-cancellation.service';
+import { Overlays } from '../../core/ui/overlays';
 
 export const CANCELLATION_SENT_TEXT =
   'Votre demande a été adressée à notre service de gestion pour prise en compte';
@@ -106,6 +106,7 @@ export const CANCELLATION_SENT_TEXT =
   styleUrl: './contract-cancellation.page.scss',
 })
 export class ContractCancellationPage extends FeaturePage implements OnInit {
+  private readonly overlays = inject(Overlays);
   private readonly dataService = inject(DataService);
   private readonly cancellationService = inject(ContractCancellationService);
   private readonly loadingService = inject(LoadingService);
@@ -313,7 +314,7 @@ export class ContractCancellationPage extends FeaturePage implements OnInit {
       log.error('Cancellation not sent', error);
       await this.loadingService.hideLoadingPopover();
       const alert = failureAlert((error as { message?: unknown } | null)?.message, this.documents.length);
-      Utils.AlertPresent(alert.title, alert.text, ['OK']);
+      this.overlays.showAlert(alert.title, alert.text, ['OK']);
     }
   }
 

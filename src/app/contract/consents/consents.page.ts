@@ -18,7 +18,6 @@ import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import {
   Consent,
   consentAction,
@@ -29,6 +28,8 @@ import {
   consentValue,
   withValue,
 } from './consent';
+import { LoadingService } from '../../core/ui/loading.service';
+import { Overlays } from '../../core/ui/overlays';
 
 /** The member's contact consents, each change sent at once. */
 @Component({
@@ -49,6 +50,8 @@ import {
   styleUrl: './consents.page.scss',
 })
 export class ConsentsPage extends FeaturePage implements OnInit {
+  private readonly loading = inject(LoadingService);
+  private readonly overlays = inject(Overlays);
   private readonly taskoService = inject(TaskoService);
   private readonly toaster = inject(ToasterService);
   private readonly router = inject(Router);
@@ -128,14 +131,14 @@ export class ConsentsPage extends FeaturePage implements OnInit {
   }
 
   private async sendWithOverlay(code: string, value: unknown): Promise<void> {
-    Utils.LoadingPresent('Mise à jour de vos choix en cours...');
+    this.loading.show('Mise à jour de vos choix en cours...');
     let success = false;
     try {
       success = (await firstValueFrom(this.taskoService.updateConsent(code, value)))?.success === true;
     } catch (error) {
       log.error('Consent not updated', error);
     }
-    await Utils.LoadingDismissAsync();
+    await this.loading.hideAndWait();
     if (success) void this.toaster.success(CONSENTS_SAVED);
     else void this.toaster.warning(CONSENTS_FAILED);
   }
@@ -159,7 +162,7 @@ export class ConsentsPage extends FeaturePage implements OnInit {
   }
 
   private contactAlert({ header, message }: { header: string; message: string }, code: string): void {
-    Utils.AlertPresent(header, message, [
+    this.overlays.showAlert(header, message, [
       { text: 'Annuler', role: 'cancel', handler: () => this.switchOff(code) },
       {
         text: 'Mes données',
@@ -173,7 +176,7 @@ export class ConsentsPage extends FeaturePage implements OnInit {
 
   private newsletterAlert(): void {
     const { header, message } = CONSENT_ALERTS.newsletterAlert;
-    Utils.AlertPresent(header, message, [
+    this.overlays.showAlert(header, message, [
       { text: 'Annuler', role: 'cancel', handler: () => this.switchOff('MOB_NEW') },
       {
         text: 'Accepter',

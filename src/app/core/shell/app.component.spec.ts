@@ -15,10 +15,10 @@ import { GeolocationService } from '../platform/geolocation.service';
 import { NativeService } from '../platform/native.service';
 import { SplashScreenService } from '../platform/splash-screen';
 import { StorageService } from '../platform/storage.service';
-import { Utils } from '../ui/utils';
 import { AppComponent } from './app.component';
 import { NavigationService } from './navigation.service';
 import { PushService } from './push.service';
+import { LoadingService } from '../ui/loading.service';
 
 @Component({ template: '' })
 class Blank {}
@@ -103,7 +103,7 @@ describe('AppComponent', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    Utils.isLoading = false;
+    TestBed.inject(LoadingService).isLoading = false;
   });
 
   async function create(env: EnvironmentLayer = {}, production = true) {
@@ -336,10 +336,10 @@ describe('AppComponent', () => {
 
   it('closes a forgotten blocking overlay when a navigation starts', async () => {
     await create();
-    const dismiss = vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
+    const dismiss = vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
     await TestBed.inject(Router).navigateByUrl('/propos');
     expect(dismiss).not.toHaveBeenCalled();
-    Utils.isLoading = true;
+    TestBed.inject(LoadingService).isLoading = true;
     await TestBed.inject(Router).navigateByUrl('/nav/accueil');
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
     dismiss.mockRestore();

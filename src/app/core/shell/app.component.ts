@@ -184,8 +184,10 @@ export class AppComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        void import('../ui/utils').then(({ Utils }) => {
-          if (Utils.isLoading) this.guardSync('overlay close', () => Utils.LoadingDismiss());
+        // Loaded here, off the first download: the sign-in form brings it along anyway.
+        void import('../ui/loading.service').then(({ LoadingService }) => {
+          const loading = this.injector.get(LoadingService);
+          if (loading.isLoading) this.guardSync('overlay close', () => loading.hide());
         });
       });
     void import('../platform/geolocation.service')

@@ -11,10 +11,10 @@ import { SanteClairService } from '../../partners/sante-clair.service';
 import { EnvironmentLayer } from '../config/environment.model';
 import { StorageService } from '../platform/storage.service';
 import { ToasterService } from '../ui/toaster.service';
-import { Utils } from '../ui/utils';
 import { BimpliService } from './bimpli.service';
 import { MenuItemRef } from './menu-item';
 import { NavigationService } from './navigation.service';
+import { Overlays } from '../ui/overlays';
 
 const KTW_MENU = [
   'Accueil',
@@ -227,7 +227,7 @@ describe('NavigationService', () => {
   describe('partner actions', () => {
     it('Kalixia: a first entry without address shows nothing', async () => {
       const { service, kalixiaService } = setup();
-      const alert = vi.spyOn(Utils, 'AlertPresent').mockImplementation(() => undefined);
+      const alert = vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined);
       kalixiaService.getKalixiaUrls.mockReturnValue(of([{ id: 1, name: 'K', url: null }]));
       await service.excuteAction('kalixia');
       expect(alert).not.toHaveBeenCalled();
@@ -236,7 +236,7 @@ describe('NavigationService', () => {
 
     it('Kalixia: warns before leaving, and "OK" opens the first address', async () => {
       const { service, kalixiaService } = setup();
-      const alert = vi.spyOn(Utils, 'AlertPresent').mockImplementation(() => undefined);
+      const alert = vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined);
       const open = vi.spyOn(window, 'open').mockImplementation(() => null);
       kalixiaService.getKalixiaUrls.mockReturnValue(
         of([{ id: 1, name: 'K', url: 'https://kalixia.example/a' }]),

@@ -7,10 +7,10 @@ import { ENVIRONMENT } from '../config/environment.token';
 import { openExternalUrl } from '../platform/open-external-url';
 import { ToasterService } from '../ui/toaster.service';
 import { UNKNOWN_ERROR_TOAST } from '../ui/ui-texts';
-import { Utils } from '../ui/utils';
 import { MenuItem, MenuItemRef } from './menu-item';
 import { buildMenuTable, digitalSafeUrl, orderMenu } from './menu-table';
 import { log } from '../platform/log';
+import { Overlays } from '../ui/overlays';
 
 export { MenuItemRef } from './menu-item';
 export type { MenuItem } from './menu-item';
@@ -39,6 +39,7 @@ const PUQ_CHECKED_REFS: readonly MenuItemRef[] = [
 /** The side menu's entries, their visibility, the services available to the member and the partner actions. */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
+  private readonly overlays = inject(Overlays);
   private readonly env = inject(ENVIRONMENT);
   private readonly appService = inject(AppService);
   private readonly session = inject(SessionStore);
@@ -259,7 +260,7 @@ export class NavigationService {
       return;
     }
     const place = this.env.isDesktop ? 'votre espace adhérent' : "l'application";
-    Utils.AlertPresent(
+    this.overlays.showAlert(
       'Info',
       'Attention, vous allez sortir de ' +
         place +

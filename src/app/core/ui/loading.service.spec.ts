@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoadingService } from './loading.service';
+import { Overlays } from './overlays';
 import { settle } from '../../../testing/settle.testing';
 
 describe('LoadingService', () => {
@@ -79,5 +80,50 @@ describe('LoadingService', () => {
       await expect(service.hideLoadingPopover()).resolves.toBeUndefined();
       log.mockRestore();
     });
+  });
+
+  describe('shared blocking overlay', () => {
+    beforeEach(() => TestBed.inject(TestBed)); // start the environment so the Ionic config applies
+
+    const shown = () =>
+      [...document.querySelectorAll('ion-loading')].filter((e) => !e.classList.contains('overlay-hidden'));
+
+    it.each([
+      ['Suppression en cours...', 'Suppression en cours...'],
+      ['Authentification en cours', 'Authentification en cours…'],
+      [undefined, 'Chargement en cours…'],
+    ])('shows %s as %s', async (message, text) => {
+      service.show(message);
+      await settle(() => shown().length === 1);
+      expect((shown()[0] as HTMLIonLoadingElement).message).toBe(text);
+      expect(service.isLoading).toBe(true);
+      await service.hideAndWait();
+      await settle(() => shown().length === 0);
+      expect(shown()).toHaveLength(0);
+    });
+
+    it('closes an overlay whose dismissal came before it was shown', async () => {
+      service.show('Envoi en cours');
+      service.hide();
+      await settle(() => document.querySelectorAll('ion-loading').length > 0 && shown().length === 0);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(shown()).toHaveLength(0);
+      expect(service.isLoading).toBe(false);
+    });
+
+    it('ignores a dismissal with nothing shown', async () => {
+      await expect(service.hideAndWait()).resolves.toBeUndefined();
+      expect(() => service.hide()).not.toThrow();
+    });
+  });
+
+  it('shows an alert with its header, message and buttons', async () => {
+    TestBed.inject(Overlays).showAlert('Attention', 'Votre session a expiré.', ['OK']);
+    await settle(() => !!document.querySelector('ion-alert .alert-button'));
+    const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
+    expect([alert.header, alert.message]).toEqual(['Attention', 'Votre session a expiré.']);
+    expect(alert.querySelector('.alert-button')?.textContent).toContain('OK');
+    await alert.dismiss();
+    alert.remove();
   });
 });

@@ -1,15 +1,21 @@
 import { inject, Injectable } from '@angular/core';
 import { Overlays } from './overlays';
-import { ProgressPopoverComponent } from './progress-popover/progress-popover.component';
+import type { ProgressPopoverComponent } from './progress-popover/progress-popover.component';
 import { log } from '../platform/log';
 
-/** Loading overlay and the progress popover of uploads and downloads. */
+/** A waiting text ends with an ellipsis. */
+function overlayText(message: string): string {
+  return message.includes('...') || message.includes('…') ? message : `${message}…`;
+}
+
+/** Loading overlays (the shared blocking one, the short one) and the progress popover of uploads and downloads. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly overlays = inject(Overlays);
 
   readonly BaseDuration = 5000;
 
+  /** True from a request to show a loading overlay until a request to dismiss it. */
   isLoading = false;
   loadingPopover: HTMLIonPopoverElement | null = null;
   loadingPopoverProgress: ProgressPopoverComponent | null = null;
@@ -28,6 +34,45 @@ export class LoadingService {
       .catch(() => undefined);
   }
 
+  /** Shows the shared blocking overlay (closed by itself after `duration` ms); returns at once. */
+  show(message = 'Chargement en cours', duration = 30000): void {
+    this.isLoading = true;
+    this.overlays
+      .loading()
+      .then((loading) => loading.create({ message: overlayText(message), duration, spinner: 'circles' }))
+      .then(async (overlay) => {
+        await overlay.present();
+        // A dismissal asked while the overlay was being created.
+        if (!this.isLoading) await overlay.dismiss();
+      })
+      .catch((error: unknown) => log.error('Loading overlay failed', error));
+  }
+
+  /** Shows the shared blocking overlay; completes once it is shown. */
+  async showAndWait(message = 'Chargement en cours', duration = 4000): Promise<HTMLIonLoadingElement> {
+    this.isLoading = true;
+    const overlay = await (
+      await this.overlays.loading()
+    ).create({ message: overlayText(message), duration, spinner: 'circles' });
+    await overlay.present();
+    return overlay;
+  }
+
+  /** Closes the shared blocking overlay; returns at once, whether or not one is shown. */
+  hide(): void {
+    void this.hideAndWait();
+  }
+
+  /** Closes the shared blocking overlay; completes once it is gone (or none was shown). */
+  async hideAndWait(): Promise<void> {
+    this.isLoading = false;
+    try {
+      await (await this.overlays.loading()).dismiss();
+    } catch {
+      // No overlay shown.
+    }
+  }
+
   /** Dismisses the top-most loading overlay; fails when none is shown. */
   async loadingDismiss(): Promise<void> {
     this.isLoading = false;
@@ -35,6 +80,7 @@ export class LoadingService {
   }
 
   async presentLoadingPopover(text: string): Promise<void> {
+    const { ProgressPopoverComponent } = await import('./progress-popover/progress-popover.component');
     this.loadingPopover = await (
       await this.overlays.popover()
     ).create({

@@ -5,7 +5,16 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertButton } from '@ionic/core/components';
+import { log } from '../platform/log';
 import { withCleanMessage } from './clean-overlay-message';
+
+export interface AlertButtonSpec {
+  text: string;
+  role?: string;
+  cssClass?: string;
+  handler?: (value?: unknown) => unknown;
+}
 
 /**
  * The overlay controllers, loaded on first use: each one brings its overlay component,
@@ -64,6 +73,21 @@ export class Overlays {
   /** Closes the top-most popover; fails when none is open. */
   async dismissPopover(...result: Parameters<PopoverController['dismiss']>): Promise<boolean> {
     return (await this.popover()).dismiss(...result);
+  }
+
+  /** Shows an alert with these buttons; returns at once (a failure is logged). */
+  showAlert(
+    header: string,
+    message: string,
+    buttons: (string | AlertButtonSpec)[],
+    backdropDismiss = true,
+  ): void {
+    this.alert()
+      .then((alerts) =>
+        alerts.create({ header, message, buttons: buttons as (string | AlertButton)[], backdropDismiss }),
+      )
+      .then((alert) => alert.present())
+      .catch((error: unknown) => log.error('Alert failed', error));
   }
 
   async actionSheet(): Promise<ActionSheetController> {

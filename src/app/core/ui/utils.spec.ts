@@ -1,63 +1,8 @@
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { testEnvironment } from '../../../testing/environment.testing';
-import { Overlays } from './overlays';
 import { Utils } from './utils';
-import { settle } from '../../../testing/settle.testing';
 
 describe('Utils', () => {
   afterAll(() => Utils.useEnvironment(testEnvironment()));
-
-  describe('shared overlay', () => {
-    beforeEach(() => {
-      TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
-      TestBed.inject(TestBed); // start the environment so the Ionic config applies
-      Utils.useOverlays(TestBed.inject(Overlays));
-      Utils.isLoading = false;
-    });
-    afterEach(() => document.querySelectorAll('ion-loading').forEach((e) => e.remove()));
-
-    const shown = () =>
-      [...document.querySelectorAll('ion-loading')].filter((e) => !e.classList.contains('overlay-hidden'));
-
-    it.each([
-      ['Suppression en cours...', 'Suppression en cours...'],
-      ['Authentification en cours', 'Authentification en cours…'],
-      [undefined, 'Chargement en cours…'],
-    ])('shows %s as %s', async (message, text) => {
-      Utils.LoadingPresent(message);
-      await settle(() => shown().length === 1);
-      expect((shown()[0] as HTMLIonLoadingElement).message).toBe(text);
-      expect(Utils.isLoading).toBe(true);
-      await Utils.LoadingDismissAsync();
-      await settle(() => shown().length === 0);
-      expect(shown()).toHaveLength(0);
-    });
-
-    it('closes an overlay whose dismissal came before it was shown', async () => {
-      Utils.LoadingPresent('Envoi en cours');
-      Utils.LoadingDismiss();
-      await settle(() => document.querySelectorAll('ion-loading').length > 0 && shown().length === 0);
-      await new Promise((r) => setTimeout(r, 50));
-      expect(shown()).toHaveLength(0);
-      expect(Utils.isLoading).toBe(false);
-    });
-
-    it('shows an alert with its header, message and buttons', async () => {
-      Utils.AlertPresent('Attention', 'Votre session a expiré.', ['OK']);
-      await settle(() => !!document.querySelector('ion-alert .alert-button'));
-      const alert = document.querySelector('ion-alert') as HTMLIonAlertElement;
-      expect([alert.header, alert.message]).toEqual(['Attention', 'Votre session a expiré.']);
-      expect(alert.querySelector('.alert-button')?.textContent).toContain('OK');
-      await alert.dismiss();
-      alert.remove();
-    });
-
-    it('ignores a dismissal with nothing shown', async () => {
-      await expect(Utils.LoadingDismissAsync()).resolves.toBeUndefined();
-      expect(() => Utils.LoadingDismiss()).not.toThrow();
-    });
-  });
 
   it.each([
     [undefined, '0,00\u00a0€'],

@@ -1,18 +1,9 @@
-import type { AlertButton } from '@ionic/core/components';
-import type { Overlays } from './overlays';
 import { environment } from '../../../environments/environment';
 import { ClientCode, isOneOf, isPreluda, isTasko } from '../config/client-code';
 import { Environment } from '../config/environment.model';
 import { createOnScreenKeyboard, OnScreenKeyboard } from '../platform/on-screen-keyboard';
 import { buildDiacriticsRemovalMap, DiacriticsEntry } from './diacritics-removal-map';
 import { log } from '../platform/log';
-
-export interface AlertButtonSpec {
-  text: string;
-  role?: string;
-  cssClass?: string;
-  handler?: (value?: unknown) => unknown;
-}
 
 const MONTHS = [
   'Janvier',
@@ -37,114 +28,19 @@ const EURO = new Intl.NumberFormat('fr', {
   maximumFractionDigits: 2,
 });
 
-/** Static helpers: the shared blocking overlay, alerts, formatting and per-family paths. */
+/** Static helpers: formatting, text and per-family paths. */
 export class Utils {
-  /** True from a request to show the shared overlay until a request to dismiss it. */
-  static isLoading = false;
   /**
    * The configuration record read by the static helpers: the build's record, the same one
    * that the ENVIRONMENT token gives. Tests set another edition with `useEnvironment`.
    */
   static env: Pick<Environment, 'mutuelleCode'> = environment;
-  /** The app's overlay service, given once at start (`useOverlays`). */
-  static overlays: Pick<Overlays, 'loading' | 'alert'> | null = null;
   static keyboard: OnScreenKeyboard | null = null;
   static defaultDiacriticsRemovalMap: DiacriticsEntry[] | null = null;
   private static diacriticsLookup: Map<string, string> | null = null;
 
   static useEnvironment(env: Pick<Environment, 'mutuelleCode'>): void {
     Utils.env = env;
-  }
-
-  static useOverlays(overlays: Pick<Overlays, 'loading' | 'alert'>): void {
-    Utils.overlays = overlays;
-  }
-
-  private static service(): Pick<Overlays, 'loading' | 'alert'> {
-    if (!Utils.overlays) throw new Error('Overlays not given to Utils');
-    return Utils.overlays;
-  }
-
-  // Asynchronous so that a missing service fails the returned promise, never the caller.
-  private static async loading() {
-    return Utils.service().loading();
-  }
-
-  private static async alerts() {
-    return Utils.service().alert();
-  }
-
-  private static overlayText(message: string): string {
-    return message.includes('...') || message.includes('…') ? message : `${message}…`;
-  }
-
-  /** Shows the shared overlay; returns at once. */
-  static LoadingPresent(message = 'Chargement en cours', duration = 30000): void {
-    Utils.isLoading = true;
-    Utils.loading()
-      .then((loading) =>
-        loading.create({ message: Utils.overlayText(message), duration, spinner: 'circles' }),
-      )
-      .then(async (overlay) => {
-        await overlay.present();
-        // A dismissal asked while the overlay was being created.
-        if (!Utils.isLoading) await overlay.dismiss();
-      })
-      .catch((error: unknown) => log.error('Loading overlay failed', error));
-  }
-
-  /** Shows the shared overlay; completes when it is shown. */
-  static async LoadingPresentAsync(
-    message = 'Chargement en cours',
-    duration = 4000,
-  ): Promise<HTMLIonLoadingElement> {
-    Utils.isLoading = true;
-    const overlay = await (
-      await Utils.loading()
-    ).create({
-      message: Utils.overlayText(message),
-      duration,
-      spinner: 'circles',
-    });
-    await overlay.present();
-    return overlay;
-  }
-
-  /** Dismisses the shared overlay; returns at once. */
-  static LoadingDismiss(): void {
-    Utils.isLoading = false;
-    Utils.loading()
-      .then((loading) => loading.dismiss())
-      .catch(() => undefined);
-  }
-
-  static async LoadingDismissAsync(): Promise<void> {
-    Utils.isLoading = false;
-    try {
-      await (await Utils.loading()).dismiss();
-    } catch {
-      // No overlay shown.
-    }
-  }
-
-  /** Closes a shown overlay. */
-  static RefreshLoading(): void {
-    if (Utils.isLoading) Utils.LoadingDismiss();
-  }
-
-  /** Shows an alert with these buttons; returns at once. */
-  static AlertPresent(
-    header: string,
-    message: string,
-    buttons: (string | AlertButtonSpec)[],
-    backdropDismiss = true,
-  ): void {
-    Utils.alerts()
-      .then((alerts) =>
-        alerts.create({ header, message, buttons: buttons as (string | AlertButton)[], backdropDismiss }),
-      )
-      .then((alert) => alert.present())
-      .catch((error: unknown) => log.error('Alert failed', error));
   }
 
   /** The amount as a French euro text with two decimals; absent counts as 0. */

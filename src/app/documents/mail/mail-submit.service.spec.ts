@@ -7,7 +7,6 @@ import { StorageService } from '../../core/platform/storage.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { FileService } from '../files/file.service';
 import { rawProgressHandler } from '../files/progress-handler';
 import { AttachedDocument } from '../upload/attached-document';
@@ -54,7 +53,7 @@ function setUp(code = 'KTW') {
       ),
       { provide: LoadingService, useValue: loading },
       { provide: ToasterService, useValue: toaster },
-      { provide: Overlays, useValue: {} },
+      { provide: Overlays, useValue: { showAlert: vi.fn() } },
       {
         provide: StorageService,
         useValue: {
@@ -73,7 +72,7 @@ function setUp(code = 'KTW') {
   const service = TestBed.inject(MailSubmitService);
   const http = TestBed.inject(HttpTestingController);
   const alerts = vi
-    .spyOn(Utils, 'AlertPresent')
+    .mocked(TestBed.inject(Overlays).showAlert)
     .mockImplementation((header, message) => void order.push(`alert:${header}:${message}`));
   const verify = vi.spyOn(service, 'askForDoubleAuthentication');
   return { service, http, order, loading, toaster, alerts, verify };

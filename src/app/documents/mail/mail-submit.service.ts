@@ -9,7 +9,6 @@ import { log } from '../../core/platform/log';
 import { LoadingService } from '../../core/ui/loading.service';
 import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { base64ToBlob } from '../file-helpers';
 import { FileService } from '../files/file.service';
 import { AttachedDocument } from '../upload/attached-document';
@@ -62,7 +61,7 @@ export class MailSubmitService {
       isDepotDoc: input.isDepotDoc,
     });
     if (check) {
-      Utils.AlertPresent('Erreur', check, ['OK']);
+      this.overlays.showAlert('Erreur', check, ['OK']);
       return 'stopped';
     }
     if (isQuilvor(code) && isIbanKey(input.sousType)) {
@@ -106,7 +105,7 @@ export class MailSubmitService {
           isDepotDoc: input.isDepotDoc,
         }).subscribe({
           next: this.fileService.getProgressHandler(() => {
-            Utils.AlertPresent('Succès !', successText(count, bankDetails), ['OK'], false);
+            this.overlays.showAlert('Succès !', successText(count, bankDetails), ['OK'], false);
             resolve('sent');
           }, 'upload'),
           error: (error: unknown) => {
@@ -130,6 +129,6 @@ export class MailSubmitService {
   private failed(error: unknown, count: number): void {
     log.error('Mail send failed', error);
     this.loadingService.hideLoadingPopover().catch(() => undefined);
-    Utils.AlertPresent("Une erreur est survenue lors de l'envoi", sendErrorText(error, count), ['OK']);
+    this.overlays.showAlert("Une erreur est survenue lors de l'envoi", sendErrorText(error, count), ['OK']);
   }
 }

@@ -4,15 +4,15 @@ import { AppService } from '../../backend/app.service';
 import { IrzaService } from '../../backend/clients/irza.service';
 import { NavigationService } from '../../core/shell/navigation.service';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { FileService } from '../../documents/shared';
 import { TileActionsService } from './tile-actions.service';
+import { LoadingService } from '../../core/ui/loading.service';
 
 describe('TileActionsService', () => {
   function setUp(reply: () => ReturnType<IrzaService['getGuaranteeFile']>) {
     const calls = {
-      loading: vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined),
-      dismiss: vi.spyOn(Utils, 'LoadingDismissAsync').mockResolvedValue(undefined),
+      loading: vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined),
+      dismiss: vi.spyOn(LoadingService.prototype, 'hideAndWait').mockResolvedValue(undefined),
       open: vi.fn(async () => undefined),
       danger: vi.fn(async () => ({}) as HTMLIonToastElement),
       partner: vi.fn(async () => undefined),

@@ -5,13 +5,14 @@ import { IrzaService } from '../../backend/clients/irza.service';
 import { log } from '../../core/platform/log';
 import { NavigationService } from '../../core/shell/navigation.service';
 import { ToasterService } from '../../core/ui/toaster.service';
-import { Utils } from '../../core/ui/utils';
 import { safeFileName } from '../../documents';
 import { FileService } from '../../documents/shared';
+import { LoadingService } from '../../core/ui/loading.service';
 
 /** The partner actions of the home tiles. */
 @Injectable({ providedIn: 'root' })
 export class TileActionsService {
+  private readonly loading = inject(LoadingService);
   private readonly navigationService = inject(NavigationService);
   private readonly appService = inject(AppService);
   private readonly irzaService = inject(IrzaService);
@@ -26,12 +27,12 @@ export class TileActionsService {
 
   /** The member's guarantee table as a PDF; every failure ends in the danger toast. */
   private async openGuaranteeTable(): Promise<void> {
-    Utils.LoadingPresent('Recherche et chargement du document', 20000);
+    this.loading.show('Recherche et chargement du document', 20000);
     try {
       const user = await this.appService.getUser();
       const bytes = await firstValueFrom(this.irzaService.getGuaranteeFile(user?.password ?? ''));
       const blob = new Blob([bytes], { type: 'application/pdf' });
-      await Utils.LoadingDismissAsync();
+      await this.loading.hideAndWait();
       await this.fileService.openFromBlob(
         blob,
         safeFileName('tableau de garanties') + '.pdf',
@@ -39,7 +40,7 @@ export class TileActionsService {
       );
     } catch (error) {
       log.error('Guarantee table not opened', error);
-      await Utils.LoadingDismissAsync();
+      await this.loading.hideAndWait();
       await this.toaster
         .danger("Erreur lors de l'accès au document", 'Une erreur est survenue')
         .catch(() => undefined);

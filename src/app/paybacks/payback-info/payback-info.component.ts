@@ -16,9 +16,9 @@ import { ClientCode, isQuilvor } from '../../core/config/client-code';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { isScreenAtLeast } from '../../core/ui/breakpoint';
 import { CurrencyPipe } from '../../core/ui/pipes/currency.pipe';
-import { Utils } from '../../core/ui/utils';
 import { DecompteLigne } from '../decompte-ligne';
 import { graphWidths } from './graph-widths';
+import { Overlays } from '../../core/ui/overlays';
 
 export const HELP_ASSURANCE =
   "Montant remboursé par l'Assurance Maladie hors éventuelles retenues pour participation forfaitaire, franchise ou majoration liée au non-respect du parcours coordonné";
@@ -48,6 +48,7 @@ export interface GraphPart {
   styleUrl: './payback-info.component.scss',
 })
 export class PaybackInfoComponent implements OnInit, OnDestroy {
+  private readonly overlays = inject(Overlays);
   private readonly env = inject(ENVIRONMENT);
   readonly acte = input.required<DecompteLigne>();
   readonly animateGraph = signal(false);
@@ -123,7 +124,7 @@ export class PaybackInfoComponent implements OnInit, OnDestroy {
   }
 
   showHelp(row: PaybackRow): void {
-    if (row.help) Utils.AlertPresent(row.label, row.help, ['OK']);
+    if (row.help) this.overlays.showAlert(row.label, row.help, ['OK']);
   }
 
   constructor() {

@@ -1,9 +1,9 @@
 import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { TaskoService } from '../../../backend/clients/tasko.service';
+import { LoadingService } from '../../../core/ui/loading.service';
 import { Overlays } from '../../../core/ui/overlays';
 import { openCguModal } from '../../terms-of-use';
-import { Utils } from '../../../core/ui/utils';
 import { log } from '../../../core/platform/log';
 
 const REFUSAL_MESSAGE =
@@ -44,7 +44,7 @@ export class CguFlow {
     await alert.present();
     const { role } = await alert.onDidDismiss();
     if (role === 'cancel') return this.askCGUApproval(id, code);
-    Utils.LoadingPresent('Déconnexion en cours');
+    this.injector.get(LoadingService).show('Déconnexion en cours');
     try {
       await firstValueFrom(this.taskoService.updateCGUStatus(id, code, 'refused'), { defaultValue: null });
     } catch (error) {

@@ -3,7 +3,6 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { TaskoService } from '../../../backend/clients/tasko.service';
 import { TaskoStepReply } from '../../../backend/clients/tasko.models';
 import { maskEmail, maskPhone } from '../../../core/ui/text-helpers';
-import { Utils } from '../../../core/ui/utils';
 import { AuthFormBase } from '../../auth-form-base';
 import { TaskoEdition, taskoEdition } from './tasko-edition';
 import { TaskoFormMode } from './tasko-form-mode';
@@ -65,12 +64,12 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   ): Promise<void> {
     try {
       // Shown before the request, so that an answer's alert always comes above it.
-      await Utils.LoadingPresentAsync(loadingText, STEP_LOADING_LIMIT).catch((error: unknown) =>
-        log.error('Loading overlay failed', error),
-      );
+      await this.loadingService
+        .showAndWait(loadingText, STEP_LOADING_LIMIT)
+        .catch((error: unknown) => log.error('Loading overlay failed', error));
       const reply = (await firstValueFrom(request(), { defaultValue: null })) ?? {};
       // Closed before any alert: two overlays closing together would leave the page hidden from screen readers.
-      await Utils.LoadingDismissAsync();
+      await this.loadingService.hideAndWait();
       await onAnswer(reply);
     } catch (error) {
       if (error instanceof StepRefused) {
@@ -79,7 +78,7 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
         await this.handleStepError(error);
       }
     } finally {
-      Utils.LoadingDismiss();
+      this.loadingService.hide();
     }
   }
 
@@ -90,7 +89,7 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   /** The step error table: an alert for a known key, else the danger toast. */
   async handleStepError(error: unknown): Promise<void> {
     log.debug('Step refused', error);
-    await Utils.LoadingDismissAsync();
+    await this.loadingService.hideAndWait();
     if (await this.showNetworkError(error)) return;
     const outcome = stepErrorOutcome(error, this.env.mutuelleCode);
     if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.text);

@@ -19,12 +19,12 @@ import { StorageService } from '../../../core/platform/storage.service';
 import { NavigationService } from '../../../core/shell/navigation.service';
 import { Overlays } from '../../../core/ui/overlays';
 import { ToasterService } from '../../../core/ui/toaster.service';
-import { Utils } from '../../../core/ui/utils';
 import { provideEnvironment } from '../../../../testing/environment.testing';
 import { DoubleAuthenticationModalComponent } from '../../two-factor/double-authentication-modal/double-authentication-modal.component';
 import { TouchIdService } from '../../touch-id.service';
 import { TaskoAuthComponent } from './tasko-auth.component';
 import { TaskoFormMode } from './tasko-form-mode';
+import { LoadingService } from '../../../core/ui/loading.service';
 
 type AlertOptions = { header?: string; subHeader?: string; message?: string; buttons?: unknown[] };
 
@@ -136,10 +136,12 @@ async function setUp(setup: Setup = {}) {
     ],
   });
   TestBed.overrideComponent(TaskoAuthComponent, { set: { template: '', imports: [] } });
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingPresentAsync').mockImplementation(async () => ({}) as HTMLIonLoadingElement);
-  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingDismissAsync').mockImplementation(async () => undefined);
+  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'showAndWait').mockImplementation(
+    async () => ({}) as HTMLIonLoadingElement,
+  );
+  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'hideAndWait').mockImplementation(async () => undefined);
   const fixture = TestBed.createComponent(TaskoAuthComponent);
   fixture.detectChanges();
   const form = fixture.componentInstance;
@@ -465,7 +467,7 @@ describe('TaskoAuthComponent', () => {
       const t = await setUp({ tasko: { registerQuilvor: refusal('id.not-found') } });
       await t.form.resendCode('mail');
       expect(t.form.sendMode()).toBe('mail');
-      expect(Utils.LoadingDismiss).toHaveBeenCalled();
+      expect(LoadingService.prototype.hide).toHaveBeenCalled();
       expect(t.alerts[0]).toMatchObject({ header: 'Compte inexistant' });
     });
 

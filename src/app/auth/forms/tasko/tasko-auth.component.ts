@@ -20,7 +20,6 @@ import { LoginReply } from '../../../backend/login-reply';
 import { StorageKey } from '../../../core/config/storage-key';
 import { LogoutReason } from '../../../core/config/enums';
 import { openExternalUrl } from '../../../core/platform/open-external-url';
-import { Utils } from '../../../core/ui/utils';
 import {
   FormValidation,
   LOGIN_LOADING_LIMIT,
@@ -219,15 +218,15 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
 
   override async onBeforeLogin(_values: LoginFormValues, reply: LoginReply): Promise<boolean> {
     if (reply.askDoubleAuthentifcation) {
-      await Utils.LoadingDismissAsync();
+      await this.loadingService.hideAndWait();
       const verified = await this.askForDoubleAuthentication(reply, () => {
         if (this.edition.quilvor) void this.open2FAAlert(reply);
       });
       if (!verified) return false;
-      Utils.LoadingPresent(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
+      this.loadingService.show(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
     }
     if (this.edition.displaysAlerte && reply.displayAlerte) {
-      await Utils.LoadingDismissAsync();
+      await this.loadingService.hideAndWait();
       await this.presentMessage('Information', reply.displayAlerteMessage ?? '');
     }
     return true;

@@ -21,7 +21,6 @@ import { AttachedDocument } from '../../../documents';
 import { DocumentsComponent } from '../../../documents/shared';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { INVALID_FORM_TOAST } from '../../../core/ui/ui-texts';
-import { Utils } from '../../../core/ui/utils';
 import { Contract, ContractPerson, isNewPerson, MemberInfo } from '../../../contract';
 import { BeneficiariesLabels } from '../../joining-labels';
 import { BeneficiaryRank } from '../../joining-tables';
@@ -39,6 +38,7 @@ import {
   nextPersonId,
   toPickerValue,
 } from './beneficiary-form';
+import { Overlays } from '../../../core/ui/overlays';
 
 type FormMode = 'list' | 'add' | 'edit';
 
@@ -69,6 +69,7 @@ type FormMode = 'list' | 'add' | 'edit';
   styleUrls: ['../joining-step.scss', './step-beneficiaries.component.scss'],
 })
 export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
+  private readonly overlays = inject(Overlays);
   private readonly taskoService = inject(TaskoService);
 
   readonly labels = BeneficiariesLabels;
@@ -190,7 +191,7 @@ export class StepBeneficiariesComponent extends JoiningStep implements OnInit {
 
   removeBeneficiary(position: number): void {
     this.closeMenu();
-    Utils.AlertPresent('Suppression', 'Voulez-vous vraiment supprimer ce bénéficiaire ?', [
+    this.overlays.showAlert('Suppression', 'Voulez-vous vraiment supprimer ce bénéficiaire ?', [
       { text: 'Non', role: 'cancel' },
       {
         text: 'Oui',
