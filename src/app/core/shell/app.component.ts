@@ -185,10 +185,12 @@ export class AppComponent implements OnInit {
       )
       .subscribe(() => {
         // Loaded here, off the first download: the sign-in form brings it along anyway.
-        void import('../ui/loading.service').then(({ LoadingService }) => {
-          const loading = this.injector.get(LoadingService);
-          if (loading.isLoading) this.guardSync('overlay close', () => loading.hide());
-        });
+        void import('../ui/loading.service').then(({ LoadingService }) =>
+          this.guardSync('overlay close', () => {
+            const loading = this.injector.get(LoadingService);
+            if (loading.isLoading) loading.hide();
+          }),
+        );
       });
     void import('../platform/geolocation.service')
       .then(({ GeolocationService }) => this.injector.get(GeolocationService).fillGeolocationCache())
