@@ -307,9 +307,9 @@ export abstract class AuthFormBase implements OnInit {
    * ms; resolves once it is up, so that an alert never opens while it is still coming.
    */
   async presentLoading(message: string, limit: number): Promise<void> {
-    await this.loadingService.showAndWait(message, limit).catch((error: unknown) =>
-      log.error('Loading overlay failed', error),
-    );
+    await this.loadingService
+      .showAndWait(message, limit)
+      .catch((error: unknown) => log.error('Loading overlay failed', error));
   }
 
   /** Closes the loading overlay, also one still on its way. */

@@ -16,12 +16,12 @@ import { StorageService } from '../../../core/platform/storage.service';
 import { NavigationService } from '../../../core/shell/navigation.service';
 import { Overlays } from '../../../core/ui/overlays';
 import { ToasterService } from '../../../core/ui/toaster.service';
-import { Utils } from '../../../core/ui/utils';
 import { provideEnvironment } from '../../../../testing/environment.testing';
 import { readBody } from '../../../../testing/http-wire.testing';
 import { TouchIdService } from '../../touch-id.service';
 import { PreludaAuthComponent } from './preluda-auth.component';
 import { PreludaFormMode } from './preluda-form-mode';
+import { LoadingService } from '../../../core/ui/loading.service';
 
 type AlertOptions = { header?: string; subHeader?: string; message?: string };
 
@@ -114,10 +114,12 @@ async function setUp(setup: Setup = {}) {
       },
     ],
   });
-  vi.spyOn(Utils, 'LoadingPresent').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingPresentAsync').mockImplementation(async () => ({}) as HTMLIonLoadingElement);
-  vi.spyOn(Utils, 'LoadingDismiss').mockImplementation(() => undefined);
-  vi.spyOn(Utils, 'LoadingDismissAsync').mockImplementation(async () => undefined);
+  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'showAndWait').mockImplementation(
+    async () => ({}) as HTMLIonLoadingElement,
+  );
+  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'hideAndWait').mockImplementation(async () => undefined);
   const fixture = TestBed.createComponent(PreludaAuthComponent);
   fixture.autoDetectChanges();
   const form = fixture.componentInstance;
