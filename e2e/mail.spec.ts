@@ -346,6 +346,43 @@ test.describe('Mail and document deposit', () => {
     await expect(page).toHaveURL(/\/nav\/accueil$/);
   });
 
+  test('a subject named with markup is shown as text once chosen, and nothing it names is fetched', async ({
+    page,
+    backend,
+  }) => {
+    const markup =
+      'Avis <img src="/evil-pixel.png"><iframe src="/evil-frame"></iframe><form><input type="password"></form><style>*{color:red}</style>';
+    const types = JSON.parse(readFileSync('tools/fake-backend/fixtures/tasko/document-types.json', 'utf8'));
+    types[0].name = markup;
+    await backend.override({ method: 'GET', path: '/datas/TASKO/documents/types', body: types });
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/evil-')) fetched.push(request.url());
+    });
+    await signedIn(page);
+    await page.goto('/nav/mail/depot-doc');
+    await settled(page);
+    await choose(page, 'Objet de votre demande', 'Avis');
+    const picker = mail(page).locator('ion-select').filter({ hasText: 'Objet de votre demande' });
+    const shown = picker.locator('.select-text');
+    await expect(shown).toHaveText(markup);
+    await expect(shown.locator('img, iframe, form, input, style')).toHaveCount(0);
+    expect(fetched).toEqual([]);
+  });
+
+  test('a crafted bank-details link opens the message form, without its bank details', async ({ page }) => {
+    await signedIn(page);
+    const details = JSON.stringify({ owner: 'Autrui', bic: 'EVILFRPP', iban: 'FR7630001007941234567890185' });
+    await page.goto(
+      `/nav/mail?autofill=iban-payback&canEnterIBANDatas=yes&contractId=501&IBANDatas=${encodeURIComponent(details)}`,
+    );
+    await settled(page);
+    await expect(page).toHaveTitle(/^Nous envoyer un message - /);
+    await expect(mail(page).locator('.mail-bank-form')).toHaveCount(0);
+    await expect(mail(page)).not.toContainText(/Autrui|EVILFRPP|FR7630001007941234567890185/);
+    await expectAccessible(page);
+  });
+
   test('a member without a mobile number is warned on the bank-details request', async ({ page }) => {
     await signedIn(page, { ADH_NUM: '12345678' });
     await page.goto('/nav/mail?autofill=iban-payback&contractId=42&canEnterIBANDatas=no');

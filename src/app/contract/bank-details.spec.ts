@@ -58,7 +58,7 @@ describe('Tasko bank records', () => {
     expect(ibanChangeNavigation('KTW', 'iban-payback', contract)).toEqual({
       path: '/nav/mail',
       queryParams: { autofill: 'iban-payback', contractId: 'C1', canEnterIBANDatas: 'yes', contract: 'C1' },
-      state: { IBANDatas: JSON.stringify(contract.paybackInfo) },
+      state: { IBANDatas: JSON.stringify(contract.paybackInfo), bankDetailsFor: 'C1' },
     });
   });
 

@@ -94,12 +94,19 @@ export function isShownAccount(entry: ContractIbanEntry): boolean {
   return !!(entry.data.iban || entry.data.bic || entry.data.owner);
 }
 
+/** What the contract page hands to the mail page's bank form, in the navigation state. */
+export interface BankDetailsHandOver {
+  IBANDatas: string;
+  /** The contract the details belong to; only a hand-over naming it opens the bank form. */
+  bankDetailsFor?: string;
+}
+
 /** Where a bank-account change is asked, by edition; the account itself never goes in the address. */
 export function ibanChangeNavigation(
   code: string | null | undefined,
   mailAutofill: IbanMailAutofill,
   contract: Contract,
-): { path: string; queryParams: Record<string, string>; state?: { IBANDatas: string } } {
+): { path: string; queryParams: Record<string, string>; state?: BankDetailsHandOver } {
   const contractId = String(contract.id ?? '');
   if (isOneOf(code, [ClientCode.PUQ, ClientCode.TASKO.OSB])) {
     return { path: '/nav/mail', queryParams: { autofill: mailAutofill, contractId } };
@@ -117,7 +124,10 @@ export function ibanChangeNavigation(
         canEnterIBANDatas: canEnter ? 'yes' : 'no',
         contract: contractId,
       },
-      state: { IBANDatas: canEnter ? JSON.stringify(contract.paybackInfo) : '' },
+      // The mail page enters its bank form only from this hand-over, never from its address.
+      state: canEnter
+        ? { IBANDatas: JSON.stringify(contract.paybackInfo), bankDetailsFor: contractId }
+        : { IBANDatas: '' },
     };
   }
   return { path: '/nav/messagerie/nouveau', queryParams: { autofill: mailAutofill, contractId } };

@@ -49,7 +49,7 @@ describe('contract page: bank-details change', () => {
     page.onIbanUpdateClick('iban-payback', contract);
     expect(navigate).toHaveBeenCalledWith(['/nav/mail'], {
       queryParams: { autofill: 'iban-payback', contractId: 'C1', canEnterIBANDatas: 'yes', contract: 'C1' },
-      state: { IBANDatas: JSON.stringify(refund) },
+      state: { IBANDatas: JSON.stringify(refund), bankDetailsFor: 'C1' },
     });
     const [, extras] = navigate.mock.calls[0] as unknown as [string[], { queryParams: object }];
     expect(JSON.stringify(extras.queryParams)).not.toMatch(/FR76|CRLYFRPP|Dupont/);

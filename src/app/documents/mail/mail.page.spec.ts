@@ -112,7 +112,7 @@ describe('MailPage', () => {
     expect(page.addDocument()).toBe(false);
   });
 
-  it('bank-details mode takes the details from the navigation state before the query, and warns without a mobile number', async () => {
+  it('bank-details mode takes the details from the contract page hand-over only, and warns without a mobile number', async () => {
     const { page, navigation, enter } = await setUp({
       query: {
         autofill: 'iban-payback',
@@ -121,6 +121,7 @@ describe('MailPage', () => {
         IBANDatas: '{"iban":"FROMQUERY"}',
       },
       state: {
+        bankDetailsFor: '42',
         IBANDatas: {
           domiciliation: 'Banque Rhône',
           owner: 'Jean Dupont',
@@ -156,9 +157,35 @@ describe('MailPage', () => {
     expect(page.display()).toBe(true);
   });
 
-  it('falls back to the query key, and starts empty when it is unreadable', async () => {
+  it.each([
+    ['a link alone', null],
+    ['a hand-over for another contract', { bankDetailsFor: '7', IBANDatas: '{"iban":"FR76"}' }],
+    ['a state without the hand-over', { IBANDatas: '{"iban":"FR76"}' }],
+  ])('%s opens the message form: no bank form, the address details ignored', async (_case, state) => {
+    const { page, navigation, enter } = await setUp({
+      query: {
+        autofill: 'iban-payback',
+        contractId: '501',
+        canEnterIBANDatas: 'yes',
+        IBANDatas: '{"owner":"Autrui","bic":"EVILFRPP","iban":"FR7630001007941234567890185"}',
+      },
+      state,
+    });
+    await enter();
+    expect(page.showBankForm()).toBe(false);
+    expect(page.isIbanChanging()).toBe(false);
+    expect(page.bankInfoForm()).toBeNull();
+    expect(navigation).not.toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Saisie des coordonnées bancaires' }),
+    );
+  });
+
+  it('starts empty when the handed-over details are unreadable', async () => {
     const base = { autofill: 'iban', contractId: '42', canEnterIBANDatas: 'yes' };
-    const { page, enter } = await setUp({ query: { ...base, IBANDatas: '{"iban":"FR76","bic":"BIC1"}' } });
+    const { page, enter } = await setUp({
+      query: base,
+      state: { bankDetailsFor: '42', IBANDatas: '{"iban":"FR76","bic":"BIC1"}' },
+    });
     await enter();
     expect(page.bankInfoForm()?.getRawValue()).toMatchObject({
       Domiciliation: '',
@@ -166,7 +193,8 @@ describe('MailPage', () => {
       BIC: 'BIC1',
       IBAN: 'FR76',
     });
-    await enter({ ...base, IBANDatas: '{pas du json' });
+    window.history.replaceState({ bankDetailsFor: '42', IBANDatas: '{pas du json' }, '');
+    await enter(base);
     expect(page.bankInfoForm()?.getRawValue()).toMatchObject({ BIC: '', IBAN: '' });
   });
 

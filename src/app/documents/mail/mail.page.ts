@@ -180,11 +180,16 @@ export class MailPage implements OnInit {
     this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title: this.title() });
     const query = this.route.snapshot.queryParamMap;
     this.autofill = query.get('autofill');
-    this.canEnterIBANDatas = query.get('canEnterIBANDatas');
-    // The bank details come in the navigation state; the query key is only the fallback.
-    const state = (window.history.state ?? {}) as { IBANDatas?: unknown };
-    this.IBANDatas = state.IBANDatas ?? query.get('IBANDatas');
     this.contractId = query.get('contractId');
+    // Bank details come only from the contract page's hand-over in the navigation state: a link
+    // carrying "IBANDatas" or "canEnterIBANDatas" opens the ordinary message form.
+    const state = (window.history.state ?? {}) as { IBANDatas?: unknown; bankDetailsFor?: unknown };
+    const handedOver =
+      typeof state.bankDetailsFor === 'string' &&
+      state.bankDetailsFor !== '' &&
+      state.bankDetailsFor === this.contractId;
+    this.canEnterIBANDatas = handedOver ? query.get('canEnterIBANDatas') : null;
+    this.IBANDatas = handedOver ? state.IBANDatas : null;
     this.autofillSignal.set(this.autofill);
     this.canEnterSignal.set(this.canEnterIBANDatas);
     const message = ibanMessage(this.code, this.autofill, this.contractId);

@@ -6,7 +6,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import type { FormFieldOption, FormFieldSelectInterface } from './form-field.component';
 
-/** The select of a form field, loaded with the first select shown. */
+/**
+ * The select of a form field, loaded with the first select shown. Each label sits in its own
+ * element: the UI kit then copies it as text, where a bare label would be parsed as HTML.
+ */
 @Component({
   selector: 'app-form-field-select',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,7 +34,7 @@ import type { FormFieldOption, FormFieldSelectInterface } from './form-field.com
   >
     <div slot="label"><ng-container *ngTemplateOutlet="label()" /></div>
     @for (option of options(); track option.value) {
-      <ion-select-option [value]="option.value">{{ option.label }}</ion-select-option>
+      <ion-select-option [value]="option.value"><span>{{ option.label }}</span></ion-select-option>
     }
   </ion-select>`,
 })
