@@ -3,11 +3,13 @@ import { log } from '../../platform/log';
 import { RAW_LINK_ATTRIBUTE } from './sanitize-html';
 
 const handled = new WeakSet<Document>();
+const XLINK = 'http://www.w3.org/1999/xlink';
 
 /**
  * Web links of back-end HTML open outside the app through `openExternalUrl` instead of replacing
- * the app in its own window; e-mail and phone links open the system's app as usual. A link the
- * screen handles itself (`data-action`) is left to it. Installed once per document.
+ * the app in its own window, whatever attribute they carry; e-mail and phone links open the
+ * system's app as usual. A click on a link carrying the class "internal-link" itself is never
+ * followed: the screen that drew it (a home slide) decides where it goes. Installed once per document.
  */
 export function openRawLinksOutside(document: Document): void {
   if (handled.has(document)) return;
@@ -16,11 +18,16 @@ export function openRawLinksOutside(document: Document): void {
     'click',
     (event) => {
       // Alerts and toasts draw their text inside a shadow root: look along the whole path.
-      const link = event
-        .composedPath()
-        .find((node): node is Element => node instanceof Element && node.hasAttribute(RAW_LINK_ATTRIBUTE));
-      if (!link || link.closest('[data-action]')) return;
-      const href = link.getAttribute('href') ?? '';
+      const path = event.composedPath();
+      const link = path.find(
+        (node): node is Element => node instanceof Element && node.hasAttribute(RAW_LINK_ATTRIBUTE),
+      );
+      if (!link) return;
+      if (path[0] === link && link.classList.contains('internal-link')) {
+        event.preventDefault();
+        return;
+      }
+      const href = link.getAttribute('href') ?? link.getAttributeNS(XLINK, 'href') ?? '';
       if (!isWebAddress(href)) return;
       event.preventDefault();
       openExternalUrl(href).catch((error: unknown) => log.error('Link not opened', error));
