@@ -313,7 +313,7 @@ test.describe('Mail and document deposit', () => {
     await page.screenshot({ path: `${OUT}/mail-bank-desktop.png`, fullPage: true });
     await page.setViewportSize({ width: 390, height: 844 });
 
-    await form.getByLabel('IBAN').fill('FR76 1027 8060 0000 0202 8540 185');
+    await form.getByLabel('IBAN').fill('FR14 2004 1010 0505 0001 3M02 606');
     await backend.reset();
     const send = mail(page).locator('ion-footer ion-button');
     await send.click();
@@ -339,7 +339,7 @@ test.describe('Mail and document deposit', () => {
       Domiciliation: 'Banque Rhône Centre',
       Titulaire: 'Jean Dupont',
       BIC: 'BRCEFRPP',
-      IBAN: 'FR76 1027 8060 0000 0202 8540 185',
+      IBAN: 'FR14 2004 1010 0505 0001 3M02 606',
       ContractId: String(contracts.contracts[0].id),
     });
     await alert.getByRole('button', { name: 'OK' }).click();

@@ -291,6 +291,17 @@ test.describe('sign-in road hardening', () => {
     expect(policy).toContain("base-uri 'self'");
     expect(policy).toContain("form-action 'self'");
     expect(policy).toMatch(/connect-src 'self' /);
+    for (const directive of [
+      "default-src 'self'",
+      "img-src 'self' data: blob: ",
+      "frame-src 'self' blob: https://",
+      "style-src 'self' 'unsafe-inline'",
+      "worker-src 'self' blob:",
+    ]) {
+      expect(policy).toContain(directive);
+    }
+    expect(policy).not.toMatch(/frame-src[^;]* http:/);
+    expect(response!.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
     await expect(form(page).getByRole('textbox', { name: 'Identifiant' })).toBeVisible();
 
     // Injected markup runs no inline handler, and a request to another origin is refused.
@@ -303,12 +314,19 @@ test.describe('sign-in road hardening', () => {
         () => 'sent',
         () => 'refused',
       );
+      const picture = document.createElement('img');
+      picture.src = `${foreign}/pixel.png`;
+      document.body.append(picture);
+      const frame = document.createElement('iframe');
+      frame.src = `${foreign}/page`;
+      document.body.append(frame);
       return { injected: (window as { __injected?: boolean }).__injected === true, fetched };
     }, backendUrl);
     expect(outcome).toEqual({ injected: false, fetched: 'refused' });
-    await expect.poll(() => policyRefusals.length).toBeGreaterThanOrEqual(2);
-    expect(policyRefusals.join('\n')).toMatch(/script-src/);
-    expect(policyRefusals.join('\n')).toMatch(/connect-src/);
+    await expect.poll(() => policyRefusals.length).toBeGreaterThanOrEqual(4);
+    for (const directive of ['script-src', 'connect-src', 'img-src', 'frame-src']) {
+      expect(policyRefusals.join('\n')).toContain(directive);
+    }
     policyRefusals.length = 0;
   });
 

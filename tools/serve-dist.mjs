@@ -66,6 +66,9 @@ function encoded(target, body, encoding) {
   return compressed.get(key);
 }
 
+// No other site may draw the app in a frame (a policy in the page itself cannot say so).
+const FRAMING = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
 function isBackendPath(path) {
   return backendPrefixes.some((p) => path === p || path.startsWith(p + '/'));
 }
@@ -108,6 +111,7 @@ export function serveDist(root, port, backendPort) {
       const headers = {
         'Content-Type': types[extension] || 'application/octet-stream',
         Vary: 'Accept-Encoding',
+        ...FRAMING,
       };
       const encoding = pickEncoding(req.headers['accept-encoding'], extension);
       if (!encoding) return res.writeHead(200, headers).end(body);

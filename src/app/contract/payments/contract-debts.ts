@@ -4,8 +4,8 @@ export interface PaymentDeadline {
   date?: string | null;
   /** Euros. */
   amountTotal?: number | null;
-  /** Euros. */
-  amountLeftToPay?: number | null;
+  /** Euros; some back ends send it as a text ("84.20"). */
+  amountLeftToPay?: number | string | null;
 }
 
 /** One contract with its open deadlines. */

@@ -1,6 +1,6 @@
 import { ContractDebts } from './contract-debts';
 import { getInfoPayment, splitVistrelDues } from './contract-debts';
-import { DeadlineSelection, paymentStartAddress } from './deadline-selection';
+import { amountLeftInCents, DeadlineSelection, paymentStartAddress } from './deadline-selection';
 
 const first: ContractDebts = {
   contract: { id: 'A', name: 'Santé' },
@@ -28,6 +28,38 @@ describe('deadline selection', () => {
     s.onCheckboxChange(first, first.deadlines[1], false);
     expect(s.activeContractId).toBeNull();
     expect(s.isDisabled(second)).toBe(false);
+  });
+
+  it.each([
+    ['"10" and "20"', ['10', '20'], 30, 'amount=30.00'],
+    ['0.1 and 0.2', [0.1, 0.2], 0.3, 'amount=0.30'],
+    ['"84.20" and 15.5', ['84.20', 15.5], 99.7, 'amount=99.70'],
+    ['a refused -500 beside 84.2', [-500, 84.2], 84.2, 'amount=84.20'],
+  ])('adds %s in cents', (_case, amounts, sum, query) => {
+    const debts: ContractDebts = {
+      contract: { id: 'A' },
+      deadlines: amounts.map((amountLeftToPay) => ({ amountLeftToPay })),
+    };
+    const s = new DeadlineSelection();
+    for (const deadline of debts.deadlines) s.onCheckboxChange(debts, deadline, true);
+    expect(s.sum).toBe(sum);
+    expect(paymentStartAddress('', s.sum, 'm', 'A')).toContain(query);
+  });
+
+  it.each([
+    [30, 3000],
+    ['84.20', 8420],
+    ['84,20', 8420],
+    [null, 0],
+    [-500, null],
+    ['-5', null],
+    ['84.2O', null],
+    ['1e3', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [{}, null],
+  ])('the amount %j is %j cents', (amountLeftToPay, cents) => {
+    expect(amountLeftInCents({ amountLeftToPay } as never)).toBe(cents);
   });
 
   it.each([

@@ -18,7 +18,12 @@ import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { CurrencyPipe } from '../../core/ui/pipes/currency.pipe';
 import { ContractDebts, PaymentDeadline } from './contract-debts';
-import { DeadlineSelection, paymentStartAddress } from './deadline-selection';
+import {
+  amountLeft,
+  DeadlineSelection,
+  INVALID_AMOUNT_TEXT,
+  paymentStartAddress,
+} from './deadline-selection';
 
 /** PUQ: pays open deadlines of one contract at a time through the back end's payment page. */
 @Component({
@@ -48,6 +53,8 @@ export class PaymentPage extends FeaturePage implements OnInit {
   readonly httpError = signal<ApiError | null>(null);
   readonly debts = signal<ContractDebts[]>([]);
   readonly selection = new DeadlineSelection();
+  readonly amountLeft = amountLeft;
+  readonly invalidAmountText = INVALID_AMOUNT_TEXT;
   /** Bumped on each change of the selection, for the view. */
   readonly selectionVersion = signal(0);
   readonly retry = () => void this.load();

@@ -19,6 +19,39 @@ const debts = [
 ];
 
 describe('PaymentPage', () => {
+  it('shows a deadline whose amount cannot be paid with its error, and it cannot be chosen', async () => {
+    const bad = [
+      {
+        contract: { id: 'A', name: 'Santé' },
+        deadlines: [{ amountLeftToPay: '84.20' }, { amountLeftToPay: -500 }, { amountLeftToPay: 'abc' }],
+      },
+    ];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment({ mutuelleCode: 'PUQ', velnorFront: 'https://api.example' }),
+        { provide: PuqService, useValue: { getDebts: () => of(bad) } },
+        { provide: AppService, useValue: {} },
+        { provide: Overlays, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(PaymentPage);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('.deadline-error')).toHaveLength(2);
+    expect(element.textContent).toContain('Montant invalide');
+    expect(element.textContent).toMatch(/84[,.]20/);
+    const boxes = [...element.querySelectorAll('ion-checkbox')];
+    expect(boxes.map((b) => (b as HTMLIonCheckboxElement).disabled)).toEqual([false, true, true]);
+    const [entry] = page.debts();
+    for (const deadline of entry.deadlines) page.onCheckboxChange(entry, deadline, true);
+    expect(page.selection.selectedDeadlines).toEqual([entry.deadlines[0]]);
+    expect(page.sum).toBe(84.2);
+  });
+
   it('opens the payment frame for the chosen deadlines, then reloads and clears the choice', async () => {
     const getDebts = vi.fn(() => of(structuredClone(debts)));
     const created: { componentProps?: { url?: string } }[] = [];

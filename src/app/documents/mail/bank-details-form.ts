@@ -1,4 +1,10 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import {
+  BIC_INVALID_TEXT,
+  bicValidator,
+  IBAN_INVALID_TEXT,
+  ibanValidator,
+} from '../../core/ui/validators/bank-validators';
 import { FormErrorMessages, getFormErrorMessage } from '../../core/ui/validators/form-error-message';
 import { BankDetails } from './mail-document-type';
 
@@ -11,7 +17,11 @@ export type BankInfoForm = FormGroup<{
 }>;
 
 /** The error text of every visible field. */
-export const BANK_FIELD_MESSAGES = { required: 'Cette information est obligatoire' };
+export const BANK_FIELD_MESSAGES = {
+  required: 'Cette information est obligatoire',
+  iban: IBAN_INVALID_TEXT,
+  bic: BIC_INVALID_TEXT,
+};
 
 /** The visible fields, in their order on the page. */
 export const BANK_FIELDS: readonly {
@@ -31,8 +41,8 @@ const REQUIRED = [{ type: 'required', message: BANK_FIELD_MESSAGES.required }];
 export const bankInfoValidation: FormErrorMessages = {
   Domiciliation: REQUIRED,
   Titulaire: REQUIRED,
-  BIC: REQUIRED,
-  IBAN: REQUIRED,
+  BIC: [...REQUIRED, { type: 'bic', message: BIC_INVALID_TEXT }],
+  IBAN: [...REQUIRED, { type: 'iban', message: IBAN_INVALID_TEXT }],
 };
 
 /** The bank details handed over, from an object or its JSON text; empty when unreadable. */
@@ -51,13 +61,16 @@ const text = (value: unknown): string => (value === null || value === undefined 
 
 /** The five required controls, prefilled from the handed-over details and the contract number. */
 export function initBankInfoForm(details: BankDetails, contractId: string | null): BankInfoForm {
-  const control = (value: unknown) =>
-    new FormControl(text(value), { nonNullable: true, validators: Validators.required });
+  const control = (value: unknown, check?: ValidatorFn) =>
+    new FormControl(text(value), {
+      nonNullable: true,
+      validators: check ? [Validators.required, check] : Validators.required,
+    });
   return new FormGroup({
     Domiciliation: control(details.domiciliation),
     Titulaire: control(details.owner),
-    BIC: control(details.bic),
-    IBAN: control(details.iban),
+    BIC: control(details.bic, bicValidator),
+    IBAN: control(details.iban, ibanValidator),
     ContractId: control(contractId),
   });
 }

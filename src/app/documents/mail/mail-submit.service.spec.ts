@@ -10,7 +10,7 @@ import { ToasterService } from '../../core/ui/toaster.service';
 import { FileService } from '../files/file.service';
 import { rawProgressHandler } from '../files/progress-handler';
 import { AttachedDocument } from '../upload/attached-document';
-import { initBankInfoForm } from './bank-details-form';
+import { bankFieldError, initBankInfoForm } from './bank-details-form';
 import { MailDocumentType } from './mail-document-type';
 import { MailSubmission, MailSubmitService } from './mail-submit.service';
 
@@ -150,22 +150,36 @@ describe('MailSubmitService', () => {
     http.expectNone(() => true);
   });
 
-  it('verifies, then refuses an invalid bank form with the warning toast, its fields touched', async () => {
-    const { service, http, order, verify, toaster } = setUp();
-    verify.mockResolvedValue(true);
-    const form = initBankInfoForm({ bic: 'AGRIFRPP', iban: '' }, '42');
-    const outcome = await service.submit(
-      submission({ sousTypes: [ibanSub], sousType: ibanSub, isIbanChanging: true, bankInfoForm: form }),
-    );
-    expect(outcome).toBe('stopped');
-    expect(order).toEqual(['popover:Mise à jour de vos coordonnées bancaires en cours...', 'hide']);
-    expect(toaster.warning).toHaveBeenCalledWith(
-      "Un des champs du formulaire n'est pas convenablement saisi.",
-      'Veuillez vérifier votre saisie',
-    );
-    expect(form.controls.IBAN.touched).toBe(true);
-    http.expectNone(() => true);
-  });
+  it.each([
+    ['an empty IBAN', { bic: 'AGRIFRPP', iban: '' }, 'IBAN', 'Cette information est obligatoire'],
+    ['a text as IBAN', { bic: 'AGRIFRPP', iban: 'hello world' }, 'IBAN', "L'IBAN saisi n'est pas valide"],
+    [
+      'a wrong check digit',
+      { bic: 'AGRIFRPP', iban: 'FR7630006000011234567890188' },
+      'IBAN',
+      "L'IBAN saisi n'est pas valide",
+    ],
+    ['a BIC "x"', { bic: 'x', iban: 'FR7630006000011234567890189' }, 'BIC', "Le BIC saisi n'est pas valide"],
+  ])(
+    'verifies, then refuses %s with the warning toast, its field touched and named',
+    async (_case, details, field, text) => {
+      const { service, http, order, verify, toaster } = setUp();
+      verify.mockResolvedValue(true);
+      const form = initBankInfoForm({ domiciliation: 'Agence', owner: 'Jean Dupont', ...details }, '42');
+      const outcome = await service.submit(
+        submission({ sousTypes: [ibanSub], sousType: ibanSub, isIbanChanging: true, bankInfoForm: form }),
+      );
+      expect(outcome).toBe('stopped');
+      expect(order).toEqual(['popover:Mise à jour de vos coordonnées bancaires en cours...', 'hide']);
+      expect(toaster.warning).toHaveBeenCalledWith(
+        "Un des champs du formulaire n'est pas convenablement saisi.",
+        'Veuillez vérifier votre saisie',
+      );
+      expect(form.controls.IBAN.touched).toBe(true);
+      expect(bankFieldError(form, field)).toBe(text);
+      http.expectNone(() => true);
+    },
+  );
 
   it('sends the bank record encoded twice to the message address of the sub-subject', async () => {
     const { service, http, order, verify } = setUp();

@@ -6,7 +6,7 @@ import { EditionSettings } from './edition-settings';
  */
 export const ktwSettings: EditionSettings = {
   velnorFront: 'https://api.mutuelle-varonde.example',
-  openMedicamentWSURL: 'http://medicaments.mutuelle-varonde.example/api/medicaments',
+  openMedicamentWSURL: 'https://medicaments.mutuelle-varonde.example/api/medicaments',
   noticeSiteHost: 'notices.medicaments.example',
   extranetUrl: 'https://www.mutuelle-varonde.example',
   ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',

@@ -22,13 +22,18 @@ describe('bank form', () => {
     expect(form.valid).toBe(true);
     setBankEdit(form, true);
     expect(form.controls['iban'].hasError('required')).toBe(true);
-    form.controls['iban'].setValue('  FR7630002005500000157845Z02 ');
+    form.controls['iban'].setValue('  FR1420041010050500013M02606 ');
     expect(form.valid).toBe(true);
-    form.controls['iban'].setValue('FR76 3000 2005 5000 0015 7845 Z02');
-    expect(form.controls['iban'].hasError('notMatching')).toBe(true);
+    form.controls['iban'].setValue('FR14 2004 1010 0505 0001 3M02 606');
+    expect(form.valid).toBe(true);
+    expect(buildPaybackInfo(form, [], true).iban).toBe('FR1420041010050500013M02606');
+    form.controls['iban'].setValue('FR14 2004 1010 0505 0001 3M02 607');
+    expect(form.controls['iban'].hasError('iban')).toBe(true);
+    form.controls['bic'].setValue('x');
+    expect(form.controls['bic'].hasError('bic')).toBe(true);
     setBankEdit(form, false);
     expect(form.valid).toBe(true);
-    expect(buildPaybackInfo(form, [], false).iban).toBe('FR76 3000 2005 5000 0015 7845 Z02');
+    expect(buildPaybackInfo(form, [], false).iban).toBe('FR14 2004 1010 0505 0001 3M02 607');
   });
 
   it('writes the bank and the holder in capitals, and the refund account with exactly six fields', () => {

@@ -1,8 +1,7 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { patternValidator } from '../../../core/ui/validators/form-validators';
+import { bicValidator, compactBankCode, ibanValidator } from '../../../core/ui/validators/bank-validators';
 import type { AttachedDocument } from '../../../documents';
 import { BankDetails } from '../../../contract';
-import { bicPattern, ibanPattern } from '../../joining-tables';
 
 /**
  * Whether the member may change the refund account: the "rib" right, overruled by the contract's
@@ -23,16 +22,16 @@ export function canUpdateIban(
 export const BANK_MESSAGES: Record<string, Record<string, string>> = {
   domiciliation: { required: 'Domiciliation obligatoire' },
   owner: { required: 'Titulaire obligatoire' },
-  bic: { required: 'BIC obligatoire', notMatching: "Le format n'est pas correct" },
-  iban: { required: 'IBAN obligatoire', notMatching: "Le format n'est pas correct" },
+  bic: { required: 'BIC obligatoire', bic: "Le format n'est pas correct" },
+  iban: { required: 'IBAN obligatoire', iban: "Le format n'est pas correct" },
 };
 
 /** The rules of the four bank fields while the edit toggle is on. */
 const EDIT_RULES: Record<string, ValidatorFn[]> = {
   domiciliation: [Validators.required],
   owner: [Validators.required],
-  bic: [Validators.required, patternValidator(bicPattern)],
-  iban: [Validators.required, patternValidator(ibanPattern)],
+  bic: [Validators.required, bicValidator],
+  iban: [Validators.required, ibanValidator],
 };
 
 /** The bank form, fields disabled and free of rules while the toggle is off. */
@@ -75,8 +74,9 @@ export function buildPaybackInfo(form: FormGroup, documents: AttachedDocument[],
   return {
     domiciliation: value.domiciliation,
     owner: value.owner,
-    bic: value.bic,
-    iban: value.iban,
+    // A changed account goes without the blanks typed in it.
+    bic: edit ? compactBankCode(value.bic) : value.bic,
+    iban: edit ? compactBankCode(value.iban) : value.iban,
     documents,
     edit,
   };
