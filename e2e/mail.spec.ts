@@ -346,6 +346,43 @@ test.describe('Mail and document deposit', () => {
     await expect(page).toHaveURL(/\/nav\/accueil$/);
   });
 
+  test('a 50 MB file, an empty file and a page named ".pdf" are refused with their messages', async ({
+    page,
+    backend,
+  }) => {
+    await signedIn(page);
+    await page.goto('/nav/mail/depot-doc');
+    await settled(page);
+    await expect(mail(page)).toContainText('Taille maximale :10 Mo');
+    const toast = page.locator('ion-toast');
+    for (const [file, message] of [
+      [
+        { name: 'gros.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(50 * 1024 * 1024, 0x25) },
+        "Ce fichier dépasse la taille maximale de 10 Mo : il n'a pas été ajouté.",
+      ],
+      [
+        { name: 'vide.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+        "Ce fichier est vide : il n'a pas été ajouté.",
+      ],
+      [
+        {
+          name: 'facture.pdf',
+          mimeType: 'application/pdf',
+          buffer: Buffer.from('<html><body>x</body></html>'),
+        },
+        "Ce type de fichier n'est pas autorisé",
+      ],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await mail(page).getByRole('button', { name: 'Ajouter' }).click();
+      await (await chooser).setFiles(file);
+      await expect(toast.filter({ hasText: message })).toHaveCount(1);
+      await toast.filter({ hasText: message }).evaluate((t) => (t as HTMLIonToastElement).dismiss());
+    }
+    await expect(mail(page).locator('.documents-tile')).toHaveCount(0);
+    expect((await backend.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
   test('a subject named with markup is shown as text once chosen, and nothing it names is fetched', async ({
     page,
     backend,

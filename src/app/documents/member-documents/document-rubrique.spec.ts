@@ -36,21 +36,31 @@ describe('document categories', () => {
     });
   });
 
+  const PDF = 'data:application/pdf;base64,JVBERi0xLjQ=';
+  const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
+  const HTML = 'data:text/html;base64,' + btoa('<html><script>x</script></html>');
   it.each([
-    [
-      { libelle: 'Guide de l’adhérent', ext: undefined, docType: undefined },
-      'Guide de l-adherent.pdf',
-      'application/pdf',
-    ],
+    [{ libelle: 'Guide de l’adhérent' }, PDF, 'Guide de l-adherent.pdf', 'application/pdf'],
     [
       { libelle: 'Échéancier 2026', ext: '.pdf', docType: 'application/pdf' },
+      PDF,
       'Echeancier 2026.pdf',
       'application/pdf',
     ],
-    [{ libelle: 'Photo', ext: 'jpg', docType: 'image/jpeg' }, 'Photo.jpg', 'image/jpeg'],
-    [{ libelle: '../../secret', ext: '.pdf', docType: undefined }, 'secret.pdf', 'application/pdf'],
-  ])('opens %o as %s (%s)', (fields, name, mime) => {
-    expect(documentFile({ id: 1, rubId: '1', lu: true, ...fields })).toEqual({ name, mime });
+    [{ libelle: 'Photo', ext: 'jpg', docType: 'image/jpeg' }, JPEG, 'Photo.jpg', 'image/jpeg'],
+    [{ libelle: 'Photo', docType: 'image/jpeg' }, JPEG, 'Photo.jpg', 'image/jpeg'],
+    [{ libelle: '../../secret', ext: '.pdf' }, PDF, 'secret.pdf', 'application/pdf'],
+    [{ libelle: 'evil', ext: 'html', docType: 'text/html' }, PDF, 'evil.pdf', 'application/pdf'],
+    [{ libelle: 'CON', ext: '.exe', docType: 'application/x-msdownload' }, PDF, 'CON.pdf', 'application/pdf'],
+    [{ libelle: 'Photo', ext: 'jpg', docType: 'image/jpeg' }, PDF, 'Photo.pdf', 'application/pdf'],
+    [{ libelle: 'evil', ext: 'html', docType: 'text/html' }, HTML, null, null],
+    [{ libelle: 'relevé', ext: '.pdf' }, HTML, null, null],
+  ])('opens %o with its bytes as %s (%s)', (fields, base64, name, mime) => {
+    const file = documentFile(
+      { id: 1, rubId: '1', lu: true, ...fields },
+      base64.replace(/^.*?,/, 'data:x;base64,'),
+    );
+    expect(file).toEqual(name ? { name, mime } : null);
   });
 
   it('makes one category per member of a member-document answer, read, tagged with the edition and endpoint', () => {

@@ -1,4 +1,5 @@
 import { safeFileName } from '../file-helpers';
+import { contentMatchesType, headOf, looksLikePdf } from '../upload/file-checks';
 
 /** One document of a category. */
 export interface RubriqueDocument {
@@ -110,11 +111,31 @@ export function memberDocumentRubriques(
   }));
 }
 
-/** The file name and type a document opens under: its safe title and extension, PDF by default. */
-export function documentFile(document: RubriqueDocument): { name: string; mime: string } {
-  const ext = document.ext || '.pdf';
-  return {
-    name: safeFileName(document.libelle) + (ext.startsWith('.') ? ext : '.' + ext),
-    mime: document.docType || 'application/pdf',
-  };
+/** The types a downloaded document may keep, by extension: the ones the app opens. */
+const OPENED_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  bmp: 'image/bmp',
+};
+const PDF = 'application/pdf';
+
+/**
+ * The file name and type a downloaded document opens under: its safe title with its extension and
+ * type when they are ones the app opens (PDF and pictures) and its bytes are of that type;
+ * otherwise ".pdf" when its bytes are a PDF; null (refused) for anything else.
+ */
+export function documentFile(
+  document: RubriqueDocument,
+  base64: string,
+): { name: string; mime: string } | null {
+  const title = safeFileName(document.libelle);
+  const ext = (document.ext ?? '').replace(/^\./, '').toLowerCase();
+  const byType = Object.entries(OPENED_TYPES).find(([, type]) => type === document.docType?.toLowerCase());
+  const [extension, mime] = ext ? [ext, OPENED_TYPES[ext]] : (byType ?? ['pdf', PDF]);
+  if (mime && contentMatchesType(mime, base64)) return { name: `${title}.${extension}`, mime };
+  if (looksLikePdf(headOf(base64))) return { name: `${title}.pdf`, mime: PDF };
+  return null;
 }

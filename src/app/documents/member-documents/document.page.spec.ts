@@ -49,11 +49,11 @@ const complete = (body: unknown) => of({ type: HttpEventType.Sent }, new HttpRes
 async function setUp(options: { download?: ReturnType<typeof complete> } = {}) {
   const data = {
     getDocumentRubriques: vi.fn(() => of(generic)),
-    getDocument: vi.fn(() => options.download ?? complete({ base64: 'JVBERg==' })),
+    getDocument: vi.fn(() => options.download ?? complete({ base64: 'JVBERi0xLjQ=' })),
   };
   const taskoService = {
     getMemberDocuments: vi.fn(() => of(tasko)),
-    getMemberDocument: vi.fn(async () => options.download ?? complete({ base64: 'JVBERg==' })),
+    getMemberDocument: vi.fn(async () => options.download ?? complete({ base64: 'JVBERi0xLjQ=' })),
   };
   const files = {
     getProgressHandler: (done: (body: unknown) => void) =>
@@ -106,20 +106,25 @@ describe('DocumentPage', () => {
     await page.viewDocument(member);
     expect(taskoService.getMemberDocument).toHaveBeenCalledWith('attestation_adhesion_2026');
     expect(files.openFromBase64).toHaveBeenCalledWith(
-      'JVBERg==',
+      'JVBERi0xLjQ=',
       'Attestation d-adhesion.pdf',
       'application/pdf',
     );
     const [guide] = page.documentRubriqueListe()[2].documents;
     await page.viewDocument(guide);
     expect(data.getDocument).toHaveBeenCalledWith(5);
-    expect(files.openFromBase64).toHaveBeenLastCalledWith('JVBERg==', 'Guide 2026.pdf', 'application/pdf');
+    expect(files.openFromBase64).toHaveBeenLastCalledWith(
+      'JVBERi0xLjQ=',
+      'Guide 2026.pdf',
+      'application/pdf',
+    );
   });
 
-  it('drops the badge at once and shows the danger toast when the download fails', async () => {
-    const { page, fixture, toaster, loading, text } = await setUp({
-      download: throwError(() => ({ code: 500 })) as never,
-    });
+  it.each([
+    ['the download fails', throwError(() => ({ code: 500 }))],
+    ['the bytes are a page, not a document', complete({ base64: btoa('<html><script>x</script></html>') })],
+  ])('drops the badge at once and shows the danger toast when %s', async (_case, download) => {
+    const { page, fixture, toaster, loading, text, files } = await setUp({ download: download as never });
     const [guide] = page.documentRubriqueListe()[2].documents;
     await page.viewDocument(guide);
     fixture.detectChanges();
@@ -129,6 +134,7 @@ describe('DocumentPage', () => {
       "Erreur lors de l'accès au document",
       'Une erreur est survenue',
     );
+    expect(files.openFromBase64).not.toHaveBeenCalled();
   });
 
   it('shows the error view and none of a partial list when a source fails', async () => {

@@ -135,7 +135,6 @@ export class DocumentPage implements OnInit {
   async viewDocument(document: RubriqueDocument): Promise<void> {
     document.lu = true;
     this.documentRubriqueListe.update((list) => [...list]);
-    const { name, mime } = documentFile(document);
     const failed = (error: unknown) => {
       log.warn('Document download failed', error);
       this.loadingService.hideLoadingPopover().catch(() => undefined);
@@ -148,8 +147,11 @@ export class DocumentPage implements OnInit {
       const stream = await this.downloadDocument(document);
       stream.subscribe({
         next: this.fileService.getProgressHandler<unknown>((body) => {
-          const base64 = (body as { base64?: string } | null)?.base64 ?? '';
-          this.fileService.openFromBase64(base64, name, mime).catch(failed);
+          const base64 = (body as { base64?: unknown } | null)?.base64;
+          // The saved name and type follow the bytes, never the reply's extension alone.
+          const file = typeof base64 === 'string' ? documentFile(document, base64) : null;
+          if (!file) return failed(new Error('Document type refused'));
+          this.fileService.openFromBase64(base64 as string, file.name, file.mime).catch(failed);
         }, 'download'),
         error: failed,
       });

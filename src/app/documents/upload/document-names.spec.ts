@@ -10,6 +10,11 @@ describe('document names', () => {
     ['note [v2] {final}.pdf', 'note-[v2-{final-.pdf'],
     ["l'avis & co #3.pdf", 'l-avis-co-3.pdf'],
     ['file_name.v2.png', 'file_name.v2.png'],
+    ['fac\u0000ture\u0007.pdf', 'facture.pdf'],
+    ['facture\u202Efdp.exe', 'facturefdp.exe'],
+    ['\u200Frelev\u00E9\u2066\u2069.pdf', 'releve.pdf'],
+    ['a'.repeat(1000) + '.pdf', 'a'.repeat(96) + '.pdf'],
+    ['b'.repeat(150), 'b'.repeat(100)],
   ])('cleans "%s" into "%s"', (name, cleaned) => {
     expect(sanitizeFileName(name)).toBe(cleaned);
   });

@@ -136,6 +136,52 @@ describe('DocumentsComponent', () => {
     expect(toaster.danger).toHaveBeenCalledWith("Ce type de fichier n'est pas autorisé");
   });
 
+  it.each([
+    [
+      'an empty file',
+      pdf('vide.pdf'),
+      'data:application/pdf;base64,',
+      "Ce fichier est vide : il n'a pas été ajouté.",
+    ],
+    [
+      'a file over the 5 Mo shown',
+      pdf('gros.pdf'),
+      'data:application/pdf;base64,JVBERi0x' + 'A'.repeat(Math.ceil((5 * 1024 * 1024) / 3) * 4),
+      "Ce fichier dépasse la taille maximale de 5 Mo : il n'a pas été ajouté.",
+    ],
+    [
+      'an HTML page named .pdf',
+      pdf('page.pdf'),
+      'data:application/pdf;base64,' + btoa('<html><script>x</script>'),
+      "Ce type de fichier n'est pas autorisé",
+    ],
+    [
+      'a PDF typed as PNG',
+      { ...pdf('x.png'), mime: 'image/png' },
+      'data:image/png;base64,JVBERi0xLjQ=',
+      "Ce type de fichier n'est pas autorisé",
+    ],
+  ])('refuses %s with its message', async (_, file, base64, message) => {
+    const { widget, host, toaster, render } = await setUp();
+    await render();
+    expect(await widget.addDocument({ ...file, base64 })).toBe(false);
+    expect(host.documents).toEqual([]);
+    expect(toaster.danger).toHaveBeenCalledWith(message);
+  });
+
+  it.each([
+    ['a PNG', 'image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]],
+    ['a JPEG', 'image/jpeg', [0xff, 0xd8, 0xff, 0xe0, 0]],
+    ['a GIF', 'image/gif', [...'GIF89a'].map((c) => c.charCodeAt(0))],
+    ['a PDF at the 5 Mo shown', 'application/pdf', [...'%PDF-1.7'].map((c) => c.charCodeAt(0))],
+  ])('takes %s whose first bytes are of its type', async (_, mime, bytes) => {
+    const { widget, host, render } = await setUp();
+    await render();
+    const base64 = `data:${mime};base64,${btoa(String.fromCharCode(...bytes))}`;
+    expect(await widget.addDocument({ name: 'f', mime, base64 })).toBe(true);
+    expect(host.documents).toHaveLength(1);
+  });
+
   it('disables "Ajouter" at the maximum and frees a place on removal', async () => {
     const { widget, host, render, addButton, fixture } = await setUp();
     host.max.set(2);
@@ -156,7 +202,11 @@ describe('DocumentsComponent', () => {
 
   it('keeps removal and editing when disabled; editing keeps the name, type and size', async () => {
     const { widget, host, render, addButton, fixture } = await setUp();
-    await widget.addDocument({ name: 'photo.png', mime: 'image/png', base64: 'data:image/png;base64,AAAA' });
+    await widget.addDocument({
+      name: 'photo.png',
+      mime: 'image/png',
+      base64: 'data:image/png;base64,iVBORw0KGgo=',
+    });
     host.disabled.set(true);
     await render();
     expect(addButton().disabled).toBe(true);

@@ -23,6 +23,7 @@ import { FileService } from '../files/file.service';
 import { ImageEditorService } from '../image-editor/image-editor.service';
 import { AttachedDocument } from './attached-document';
 import { extensionOf, sanitizeFileName, uniqueDocumentName } from './document-names';
+import { fileRefusal, TYPE_REFUSED_TEXT } from './file-checks';
 import { askMaxSize, DEFAULT_MAX_SIZE_MB, UPLOAD_MAX_SIZE } from './upload-max-size';
 
 /** A file as the picker gives it. */
@@ -101,13 +102,17 @@ export class DocumentsComponent implements OnInit {
     for (const file of files) await this.addDocument(file);
   }
 
-  /** Checks, names and appends one entry. */
-  async addDocument(file: AddedFile): Promise<void> {
+  /** Checks, names and appends one entry; says whether it took the file. */
+  async addDocument(file: AddedFile): Promise<boolean> {
     const cleaned = sanitizeFileName(file.name);
     const extension = extensionOf(cleaned).toLowerCase();
-    if (!this.fileService.isAllowed(file.mime) || extension === 'heic' || extension === 'heif') {
-      this.toaster.danger("Ce type de fichier n'est pas autorisé").catch(() => undefined);
-      return;
+    const refusal =
+      !this.fileService.isAllowed(file.mime) || extension === 'heic' || extension === 'heif'
+        ? TYPE_REFUSED_TEXT
+        : fileRefusal(file, this.maxSize());
+    if (refusal) {
+      this.toaster.danger(refusal).catch(() => undefined);
+      return false;
     }
     await new Promise((resolve) => setTimeout(resolve, ADD_DELAY_MS));
     const list = this.documents();
@@ -125,6 +130,7 @@ export class DocumentsComponent implements OnInit {
     });
     this.version.update((v) => v + 1);
     this.countChange.emit(list.length);
+    return true;
   }
 
   canEditDocument(document: AttachedDocument): boolean {

@@ -5,7 +5,7 @@ describe('bank codes', () => {
   it.each([
     ['a French IBAN', 'FR7630001007941234567890185', true],
     ['the same with blanks', 'FR76 3000 1007 9412 3456 7890 185', true],
-    ['in small letters', 'fr14 2004 1010 0505 0001 3m02 606', true],
+    ['in small letters', 'fr14 2004 1010 0505 0001 3m02 606', false],
     ['a Belgian IBAN', 'BE68 5390 0754 7034', true],
     ['one digit changed', 'FR7630001007941234567890186', false],
     ['two digits swapped', 'FR7630001007941234567809185', false],
@@ -21,7 +21,8 @@ describe('bank codes', () => {
   it.each([
     ['BNPAFRPP', true],
     ['BNPAFRPPXXX', true],
-    ['bnpa frpp', true],
+    ['BNPA FRPP', true],
+    ['bnpafrpp', false],
     ['x', false],
     ['BNPAFRP', false],
     ['BNPAFRPPXX', false],

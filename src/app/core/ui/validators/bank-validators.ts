@@ -87,12 +87,12 @@ export const BIC_PATTERN = /^[A-Z]{6}[A-Z0-9]{2}(?:[A-Z0-9]{3})?$/;
 export const IBAN_INVALID_TEXT = "L'IBAN saisi n'est pas valide";
 export const BIC_INVALID_TEXT = "Le BIC saisi n'est pas valide";
 
-/** The code as it is checked and kept: blanks removed, capitals. */
+/** The code as it is checked and kept: blanks removed (small letters are refused, not changed). */
 export function compactBankCode(value: unknown): string {
-  return typeof value === 'string' ? value.replace(/\s+/g, '').toUpperCase() : '';
+  return typeof value === 'string' ? value.replace(/\s+/g, '') : '';
 }
 
-/** The country's length and the check digits (mod 97); blanks and small letters allowed. */
+/** Capitals and digits, the country's length and the check digits (mod 97); blanks allowed. */
 export function isValidIban(value: unknown): boolean {
   const iban = compactBankCode(value);
   if (!/^[A-Z]{2}\d{2}[A-Z0-9]+$/.test(iban)) return false;
