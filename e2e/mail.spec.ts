@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { settled, signInJeanDupont } from './support/document-journeys';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
@@ -355,11 +355,11 @@ test.describe('Mail and document deposit', () => {
     await settled(page);
     await expect(mail(page)).toContainText('Taille maximale :10 Mo');
     const toast = page.locator('ion-toast');
+    // Playwright hands over files this large by path only.
+    const big = test.info().outputPath('gros.pdf');
+    writeFileSync(big, Buffer.concat([Buffer.from('%PDF-1.7\n'), Buffer.alloc(50 * 1024 * 1024, 0x25)]));
     for (const [file, message] of [
-      [
-        { name: 'gros.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(50 * 1024 * 1024, 0x25) },
-        "Ce fichier dépasse la taille maximale de 10 Mo : il n'a pas été ajouté.",
-      ],
+      [big, "Ce fichier dépasse la taille maximale de 10 Mo : il n'a pas été ajouté."],
       [
         { name: 'vide.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
         "Ce fichier est vide : il n'a pas été ajouté.",

@@ -166,6 +166,16 @@ describe('CardService', () => {
       expect(await service.getPdf(card('a'))).toBeUndefined();
     });
 
+    it.each([
+      ['no body', null],
+      ['an object', { id: 'a' }],
+      ['a list holding no card', [null]],
+    ])('fail on a cards reply with %s', async (_case, reply) => {
+      const { service, source } = setUp();
+      vi.mocked(source!.getCards).mockResolvedValueOnce(reply as never);
+      await expect(service.getCards()).rejects.toThrow('Malformed cards reply');
+    });
+
     it('turn bytes and base64 text into PDF file objects', async () => {
       const bytes = new TextEncoder().encode('%PDF').buffer as ArrayBuffer;
       const { service, source } = setUp();

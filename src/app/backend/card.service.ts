@@ -113,7 +113,12 @@ export class CardService {
     if (!source) {
       throw new Error('CardService.getCards() is not available for client ' + this.env.mutuelleCode);
     }
-    return settle(source.getCards());
+    const cards: unknown = await settle(source.getCards());
+    // An empty reply or an object is a failure, not a page without cards.
+    if (!Array.isArray(cards) || !cards.every((card) => !!card && typeof card === 'object')) {
+      throw new Error('Malformed cards reply');
+    }
+    return cards as Card[];
   }
 
   async getPdf(card: Card): Promise<Blob | undefined> {

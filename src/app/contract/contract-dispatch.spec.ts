@@ -56,6 +56,19 @@ describe('contract sources by edition', () => {
     expect(await loaded).toEqual({ me: { id: '9' }, contracts: [{ id: 'X' }], canUpdateIBAN: true });
   });
 
+  it.each([
+    ['an empty body', null],
+    ['a list', [{ id: 'X' }]],
+    ['an object without contracts', { me: { id: '9' } }],
+    ['contracts that are not records', { contracts: [null] }],
+  ])('PUQ refuses %s', async (_case, reply) => {
+    const { http } = setUp('PUQ');
+    const source = TestBed.runInInjectionContext(() => editionEntryOrNull(CONTRACT_SOURCES, 'PUQ'))!;
+    const loaded = source();
+    await vi.waitFor(() => http.expectOne('/datas/PUQ/contracts').flush(reply));
+    await expect(loaded).rejects.toThrow('Malformed contracts reply');
+  });
+
   it('every other edition builds each generic contract once per load, three loads in a row', async () => {
     const { http } = setUp('TUV');
     expect(TestBed.runInInjectionContext(() => editionEntryOrNull(CONTRACT_SOURCES, 'TUV'))).toBeNull();

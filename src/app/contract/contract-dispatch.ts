@@ -36,11 +36,18 @@ export interface LoadedContracts {
   canUpdateIBAN: boolean;
 }
 
-const fromMemberContracts = (reply: MemberContracts | null | undefined): LoadedContracts => ({
-  me: reply?.me ?? null,
-  contracts: Array.isArray(reply?.contracts) ? reply.contracts : [],
-  canUpdateIBAN: true,
-});
+const isRecord = (value: unknown): boolean => !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The member and the contracts; a reply of another shape (empty, a list, no contract list) fails. */
+const fromMemberContracts = (reply: MemberContracts | null | undefined): LoadedContracts => {
+  const contracts: unknown = isRecord(reply) ? reply?.contracts : undefined;
+  const me: unknown = isRecord(reply) ? reply?.me : undefined;
+  if (!reply || !Array.isArray(contracts) || !contracts.every(isRecord)) {
+    throw new Error('Malformed contracts reply');
+  }
+  if (me !== undefined && me !== null && !isRecord(me)) throw new Error('Malformed contracts reply');
+  return { me: reply.me ?? null, contracts: contracts as Contract[], canUpdateIBAN: true };
+};
 
 /** Where the member and the contracts come from, by edition; see `loadDefaultContracts` for the rest. */
 export const CONTRACT_SOURCES: EditionTable<() => Promise<LoadedContracts>> = {

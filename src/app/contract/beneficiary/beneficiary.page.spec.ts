@@ -59,6 +59,28 @@ function fillSpouse(form: NonNullable<ReturnType<BeneficiaryPage['form']>>) {
 }
 
 describe('BeneficiaryPage', () => {
+  it.each([
+    ['a failed partner check', 'quilvorHasPartner', throwError(() => ({ side: 'server', code: 500 }))],
+    ['no network', 'getBeneficiaryData', throwError(() => ({ side: 'client', code: -1 }))],
+    [
+      'a reply that is not JSON',
+      'getBeneficiaryData',
+      throwError(() => new SyntaxError('Unexpected end of JSON input')),
+    ],
+  ] as const)(
+    'shows the error view on %s, and "Réessayer" builds the form',
+    async (_case, request, reply) => {
+      const { page, tasko } = setUp();
+      (tasko[request] as ReturnType<typeof vi.fn>).mockReturnValueOnce(reply);
+      await page.initBeneficiaryForm();
+      expect(page.state()).toBe('error');
+      expect(page.form()).toBeNull();
+      page.retry();
+      await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+      expect(page.form()).not.toBeNull();
+    },
+  );
+
   it('offers only "Enfant" when a spouse is on the contract', async () => {
     const { page } = setUp({ hasPartner: true });
     await ready(page);

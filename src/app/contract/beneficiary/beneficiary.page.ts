@@ -16,10 +16,13 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { filter, firstValueFrom, last } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { TaskoService } from '../../backend/clients/tasko.service';
+import { ApiError, isApiError } from '../../backend/api-error';
+import { LoadingState } from '../../core/config/enums';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { log } from '../../core/platform/log';
 import { ModalService } from '../../core/ui/alert-modal/modal.service';
+import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { FormFieldComponent, FormFieldOption } from '../../core/ui/form-field/form-field.component';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
@@ -51,6 +54,7 @@ const ATTACHMENT_HELP =
   selector: 'app-beneficiary',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    UiStateComponent,
     ReactiveFormsModule,
     FormFieldComponent,
     DocumentsComponent,
@@ -85,6 +89,10 @@ export class BeneficiaryPage extends FeaturePage implements OnInit {
   readonly contract = this.navigationState.contract ?? null;
 
   readonly form = signal<BeneficiaryForm | null>(null);
+  /** The start: the partner check and the household, before the form can be built. */
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly httpError = signal<ApiError | null>(null);
+  readonly retry = () => void this.initBeneficiaryForm();
   readonly hasPartner = signal(false);
   readonly familyLink = signal('');
   readonly isChildren = signal(false);
@@ -127,6 +135,8 @@ export class BeneficiaryPage extends FeaturePage implements OnInit {
   ]);
 
   async initBeneficiaryForm(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    this.httpError.set(null);
     try {
       const partner = await firstValueFrom(this.taskoService.quilvorHasPartner());
       this.hasPartner.set(partner?.hasPartner === true);
@@ -139,8 +149,11 @@ export class BeneficiaryPage extends FeaturePage implements OnInit {
       form.controls.familyLink.valueChanges.subscribe((link) => this.onFamilyLinkChange(link));
       form.controls.attachmentType.valueChanges.subscribe((type) => this.onAttachmentTypeChange(type));
       this.form.set(form);
+      this.state.set(LoadingState.Loaded);
     } catch (error) {
       log.error('Beneficiary form not built', error);
+      this.httpError.set(isApiError(error) ? error : null);
+      this.state.set(LoadingState.Error);
     }
   }
 

@@ -49,3 +49,52 @@ export function splitVistrelDues(dues: VistrelDue[]): { debts: VistrelDue[]; reg
 export function getInfoPayment(debts: ContractDebts): 'P' | 'C' {
   return (debts.contract.paymentModeCode ?? '').charAt(0).toUpperCase() === 'P' ? 'P' : 'C';
 }
+
+/** Thrown for a reply whose records do not have the shape the pages draw. */
+export class MalformedReplyError extends Error {
+  constructor(what: string) {
+    super(`Malformed reply: ${what}`);
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+const isAmount = (value: unknown) =>
+  value === null ||
+  value === undefined ||
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && /^\s*-?\d+(?:[.,]\d+)?\s*$/.test(value));
+
+/** A list of contracts with their deadlines; anything else (or one wrong record) fails. */
+export function readContractDebts(reply: unknown): ContractDebts[] {
+  if (!Array.isArray(reply)) throw new MalformedReplyError('debts');
+  for (const entry of reply) {
+    if (
+      !isRecord(entry) ||
+      !isRecord(entry['contract']) ||
+      !Array.isArray(entry['deadlines']) ||
+      !entry['deadlines'].every(
+        (d: unknown) => isRecord(d) && isAmount(d['amountLeftToPay']) && isAmount(d['amountTotal']),
+      )
+    ) {
+      throw new MalformedReplyError('debts');
+    }
+  }
+  return reply as ContractDebts[];
+}
+
+/** A list of contracts with their payments; anything else (or one wrong record) fails. */
+export function readContractPayments(reply: unknown): ContractPayments[] {
+  if (!Array.isArray(reply)) throw new MalformedReplyError('payments');
+  for (const entry of reply) {
+    if (
+      !isRecord(entry) ||
+      !isRecord(entry['contract']) ||
+      !Array.isArray(entry['details']) ||
+      !entry['details'].every((d: unknown) => isRecord(d) && isAmount(d['amount']))
+    ) {
+      throw new MalformedReplyError('payments');
+    }
+  }
+  return reply as ContractPayments[];
+}

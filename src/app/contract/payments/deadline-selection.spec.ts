@@ -1,5 +1,5 @@
 import { ContractDebts } from './contract-debts';
-import { getInfoPayment, splitVistrelDues } from './contract-debts';
+import { getInfoPayment, readContractDebts, readContractPayments, splitVistrelDues } from './contract-debts';
 import { amountLeftInCents, DeadlineSelection, paymentStartAddress } from './deadline-selection';
 
 const first: ContractDebts = {
@@ -74,6 +74,25 @@ describe('deadline selection', () => {
 });
 
 describe('contribution records', () => {
+  it.each([
+    ['no body', null],
+    ['an object', { debts: [] }],
+    ['a null record', [null]],
+    ['a record without contract', [{ deadlines: [] }]],
+    ['deadlines that are not a list', [{ contract: {}, deadlines: 'x' }]],
+    ['an amount that is no number', [{ contract: {}, deadlines: [{ amountLeftToPay: 'abc' }] }]],
+  ])('refuses debts with %s', (_case, reply) => {
+    expect(() => readContractDebts(reply)).toThrow('Malformed reply');
+  });
+
+  it('takes debts and payments of the right shape, amounts as text included', () => {
+    const debts = [{ contract: { name: 'Santé' }, deadlines: [{ date: '05/02', amountLeftToPay: '84.20' }] }];
+    expect(readContractDebts(debts)).toBe(debts);
+    const payments = [{ contract: {}, details: [{ amount: -12.5 }] }];
+    expect(readContractPayments(payments)).toBe(payments);
+    expect(() => readContractPayments([{ contract: {}, details: [null] }])).toThrow('Malformed reply');
+  });
+
   it('splits calls from payments, each in reply order', () => {
     const dues = [
       { type: 'call', title: 'a' },

@@ -20,7 +20,13 @@ import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { CurrencyPipe } from '../../core/ui/pipes/currency.pipe';
-import { ContractDebts, ContractPayments, getInfoPayment } from './contract-debts';
+import {
+  ContractDebts,
+  ContractPayments,
+  getInfoPayment,
+  readContractDebts,
+  readContractPayments,
+} from './contract-debts';
 
 /** The online payment page of the editions that have one; the others write to the insurer. */
 const PAYMENT_PAGES: Partial<Record<string, string>> = { [ClientCode.PUQ]: '/nav/PUQ/payment' };
@@ -79,11 +85,10 @@ export class QuilvorContributionPage extends FeaturePage {
   async load(): Promise<void> {
     this.state.set(LoadingState.Loading);
     try {
-      const debts = await firstValueFrom(this.taskoService.getDebts());
-      this.debts.set(Array.isArray(debts) ? debts : []);
+      // A reply of another shape shows the error view rather than a broken page.
+      this.debts.set(readContractDebts(await firstValueFrom(this.taskoService.getDebts())));
       if (this.enableTabs) {
-        const payments = await firstValueFrom(this.taskoService.getPayments());
-        this.payments.set(Array.isArray(payments) ? payments : []);
+        this.payments.set(readContractPayments(await firstValueFrom(this.taskoService.getPayments())));
       }
       this.state.set(LoadingState.Loaded);
     } catch (error) {

@@ -34,7 +34,9 @@ import type { FormFieldOption, FormFieldSelectInterface } from './form-field.com
   >
     <div slot="label"><ng-container *ngTemplateOutlet="label()" /></div>
     @for (option of options(); track option.value) {
-      <ion-select-option [value]="option.value"><span>{{ option.label }}</span></ion-select-option>
+      <ion-select-option [value]="option.value"
+        ><span>{{ option.label }}</span></ion-select-option
+      >
     }
   </ion-select>`,
 })
