@@ -207,7 +207,7 @@ describe('FileService', () => {
         file.previewBase64 = 'new';
       });
       expect(await service.pick(1)).toEqual([{ ...photo, previewBase64: 'new' }, pdf]);
-      expect(service._pick).toHaveBeenCalledWith(1);
+      expect(service._pick).toHaveBeenCalledWith(1, expect.any(Function));
       expect(editor.edit).toHaveBeenCalledTimes(1);
       expect(editor.edit).toHaveBeenCalledWith(photo, true);
       expect(thumbnails).toHaveBeenCalledTimes(1);

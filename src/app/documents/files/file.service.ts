@@ -83,9 +83,12 @@ export class FileService {
 
   // Capture and picking.
 
-  /** Picked files, converted, with thumbnails; editable pictures go through the editor first. */
-  async pick(max = 15): Promise<PickedFile[]> {
-    const files = await this._pick(max);
+  /**
+   * Picked files, converted, with thumbnails; editable pictures go through the editor first.
+   * `keep` sees each chosen file before any work on it: a file it refuses goes no further.
+   */
+  async pick(max = 15, keep: (file: PickedFile) => boolean = () => true): Promise<PickedFile[]> {
+    const files = await this._pick(max, keep);
     for (const file of files) {
       if (!this.canEdit(file.mime)) continue;
       await this.imageEditor.edit(file, true);
@@ -95,7 +98,7 @@ export class FileService {
   }
 
   /** The member's choice of source; its files converted and with thumbnails. */
-  async _pick(max = 15): Promise<PickedFile[]> {
+  async _pick(max = 15, keep: (file: PickedFile) => boolean = () => true): Promise<PickedFile[]> {
     const videoInputs = await this.isVideoAvailableOnWebPlatform();
     const choices: { text: string; run: () => Promise<PickedFile[]> }[] = [];
     if (this.isNative) {
@@ -112,7 +115,8 @@ export class FileService {
     if (this.isNative) choices.push({ text: 'Galerie photos', run: () => this.pickFromPhotosRoll(max) });
     choices.push({ text: 'Joindre un fichier', run: () => this.pickDocument() });
 
-    const chosen = choices.length === 1 ? await choices[0].run() : await this.chooseSource(choices);
+    const picked = choices.length === 1 ? await choices[0].run() : await this.chooseSource(choices);
+    const chosen = picked.filter(keep);
     for (const file of chosen) await this.convert(file);
     try {
       for (const file of chosen) await this.generateThumbnail(file);

@@ -54,7 +54,9 @@ async function setUp(
           isAllowed,
           canPreview,
           canEdit,
-          pick: vi.fn(async () => picked.splice(0)),
+          pick: vi.fn(async (_max?: number, keep: (f: AddedFile) => boolean = () => true) =>
+            picked.splice(0).filter(keep),
+          ),
           generateThumbnail: vi.fn(
             async (file: AttachedDocument) => (file.previewBase64 = 'data:image/png;base64,NEW'),
           ),
@@ -167,6 +169,22 @@ describe('DocumentsComponent', () => {
     expect(await widget.addDocument({ ...file, base64 })).toBe(false);
     expect(host.documents).toEqual([]);
     expect(toaster.danger).toHaveBeenCalledWith(message);
+  });
+
+  it('refuses empty and oversized files at the pick, before any work on them, once each', async () => {
+    const { widget, host, toaster, picked, render } = await setUp();
+    await render();
+    picked.push(
+      { ...pdf('vide.pdf'), base64: 'data:application/pdf;base64,' },
+      { ...pdf('gros.pdf'), base64: 'data:application/pdf;base64,' + 'A'.repeat(8 * 1024 * 1024) },
+      pdf('bon.pdf'),
+    );
+    await widget.pick();
+    expect(host.documents.map((d) => d.name)).toEqual(['bon.pdf']);
+    expect(toaster.danger.mock.calls).toEqual([
+      ["Ce fichier est vide : il n'a pas été ajouté."],
+      ["Ce fichier dépasse la taille maximale de 5 Mo : il n'a pas été ajouté."],
+    ]);
   });
 
   it.each([

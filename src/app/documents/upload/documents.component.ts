@@ -23,7 +23,7 @@ import { FileService } from '../files/file.service';
 import { ImageEditorService } from '../image-editor/image-editor.service';
 import { AttachedDocument } from './attached-document';
 import { extensionOf, sanitizeFileName, uniqueDocumentName } from './document-names';
-import { fileRefusal, TYPE_REFUSED_TEXT } from './file-checks';
+import { fileRefusal, sizeRefusal, TYPE_REFUSED_TEXT } from './file-checks';
 import { askMaxSize, DEFAULT_MAX_SIZE_MB, UPLOAD_MAX_SIZE } from './upload-max-size';
 
 /** A file as the picker gives it. */
@@ -98,7 +98,12 @@ export class DocumentsComponent implements OnInit {
   }
 
   async pick(): Promise<void> {
-    const files = await this.fileService.pick();
+    // Empty and oversized files are refused before they are converted or drawn.
+    const files = await this.fileService.pick(undefined, (file) => {
+      const refusal = sizeRefusal(file.base64, this.maxSize());
+      if (refusal) this.toaster.danger(refusal).catch(() => undefined);
+      return !refusal;
+    });
     for (const file of files) await this.addDocument(file);
   }
 

@@ -8,26 +8,26 @@ export function tooLargeText(maxSizeMb: number): string {
   return `Ce fichier dépasse la taille maximale de ${shown} Mo : il n'a pas été ajouté.`;
 }
 
-/** The Base64 text of a data address (the whole text when it has no header). */
-function base64Of(dataUrl: string): string {
+/** Where the Base64 text of a data address starts (0 when it has no header). */
+function base64Start(dataUrl: string): number {
   const comma = dataUrl.indexOf(',');
-  return (comma >= 0 ? dataUrl.slice(comma + 1) : dataUrl).replace(/\s+/g, '');
+  return comma >= 0 && comma < 512 ? comma + 1 : 0;
 }
 
-/** The number of bytes a data address holds, without decoding it. */
+/** The number of bytes a data address holds, without decoding or copying it. */
 export function byteLength(dataUrl: string): number {
-  const text = base64Of(dataUrl);
-  if (!text) return 0;
-  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
-  return Math.max(0, Math.floor((text.length * 3) / 4) - padding);
+  const length = dataUrl.trimEnd().length - base64Start(dataUrl);
+  if (length <= 0) return 0;
+  const padding = dataUrl.trimEnd().endsWith('==') ? 2 : dataUrl.trimEnd().endsWith('=') ? 1 : 0;
+  return Math.max(0, Math.floor((length * 3) / 4) - padding);
 }
 
 /** The first bytes of a data address; none when it is not Base64. */
 function firstBytes(dataUrl: string, count: number): Uint8Array {
-  const text = base64Of(dataUrl);
-  const chunk = text.slice(0, Math.ceil(count / 3) * 4);
+  const start = base64Start(dataUrl);
+  const chunk = dataUrl.slice(start, start + Math.ceil(count / 3) * 4).replace(/\s+/g, '');
   try {
-    const binary = atob(chunk);
+    const binary = atob(chunk.slice(0, Math.floor(chunk.length / 4) * 4));
     return Uint8Array.from(binary, (c) => c.charCodeAt(0));
   } catch {
     return new Uint8Array();
@@ -65,11 +65,18 @@ export function contentMatchesType(mime: string, dataUrl: string): boolean {
   return !!check && check(headOf(dataUrl));
 }
 
-/** Why the widget refuses the file, or null when it takes it. */
-export function fileRefusal(file: { mime: string; base64: string }, maxSizeMb: number): string | null {
-  const size = byteLength(file.base64 ?? '');
+/** Why a file of that content cannot be sent for its size, or null. */
+export function sizeRefusal(dataUrl: string | null | undefined, maxSizeMb: number): string | null {
+  const size = byteLength(dataUrl ?? '');
   if (size === 0) return EMPTY_FILE_TEXT;
   if (size > maxSizeMb * 1024 * 1024) return tooLargeText(maxSizeMb);
-  if (!contentMatchesType(file.mime, file.base64)) return TYPE_REFUSED_TEXT;
   return null;
+}
+
+/** Why the widget refuses the file, or null when it takes it. */
+export function fileRefusal(file: { mime: string; base64: string }, maxSizeMb: number): string | null {
+  return (
+    sizeRefusal(file.base64, maxSizeMb) ??
+    (contentMatchesType(file.mime, file.base64) ? null : TYPE_REFUSED_TEXT)
+  );
 }
