@@ -9,12 +9,12 @@ import { PreludaService } from '../backend/clients/preluda.service';
 import { PreludaMessageHeading } from '../backend/clients/preluda.models';
 import { threePictures } from '../backend/clients/request-parts';
 import { VelnorService } from '../backend/clients/velnor.service';
-import { editionEntryOrNull, EditionTable, use } from '../backend/edition-dispatch';
+import { editionEntryOrNull, editionKeys, EditionTable, use } from '../backend/edition-dispatch';
 import { ClientCode } from '../core/config/client-code';
 import type { AttachedDocument, MailDocumentType } from '../documents';
 import { MessageType, modelsToTypes } from './new-message/message-type';
 
-const { BLUT, DASQUERE, KOVA } = ClientCode.PRELUDA;
+const { BLUT, DASQUERE, FENDRIL, KOVA } = ClientCode.PRELUDA;
 
 export type LoadConversations = () => Observable<unknown>;
 export type LoadConversation = (id: string) => Observable<unknown>;
@@ -22,11 +22,12 @@ export type LoadAttachment = (id: string) => Observable<HttpEvent<unknown>>;
 
 const preludaList = use(PreludaService, (s) => () => s.getMessages());
 
-/** Conversations list: DUV and the Preluda editions BLUT, Dasquere and KOVA. */
+/** Conversations list: DUV and the Preluda family (Fendril's menu offers it too: its back end keeps them). */
 export const CONVERSATION_LISTS: EditionTable<LoadConversations> = {
   [ClientCode.DUV]: use(DuvService, (s) => () => s.getConversationFENDRIL()),
   [BLUT]: preludaList,
   [DASQUERE]: preludaList,
+  [FENDRIL]: preludaList,
   [KOVA]: preludaList,
 };
 
@@ -49,10 +50,11 @@ const preludaAttachment = use(
       s.getAttachment(id),
 );
 
-/** An attachment: the Preluda request for BLUT, Dasquere and KOVA; every other edition asks DUV's. */
+/** An attachment: the Preluda request in the Preluda family; every other edition asks DUV's. */
 export const ATTACHMENT_LOADS: EditionTable<LoadAttachment> = {
   [BLUT]: preludaAttachment,
   [DASQUERE]: preludaAttachment,
+  [FENDRIL]: preludaAttachment,
   [KOVA]: preludaAttachment,
 };
 
@@ -149,3 +151,8 @@ export const MESSAGE_SENDS: EditionTable<SendMessage> = {
     (s) => (m) => s.sendMessage(m.conversationId, m.subject, m.subType ?? m.type, m.message, m.documents),
   ),
 };
+
+/** The edition can send a message (and so a reply). */
+export function hasMessageSend(code: string | null | undefined): boolean {
+  return editionKeys(code).some((key) => Object.prototype.hasOwnProperty.call(MESSAGE_SENDS, key));
+}

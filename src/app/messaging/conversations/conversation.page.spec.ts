@@ -76,11 +76,14 @@ describe('ConversationPage', () => {
     expect(page.showAnswerButton()).toBe(false);
   });
 
-  it('KOVA: the Preluda request and the reply button', async () => {
+  it('KOVA: the Preluda request and the reply button; Fendril, without a send, has no reply', async () => {
     const { page, preluda } = await setUp('KOVA');
     expect(preluda.getMessage).toHaveBeenCalledWith('C7');
     expect(page.showAnswerButton()).toBe(true);
     expect(page.conversation()?.identifiant).toBe('C7');
+    TestBed.resetTestingModule();
+    const fendril = await setUp('FENDRIL');
+    expect([fendril.page.state(), fendril.page.showAnswerButton()]).toEqual(['loaded', false]);
   });
 
   it('a refusal shows "Erreur" with its status; a request failure keeps the error', async () => {

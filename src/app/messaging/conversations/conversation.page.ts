@@ -23,7 +23,7 @@ import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { base64ToBlob, mimeFromFileName, safeWriteName } from '../../documents';
 import { FileService } from '../../documents/shared';
-import { attachmentLoad, conversationLoad } from '../messaging-dispatch';
+import { attachmentLoad, conversationLoad, hasMessageSend } from '../messaging-dispatch';
 import {
   ConversationRefusal,
   GenericConversation,
@@ -101,7 +101,10 @@ export class ConversationPage implements OnInit {
           animation: this.orchestrator.getAnimation(),
         })),
       );
-      this.showAnswerButton.set(this.env.mutuelleCode !== ClientCode.DUV);
+      // DUV takes no replies; an edition without a send has nowhere to send one.
+      this.showAnswerButton.set(
+        this.env.mutuelleCode !== ClientCode.DUV && hasMessageSend(this.env.mutuelleCode),
+      );
       this.state.set(LoadingState.Loaded);
     } catch (error) {
       log.warn('Conversation failed', error);

@@ -1,0 +1,65 @@
+import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, expectAccessible, test } from './support/fixtures';
+
+// Preluda-family conversations, through the Fendril demonstration edition: its kept password lives
+// only in the open page, so the member signs in and moves inside the app.
+
+const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
+
+async function signInAndOpenMessages(page: Page): Promise<void> {
+  await page.goto('/auth/login');
+  const form = page.locator('app-preluda-auth');
+  await form.getByRole('textbox', { name: 'E-mail ou code espace adhérent', exact: true }).fill('12345678');
+  await form.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill('Varonde-2026!');
+  await form.getByRole('button', { name: 'Connexion', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/nav\/accueil/);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('ion-menu').getByText('Ma messagerie', { exact: true }).click();
+  await expect(page).toHaveURL(/\/nav\/messagerie$/);
+}
+
+test('the conversations, one opened with its notes in order and an attachment downloaded', async ({
+  page,
+  backend,
+}) => {
+  await signInAndOpenMessages(page);
+  const list = page.locator('app-conversations-list');
+  const cards = list.locator('.message-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0).locator('.message-card-title')).toHaveText('Votre message du 03/03/2025 non-lu');
+  await expect(cards.nth(1).locator('.message-card-title')).toHaveText('Votre message du 15/03/2024');
+  await expect(cards.nth(0)).toContainText('Sujet : Remboursement de lunettes');
+  expect(await backend.requestsTo('/datas/PRELUDA/getMessages', 'POST')).toHaveLength(1);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${OUT}/messaging-list-phone.png`, fullPage: true });
+
+  await cards.nth(0).click();
+  await expect(page).toHaveURL(/\/nav\/messagerie\/conversation\/C-1002$/);
+  const thread = page.locator('app-conversation');
+  const notes = thread.locator('.conversation-note');
+  await expect(notes).toHaveCount(3);
+  await expect(notes.nth(0).locator('.conversation-date')).toHaveCount(0);
+  await expect(notes.nth(1)).toHaveClass(/own/);
+  await expect(notes.nth(1)).toContainText('Le 03/03/2025 à 09h05');
+  await expect(notes.nth(2)).toContainText('Le 04/03/2025 à 10h16');
+  // The back end's markup is cleaned: no script survives.
+  await expect(notes.nth(2).locator('script')).toHaveCount(0);
+  await expect(thread.locator('ion-fab')).toHaveCount(0);
+  const [asked] = await backend.requestsTo('/datas/PRELUDA/getMessage', 'POST');
+  expect(asked.body).toEqual({ identifiant: 'C-1002' });
+  await expectAccessible(page);
+  await page.screenshot({ path: `${OUT}/messaging-conversation-phone.png`, fullPage: true });
+
+  const download = page.waitForEvent('download');
+  await thread.getByRole('button', { name: '../decompte-optique.pdf' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('decompte-optique.pdf');
+  expect(
+    readFileSync(await file.path())
+      .subarray(0, 5)
+      .toString(),
+  ).toBe('%PDF-');
+  const [attachment] = await backend.requestsTo('/datas/PRELUDA/getMessageAttachement', 'POST');
+  expect(attachment.body).toMatchObject({ id: 'PJ-77' });
+});
