@@ -1,0 +1,25 @@
+import { signInJeanDupont, settled } from './support/document-journeys';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { shoot, watchAngularErrors } from './support/health-journeys';
+
+test('the Kalixia page lists the domains and frames the chosen one', async ({ page }) => {
+  const errors = watchAngularErrors(page);
+  await page.context().route('https://kalixia.example/**', (route) => route.fulfill({ body: 'Kalixia' }));
+  await signInJeanDupont(page);
+  await page.goto('/nav/kalixia');
+  await settled(page);
+  await expect(page).toHaveTitle(/^Le réseau Kalixia - /);
+  const domains = page.locator('app-kalixia .kalixia-domain');
+  await expect(domains).toHaveCount(4);
+  await expect(domains.nth(0)).toContainText('Audioprothèse');
+  await expect(domains.nth(2)).toContainText('Soins Dentaires');
+  await expect(domains.nth(2)).toBeDisabled();
+  await expectAccessible(page);
+  await shoot(page, 'test-results/partners', 'kalixia');
+  await domains.nth(1).click();
+  await expect(page.locator('app-browser-modal iframe')).toHaveAttribute(
+    'src',
+    'https://kalixia.example/optique',
+  );
+  expect(errors).toEqual([]);
+});

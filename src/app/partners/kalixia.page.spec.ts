@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { of } from 'rxjs';
+import { provideEnvironment } from '../../testing/environment.testing';
+import { Overlays } from '../core/ui/overlays';
+import { capitalizeWords, KalixiaPage } from './kalixia.page';
+import { KalixiaService } from './kalixia.service';
+
+describe('KalixiaPage', () => {
+  it.each([
+    ['soins dentaires', 'Soins Dentaires'],
+    ['ostéopathie', 'Ostéopathie'],
+    [null, ''],
+  ])('capitalises %j as %j', (name, shown) => {
+    expect(capitalizeWords(name)).toBe(shown);
+  });
+
+  function open(isDesktop: boolean) {
+    const created: { componentProps?: unknown }[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment({ isDesktop }),
+        {
+          provide: KalixiaService,
+          useValue: { getKalixiaUrls: () => of([{ id: 'audio', name: 'audio', url: null }]) },
+        },
+        {
+          provide: Overlays,
+          useValue: {
+            modal: async () => ({
+              create: async (options: (typeof created)[number]) => (
+                created.push(options),
+                { present: async () => undefined }
+              ),
+            }),
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(KalixiaPage);
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, fixture, created };
+  }
+
+  it('frames a domain in the browser modal on the phone, and opens nothing that is not a web address', async () => {
+    const { page, created, fixture } = open(false);
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.kalixia-domain.audio').disabled).toBe(true);
+    await page.openLink(new Event('click'), 'javascript:alert(1)');
+    expect(created).toEqual([]);
+    await page.openLink(new Event('click'), 'https://kalixia.example/audio');
+    expect(created[0].componentProps).toEqual({
+      title: 'Mes services Kalixia',
+      url: 'https://kalixia.example/audio',
+    });
+  });
+
+  it('opens a new window on the desktop', async () => {
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const { page, created } = open(true);
+    await page.openLink(new Event('click'), 'https://kalixia.example/osteo');
+    expect(opened).toHaveBeenCalledWith('https://kalixia.example/osteo', '_blank', 'noopener');
+    expect(created).toEqual([]);
+    opened.mockRestore();
+  });
+});
