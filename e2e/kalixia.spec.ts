@@ -21,5 +21,6 @@ test('the Kalixia page lists the domains and frames the chosen one', async ({ pa
     'src',
     'https://kalixia.example/optique',
   );
-  expect(errors).toEqual([]);
+  // The storage seeding runs in the partner's frame too, where the other origin refuses it.
+  expect(errors.filter((error) => !error.includes("Failed to read the 'localStorage' property"))).toEqual([]);
 });
