@@ -171,9 +171,26 @@ test.describe('Mail and document deposit', () => {
     await expect(editor).toHaveCount(0);
   });
 
-  test('a browser that lists no camera still offers it; a camera that cannot start warns, and the file choice remains', async ({
-    page,
-  }) => {
+  test('a browser that lists no camera opens the file dialog at once', async ({ page }) => {
+    await seedStorage(page, {
+      token: 'session-token',
+      tokenExp: Date.now() + 3_600_000,
+      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Dupont', prenom: 'Jean' }),
+    });
+    await page.addInitScript(() => {
+      const devices = { enumerateDevices: async () => [{ kind: 'audioinput', deviceId: 'mic' }] };
+      Object.defineProperty(navigator, 'mediaDevices', { value: devices });
+    });
+    await page.goto('/nav/mail/depot-doc');
+    await settled(page);
+    await choose(page, 'Objet de votre demande', 'Adhésion');
+    const chooser = page.waitForEvent('filechooser');
+    await mail(page).getByRole('button', { name: 'Ajouter' }).click();
+    await chooser;
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  });
+
+  test('a listed camera that cannot start warns, and the file choice remains', async ({ page }) => {
     await seedStorage(page, {
       token: 'session-token',
       tokenExp: Date.now() + 3_600_000,
@@ -181,7 +198,7 @@ test.describe('Mail and document deposit', () => {
     });
     await page.addInitScript(() => {
       const devices = {
-        enumerateDevices: async () => [],
+        enumerateDevices: async () => [{ kind: 'videoinput', deviceId: 'back', label: '', groupId: '' }],
         getUserMedia: async () => {
           throw new DOMException('Requested device not found', 'NotFoundError');
         },

@@ -1,9 +1,10 @@
-/* global fetch, localStorage, requestAnimationFrame, performance, window, document, PerformanceObserver, MutationObserver, HTMLAnchorElement -- Node 20 and the page under test */
+/* global fetch, localStorage, FileReader, requestAnimationFrame, performance, window, document, PerformanceObserver, MutationObserver, HTMLAnchorElement -- Node 20 and the page under test */
 // Timings of the member screens in headless Chromium against the fake back end (no throttling),
 // each the first use in a fresh page, measured in the page: the reimbursements page with 2 000
 // statement lines and with 2 000 statements (reply to painted list), the long tasks of a fixed
 // scroll through the 2 000 statements, a drawn statement PDF of a month of 50 statements (press to
-// file), and the offline card (press to card drawn, network cut).
+// file), the offline card (press to card drawn, network cut), and a picture of about 10 MB picked
+// for a mail (file handed over to preview drawn).
 // Run by `npm run bench`; alone: `node tools/bench-member-screens.mjs` with BENCH_APP_DIST set to a
 // `-c local` build.
 import { chromium } from '@playwright/test';
@@ -211,6 +212,68 @@ async function offlineCard(browser, appOrigin, cut) {
   }
 }
 
+/** A noisy 4032 × 3024 JPEG of about 10 MB, drawn and encoded by the browser. */
+async function bigJpeg(browser) {
+  const page = await browser.newPage();
+  try {
+    const base64 = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 4032;
+      canvas.height = 3024;
+      const context = canvas.getContext('2d');
+      const pixels = context.createImageData(canvas.width, canvas.height);
+      for (let i = 0; i < pixels.data.length; i++)
+        pixels.data[i] = (i % 4 === 3 ? 255 : Math.random() * 256) | 0;
+      context.putImageData(pixels, 0, 0);
+      const blob = await new Promise((done) => canvas.toBlob(done, 'image/jpeg', 0.9));
+      const url = await new Promise((done) => {
+        const reader = new FileReader();
+        reader.onload = () => done(reader.result);
+        reader.readAsDataURL(blob);
+      });
+      return url.slice(url.indexOf(',') + 1);
+    });
+    return Buffer.from(base64, 'base64');
+  } finally {
+    await page.close();
+  }
+}
+
+/** Milliseconds from a big picture handed to the file dialog to its preview drawn, in the page. */
+async function picturePreview(browser, appOrigin, jpeg) {
+  const context = await seeded(browser, session);
+  const page = await context.newPage();
+  await page.goto(`${appOrigin}/nav/mail/depot-doc`);
+  const add = page.locator('app-mail').getByRole('button', { name: 'Ajouter' });
+  await add.waitFor();
+  const drawn = page.evaluate(
+    () =>
+      new Promise((done) => {
+        let pickedAt = 0;
+        document.addEventListener('change', () => (pickedAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const observer = new MutationObserver(() => {
+          const tile = document.querySelector('.documents-tile');
+          if (!pickedAt || !tile?.style.backgroundImage) return;
+          observer.disconnect();
+          requestAnimationFrame(() => done(performance.now() - pickedAt));
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+        setTimeout(() => done(null), 20_000);
+      }),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await add.click();
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  try {
+    return await drawn;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath }) {
   const browser = await chromium.launch({
     executablePath: chromePath,
@@ -235,6 +298,13 @@ export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath 
       scroll2000LinesDrawn: scroll.lines,
       statementPdf50Ms: await drawnPdf(browser, appOrigin, backendOrigin),
       offlineCardMs: await offlineCard(browser, appOrigin, 'all'),
+      ...(await (async () => {
+        const jpeg = await bigJpeg(browser);
+        return {
+          pictureBytes: jpeg.length,
+          picturePreviewMs: await picturePreview(browser, appOrigin, jpeg),
+        };
+      })()),
       offlineCardBackendCutMs: await offlineCard(browser, appOrigin, 'backend'),
     };
     const ms = (v) => (v === null ? 'FAILED' : `${Math.round(v)} ms`);
@@ -255,6 +325,9 @@ export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath 
     );
     console.log(
       `  offline card, network cut: press to card drawn       ${ms(figures.offlineCardMs).padStart(9)}`,
+    );
+    console.log(
+      `  picture of ${(figures.pictureBytes / 1e6).toFixed(1)} MB (JPEG): picked to preview     ${ms(figures.picturePreviewMs).padStart(9)}`,
     );
     console.log(
       `  offline card, back end cut: press to card drawn      ${ms(figures.offlineCardBackendCutMs).padStart(9)}`,

@@ -30,15 +30,17 @@ export function dataUrlToBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-/** The content as plain base64 text, without a data-address prefix. */
-export async function blobToRawBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
+/** The content as plain base64 text, without a data-address prefix (encoded by the browser). */
+export function blobToRawBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result ?? '');
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('File unreadable'));
+    reader.readAsDataURL(blob);
+  });
 }
 
 /** A data address of the content: "data:", the Blob's type, ";base64," and the base64 text. */

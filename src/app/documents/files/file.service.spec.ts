@@ -236,6 +236,33 @@ describe('FileService', () => {
       expect(document.querySelector('input[type=file]')).toBeNull();
     });
 
+    it.each<[string, { kind: string }[], string[] | null]>([
+      ['no media device', [], null],
+      ['a microphone only', [{ kind: 'audioinput' }], null],
+      ['a camera', [{ kind: 'videoinput' }], ['Appareil photo', 'Joindre un fichier']],
+    ])('in a browser with %s, offers %j (null: the file dialog at once)', async (_, devices, offered) => {
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: { enumerateDevices: async () => devices },
+      });
+      try {
+        const { service } = setUp();
+        const choose = vi
+          .spyOn(
+            service as unknown as { chooseSource: (choices: { text: string }[]) => Promise<unknown[]> },
+            'chooseSource',
+          )
+          .mockResolvedValue([]);
+        const dialog = vi.spyOn(service, 'pickDocument').mockResolvedValue([]);
+        await service._pick();
+        const choices = choose.mock.calls[0]?.[0];
+        expect(choices?.map((c) => c.text) ?? null).toEqual(offered);
+        expect(dialog).toHaveBeenCalledTimes(offered ? 0 : 1);
+      } finally {
+        delete (navigator as { mediaDevices?: unknown }).mediaDevices;
+      }
+    });
+
     it.each([
       [32, 'READ_EXTERNAL_STORAGE'],
       [33, 'READ_MEDIA_IMAGES'],

@@ -21,6 +21,7 @@ import {
 import { ImageEditorService } from '../image-editor/image-editor.service';
 import { convertHeic } from './heic-conversion';
 import { imageThumbnail } from './image-thumbnail';
+import { sourceOf, withSource } from './picture-source';
 import { HEIC_CONVERTER } from './load-heic2any';
 import { PdfService } from './pdf.service';
 import * as types from './picked-file';
@@ -103,7 +104,7 @@ export class FileService {
     const choices: { text: string; run: () => Promise<PickedFile[]> }[] = [];
     if (this.isNative) {
       choices.push({ text: 'Appareil photo', run: () => this.takePictures() });
-    } else if (videoInputs) {
+    } else if (videoInputs?.length) {
       choices.push({
         text: 'Appareil photo',
         run: async () => {
@@ -164,7 +165,9 @@ export class FileService {
         const files = await this.pickFilesInBrowser();
         const picked: PickedFile[] = [];
         for (const file of files)
-          picked.push({ name: file.name, mime: file.type, base64: await blobToDataUrl(file) });
+          picked.push(
+            withSource({ name: file.name, mime: file.type, base64: await blobToDataUrl(file) }, file),
+          );
         return picked;
       }
       if (this.permissions.platform() === 'android') {
@@ -283,7 +286,8 @@ export class FileService {
     const file = this.openFileEntry(entry);
     const mime = file.type || mimeFromFileName(entry.name);
     const name = entry.name.includes('.') ? entry.name : `${entry.name}.${extensionFromMime(mime)}`;
-    return { name, mime, base64: await blobToDataUrl(new Blob([file], { type: mime })) };
+    const blob = new Blob([file], { type: mime });
+    return withSource({ name, mime, base64: await blobToDataUrl(blob) }, blob);
   }
 
   openFileEntry(entry: DeviceFile): Blob {
@@ -300,7 +304,7 @@ export class FileService {
   async getThumbnail(file: FileRecord): Promise<string | null> {
     if (!this.canPreview(file.mime)) return null;
     if (file.mime === 'application/pdf') return this.pdfService.generateThumbnail(file.base64);
-    return imageThumbnail(file.base64);
+    return imageThumbnail(file.base64, sourceOf(file));
   }
 
   async generateThumbnail(file: FileRecord): Promise<void> {

@@ -1,4 +1,4 @@
-import { loadImageSize } from '../file-helpers';
+import { base64ToBlob } from '../file-helpers';
 
 /** Height of picture thumbnails, in pixels. */
 export const THUMBNAIL_HEIGHT = 300;
@@ -8,17 +8,34 @@ export function thumbnailSize(width: number, height: number): { width: number; h
   return { width: (THUMBNAIL_HEIGHT * width) / height, height: THUMBNAIL_HEIGHT };
 }
 
-/** A PNG thumbnail of a picture; fails when the picture cannot be loaded. */
-export async function imageThumbnail(dataUrl: string): Promise<string> {
-  const natural = await loadImageSize(dataUrl);
-  const size = thumbnailSize(natural.width, natural.height);
+/**
+ * A PNG thumbnail of a picture, from the file it was read from when there is one; fails when the
+ * picture cannot be loaded.
+ */
+export async function imageThumbnail(dataUrl: string, source: Blob | null = null): Promise<string> {
+  const canvas = document.createElement('canvas');
+  if (typeof createImageBitmap === 'function') {
+    // Decoded once, and scaled down by the browser as it decodes (the width follows the height).
+    let bitmap: ImageBitmap;
+    try {
+      const blob = source ?? base64ToBlob(dataUrl, dataUrl.slice(0, dataUrl.indexOf(',')));
+      bitmap = await createImageBitmap(blob, { resizeHeight: THUMBNAIL_HEIGHT, resizeQuality: 'medium' });
+    } catch {
+      throw new Error('Image unreadable');
+    }
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    return canvas.toDataURL('image/png');
+  }
   const image = await new Promise<HTMLImageElement>((resolve, reject) => {
     const element = new Image();
     element.onload = () => resolve(element);
     element.onerror = () => reject(new Error('Image unreadable'));
     element.src = dataUrl;
   });
-  const canvas = document.createElement('canvas');
+  const size = thumbnailSize(image.naturalWidth, image.naturalHeight);
   canvas.width = Math.round(size.width);
   canvas.height = size.height;
   canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height);

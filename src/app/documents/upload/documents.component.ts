@@ -34,9 +34,6 @@ export interface AddedFile {
   previewBase64?: string | null;
 }
 
-/** Pause before each added file, so that each de-duplication sees the entries added before it. */
-export const ADD_DELAY_MS = 300;
-
 export const SPECIAL_CHARACTERS_NOTE =
   "Le nom du document ne doit pas contenir de caractères spéciaux, exemples de caractères à éviter : *+/=\\§!:;?, ]}°^¨$£¤µù%ç``\\'&|#~";
 
@@ -119,7 +116,6 @@ export class DocumentsComponent implements OnInit {
       this.toaster.danger(refusal).catch(() => undefined);
       return false;
     }
-    await new Promise((resolve) => setTimeout(resolve, ADD_DELAY_MS));
     const list = this.documents();
     list.push({
       name: uniqueDocumentName(
