@@ -5,7 +5,6 @@ import {
   effect,
   Injector,
   inject,
-  runInInjectionContext,
   signal,
   viewChild,
   ViewContainerRef,
@@ -18,7 +17,6 @@ import { dayjs } from '../core/ui/french-dayjs';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../backend/app.service';
 import { CommunService } from '../backend/commun.service';
-import { editionEntryOrNull } from '../backend/edition-dispatch';
 import { PreventionArticlesService } from '../content';
 import { ClientCode, isQuilvor } from '../core/config/client-code';
 import { LoadingState } from '../core/config/enums';
@@ -42,7 +40,7 @@ import {
   passwordExpiresSoon,
   withPaymentDay,
 } from './home-rules';
-import { DEFAULT_LATEST_PAYBACKS, LATEST_PAYBACKS } from './latest-paybacks-source';
+import { latestPaybacks, takePrefetchedLatestPaybacks } from './home-prefetch';
 import { NewsEntry } from './news-entry';
 import { NewsService } from './news.service';
 import { RecentPaybacksComponent } from './recent-paybacks/recent-paybacks.component';
@@ -197,12 +195,10 @@ export class AccueilPage extends FeaturePage {
   /** The latest statements; a failure only hides the block. */
   async getDecompteAccueil(): Promise<void> {
     try {
-      // The shared address serves every edition without its own entry.
-      const call = runInInjectionContext(
-        this.injector,
-        () => editionEntryOrNull(LATEST_PAYBACKS, this.code) ?? DEFAULT_LATEST_PAYBACKS(),
-      );
-      const reply: unknown = await firstValueFrom(call());
+      // Asked for at sign-in when the member has just signed in; the shared address serves every
+      // edition without its own entry.
+      const ahead = takePrefetchedLatestPaybacks(await this.session.token());
+      const reply: unknown = await (ahead ?? latestPaybacks(this.injector));
       if (!Array.isArray(reply)) throw new Error('Latest statements reply is not a list');
       const records = reply.map(withPaymentDay);
       let display = records.length >= latestPaybacksThreshold(this.env);

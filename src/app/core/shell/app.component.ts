@@ -318,9 +318,14 @@ export class AppComponent implements OnInit {
   }
 
   private async onAuthentication(loggedIn: boolean): Promise<void> {
+    const signingIn = loggedIn && !this.isLoggedIn();
     this.isLoggedIn.set(loggedIn);
     if (!loggedIn) return;
     this.memberActed?.();
+    // Just signed in: the home page's data is asked for beside its code, not once the page has come.
+    if (signingIn) {
+      void this.guard('home data', async () => (await import('../../home')).prefetchHome(this.injector));
+    }
     this.wantMenu();
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
     await this.guard('offline cards', async () => {
