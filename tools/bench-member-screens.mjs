@@ -3,8 +3,9 @@
 // each the first use in a fresh page, measured in the page: the reimbursements page with 2 000
 // statement lines and with 2 000 statements (reply to painted list), the long tasks of a fixed
 // scroll through the 2 000 statements, a drawn statement PDF of a month of 50 statements (press to
-// file), the offline card (press to card drawn, network cut), and a picture of about 10 MB picked
-// for a mail (file handed over to preview drawn).
+// file), the sign-in (press to home tiles and latest statements drawn, also with the CPU slowed 4×),
+// the offline card (press to card drawn, network cut), and a picture of about 10 MB picked for a
+// mail (file handed over to preview drawn).
 // Run by `npm run bench`; alone: `node tools/bench-member-screens.mjs` with BENCH_APP_DIST set to a
 // `-c local` build.
 import { chromium } from '@playwright/test';
@@ -274,6 +275,59 @@ async function picturePreview(browser, appOrigin, jpeg) {
   }
 }
 
+/**
+ * Milliseconds from the sign-in press to the home tiles and latest statements drawn, the CPU slowed
+ * `slowdown` times, in the page; and when the home page's data request started after the press.
+ */
+async function signInToHome(browser, appOrigin, slowdown) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${appOrigin}/auth/login`, { waitUntil: 'networkidle' });
+  const form = page.locator('app-tasko-auth');
+  await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
+  await form.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
+  await form.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const drawn = page.evaluate(
+    () =>
+      new Promise((done) => {
+        let pressedAt = 0;
+        document.addEventListener('click', () => (pressedAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const observer = new MutationObserver(() => {
+          if (
+            !pressedAt ||
+            !document.querySelector('.home-tile') ||
+            !document.querySelector('.recent-payback')
+          )
+            return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const data = performance
+              .getEntriesByType('resource')
+              .find((e) => e.name.includes('/datas/getDecompteAccueil') && e.startTime > pressedAt);
+            done({
+              ms: performance.now() - pressedAt,
+              dataAfterMs: data ? data.startTime - pressedAt : null,
+            });
+          });
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        setTimeout(() => done(null), 20_000);
+      }),
+  );
+  await form.getByRole('button', { name: 'CONNEXION' }).click();
+  try {
+    return (await drawn) ?? { ms: null, dataAfterMs: null };
+  } finally {
+    await context.close();
+  }
+}
+
 export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath }) {
   const browser = await chromium.launch({
     executablePath: chromePath,
@@ -297,6 +351,15 @@ export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath 
       scroll2000LongestTaskMs: scroll.longestMs,
       scroll2000LinesDrawn: scroll.lines,
       statementPdf50Ms: await drawnPdf(browser, appOrigin, backendOrigin),
+      ...(await (async () => {
+        const plain = await signInToHome(browser, appOrigin, 1);
+        const slowed = await signInToHome(browser, appOrigin, 4);
+        return {
+          signInToHomeMs: plain.ms,
+          signInToHomeCpu4Ms: slowed.ms,
+          homeDataAfterPressMs: plain.dataAfterMs,
+        };
+      })()),
       offlineCardMs: await offlineCard(browser, appOrigin, 'all'),
       ...(await (async () => {
         const jpeg = await bigJpeg(browser);
@@ -322,6 +385,13 @@ export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath 
     );
     console.log(
       `  statement PDF, month of 50: press to file (first)    ${ms(figures.statementPdf50Ms).padStart(9)}`,
+    );
+    console.log(
+      `  sign-in press to home tiles and statements drawn     ${ms(figures.signInToHomeMs).padStart(9)}` +
+        ` (home data asked for after ${ms(figures.homeDataAfterPressMs)})`,
+    );
+    console.log(
+      `  the same, CPU slowed 4×                              ${ms(figures.signInToHomeCpu4Ms).padStart(9)}`,
     );
     console.log(
       `  offline card, network cut: press to card drawn       ${ms(figures.offlineCardMs).padStart(9)}`,
