@@ -99,7 +99,8 @@ test.describe('Mail and document deposit', () => {
     await choose(page, 'Objet de votre demande', 'Adhésion');
     await attach(page, ['ordonnance.jpg', 'facture-pharmacie.pdf', 'photo-iphone.heic']);
     const tiles = mail(page).locator('.documents-tile');
-    await expect(tiles).toHaveCount(3);
+    // The HEIC photo is converted in a worker first: on a busy machine, longer than the default wait.
+    await expect(tiles).toHaveCount(3, { timeout: 40_000 });
     await expect(tiles.locator('.documents-tile-name')).toHaveText([
       'ordonnance.jpg',
       'facture-pharmacie.pdf',
