@@ -324,7 +324,9 @@ export class AppComponent implements OnInit {
     this.memberActed?.();
     // Just signed in: the home page's data is asked for beside its code, not once the page has come.
     if (signingIn) {
-      void this.guard('home data', async () => (await import('../../home')).prefetchHome(this.injector));
+      void this.guard('home data', async () =>
+        (await import('../../home/shared')).prefetchHome(this.injector),
+      );
     }
     this.wantMenu();
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
