@@ -173,7 +173,9 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
   }
 
   async loadRechercheProfessionnelSante(criteria: RecherchePS): Promise<void> {
-    void this.loading.loadingPresent('Recherche en cours', 10_000).catch(() => undefined);
+    // Shown before the request, so that its answer's alert always comes above it and the page
+    // is never left hidden behind an overlay that arrived late.
+    await this.loading.showAndWait('Recherche en cours', 10_000).catch(() => undefined);
     try {
       const answer: ProfessionnelRecord[] =
         (await firstValueFrom(this.dataService.psRecherchePS(criteria))) ?? [];
@@ -206,7 +208,7 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
   }
 
   private closeOverlay(): Promise<void> {
-    return this.loading.loadingDismiss().catch(() => undefined);
+    return this.loading.hideAndWait();
   }
 
   private async alert(
