@@ -5,7 +5,12 @@ import { PreludaService } from '../../backend/clients/preluda.service';
 import { SolvareService } from '../../backend/clients/solvare.service';
 import { TaskoService } from '../../backend/clients/tasko.service';
 import { VistrelService } from '../../backend/clients/vistrel.service';
-import { editionEntryOrNull, EditionTable, use } from '../../backend/edition-dispatch';
+import {
+  editionEntryOrNull,
+  EditionNotSupportedError,
+  EditionTable,
+  use,
+} from '../../backend/edition-dispatch';
 import { ClientCode } from '../../core/config/client-code';
 import { runInInjectionContext } from '@angular/core';
 
@@ -28,8 +33,6 @@ export class DeleteAccountDispatch {
 
   forEdition(code: string | null): DeleteAccountCall {
     const call = runInInjectionContext(this.injector, () => editionEntryOrNull(DELETE_ACCOUNT_CALLS, code));
-    return (
-      call ?? (() => throwError(() => new Error('Delete account is not implemented for ' + (code ?? ''))))
-    );
+    return call ?? (() => throwError(() => new EditionNotSupportedError('Delete account', code)));
   }
 }
