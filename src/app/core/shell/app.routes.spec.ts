@@ -54,6 +54,8 @@ describe('root routes', () => {
     };
 
     async function harness(): Promise<RouterTestingHarness> {
+      // The files of a worker share one storage: no session left by another file.
+      localStorage.clear();
       appService = {
         isLoggedIn: vi.fn().mockResolvedValue(false),
         logout: vi.fn().mockResolvedValue(undefined),

@@ -25,6 +25,8 @@ async function openAndClose(service: InfoModalService, id: string | null, html =
 
 describe('InfoModalService', () => {
   beforeEach(() => {
+    // The files of a worker share one document: no modal left by another file.
+    document.querySelectorAll('ion-modal').forEach((e) => e.remove());
     localStorage.clear();
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
   });
