@@ -59,9 +59,13 @@ export class PsPickerHeaderComponent {
 
 const PICKER_IMPORTS = [PsPickerHeaderComponent, IonContent, UiStateComponent];
 
+// Each picker has its own style text: the build bundles identical inline styles of one file
+// twice at once and leaves one bundle open, which keeps `ng build` and `ng test` from exiting.
 const LIST_STYLES = `
   ul { list-style: none; margin: 0; padding: 0; }
   button { display: block; width: 100%; padding: 12px 16px; border: 0; border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da); background: none; color: inherit; font: inherit; text-align: left; }
+`;
+const COMMUNE_STYLES = `${LIST_STYLES}
   h2 { font-size: 1rem; margin: 0; }
   p { margin: 2px 0 0; color: var(--ion-color-medium-shade); }
 `;
@@ -139,7 +143,7 @@ export class ProfessionSearchComponent extends Picker<ProfessionRecord> {
   selector: 'app-commune-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: PICKER_IMPORTS,
-  styles: LIST_STYLES,
+  styles: COMMUNE_STYLES,
   template: `<app-ps-picker-header
       title="Situer le professionnel"
       placeholder="Commune"
