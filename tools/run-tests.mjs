@@ -17,13 +17,23 @@ const cpus = availableParallelism();
 const buildSlots = Math.max(1, Math.min(3, Math.floor(cpus / 2)));
 const shards = Math.max(1, Math.min(4, Number(process.env['E2E_SHARDS']) || Math.floor(cpus / 2)));
 
-/** Runs a command; its lines are printed with `prefix` when one is given. Resolves to its status. */
-function run(cmd, args, extraEnv = {}, prefix = '') {
+/**
+ * Runs a command; its lines are printed with `prefix` when one is given. Resolves to its status.
+ * A command still running after `limitMs` is stopped and fails.
+ */
+function run(cmd, args, extraEnv = {}, prefix = '', limitMs = 0) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       stdio: prefix ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...env, ...extraEnv },
+      detached: true,
     });
+    const limit =
+      limitMs &&
+      setTimeout(() => {
+        console.error(`${prefix} still running after ${limitMs / 60_000} min: stopped.`);
+        process.kill(-child.pid, 'SIGTERM');
+      }, limitMs);
     if (prefix) {
       for (const stream of [child.stdout, child.stderr]) {
         let rest = '';
@@ -35,7 +45,10 @@ function run(cmd, args, extraEnv = {}, prefix = '') {
         stream.on('end', () => rest && console.log(`${prefix} ${rest}`));
       }
     }
-    child.on('exit', (code) => resolve(code ?? 1));
+    child.on('exit', (code) => {
+      clearTimeout(limit);
+      resolve(code ?? 1);
+    });
   });
 }
 
