@@ -27,11 +27,14 @@ async function loadRoutes() {
   const dir = join(here, 'routes');
   const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort();
   const routes = [];
+  const resets = [];
   for (const file of files) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
     routes.push(...mod.default);
+    // A route file that keeps state exports `reset`, run by POST /__reset.
+    if (typeof mod.reset === 'function') resets.push(mod.reset);
   }
-  return routes;
+  return { routes, resets };
 }
 
 function matchPath(pattern, path) {
@@ -62,7 +65,7 @@ function parseBody(raw, type) {
 }
 
 export async function startFakeBackend({ port = 4310, quiet = false } = {}) {
-  const routes = await loadRoutes();
+  const { routes, resets } = await loadRoutes();
   let requests = [];
   let overrides = [];
   // Requests that no route or override answered: the journeys fail on any of them.
@@ -130,6 +133,7 @@ export async function startFakeBackend({ port = 4310, quiet = false } = {}) {
         requests = [];
         overrides = [];
         unknown = [];
+        for (const reset of resets) reset();
         return send(204);
       }
       return send(404, { error: 'unknown control endpoint' });
@@ -165,7 +169,9 @@ export async function startFakeBackend({ port = 4310, quiet = false } = {}) {
       if (!params) continue;
       try {
         if (route.fixture) return send(route.status ?? 200, await fixture(route.fixture));
-        const out = await route.handle({ ...entry, params, raw });
+        const out = await route.handle({ ...entry, params, raw, res });
+        // A streaming route (server-sent events) has answered on `res` itself.
+        if (out?.streamed) return;
         return send(out?.status ?? 200, out?.body, out?.headers);
       } catch (err) {
         log(`handler failed for ${req.method} ${url.pathname}:`, err);

@@ -4,6 +4,7 @@ import {
   inject,
   Injector,
   input,
+  OnDestroy,
   OnInit,
   output,
   runInInjectionContext,
@@ -12,8 +13,9 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { add, createOutline, trashOutline } from 'ionicons/icons';
+import { add, createOutline, phonePortraitOutline, trashOutline } from 'ionicons/icons';
 import { editionEntryOrNull } from '../../backend/edition-dispatch';
+import { ClientCode, isOneOf } from '../../core/config/client-code';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
@@ -21,6 +23,8 @@ import { ToasterService } from '../../core/ui/toaster.service';
 import { humanFileSize } from '../file-helpers';
 import { FileService } from '../files/file.service';
 import { ImageEditorService } from '../image-editor/image-editor.service';
+import { DocumentSessionHost } from '../transfer/document-session-host';
+import { DocumentSessionPanelComponent } from '../transfer/document-session-panel.component';
 import { AttachedDocument } from './attached-document';
 import { extensionOf, sanitizeFileName, uniqueDocumentName } from './document-names';
 import { fileRefusal, sizeRefusal, TYPE_REFUSED_TEXT } from './file-checks';
@@ -41,16 +45,19 @@ export const SPECIAL_CHARACTERS_NOTE =
 @Component({
   selector: 'app-documents',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, DocumentSessionPanelComponent],
+  providers: [DocumentSessionHost],
   templateUrl: './documents.component.html',
   styleUrl: './documents.component.scss',
 })
-export class DocumentsComponent implements OnInit {
+export class DocumentsComponent implements OnInit, OnDestroy {
   private readonly fileService = inject(FileService);
   private readonly imageEditor = inject(ImageEditorService);
   private readonly toaster = inject(ToasterService);
   private readonly injector = inject(Injector);
   private readonly env = inject(ENVIRONMENT);
+  /** The transfer session from the member's phone (desktop builds). */
+  readonly session = inject(DocumentSessionHost);
 
   /** The page's own list: entries are added to it and removed from it in place. */
   readonly documents = input.required<AttachedDocument[]>();
@@ -63,13 +70,16 @@ export class DocumentsComponent implements OnInit {
   readonly maxSize = signal(DEFAULT_MAX_SIZE_MB);
   readonly isDesktop = !!this.env.isDesktop;
   isPhone = false;
+  /** The transfer from the phone is offered; settled once the upload limit is known. */
+  readonly enableDocumentSession = signal(false);
   /** Bumped after each change of the list, which the page owns and mutates in place. */
   readonly version = signal(0);
   readonly supportedTypesText = this.fileService.humanReadableSupportedTypes;
   readonly specialCharactersNote = SPECIAL_CHARACTERS_NOTE;
 
   constructor() {
-    addIcons({ add, createOutline, trashOutline });
+    addIcons({ add, createOutline, phonePortraitOutline, trashOutline });
+    this.session.receive = (file) => this.addDocument(file);
   }
 
   ngOnInit(): void {
@@ -77,10 +87,48 @@ export class DocumentsComponent implements OnInit {
     const ask = runInInjectionContext(this.injector, () =>
       editionEntryOrNull(UPLOAD_MAX_SIZE, this.env.mutuelleCode),
     );
-    if (!ask) return;
+    if (!ask) {
+      this.enableDocumentSession.set(this.offersDocumentSession());
+      return;
+    }
+    // Without the limit, the transfer is not offered either.
     askMaxSize(ask)
-      .then((size) => this.maxSize.set(size))
+      .then((size) => {
+        this.maxSize.set(size);
+        this.enableDocumentSession.set(this.offersDocumentSession());
+      })
       .catch((error) => log.warn('Upload limit unknown', error));
+  }
+
+  ngOnDestroy(): void {
+    void this.session.stopSession();
+  }
+
+  private offersDocumentSession(): boolean {
+    if (!this.env.isDesktop) return false;
+    return (
+      isOneOf(this.env.mutuelleCode, [ClientCode.PUQ, ClientCode.VISTREL, ClientCode.ORVANT]) ||
+      !this.env.production ||
+      location.search.includes('enableDocumentSession')
+    );
+  }
+
+  get documentSessionButtonText(): string {
+    return this.isPhone ? 'Depuis un autre téléphone' : 'Depuis mon téléphone';
+  }
+
+  /** One session at a time, and none once the list is full; `disabled` does not apply. */
+  canOpenDocumentSession(): boolean {
+    return !this.session.documentSessionHash() && !this.session.opening() && !this.isFull();
+  }
+
+  initDocumentSession(): Promise<void> {
+    return this.session.initDocumentSession();
+  }
+
+  /** Ends the transfer session, if one runs (a form calls it once sent). */
+  stopSession(): Promise<void> {
+    return this.session.stopSession();
   }
 
   /** The entries, read again after each change. */

@@ -7,6 +7,7 @@ import {
   OnInit,
   runInInjectionContext,
   signal,
+  viewChild,
 } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -104,6 +105,7 @@ export class NewMessagePage implements OnInit {
   readonly subType = signal<MessageType | null>(null);
   readonly message = signal('');
   readonly documents = signal<AttachedDocument[]>([]);
+  private readonly documentsWidget = viewChild(DocumentsComponent);
   readonly sending = signal(false);
   conversationId: string | null = null;
 
@@ -251,12 +253,13 @@ export class NewMessagePage implements OnInit {
     }
   }
 
-  /** After a send: the subject and the conversation replied to stay. */
+  /** After a send: the subject and the conversation replied to stay; a running transfer ends. */
   clearAll(): void {
     this.typeControl.setValue(null);
     this.subTypeControl.setValue(null);
     this.messageControl.setValue('');
     this.documents.set([]);
+    void this.documentsWidget()?.stopSession();
   }
 
   private async sendFailed(error: unknown, count: number): Promise<void> {

@@ -5,7 +5,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnvironment } from '../../../../testing/environment.testing';
 import { RegisterResetPage } from '../../../auth/register-reset/register-reset.page';
 import { ArticlesPage } from '../../../content/articles/articles.page';
-import { DocumentSessionPage } from '../../../documents/document-session/document-session.page';
 import { GlobalVars } from '../global-vars.service';
 
 describe('pages not built yet', () => {
@@ -21,7 +20,6 @@ describe('pages not built yet', () => {
         provideRouter([
           { path: 'conseils', component: ArticlesPage },
           { path: 'nav/conseils', component: ArticlesPage },
-          { path: 'nav/documents', component: DocumentSessionPage },
           { path: 'register', component: RegisterResetPage },
           { path: 'forgot-password', component: RegisterResetPage },
         ]),
@@ -44,15 +42,15 @@ describe('pages not built yet', () => {
     expect(setNavigation).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['/nav/conseils', 'Conseils santé et prévention'],
-    ['/nav/documents', 'Transfert de documents'],
-  ])('inside the signed-in area (%s): the header shows "%s"', async (url, title) => {
-    const { page, text } = await open(url);
-    page.ionViewWillEnter();
-    expect(setNavigation).toHaveBeenCalledWith({ showHeader: false, showBackButton: false, title });
-    expect(text()).not.toContain(title);
-  });
+  it.each([['/nav/conseils', 'Conseils santé et prévention']])(
+    'inside the signed-in area (%s): the header shows "%s"',
+    async (url, title) => {
+      const { page, text } = await open(url);
+      page.ionViewWillEnter();
+      expect(setNavigation).toHaveBeenCalledWith({ showHeader: false, showBackButton: false, title });
+      expect(text()).not.toContain(title);
+    },
+  );
 
   it.each([
     ['/register', 'Créer mon compte'],
