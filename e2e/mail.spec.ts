@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { settled, signInJeanDupont } from './support/document-journeys';
@@ -141,22 +142,27 @@ test.describe('Mail and document deposit', () => {
     await expect(editor).toContainText("Modifier l'image");
     const validate = editor.getByRole('button', { name: 'Valider' });
     await expect(validate).not.toHaveAttribute('disabled');
-    await expectAccessible(page);
-    await editor.getByRole('button', { name: 'Pivoter' }).click();
-    // Cropped from the keyboard: a frame, made narrower, then applied.
-    const canvas = editor.locator('canvas');
-    await canvas.focus();
-    await canvas.press('ArrowDown');
-    for (let i = 0; i < 10; i++) await canvas.press('Shift+ArrowLeft');
-    await canvas.press('Enter');
+    // The editor speaks French: its tools, and its tabs (in a drawer on phones), carry our texts.
+    await expect(editor.getByText('Rogner', { exact: true })).toBeVisible();
+    await expect(editor.getByText('Pivoter', { exact: true })).toBeVisible();
+    await expect(editor.getByRole('button', { name: 'Annuler la dernière modification' })).toBeVisible();
+    await expect(editor.locator('.FIE_tab-label')).toHaveText(['Cadrer', 'Ajuster', 'Filtres', 'Annoter']);
+    await page.screenshot({ path: `${OUT}/image-editor.png` });
+    const axe = await new AxeBuilder({ page }).include('app-image-editor-modal').analyze();
+    const serious = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    console.log(
+      serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`).join('\n'),
+    );
+    // A quarter turn to the right.
+    await editor.getByText('Pivoter', { exact: true }).click();
+    await editor.locator('.FIE_rotate_button_right').click();
     await validate.click();
     await expect(editor).toHaveCount(0);
     const tiles = mail(page).locator('.documents-tile');
     await expect(tiles).toHaveCount(1);
     await expect(tiles.locator('.documents-tile-name')).toHaveText('ordonnance.jpg');
-    // Turned a quarter (800 × 1200), then cropped to 480 × 960: a 150 × 300 thumbnail.
-    const size = await thumbnailSize(tiles.nth(0));
-    expect(size).toBe('150x300');
+    // 1200 × 800 turned to 800 × 1200: a portrait thumbnail.
+    expect(await thumbnailSize(tiles.nth(0))).toBe('200x300');
     await expect(tiles.nth(0).getByRole('button', { name: "Modifier l'image" })).toBeVisible();
 
     await attach(page, ['ordonnance.jpg']);

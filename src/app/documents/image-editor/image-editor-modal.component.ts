@@ -12,9 +12,10 @@ import { log } from '../../core/platform/log';
 import { Overlays } from '../../core/ui/overlays';
 import { waitUntil } from '../../core/ui/wait-until';
 import { blobToDataUrl } from '../file-helpers';
-import type { CanvasImageEditor } from './canvas-image-editor';
 import { EditableFile, ImageEditorResult } from './image-editor-result';
+import { loadStatusText, processStatusText } from './image-editor-texts';
 import { loadImageEditor } from './load-image-editor';
+import type { PhotoEditor } from './photo-editor';
 
 /** Hosts the picture editor; closes with an `ImageEditorResult`. */
 @Component({
@@ -31,7 +32,9 @@ export class ImageEditorModal implements OnDestroy {
   @Input() file!: EditableFile;
 
   readonly exportReady = signal(false);
-  private editor: CanvasImageEditor | null = null;
+  /** What the editor is doing, read out to screen readers. */
+  readonly status = signal(loadStatusText({ task: 'load' }));
+  private editor: PhotoEditor | null = null;
   private exportButton: HTMLButtonElement | null = null;
 
   constructor() {
@@ -50,16 +53,22 @@ export class ImageEditorModal implements OnDestroy {
     await waitUntil(() => !!document.querySelector('#image-editor'));
     const host = document.querySelector('#image-editor') as HTMLElement;
     const { createImageEditor } = await loadImageEditor();
-    const editor = createImageEditor(host, { src: this.file.base64, mime: this.file.mime });
+    const editor = createImageEditor(host, {
+      src: this.file.base64,
+      mime: this.file.mime,
+      name: this.file.name,
+    });
     this.editor = editor;
     editor.on('process', (blob) => {
       this.applied(blob as Blob).catch((error) => log.warn('Edited image unreadable', error));
     });
     editor.on('loaderror', (error) => {
       log.warn('Image editor could not load the picture', error);
+      this.status.set(loadStatusText({ error: {} }));
       this.dismiss(ImageEditorResult.Error);
     });
     editor.on('ready', () => {
+      this.status.set('');
       waitUntil(() => !!editor.exportButton)
         .then(() => {
           this.exportButton = editor.exportButton;
@@ -78,7 +87,9 @@ export class ImageEditorModal implements OnDestroy {
   }
 
   validate(): void {
-    this.exportButton?.click();
+    if (!this.exportButton) return;
+    this.status.set(processStatusText({ task: 'export' }));
+    this.exportButton.click();
   }
 
   discard(): void {

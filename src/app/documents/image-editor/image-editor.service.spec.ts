@@ -6,7 +6,13 @@ import { StorageService } from '../../core/platform/storage.service';
 import { Overlays } from '../../core/ui/overlays';
 import { ImageEditorResult } from './image-editor-result';
 import { ImageEditorService, PHOTO_EDITOR_SETTING } from './image-editor.service';
-import { loadStatusText, processStatusText, unsupportedFeaturesText } from './image-editor-texts';
+import editorOwnTexts from 'react-filerobot-image-editor/lib/context/defaultTranslations';
+import {
+  EDITOR_TEXTS,
+  loadStatusText,
+  processStatusText,
+  unsupportedFeaturesText,
+} from './image-editor-texts';
 
 function setUp(
   options: { production?: boolean; editor?: string; modalResult?: ImageEditorResult; answer?: string } = {},
@@ -118,5 +124,10 @@ describe('ImageEditorService', () => {
     expect(unsupportedFeaturesText(['WebGL', 'Canvas'])).toBe(
       'WebGL, Canvas non supportées sur ce navigateur',
     );
+  });
+
+  it('gives a French text for every text of the editor', () => {
+    const own = editorOwnTexts;
+    expect(Object.keys(own).filter((key) => !EDITOR_TEXTS[key])).toEqual([]);
   });
 });
