@@ -55,7 +55,21 @@ export class ImageEditorService {
 
   /** Asks once whether pictures should stop opening the editor by themselves. */
   async promptUserForAutoOpenDisabling(): Promise<void> {
-    const { askAutoOpenDisabling } = await import('./auto-open-question');
-    await askAutoOpenDisabling(this.overlays, this.storage);
+    if (await this.storage.get(StorageKey.ImageEditorAutoOpenPrompted)) return;
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      header: "Désactiver l'éditeur photos ?",
+      message:
+        "Souhaitez-vous désactiver l'ouverture automatique de l'éditeur photos ? Vous pourrez toujours modifier vos photos grâce à l'icône de crayon.",
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Oui', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.storage.set(StorageKey.ImageEditorAutoOpenDisabled, true);
+    await this.storage.set(StorageKey.ImageEditorAutoOpenPrompted, true);
   }
 }
