@@ -1,5 +1,6 @@
-import { ClientCode, isQuilvor } from '../core/config/client-code';
+import { isQuilvor } from '../core/config/client-code';
 import { Environment } from '../core/config/environment.model';
+import { editionTraits } from '../core/config/edition-traits';
 
 /** What a refused sign-in shows. */
 export type LoginErrorOutcome =
@@ -30,7 +31,7 @@ export function loginErrorOutcome(message: string, env: Environment): LoginError
     case 'id.not-found':
       return alert(
         'Compte inexistant',
-        env.mutuelleCode === ClientCode.VISTREL
+        editionTraits(env.mutuelleCode).createAccountButton === 'Créer mon compte'
           ? 'Aucun compte n\'existe pour ce numéro d\'adhérent : créez-en un en cliquant sur "Créer mon compte".'
           : 'Aucun compte n\'existe pour ce numéro d\'adhérent : créez-en un en cliquant sur "Créer mon espace" !',
       );

@@ -42,6 +42,7 @@ import { TouchIdService } from './touch-id.service';
 import { log } from '../core/platform/log';
 import { Overlays } from '../core/ui/overlays';
 import { whenIdle } from '../core/platform/when-idle';
+import { editionTraits } from '../core/config/edition-traits';
 
 const MAINTENANCE_HEADER = 'Service temporairement indisponible';
 const MAINTENANCE_MESSAGE =
@@ -92,8 +93,7 @@ export class LoginPage implements OnInit, AfterViewInit {
   readonly columnMinHeight = signal<number | null>(null);
 
   readonly clientClass = 'client-' + (this.env.mutuelleCode ?? '');
-  readonly isKova = this.env.mutuelleCode === ClientCode.PRELUDA.KOVA;
-  readonly isDasquere = this.env.mutuelleCode === ClientCode.PRELUDA.DASQUERE;
+  readonly traits = editionTraits(this.env.mutuelleCode);
   readonly backgroundUrl = this.env.desktopLoginBackgroundUrl;
   readonly logoUrl = computed(() => this.getLogoUrl());
   readonly showBiometricButton = computed(
@@ -144,13 +144,13 @@ export class LoginPage implements OnInit, AfterViewInit {
   }
 
   async init(): Promise<void> {
-    if (this.env.mutuelleCode === ClientCode.ORVANT && this.env.isDesktop) {
+    if (this.env.isDesktop && this.traits.extranetSessionOnDesktop) {
       if (!this.pageLocation.path().includes('?force=true')) {
         this.pageLocation.load(`${this.pageLocation.origin()}/nav/accueil`);
         return;
       }
     }
-    if (this.env.mutuelleCode === ClientCode.TASKO.QUILVOR.LOMBEX) void this.getLombexLogoUrl();
+    if (this.traits.themedBySignIn) void this.getLombexLogoUrl();
 
     await this.guard('remembered member', () => this.setUserInformationFromLocalStorage());
 

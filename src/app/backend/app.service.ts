@@ -1,6 +1,5 @@
 import { EventEmitter, inject, Injectable, Injector } from '@angular/core';
 import { Router } from '@angular/router';
-import { ClientCode } from '../core/config/client-code';
 import { LogoutReason } from '../core/config/enums';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageKey } from '../core/config/storage-key';
@@ -13,6 +12,7 @@ import { SessionStore } from './session-store';
 import { StoredUser } from './stored-user';
 import { log } from '../core/platform/log';
 import type { ContactInfoChange } from '../contract';
+import { editionTraits } from '../core/config/edition-traits';
 
 /** The session: token with its one-hour expiry, the stored member, sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -41,7 +41,7 @@ export class AppService {
     password: string | null = null,
   ): Promise<void> {
     await this.session.start(reply, loginUsername, password, () => {
-      if (this.env.mutuelleCode === ClientCode.TASKO.QUILVOR.LOMBEX) {
+      if (editionTraits(this.env.mutuelleCode).themedBySignIn) {
         this.themeChangedListener.emit(reply.extra?.theme ?? '');
       }
       import('../core/ui/app-rate.service')
@@ -68,7 +68,11 @@ export class AppService {
       throw error;
     }
     await this.session.forgetCopies();
-    if (this.env.mutuelleCode === ClientCode.ORVANT && this.env.isDesktop && this.env.extranetLogoutUrl) {
+    if (
+      this.env.isDesktop &&
+      editionTraits(this.env.mutuelleCode).extranetSessionOnDesktop &&
+      this.env.extranetLogoutUrl
+    ) {
       this.pageLocation.load(this.env.extranetLogoutUrl);
       return;
     }
@@ -118,9 +122,9 @@ export class AppService {
     if (!user) return null;
     const nom = user.nom ?? '';
     const prenom = user.prenom ?? '';
-    if (this.env.mutuelleCode === ClientCode.IRZA) return prenom;
-    if (this.env.mutuelleCode === ClientCode.VISTREL) return `${prenom} ${nom}`;
-    return `${nom} ${prenom}`;
+    const order = editionTraits(this.env.mutuelleCode).memberName;
+    if (order === 'prenom') return prenom;
+    return order === 'prenom nom' ? `${prenom} ${nom}` : `${nom} ${prenom}`;
   }
 
   async getAdhNum(): Promise<string | null> {

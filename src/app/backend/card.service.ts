@@ -11,6 +11,7 @@ import type { CardSource } from './card-dispatch';
 import { log } from '../core/platform/log';
 import { LoadingService } from '../core/ui/loading.service';
 import { Overlays } from '../core/ui/overlays';
+import { editionTraits } from '../core/config/edition-traits';
 
 export type { Card, CardPerson, OfflineCardPdfs } from './card';
 
@@ -38,8 +39,7 @@ export class CardService {
   private readonly injector = inject(Injector);
 
   /** Validity of a refreshed offline copy, in ms. */
-  readonly offlineCardsValidFor: number =
-    DAY_MS * (this.env.mutuelleCode === ClientCode.PRELUDA.DASQUERE ? 30 : 7);
+  readonly offlineCardsValidFor: number = DAY_MS * editionTraits(this.env.mutuelleCode).offlineCardDays;
 
   isOfflineCardsAvailable(): boolean {
     if (this.env.isDesktop) return false;

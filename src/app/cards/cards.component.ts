@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { Card } from '../backend/card';
-import { ClientCode } from '../core/config/client-code';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { log } from '../core/platform/log';
 import { openExternalUrl } from '../core/platform/open-external-url';
@@ -9,6 +8,7 @@ import { ToasterService } from '../core/ui/toaster.service';
 import { CardComponent } from './card/card.component';
 import { WalletKind, WalletService } from './wallet.service';
 import { LoadingService } from '../core/ui/loading.service';
+import { editionTraits } from '../core/config/edition-traits';
 
 export interface CardFlipEvent {
   card: Card;
@@ -50,7 +50,9 @@ export class CardsComponent {
   readonly onFlip = output<CardFlipEvent>();
 
   readonly flippedCard = signal<Card | null>(null);
-  readonly isWalletEnabled = computed(() => this.env.mutuelleCode === ClientCode.VELNOR && !this.offline());
+  readonly isWalletEnabled = computed(
+    () => editionTraits(this.env.mutuelleCode).cardWallet && !this.offline(),
+  );
   private readonly platform = walletPlatform();
   readonly isWeb = this.platform.mobileweb || this.env.isDesktop || !this.env.production;
 

@@ -12,7 +12,6 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../backend/data.service';
-import { ClientCode } from '../core/config/client-code';
 import { LoadingState } from '../core/config/enums';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { log } from '../core/platform/log';
@@ -20,6 +19,7 @@ import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../core/ui/pipes/raw.pipe';
 import { Utils } from '../core/ui/utils';
 import { Agence, AgenceRecord, GANDRO_HEAD_OFFICE_ID } from './agence';
+import { editionTraits } from '../core/config/edition-traits';
 
 const folded = (text: string) => Utils.removeDiacritics(text).toLowerCase();
 
@@ -124,7 +124,7 @@ export class AgencySearchModal {
   private readonly modalElement = inject(IonModalToken, { optional: true });
   readonly env = inject(ENVIRONMENT);
 
-  private readonly gandro = this.env.mutuelleCode === ClientCode.GANDRO;
+  private readonly gandro = editionTraits(this.env.mutuelleCode).agencySearchByPostalCode;
   readonly title = this.env.agencySearchTitle || 'Recherche une agence';
   readonly emptyDescription = 'Commencez à saisir un nom pour voir apparaître des résultats';
   readonly listeAgences = signal<Agence[]>([]);

@@ -2,6 +2,7 @@ import { dayjs } from '../core/ui/french-dayjs';
 import { ClientCode, isOneOf, isQuilvor } from '../core/config/client-code';
 import { Environment } from '../core/config/environment.model';
 import { DecompteRecord } from '../paybacks';
+import { editionTraits } from '../core/config/edition-traits';
 
 /** A latest-statements line with its day and short month. */
 export type HomeDecompte = DecompteRecord & { JOUR: string; MOIS: string };
@@ -10,7 +11,7 @@ export type HomeDecompte = DecompteRecord & { JOUR: string; MOIS: string };
 export function latestPaybacksThreshold(
   env: Pick<Environment, 'production' | 'isDesktop' | 'mutuelleCode'>,
 ): number {
-  if (env.isDesktop && env.mutuelleCode === ClientCode.ORVANT) return 0;
+  if (env.isDesktop && editionTraits(env.mutuelleCode).extranetSessionOnDesktop) return 0;
   return env.production ? 3 : 0;
 }
 

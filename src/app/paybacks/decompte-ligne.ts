@@ -1,7 +1,7 @@
-import { ClientCode } from '../core/config/client-code';
 import { getActPictogram } from './act-pictogram';
 import { DecompteDetailRecord } from './decompte-record';
 import { longFrenchDate } from './french-dates';
+import { editionTraits } from '../core/config/edition-traits';
 
 const filled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== '';
@@ -39,7 +39,8 @@ export class DecompteLigne {
     this.NumeroAdh = record.DEC_ADH_NUM;
     this.Acte = record.DEC_ACTE ?? '';
     let label = filled(record.ACT_LIBELLE) ? record.ACT_LIBELLE : this.Acte;
-    if (mutuelleCode === ClientCode.DUV && label.includes('(')) label = label.slice(0, label.indexOf('('));
+    if (editionTraits(mutuelleCode).actLabelCutAtParenthesis && label.includes('('))
+      label = label.slice(0, label.indexOf('('));
     this.ActeLibelle = label;
     this.DateDebutActe = record.DEC_DATE_ACTE_DEB ?? '';
     this.DateDebutActeTexte = longFrenchDate(this.DateDebutActe);

@@ -50,6 +50,7 @@ import { DetailPopoverComponent } from './detail-popover/detail-popover.componen
 import { PaybackInfoComponent } from './payback-info/payback-info.component';
 import { RecherchePopoverComponent, RechercheResult } from './recherche-popover/recherche-popover.component';
 import { titleCase } from './title-case';
+import { editionTraits } from '../core/config/edition-traits';
 
 /** Lines drawn at first (a screenful or two), and added each time the list's end comes near. */
 export const FIRST_LINES = 30;
@@ -163,7 +164,7 @@ export class RemboursementPage implements OnInit {
 
   readonly pictogram = actPictogramSrc;
   /** The download buttons are light in the ZUK edition. */
-  readonly downloadColor = this.env.mutuelleCode === ClientCode.TASKO.QUILVOR.ZUK ? 'light' : 'primary';
+  readonly downloadColor = editionTraits(this.env.mutuelleCode).statementDownloadColor;
   readonly retry = () => this.fetchDecomptes();
   readonly titleCase = titleCase;
 

@@ -1,5 +1,6 @@
 import { ClientCode, isOneOf } from '../../core/config/client-code';
 import { Environment } from '../../core/config/environment.model';
+import { editionTraits } from '../../core/config/edition-traits';
 
 export type SendBy = 'email' | 'mobile';
 
@@ -44,6 +45,6 @@ export function buttonLook(code: string | null | undefined): {
 export function getLogoUrl(
   env: Pick<Environment, 'mutuelleCode' | 'isDesktop' | 'logoUrl' | 'xlLogoUrl'>,
 ): string | null {
-  if (env.mutuelleCode === ClientCode.VISTREL && env.isDesktop) return env.logoUrl;
+  if (env.isDesktop && editionTraits(env.mutuelleCode).plainLogoOnDesktopRegistration) return env.logoUrl;
   return env.xlLogoUrl || env.logoUrl;
 }

@@ -4,10 +4,22 @@ import { Observable } from 'rxjs';
 import { ClientCode } from '../../core/config/client-code';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { jsonCall } from '../call-forms';
+import { editionEntryOrNull, EditionTable } from '../edition-dispatch';
 import { LoginReply } from '../login-reply';
 import { CguStatus, TaskoStepReply } from './tasko.models';
 
 /** A path segment taken from a reply, the session or a caller: encoded so it stays one segment. */
+/** Registration's first step: QV's address takes the e-mail address too. */
+interface RegisterStepOne {
+  path: string;
+  withEmail: boolean;
+}
+const OWN_REGISTER_STEP_ONE: RegisterStepOne = { path: '/user/TASKO/registerStep1TASKO', withEmail: false };
+const REGISTER_STEP_ONE: EditionTable<RegisterStepOne> = {
+  [ClientCode.TASKO.QV]: () => ({ path: '/user/TASKO/registerStep1', withEmail: true }),
+  TASKO: () => OWN_REGISTER_STEP_ONE,
+};
+
 export const seg = (value: string | number | null | undefined): string =>
   encodeURIComponent(String(value ?? ''));
 
@@ -85,19 +97,12 @@ export abstract class TaskoAccountRequests {
     birthDate: string,
     email?: string,
   ): Observable<TaskoStepReply> {
-    if (this.env.mutuelleCode === ClientCode.TASKO.QV) {
-      return this.post('/user/TASKO/registerStep1', {
-        id,
-        socialSecurityNumber,
-        birthDate,
-        email,
-        mutuelle: this.mutuelle,
-      });
-    }
-    return this.post('/user/TASKO/registerStep1TASKO', {
+    const step = editionEntryOrNull(REGISTER_STEP_ONE, this.env.mutuelleCode) ?? OWN_REGISTER_STEP_ONE;
+    return this.post(step.path, {
       id,
       socialSecurityNumber,
       birthDate,
+      ...(step.withEmail ? { email } : {}),
       mutuelle: this.mutuelle,
     });
   }

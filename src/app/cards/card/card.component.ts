@@ -33,6 +33,7 @@ import type { StoredUser } from '../../backend/stored-user';
 import { editionEntryOrNull } from '../../backend/edition-dispatch';
 import { EMAIL_PATTERN } from '../../contract';
 import { ClientCode, isOneOf, isQuilvor } from '../../core/config/client-code';
+import { editionTraits } from '../../core/config/edition-traits';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DeviceClipboard } from '../../core/platform/clipboard';
 import { log } from '../../core/platform/log';
@@ -56,16 +57,6 @@ const SHARE_EDITIONS = [
   ClientCode.PRELUDA.DASQUERE,
   ClientCode.SOLVARE,
   ClientCode.TASKO.QUILVOR,
-];
-const LIGHT_LOGO_EDITIONS = [
-  ClientCode.PUQ,
-  ClientCode.DUV,
-  ClientCode.VELNOR,
-  ClientCode.PRELUDA.DASQUERE,
-  ClientCode.SOLVARE,
-  ClientCode.TASKO.QUILVOR.NIRVOT,
-  ClientCode.TASKO.QUILVOR.DROVEL,
-  ClientCode.TASKO.QUILVOR.TRANIK,
 ];
 export const INVALID_EMAIL = 'Le format de votre adresse e-mail est invalide';
 const PDF = 'application/pdf';
@@ -111,13 +102,8 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly user = signal<StoredUser | null>(null);
   previousBrightness: number | undefined;
 
-  readonly isDuv = this.env.mutuelleCode === ClientCode.DUV;
-  readonly logoStyle =
-    this.env.mutuelleCode === ClientCode.ORVANT
-      ? 'orvant'
-      : isOneOf(this.env.mutuelleCode, LIGHT_LOGO_EDITIONS)
-        ? 'light'
-        : '';
+  readonly traits = editionTraits(this.env.mutuelleCode);
+  readonly logoStyle = this.traits.cardLogoStyle;
 
   private readonly front = viewChild<ElementRef<HTMLElement>>('front');
   private timers: ReturnType<typeof setTimeout>[] = [];

@@ -41,6 +41,7 @@ import { webIconElements } from './web-icons';
 import { log } from '../platform/log';
 import { whenIdle } from '../platform/when-idle';
 import { Overlays } from '../ui/overlays';
+import { editionTraits } from '../config/edition-traits';
 
 /** Time in the background after which the member is signed out, in ms. */
 export const INACTIVITY_LIMIT = 60_000;
@@ -97,7 +98,7 @@ export class AppComponent implements OnInit {
   private memberActed?: () => void;
   /** Resolves when the member first types or enters a field, or once signed in. */
   private readonly firstAct = new Promise<void>((resolve) => (this.memberActed = resolve));
-  private readonly isLombex = this.env.mutuelleCode === Q.LOMBEX;
+  private readonly isLombex = editionTraits(this.env.mutuelleCode).themedBySignIn;
 
   /** Classes of the app container. */
   readonly appClasses = computed(() => ({

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
 import { Router, Routes, mapToCanActivate, mapToCanActivateChild } from '@angular/router';
 import { environment } from '../../../environments/environment';
-import { ClientCode } from '../config/client-code';
 import { Environment } from '../config/environment.model';
 import { registerResetGuard } from '../../auth/register-reset/register-reset.guard';
 import { AuthGuard } from './auth.guard';
+import { editionTraits } from '../config/edition-traits';
 
 /** The root route table of an edition and build kind; fixed once the main script has loaded. */
 export function buildRootRoutes(env: Environment): Routes {
@@ -57,7 +57,7 @@ export function buildRootRoutes(env: Environment): Routes {
   ];
 
   // Each conditional route goes in front of the ones added before it.
-  if (env.mutuelleCode === ClientCode.TUV) {
+  if (editionTraits(env.mutuelleCode).ownPasswordResetRoute) {
     routes.unshift({
       path: 'TUV/password/reset/:username',
       loadComponent: () =>

@@ -3,9 +3,9 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Router, UrlTree } from '@angular/router';
 import { AppService } from '../../backend/app.service';
 import { SessionStore } from '../../backend/session-store';
-import { ClientCode } from '../config/client-code';
 import { LogoutReason } from '../config/enums';
 import { ENVIRONMENT } from '../config/environment.token';
+import { editionTraits } from '../config/edition-traits';
 
 /** Session check before the first navigation, and guard of the signed-in area "nav". */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +19,11 @@ export class AuthGuard {
   /** Start-up check, awaited by the app initializer before the root is created. */
   async load(): Promise<void> {
     const path = this.document.location?.pathname ?? '';
-    if (this.env.mutuelleCode === ClientCode.ORVANT && this.env.isDesktop && !path.includes('/transfert/')) {
+    if (
+      this.env.isDesktop &&
+      editionTraits(this.env.mutuelleCode).extranetSessionOnDesktop &&
+      !path.includes('/transfert/')
+    ) {
       // Obtained here, not at construction: only this edition needs it.
       const { OrvantService } = await import('../../backend/clients/orvant.service');
       await this.injector.get(OrvantService).logUserInFromToken();

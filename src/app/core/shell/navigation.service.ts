@@ -11,6 +11,7 @@ import { MenuItem, MenuItemRef } from './menu-item';
 import { buildMenuTable, digitalSafeUrl, orderMenu } from './menu-table';
 import { log } from '../platform/log';
 import { Overlays } from '../ui/overlays';
+import { editionTraits } from '../config/edition-traits';
 
 export { MenuItemRef } from './menu-item';
 export type { MenuItem } from './menu-item';
@@ -220,7 +221,7 @@ export class NavigationService {
   private async applyFaqEntries(hasEntries: boolean): Promise<void> {
     this.faqEntries = hasEntries;
     let visible = hasEntries;
-    if (hasEntries && this.env.mutuelleCode === PUQ) {
+    if (hasEntries && editionTraits(this.env.mutuelleCode).faqNeedsService) {
       visible = (await this.isServiceAvailable(MenuItemRef.Faq)) === true;
     }
     this.setMenuItemVisibility(MenuItemRef.Faq, visible);

@@ -1,5 +1,5 @@
-import { ClientCode } from '../config/client-code';
 import { Environment } from '../config/environment.model';
+import { editionTraits } from '../config/edition-traits';
 
 /** One element for the document head: its tag and attributes. */
 export interface HeadElement {
@@ -25,7 +25,7 @@ export function webIconElements(
   if (!address.includes('conseils-sante-prevention') && env.iOSAppId) {
     elements.push(meta('apple-itunes-app', `app-id=${env.iOSAppId}`));
   }
-  if (env.mutuelleCode === ClientCode.TASKO.QUILVOR.LOMBEX) {
+  if (editionTraits(env.mutuelleCode).themedBySignIn) {
     const folder = `/assets/specific/LOMBEX/${theme}/www/`;
     elements.push(
       link({ rel: 'apple-touch-icon', sizes: '180x180', href: folder + 'apple-touch-icon.png' }),

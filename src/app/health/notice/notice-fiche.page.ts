@@ -7,7 +7,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ClientCode } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
@@ -20,6 +19,7 @@ import { showAlert } from '../health-alert';
 import { MedDeleteFormePipe, MedExtractFormePipe } from './med-forme.pipes';
 import { hasPrice, NoticeDetail, noticeAddress, OpenMedicamentDetail, priceSummary } from './notice-sheet';
 import { OpenMedicamentService, RechercheNotice } from './open-medicament.service';
+import { editionTraits } from '../../core/config/edition-traits';
 
 /** The sheet of one medicine: prices, rates, presentations, indications and composition. */
 @Component({
@@ -51,7 +51,7 @@ export class NoticeFichePage extends FeaturePage {
   readonly detail = signal<OpenMedicamentDetail | null>(null);
   readonly summary = computed(() => priceSummary(this.detail() ?? {}));
   readonly footnoteHost = this.env.noticeSiteHost;
-  readonly buttonColor = this.env.mutuelleCode === ClientCode.VISTREL ? 'secondary' : 'primary';
+  readonly buttonColor = editionTraits(this.env.mutuelleCode).noticeButtonColor;
 
   constructor() {
     super();

@@ -6,7 +6,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../backend/app.service';
-import { ClientCode } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { StorageKey } from '../../core/config/storage-key';
 import { log } from '../../core/platform/log';
@@ -26,6 +25,7 @@ import {
   PilulierRecord,
 } from './pilulier-records';
 import { PilulierService } from './pilulier.service';
+import { editionTraits } from '../../core/config/edition-traits';
 
 /** "Votre pilulier digital": the members followed in the household and their next intake. */
 @Component({
@@ -113,7 +113,7 @@ export class PilulierPage extends FeaturePage {
 
   /** PUQ warns once about typing dosages, however the alert is closed. */
   private async showWarning(): Promise<void> {
-    if (this.env.mutuelleCode !== ClientCode.PUQ) return;
+    if (!editionTraits(this.env.mutuelleCode).pillboxDosageWarning) return;
     if ((await this.storage.get(StorageKey.PilulierWarningShown)) != null) return;
     try {
       const alert = await (

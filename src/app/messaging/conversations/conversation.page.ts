@@ -10,7 +10,6 @@ import { attachOutline, send } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiError } from '../../backend/api-error';
 import { AppService } from '../../backend/app.service';
-import { ClientCode } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { isApiError } from '../../core/platform/api-error';
@@ -31,6 +30,7 @@ import {
   readConversation,
   ShownNote,
 } from './conversation';
+import { editionTraits } from '../../core/config/edition-traits';
 
 /** A note with its place and entry class. */
 interface NoteBubble extends ShownNote {
@@ -103,7 +103,7 @@ export class ConversationPage implements OnInit {
       );
       // DUV takes no replies; an edition without a send has nowhere to send one.
       this.showAnswerButton.set(
-        this.env.mutuelleCode !== ClientCode.DUV && hasMessageSend(this.env.mutuelleCode),
+        editionTraits(this.env.mutuelleCode).conversationReplies && hasMessageSend(this.env.mutuelleCode),
       );
       this.state.set(LoadingState.Loaded);
     } catch (error) {

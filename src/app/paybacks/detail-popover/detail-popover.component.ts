@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { ClientCode } from '../../core/config/client-code';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { Overlays } from '../../core/ui/overlays';
 import { CurrencyPipe } from '../../core/ui/pipes/currency.pipe';
@@ -16,6 +15,7 @@ import { actPictogramSrc } from '../act-pictogram';
 import { DecompteLigne } from '../decompte-ligne';
 import { PaybackInfoComponent } from '../payback-info/payback-info.component';
 import { titleCase } from '../title-case';
+import { editionTraits } from '../../core/config/edition-traits';
 
 /** One line's detail; closes with "download" when the member asks for the statement. */
 @Component({
@@ -42,7 +42,7 @@ export class DetailPopoverComponent {
   @Input({ required: true }) acte!: DecompteLigne;
   @Input() canDownload = false;
 
-  readonly showInsee = this.env.mutuelleCode !== ClientCode.DUV;
+  readonly showInsee = editionTraits(this.env.mutuelleCode).statementActDetails;
   readonly pictogram = actPictogramSrc;
   readonly titleCase = titleCase;
 

@@ -10,10 +10,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { close, closeOutline } from 'ionicons/icons';
-import { ClientCode } from '../../core/config/client-code';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { FormFieldComponent, FormFieldOption } from '../../core/ui/form-field/form-field.component';
 import { Overlays } from '../../core/ui/overlays';
+import { editionTraits } from '../../core/config/edition-traits';
 
 /** What the search popover closes with. */
 export interface RechercheResult {
@@ -47,7 +47,7 @@ export class RecherchePopoverComponent implements OnInit {
   @Input() filtreDateDebut: string | null = null;
   @Input() filtreDateFin: string | null = null;
 
-  readonly showActe = this.env.mutuelleCode !== ClientCode.DUV;
+  readonly showActe = editionTraits(this.env.mutuelleCode).statementActDetails;
   readonly beneficiaireChoix = new FormControl<string | null>(null);
   readonly acteChoix = new FormControl<string | null>(null);
   readonly dateDebut = new FormControl<string | null>(null);

@@ -9,7 +9,6 @@ import { calendarOutline, help, personOutline, shieldCheckmarkOutline } from 'io
 import { firstValueFrom } from 'rxjs';
 import { PerviceService } from '../../../backend/clients/pervice.service';
 import { cleanErrorMessage } from '../../../backend/clients/request-parts';
-import { ClientCode } from '../../../core/config/client-code';
 import { log } from '../../../core/platform/log';
 import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
@@ -22,6 +21,7 @@ import { applyValidators } from '../mode-validators';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import { PERVICE_VALIDATION_MESSAGES, perviceModeValidators } from './pervice-auth-validation';
 import { IDENTITY_MODES, PerviceFormMode, perviceSubmitLabel } from './pervice-form-mode';
+import { editionTraits } from '../../../core/config/edition-traits';
 
 export const STEP_LOADING_LIMIT = 30_000;
 const DEFINE_REFUSED = "Votre mot de passe n'a pas pu être enregistré, veuillez réessayer.";
@@ -52,7 +52,7 @@ export class PerviceAuthComponent extends AuthFormBase {
   readonly IDENTITY_MODES = IDENTITY_MODES;
   protected readonly perviceService = inject(PerviceService);
   /** The Corbile edition shows its logo. */
-  readonly showsCorbileLogo = this.env.mutuelleCode === ClientCode.PERVICE.CORBILE;
+  readonly showsCorbileLogo = editionTraits(this.env.mutuelleCode).loginBrandPicture;
   isAccountBlocked = false;
 
   constructor() {

@@ -1,0 +1,29 @@
+import { ClientCode } from './client-code';
+import { editionTraits } from './edition-traits';
+
+describe('editionTraits', () => {
+  it.each([
+    [
+      ClientCode.TASKO.QUILVOR.KTW,
+      { memberName: 'nom prenom', offlineCardDays: 7, cardLogoStyle: '', conversationReplies: true },
+    ],
+    [ClientCode.IRZA, { memberName: 'prenom' }],
+    [
+      ClientCode.VISTREL,
+      { memberName: 'prenom nom', createAccountButton: 'Créer mon compte', noticeButtonColor: 'secondary' },
+    ],
+    [ClientCode.PRELUDA.DASQUERE, { offlineCardDays: 30, loginColumnMargin: false, cardLogoStyle: 'light' }],
+    [ClientCode.DUV, { cardLogoStyle: 'light', conversationReplies: false, statementActDetails: false }],
+    [ClientCode.ORVANT, { cardLogoStyle: 'orvant', extranetSessionOnDesktop: true }],
+    [ClientCode.TASKO.QUILVOR.LOMBEX, { themedBySignIn: true, cardLogoStyle: '' }],
+    [ClientCode.TASKO.QUILVOR.ZUK, { statementDownloadColor: 'light' }],
+    [null, { memberName: 'nom prenom', ownPasswordResetRoute: false }],
+  ])('%s', (code, expected) => {
+    expect(editionTraits(code)).toMatchObject(expected);
+  });
+
+  it('keeps one edition from changing another', () => {
+    editionTraits(ClientCode.PRELUDA.DASQUERE);
+    expect(editionTraits(ClientCode.TASKO.QUILVOR.KTW).offlineCardDays).toBe(7);
+  });
+});

@@ -1,0 +1,136 @@
+import { ClientCode, EditionSetMember, isOneOf } from './client-code';
+
+/**
+ * What an edition shows or words differently, beside its configuration record: one table, read
+ * through `editionTraits(code)`. Operations that differ by edition go through the dispatch tables.
+ */
+export interface EditionTraits {
+  /** The member's name as the menu and the home show it. */
+  memberName: 'nom prenom' | 'prenom' | 'prenom nom';
+  /** The button named by the "no account" sign-in message. */
+  createAccountButton: string;
+  /** The registration pages show the plain logo on the desktop (else the large one). */
+  plainLogoOnDesktopRegistration: boolean;
+  /** The login page draws the edition's background picture behind the form. */
+  loginBackgroundPicture: boolean;
+  /** The login column keeps its outer margin. */
+  loginColumnMargin: boolean;
+  /** The sign-in reply names the theme (logo, icons, colours) of the member's brand. */
+  themedBySignIn: boolean;
+  /** The desktop site is entered signed in from the extranet, and left through it. */
+  extranetSessionOnDesktop: boolean;
+  /** The sign-in form shows the brand's own logo and help picture. */
+  loginBrandPicture: boolean;
+  /** Days an offline copy of the cards stays valid. */
+  offlineCardDays: number;
+  /** The cards offer the phone wallet. */
+  cardWallet: boolean;
+  /** The card shows its holders' social security numbers. */
+  cardSocialSecurityNumbers: boolean;
+  /** The logo style of the card ("", "light" or "orvant"). */
+  cardLogoStyle: '' | 'light' | 'orvant';
+  /** A conversation can be answered (where the edition sends messages at all). */
+  conversationReplies: boolean;
+  /** The pill organiser warns once about typing dosages. */
+  pillboxDosageWarning: boolean;
+  /** Colour of the notice sheet's buttons. */
+  noticeButtonColor: 'primary' | 'secondary';
+  /** The agency search matches the postal code too. */
+  agencySearchByPostalCode: boolean;
+  /** Colour of the statement download button. */
+  statementDownloadColor: 'primary' | 'light';
+  /** Statement act labels stop before their first parenthesis. */
+  actLabelCutAtParenthesis: boolean;
+  /** The statement detail shows the INSEE code, and the search offers the act. */
+  statementActDetails: boolean;
+  /** The FAQ entry also needs the service's availability. */
+  faqNeedsService: boolean;
+  /** The root routes hold the edition's own password-reset address. */
+  ownPasswordResetRoute: boolean;
+}
+
+const DEFAULT_TRAITS: EditionTraits = {
+  memberName: 'nom prenom',
+  createAccountButton: 'Créer mon espace',
+  plainLogoOnDesktopRegistration: false,
+  loginBackgroundPicture: false,
+  loginColumnMargin: true,
+  themedBySignIn: false,
+  extranetSessionOnDesktop: false,
+  loginBrandPicture: false,
+  offlineCardDays: 7,
+  cardWallet: false,
+  cardSocialSecurityNumbers: true,
+  cardLogoStyle: '',
+  conversationReplies: true,
+  pillboxDosageWarning: false,
+  noticeButtonColor: 'primary',
+  agencySearchByPostalCode: false,
+  statementDownloadColor: 'primary',
+  actLabelCutAtParenthesis: false,
+  statementActDetails: true,
+  faqNeedsService: false,
+  ownPasswordResetRoute: false,
+};
+
+/** The editions (or families) and what they change, in order: a later entry wins. */
+const TRAITS: ReadonlyArray<readonly [readonly EditionSetMember[], Partial<EditionTraits>]> = [
+  [[ClientCode.IRZA], { memberName: 'prenom' }],
+  [
+    [ClientCode.VISTREL],
+    {
+      memberName: 'prenom nom',
+      createAccountButton: 'Créer mon compte',
+      plainLogoOnDesktopRegistration: true,
+      noticeButtonColor: 'secondary',
+    },
+  ],
+  [[ClientCode.PRELUDA.KOVA], { loginBackgroundPicture: true }],
+  [[ClientCode.PRELUDA.DASQUERE], { loginColumnMargin: false, offlineCardDays: 30 }],
+  [[ClientCode.TASKO.QUILVOR.LOMBEX], { themedBySignIn: true }],
+  [
+    [
+      ClientCode.PUQ,
+      ClientCode.DUV,
+      ClientCode.VELNOR,
+      ClientCode.PRELUDA.DASQUERE,
+      ClientCode.SOLVARE,
+      ClientCode.TASKO.QUILVOR.NIRVOT,
+      ClientCode.TASKO.QUILVOR.DROVEL,
+      ClientCode.TASKO.QUILVOR.TRANIK,
+    ],
+    { cardLogoStyle: 'light' },
+  ],
+  [[ClientCode.ORVANT], { extranetSessionOnDesktop: true, cardLogoStyle: 'orvant' }],
+  [[ClientCode.PERVICE.CORBILE], { loginBrandPicture: true }],
+  [[ClientCode.VELNOR], { cardWallet: true }],
+  [
+    [ClientCode.DUV],
+    {
+      cardSocialSecurityNumbers: false,
+      conversationReplies: false,
+      actLabelCutAtParenthesis: true,
+      statementActDetails: false,
+    },
+  ],
+  [[ClientCode.PUQ], { pillboxDosageWarning: true, faqNeedsService: true }],
+  [[ClientCode.GANDRO], { agencySearchByPostalCode: true }],
+  [[ClientCode.TASKO.QUILVOR.ZUK], { statementDownloadColor: 'light' }],
+  [[ClientCode.TUV], { ownPasswordResetRoute: true }],
+];
+
+const cache = new Map<string, EditionTraits>();
+
+/** What the edition `code` shows or words differently. */
+export function editionTraits(code: string | null | undefined): EditionTraits {
+  const key = code ?? '';
+  let traits = cache.get(key);
+  if (!traits) {
+    traits = { ...DEFAULT_TRAITS };
+    for (const [editions, changes] of TRAITS) {
+      if (isOneOf(code, editions)) Object.assign(traits, changes);
+    }
+    cache.set(key, traits);
+  }
+  return traits;
+}
