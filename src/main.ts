@@ -1,6 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
+import { log } from './app/core/platform/log';
 import { AppComponent } from './app/core/shell/app.component';
 import { prepareStart } from './app/core/shell/start-up';
 import { environment } from './environments/environment';
@@ -9,4 +10,6 @@ import { environment } from './environments/environment';
 void prepareStart(environment);
 if (environment.production) enableProdMode();
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+bootstrapApplication(AppComponent, appConfig).catch((error: unknown) =>
+  log.error('The app did not start', error),
+);
