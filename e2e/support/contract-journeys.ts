@@ -3,7 +3,7 @@ import { seedStorage } from './fixtures';
 
 interface DemoMemberSession {
   /** Family and first names kept with the stored user. */
-  names?: { nom: string; prenom: string };
+  names?: { nom: string; prenom: string; civilite?: string; email?: string };
   /** A browser that cannot list cameras: "Ajouter" opens the file dialog at once. */
   noCamera?: boolean;
 }

@@ -26,6 +26,9 @@ export interface MapCreateOptions {
   zoom?: number;
   /** The edition's map style (true, the default), else a plain style without points of interest. */
   styled?: boolean;
+  maxZoom?: number;
+  /** How the map takes touch and wheel gestures (default: by the build, "cooperative" on phones). */
+  gestureHandling?: 'auto' | 'cooperative' | 'greedy';
 }
 
 export interface MapMarkerIcon {

@@ -103,8 +103,10 @@ export class WebMapsProvider extends MapsProvider {
 
   async createMap(element: HTMLElement, options: MapCreateOptions): Promise<MapView> {
     await loadMapScript();
-    const { center, zoom, styled = true } = options;
-    const map = createMap(element, { center, ...(zoom === undefined ? {} : { zoom }) }, styled);
+    const { center, zoom, styled = true, maxZoom, gestureHandling } = options;
+    const extra = { zoom, maxZoom, gestureHandling };
+    const defined = Object.fromEntries(Object.entries(extra).filter(([, value]) => value !== undefined));
+    const map = createMap(element, { center, ...defined }, styled);
     return new WebMapView(map);
   }
 }
