@@ -2,6 +2,7 @@ import {
   formatDistance,
   getStatusUi,
   isOpenNow,
+  isWebAddress,
   Pharmacy,
   resolveOpeningHours,
   slotDayLabel,
@@ -146,5 +147,18 @@ describe('pick-up slots', () => {
     [null, '09', null],
   ])('the order is to be prepared for %s %s: %s', (day, hour, expected) => {
     expect(toBePreparedFor(day, hour)).toBe(expected);
+  });
+});
+
+describe('outside addresses', () => {
+  it.each([
+    ['https://pharmacie.example/cgv', true],
+    ['http://pharmacie.example', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['pharmacie.example', false],
+    [null, false],
+  ])('%s may be opened: %s', (url, allowed) => {
+    expect(isWebAddress(url)).toBe(allowed);
   });
 });

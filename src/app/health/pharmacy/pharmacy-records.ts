@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/fr';
+import { dayjs } from '../../core/ui/french-dayjs';
 import { capitalize } from '../../core/ui/text-helpers';
 import type { GeoPoint, MapBounds } from './pharmacy.service';
 
@@ -185,7 +184,7 @@ export function preparePharmacy(pharmacy: Pharmacy): Pharmacy {
 export function slotDayLabel(key: string, now: Date = new Date()): string {
   const day = dayjs(key).startOf('day');
   const offset = day.diff(dayjs(now).startOf('day'), 'day');
-  const weekday = () => day.locale('fr').format('dddd').toLowerCase();
+  const weekday = () => day.format('dddd').toLowerCase();
   if (offset === 0) return "Aujourd'hui";
   if (offset === 1) return 'Demain';
   if (offset === -1) return 'Hier';
