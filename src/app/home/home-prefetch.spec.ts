@@ -4,7 +4,8 @@ import { of } from 'rxjs';
 import { provideEnvironment } from '../../testing/environment.testing';
 import { DataService } from '../backend/data.service';
 import { SessionStore } from '../backend/session-store';
-import { PREFETCH_LIFETIME_MS, prefetchHome, takePrefetchedLatestPaybacks } from './home-prefetch';
+import { PREFETCH_LIFETIME_MS, takePrefetchedLatestPaybacks } from './home-prefetch';
+import { prefetchHome } from './shared';
 
 const REPLY = [{ DEC_NUM: 'B-1' }];
 

@@ -1,9 +1,7 @@
 import { Injector, runInInjectionContext } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { editionEntryOrNull } from '../backend/edition-dispatch';
-import { SessionStore } from '../backend/session-store';
 import { ENVIRONMENT } from '../core/config/environment.token';
-import { log } from '../core/platform/log';
 import { DEFAULT_LATEST_PAYBACKS, LATEST_PAYBACKS } from './latest-paybacks-source';
 
 /** How long a reply asked for ahead stays good for the home page, in ms. */
@@ -22,18 +20,9 @@ export function latestPaybacks(injector: Injector): Promise<unknown> {
   return firstValueFrom(call());
 }
 
-/**
- * Once the session exists, starts the home page's data request and fetches its code side by side,
- * so that neither waits for the other after the sign-in.
- */
-export async function prefetchHome(injector: Injector): Promise<void> {
-  const token = await injector.get(SessionStore).token();
-  if (!token) return;
-  const reply = latestPaybacks(injector);
-  // A failure is the home page's to show, when it takes the reply.
-  reply.catch(() => undefined);
-  pending = { reply, at: Date.now(), token };
-  import('./accueil.page').catch((error) => log.error('Home page not preloaded', error));
+/** Keeps the reply asked for ahead for the session `token`. */
+export function keepPrefetched(reply: Promise<unknown>, token: string, now = Date.now()): void {
+  pending = { reply, at: now, token };
 }
 
 /** The reply asked for at the sign-in of the session `token`, once, while it is fresh; else null. */

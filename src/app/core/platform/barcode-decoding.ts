@@ -1,4 +1,4 @@
-import type { ScannedBarcode } from './barcode-scanner';
+import type { ScannedBarcode } from './scanned-barcode';
 
 /** Names of the browser's detector formats, as the phone's scanner spells them. */
 const DETECTOR_FORMATS: Record<string, string> = { data_matrix: 'DATA_MATRIX', ean_13: 'EAN_13' };

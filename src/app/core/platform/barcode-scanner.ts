@@ -1,12 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 
-/** A code read from a box, as the scanner reports it ("DATA_MATRIX", "EAN_13", …). */
-export interface ScannedBarcode {
-  format: string;
-  rawValue: string;
-  displayValue: string;
-}
+import type { ScannedBarcode } from './scanned-barcode';
+
+export type { ScannedBarcode } from './scanned-barcode';
 
 /** "granted" when the camera may be used. */
 export type CameraPermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';

@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { FormFieldPart } from './form-field-part';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import type { FormFieldOption, FormFieldSelectInterface } from './form-field.component';
+import type { FormFieldOption, FormFieldSelectInterface } from './form-field.types';
 
 /**
  * The select of a form field, loaded with the first select shown. Each label sits in its own

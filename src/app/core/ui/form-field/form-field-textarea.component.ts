@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { FormFieldPart } from './form-field-part';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import type { FormFieldInputmode } from './form-field.component';
+import type { FormFieldInputmode } from './form-field.types';
 
 /** The text area of a form field, loaded with the first text area shown. */
 @Component({

@@ -21,27 +21,18 @@ import { commonErrorMessages, getControlErrorMessage } from '../validators/form-
 import { FORM_FIELD_DEFAULTS } from './form-field-defaults';
 import { log } from '../../platform/log';
 import type { FormFieldPart } from './form-field-part';
+import type { FormFieldInputmode, FormFieldOption, FormFieldSelectInterface } from './form-field.types';
+export type { FormFieldInputmode, FormFieldOption, FormFieldSelectInterface } from './form-field.types';
 
 /** "date" is a masked day/month/year text; "native-date" the browser's own date field ("YYYY-MM-DD"). */
 export type FormFieldType =
   'text' | 'email' | 'tel' | 'password' | 'number' | 'date' | 'native-date' | 'select' | 'textarea';
-
-/** One choice of a select field. */
-export interface FormFieldOption {
-  value: unknown;
-  label: string;
-}
-
-/** How a select shows its choices: a popover by default, an action sheet or an alert when told. */
-export type FormFieldSelectInterface = 'popover' | 'action-sheet' | 'alert';
 
 /** Same choices in the same order: a list rebuilt with equal choices is not a change. */
 export const sameOptions = (a: readonly FormFieldOption[], b: readonly FormFieldOption[]): boolean =>
   a === b ||
   (a.length === b.length &&
     a.every((option, i) => option.value === b[i].value && option.label === b[i].label));
-
-export type FormFieldInputmode = 'none' | 'text' | 'tel' | 'url' | 'email' | 'numeric' | 'decimal' | 'search';
 
 let nextId = 0;
 
