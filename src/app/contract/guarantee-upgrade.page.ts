@@ -4,9 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { ApiError } from '../backend/api-error';
 import { OrvantService } from '../backend/clients/orvant.service';
-import { LoadingState } from '../core/config/enums';
-import { log } from '../core/platform/log';
-import { FeaturePage } from '../core/shell/feature-page';
+import { LoadingFeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 
@@ -67,36 +65,26 @@ export function guaranteeChangeAddress(envName: string | undefined, nonce: strin
     }
   `,
 })
-export class GuaranteeUpgradePage extends FeaturePage {
+export class GuaranteeUpgradePage extends LoadingFeaturePage {
   private readonly orvantService = inject(OrvantService);
   private readonly sanitizer = inject(DomSanitizer);
 
-  readonly state = signal<LoadingState>(LoadingState.Loading);
+  protected readonly failureMessage = 'Guarantee change nonce not loaded';
   readonly httpError = signal<ApiError | null>(null);
   readonly iframeSrc = signal<SafeResourceUrl | null>(null);
-  readonly retry = () => void this.load();
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Changement de garantie santé' };
   }
 
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    void this.load();
+  protected async fetch(): Promise<void> {
+    const reply = await firstValueFrom(this.orvantService.getContractChangeSessionNonce());
+    const address = guaranteeChangeAddress(this.env.envName, String(reply?.nonce ?? ''));
+    // Built here from a fixed site address; only the encoded nonce comes from the back end.
+    this.iframeSrc.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
   }
 
-  async load(): Promise<void> {
-    this.state.set(LoadingState.Loading);
-    try {
-      const reply = await firstValueFrom(this.orvantService.getContractChangeSessionNonce());
-      const address = guaranteeChangeAddress(this.env.envName, String(reply?.nonce ?? ''));
-      // Built here from a fixed site address; only the encoded nonce comes from the back end.
-      this.iframeSrc.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
-      this.state.set(LoadingState.Loaded);
-    } catch (error) {
-      log.error('Guarantee change nonce not loaded', error);
-      this.httpError.set(error as ApiError);
-      this.state.set(LoadingState.Error);
-    }
+  protected override failed(error: unknown): void {
+    this.httpError.set(error as ApiError);
   }
 }

@@ -13,9 +13,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { firstValueFrom } from 'rxjs';
 import { TaskoService } from '../../backend/clients/tasko.service';
 import { ClientCode, isOneOf } from '../../core/config/client-code';
-import { LoadingState } from '../../core/config/enums';
 import { log } from '../../core/platform/log';
-import { FeaturePage } from '../../core/shell/feature-page';
+import { LoadingFeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
@@ -51,21 +50,19 @@ const NO_PAYMENT_PAGE = '/nav/mail';
   templateUrl: './quilvor-contribution.page.html',
   styleUrl: './contribution.page.scss',
 })
-export class QuilvorContributionPage extends FeaturePage {
+export class QuilvorContributionPage extends LoadingFeaturePage {
   private readonly taskoService = inject(TaskoService);
   private readonly router = inject(Router);
 
-  readonly LoadingState = LoadingState;
+  protected readonly failureMessage = 'Contributions not loaded';
   readonly isNirvot = isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QUILVOR.NIRVOT]);
   readonly isGravo = isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QUILVOR.GRAVO]);
   /** The payments view exists for QV only. */
   readonly enableTabs = isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QV]);
   readonly isWideScreen = isScreenAtLeast(Breakpoint.lg);
-  readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly debts = signal<ContractDebts[]>([]);
   readonly payments = signal<ContractPayments[]>([]);
   readonly isContribution = signal(true);
-  readonly retry = () => void this.load();
   readonly getInfoPayment = getInfoPayment;
 
   constructor() {
@@ -77,23 +74,11 @@ export class QuilvorContributionPage extends FeaturePage {
     return { showHeader: false, showBackButton: false, title: 'Mes cotisations' };
   }
 
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.state.set(LoadingState.Loading);
-    try {
-      // A reply of another shape shows the error view rather than a broken page.
-      this.debts.set(readContractDebts(await firstValueFrom(this.taskoService.getDebts())));
-      if (this.enableTabs) {
-        this.payments.set(readContractPayments(await firstValueFrom(this.taskoService.getPayments())));
-      }
-      this.state.set(LoadingState.Loaded);
-    } catch (error) {
-      log.error('Contributions not loaded', error);
-      this.state.set(LoadingState.Error);
+  protected async fetch(): Promise<void> {
+    // A reply of another shape shows the error view rather than a broken page.
+    this.debts.set(readContractDebts(await firstValueFrom(this.taskoService.getDebts())));
+    if (this.enableTabs) {
+      this.payments.set(readContractPayments(await firstValueFrom(this.taskoService.getPayments())));
     }
   }
 

@@ -4,9 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { VistrelService } from '../../backend/clients/vistrel.service';
-import { LoadingState } from '../../core/config/enums';
-import { log } from '../../core/platform/log';
-import { FeaturePage } from '../../core/shell/feature-page';
+import { LoadingFeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { CurrencyPipe } from '../../core/ui/pipes/currency.pipe';
@@ -49,39 +47,25 @@ import { splitVistrelDues, VistrelDue } from './contract-debts';
   </ion-content>`,
   styleUrl: './contribution.page.scss',
 })
-export class VistrelContributionPage extends FeaturePage {
+export class VistrelContributionPage extends LoadingFeaturePage {
   private readonly vistrelService = inject(VistrelService);
 
-  readonly LoadingState = LoadingState;
-  readonly state = signal<LoadingState>(LoadingState.Loading);
+  protected readonly failureMessage = 'Contributions not loaded';
   readonly debts = signal<VistrelDue[]>([]);
   readonly regulations = signal<VistrelDue[]>([]);
   readonly tables = computed(() => [
     { title: 'Mon dernier appel de cotisation', dues: this.debts() },
     { title: 'Mon dernier réglement', dues: this.regulations() },
   ]);
-  readonly retry = () => void this.load();
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Mes cotisations' };
   }
 
-  override ionViewWillEnter(): void {
-    super.ionViewWillEnter();
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.state.set(LoadingState.Loading);
-    try {
-      const reply = await firstValueFrom(this.vistrelService.getDebts());
-      const { debts, regulations } = splitVistrelDues(Array.isArray(reply) ? reply : []);
-      this.debts.set(debts);
-      this.regulations.set(regulations);
-      this.state.set(LoadingState.Loaded);
-    } catch (error) {
-      log.error('Contributions not loaded', error);
-      this.state.set(LoadingState.Error);
-    }
+  protected async fetch(): Promise<void> {
+    const reply = await firstValueFrom(this.vistrelService.getDebts());
+    const { debts, regulations } = splitVistrelDues(Array.isArray(reply) ? reply : []);
+    this.debts.set(debts);
+    this.regulations.set(regulations);
   }
 }
