@@ -53,9 +53,44 @@ test.describe('desktop home page', () => {
       side.getByRole('button', { name: 'Consulter les documents que j’ai déposés' }),
     ).toBeVisible();
 
+    await page.setViewportSize({ width: 1366, height: 900 });
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
     await page.screenshot({ path: `${SHOTS}/accueil-desktop.png`, fullPage: true });
     await expectAccessible(page);
+
+    // The latest reimbursements are read whole, and their round button is named.
+    const paybacks = home.locator('app-recent-paybacks');
+    await expect(paybacks.getByRole('button', { name: 'Mes remboursements', exact: true })).toBeVisible();
+    await expect(paybacks.locator('.recent-payback-act').first()).toHaveText('CONSULTATION GÉNÉRALISTE');
+    const cut = await paybacks
+      .locator('.recent-payback-act')
+      .evaluateAll((acts) =>
+        acts
+          .filter((a) => a.scrollWidth > a.clientWidth || a.scrollHeight > a.clientHeight)
+          .map((a) => a.textContent),
+      );
+    expect(cut).toEqual([]);
+
+    // One slide at a time, its neighbours dimmed; the tiles stay put while it turns.
+    const carousel = home.locator('swiper-container.desktop');
+    const shown = () =>
+      carousel.locator('swiper-slide').evaluateAll((slides) => {
+        const box = slides[0].closest('swiper-container')!.getBoundingClientRect();
+        return slides.filter((slide) => {
+          const r = slide.getBoundingClientRect();
+          return (
+            getComputedStyle(slide).opacity === '1' && r.left >= box.left - 1 && r.right <= box.right + 1
+          );
+        }).length;
+      });
+    expect(await shown()).toBe(1);
+    const tileTop = async () => (await tiles.first().boundingBox())!.y;
+    const before = await tileTop();
+    await carousel.locator('.swiper-button-next').click();
+    await expect(carousel.locator('swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
+    await expect.poll(shown).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/accueil-desktop-second-slide.png` });
+    expect(await tileTop()).toBe(before);
 
     // The partner tile warns before leaving; "Non" opens nothing.
     await tiles.filter({ hasText: 'Kalixia' }).click();
