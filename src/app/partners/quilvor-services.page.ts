@@ -1,17 +1,116 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../core/shell/feature-page';
+import { TaskoService } from '../backend/clients/tasko.service';
+import { LoadingState } from '../core/config/enums';
+import { ApiError } from '../core/platform/api-error';
+import { log } from '../core/platform/log';
+import { NativeService } from '../core/platform/native.service';
+import { openExternalUrl } from '../core/platform/open-external-url';
+import { PageLocation } from '../core/platform/page-location';
+import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
+import { Overlays } from '../core/ui/overlays';
+import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
+import { showPartnerExitWarning } from '../core/ui/partner-exit-warning';
+import { RawPipe } from '../core/ui/pipes/raw.pipe';
+import { QuilvorServiceItem, quilvorButtons } from './service-items';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+/** "Mes services" of the Quilvor group: each service with its details, call, mail and link actions. */
 @Component({
   selector: 'app-quilvor-services',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  imports: [IonContent, IonButton, UiStateComponent, RawPipe],
+  templateUrl: './quilvor-services.page.html',
+  styleUrl: './partner-page.scss',
+  styles: `
+    .service-logo {
+      display: block;
+      width: 50%;
+      margin: 0 auto 12px;
+    }
+  `,
 })
 export class QuilvorServicesPage extends FeaturePage {
+  private readonly taskoService = inject(TaskoService);
+  private readonly overlays = inject(Overlays);
+  private readonly native = inject(NativeService);
+  private readonly pageLocation = inject(PageLocation);
+
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly httpError = signal<ApiError | null>(null);
+  readonly services = signal<QuilvorServiceItem[]>([]);
+  readonly retry = () => void this.load();
+  readonly buttonsOf = quilvorButtons;
+
+  constructor() {
+    super();
+    void this.load();
+  }
+
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Mes services' };
+  }
+
+  // The links inside a service's presentation open outside the app through the cleaning pipe.
+  async load(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    this.services.set([]);
+    try {
+      const services = await this.taskoService.getQuilvorServices();
+      this.services.set(Array.isArray(services) ? services : []);
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      log.error('Services not loaded', error);
+      this.httpError.set(error as ApiError);
+      this.state.set(LoadingState.Error);
+    }
+  }
+
+  async showDetail(item: QuilvorServiceItem): Promise<void> {
+    try {
+      const [modals, { AlertModalComponent }] = await Promise.all([
+        this.overlays.modal(),
+        import('../core/ui/alert-modal/alert-modal.component'),
+      ]);
+      const modal = await modals.create({
+        component: AlertModalComponent,
+        componentProps: {
+          title: String(item.title ?? ''),
+          contentAsHtml: String(item.detail ?? ''),
+          contentClass: 'left',
+        },
+        cssClass: ['custom-modal', 'teleconsultation-modal', 'centered', 'auto-height'],
+        canDismiss: true,
+        handle: false,
+        htmlAttributes: { 'aria-label': String(item.title ?? '') },
+      });
+      await modal.present();
+    } catch (error) {
+      log.error('Service details not shown', error);
+    }
+  }
+
+  call(item: QuilvorServiceItem): void {
+    const phone = item.phone ?? '';
+    this.overlays.showAlert('Info', `Souhaitez-vous appeler le ${phone} ?`, [
+      { text: 'OUI', handler: () => void this.native.call(phone).catch(() => undefined) },
+      { text: 'Non', role: 'cancel' },
+    ]);
+  }
+
+  email(item: QuilvorServiceItem): void {
+    const email = (item.email ?? '').trim();
+    this.overlays.showAlert('Info', `Souhaitez-vous envoyer un email à ${email} ?`, [
+      { text: 'OUI', handler: () => this.pageLocation.load('mailto:' + email) },
+      { text: 'Non', role: 'cancel' },
+    ]);
+  }
+
+  /** The warning names the app on the desktop too. */
+  gotoLink(item: QuilvorServiceItem): void {
+    showPartnerExitWarning(this.overlays, "l'application", () =>
+      openExternalUrl(item.link ?? '', 'external'),
+    );
   }
 }

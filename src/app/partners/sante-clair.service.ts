@@ -37,10 +37,12 @@ export class SanteClairService {
     try {
       this.loading.show();
       const user = await this.appService.getUser();
+      // Without the member's identifier and password the partner cannot sign the member in.
+      if (!user?.login || !user.password) throw new Error('No stored member or password');
       const reply = await firstValueFrom(
-        this.duvService.getMySanteClairLink(rubrique, user?.login ?? '', user?.password ?? ''),
+        this.duvService.getMySanteClairLink(rubrique, user.login, user.password),
       );
-      await openExternalUrl(reply.lien, 'external');
+      await openExternalUrl(reply?.lien ?? '', 'external');
     } catch (error) {
       log.error('Could not open MySantéClair', error);
     } finally {

@@ -1,21 +1,131 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ClientCode, isOneOf } from '../core/config/client-code';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { FEATURE_PAGE_TEMPLATE, FeaturePage } from '../core/shell/feature-page';
+import { DataService } from '../backend/data.service';
+import { VistrelService } from '../backend/clients/vistrel.service';
+import type { MemberInfo } from '../contract';
+import { ClientCode, isOneOf } from '../core/config/client-code';
+import { LoadingState } from '../core/config/enums';
+import { ApiError } from '../core/platform/api-error';
+import { log } from '../core/platform/log';
+import { NativeService } from '../core/platform/native.service';
+import { openExternalUrl } from '../core/platform/open-external-url';
+import { PageLocation } from '../core/platform/page-location';
+import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
+import { LoadingService } from '../core/ui/loading.service';
+import { Overlays } from '../core/ui/overlays';
+import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
+import { showPartnerExitWarning } from '../core/ui/partner-exit-warning';
+import { RawPipe } from '../core/ui/pipes/raw.pipe';
+import { ToasterService } from '../core/ui/toaster.service';
+import {
+  isBenefitsEntry,
+  VistrelServiceItem,
+  vistrelButtons,
+  vistrelCallQuestion,
+  vistrelDialledNumber,
+} from './service-items';
 
-/** Screen of the signed-in area; its content comes with its own feature. */
+/** The list's path ends with an empty segment: the back end lists every service of the member. */
+const ALL_SERVICES = '';
+
+/** The services of the Vistrel and Gandro editions, with their call, mail and link actions. */
 @Component({
   selector: 'app-services',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent],
-  template: FEATURE_PAGE_TEMPLATE,
+  imports: [IonContent, IonButton, UiStateComponent, RawPipe],
+  templateUrl: './services.page.html',
+  styleUrl: './partner-page.scss',
+  styles: `
+    .service-icon {
+      display: block;
+      max-width: 50%;
+      max-height: 96px;
+      margin: 0 auto 12px;
+    }
+  `,
 })
 export class ServicesPage extends FeaturePage {
+  private readonly vistrelService = inject(VistrelService);
+  private readonly dataService = inject(DataService);
+  private readonly overlays = inject(Overlays);
+  private readonly native = inject(NativeService);
+  private readonly pageLocation = inject(PageLocation);
+  private readonly loading = inject(LoadingService);
+  private readonly toaster = inject(ToasterService);
+
+  readonly state = signal<LoadingState>(LoadingState.Loading);
+  readonly httpError = signal<ApiError | null>(null);
+  readonly services = signal<VistrelServiceItem[]>([]);
+  readonly me = signal<MemberInfo | null>(null);
+  readonly retry = () => void this.load();
+  readonly buttonsOf = vistrelButtons;
+
+  constructor() {
+    super();
+    void this.load();
+  }
+
   protected navigationSettings(): NavigationSettings {
     const title = isOneOf(this.env.mutuelleCode, [ClientCode.GANDRO])
       ? "GAN'DRO Social +"
       : 'Mes services VISTREL';
     return { showHeader: false, showBackButton: false, title };
+  }
+
+  async load(): Promise<void> {
+    this.state.set(LoadingState.Loading);
+    this.services.set([]);
+    try {
+      const services = await this.vistrelService.getServices(ALL_SERVICES);
+      this.me.set(await this.dataService.getMemberInfo());
+      this.services.set(Array.isArray(services) ? services : []);
+      this.state.set(LoadingState.Loaded);
+    } catch (error) {
+      log.error('Services not loaded', error);
+      this.httpError.set(error as ApiError);
+      this.state.set(LoadingState.Error);
+    }
+  }
+
+  call(item: VistrelServiceItem): void {
+    this.overlays.showAlert('Info', vistrelCallQuestion(item), [
+      {
+        text: 'OUI',
+        handler: () => void this.native.call(vistrelDialledNumber(item.phone)).catch(() => undefined),
+      },
+      { text: 'Non', role: 'cancel' },
+    ]);
+  }
+
+  mail(item: VistrelServiceItem): void {
+    const address = (item.link ?? '').trim();
+    this.overlays.showAlert('Info', `Souhaitez-vous écrire à ${address} ?`, [
+      { text: 'OUI', handler: () => this.pageLocation.load('mailto:' + address) },
+      { text: 'Non', role: 'cancel' },
+    ]);
+  }
+
+  async gotoLink(item: VistrelServiceItem): Promise<void> {
+    let address = item.link ?? '';
+    if (isBenefitsEntry(item.title)) {
+      this.loading.show('Chargement en cours');
+      try {
+        const reply = await this.vistrelService.getSSOAvantagesUrl(this.me()?.id ?? '');
+        address = reply?.url ?? '';
+      } catch (error) {
+        log.error('Benefits address not received', error);
+        this.loading.hide();
+        void this.toaster.danger(
+          'Une erreur est survenue, veuillez réessayer plus tard ou nous contacter.',
+          'Erreur',
+        );
+        return;
+      }
+      this.loading.hide();
+    }
+    const place = this.env.isDesktop ? 'votre espace adhérent' : "l'application VISTREL POCKET";
+    showPartnerExitWarning(this.overlays, place, () => openExternalUrl(address, 'external'));
   }
 }

@@ -30,7 +30,7 @@ export default [
     }),
   },
   { method: 'POST', path: '/datas/getAllContrat', fixture: list('contrats') },
-  { method: 'GET', path: '/openDatas/getServiceListe/:code', handle: empty },
+  { method: 'GET', path: '/openDatas/getServiceListe/:code', fixture: 'partners/duv-services.json' },
   {
     method: 'GET',
     path: '/openDatas/getAPIMaintenance/:code',

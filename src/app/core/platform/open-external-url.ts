@@ -16,6 +16,11 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/** True inside the phone app's shell, where `openExternalUrl` shows the platform's in-app browser. */
+export function isNativeShell(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 /**
  * Opens an address outside the app: the platform's browser on phones, a new tab on the web.
  * Anything that is not a web address is refused (written to the console).

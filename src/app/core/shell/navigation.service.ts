@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { ClientCode, isOneOf, isQuilvor } from '../config/client-code';
 import { ENVIRONMENT } from '../config/environment.token';
+import { itelisAddress } from '../config/partner-addresses';
 import { openExternalUrl } from '../platform/open-external-url';
 import { ToasterService } from '../ui/toaster.service';
 import { UNKNOWN_ERROR_TOAST } from '../ui/ui-texts';
@@ -12,6 +13,7 @@ import { buildMenuTable, digitalSafeUrl, orderMenu } from './menu-table';
 import { log } from '../platform/log';
 import { Overlays } from '../ui/overlays';
 import { editionTraits } from '../config/edition-traits';
+import { exitPlace, showPartnerExitWarning } from '../ui/partner-exit-warning';
 
 export { MenuItemRef } from './menu-item';
 export type { MenuItem } from './menu-item';
@@ -142,7 +144,7 @@ export class NavigationService {
           await (await this.bimpli()).present();
           break;
         case 'itelis':
-          await this.openConfigured(this.itelisAddress());
+          await this.openConfigured(itelisAddress(this.env));
           break;
         case 'ima':
           await this.openConfigured(this.env['assistanceSiteUrl'] as string | undefined);
@@ -236,14 +238,6 @@ export class NavigationService {
     }
   }
 
-  /** The partner network's access page; the token is a build setting and is never written out. */
-  private itelisAddress(): string | undefined {
-    const base = this.env['itelisUrl'] as string | undefined;
-    const token = this.env['itelisAccessToken'] as string | undefined;
-    if (!base || !token) return undefined;
-    return `${base.replace(/\/+$/, '')}/partners?access_token=${encodeURIComponent(token)}`;
-  }
-
   private async openConfigured(url: string | undefined): Promise<void> {
     if (!url) throw new Error('Partner address is not configured');
     await openExternalUrl(url, 'external');
@@ -260,17 +254,8 @@ export class NavigationService {
       log.error('Kalixia URLs are undefined or empty.');
       return;
     }
-    const place = this.env.isDesktop ? 'votre espace adhérent' : "l'application";
-    this.overlays.showAlert(
-      'Info',
-      'Attention, vous allez sortir de ' +
-        place +
-        " afin d'être redirigé vers un site partenaire.<br>" +
-        'Nous vous recommandons de toujours vérifier les règles RGPD des sites que vous visitez.',
-      [
-        { text: 'OK', handler: () => void openExternalUrl(url, 'external') },
-        { text: 'Non', role: 'cancel' },
-      ],
+    showPartnerExitWarning(this.overlays, exitPlace(this.env.isDesktop), () =>
+      openExternalUrl(url, 'external'),
     );
   }
 

@@ -22,4 +22,12 @@ export interface EditionSettings {
   itelisAccessToken?: string;
   /** Address of the assistance partner's web site. */
   assistanceSiteUrl?: string;
+  /** DUV edition: the care network's access page for the insurer, opened by single sign-on. */
+  mySanteClairAccessUrl?: string;
+  /** PUQ edition: the accident-declaration portal (its sign-in page for the insurer's account). */
+  accidentDeclarationUrl?: string;
+  /** PUQ edition: the medical teleconsultation line, as shown to members. */
+  teleconsultationPhone?: string;
+  /** PUQ edition: the insurer's page presenting the teleconsultation. */
+  teleconsultationInfoUrl?: string;
 }
