@@ -27,6 +27,8 @@ import { QuilvorServiceItem, quilvorButtons } from './service-items';
     .service-logo {
       display: block;
       width: 50%;
+      max-height: 160px;
+      object-fit: contain;
       margin: 0 auto 12px;
     }
   `,

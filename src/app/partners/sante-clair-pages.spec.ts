@@ -88,14 +88,16 @@ describe('SanteClairPage', () => {
       const event = new Event('click', { cancelable: true });
       page.openLinkInInAppBrowserOnApp(event, 'https://sc.example/optique');
       expect(event.defaultPrevented).toBe(prevented);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      expect(inApp.mock.calls.map(([url]) => url)).toEqual(native ? ['https://sc.example/optique'] : []);
+      if (native)
+        await vi.waitFor(() => expect(inApp).toHaveBeenCalledWith('https://sc.example/optique', '_blank'));
+      else await Promise.resolve().then(() => expect(inApp).not.toHaveBeenCalled());
     },
   );
 });
 
 describe('DuvSanteClairPage', () => {
   function open(user: unknown = { login: 'jean@exemple.fr', password: 's3cret' }) {
+    const loading = { show: vi.fn(), hide: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -106,13 +108,19 @@ describe('DuvSanteClairPage', () => {
           mySanteClairAccessUrl: 'https://sc.example/fr/acces-santeclair/complementaire-sante/duv',
         }),
         { provide: AppService, useValue: { getUser: async () => user } },
-        { provide: LoadingService, useValue: { show: vi.fn(), hide: vi.fn() } },
+        { provide: LoadingService, useValue: loading },
       ],
     });
     const fixture = TestBed.createComponent(DuvSanteClairPage);
     fixture.detectChanges();
     const http = TestBed.inject(HttpTestingController);
-    return { fixture, http, page: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+    return {
+      fixture,
+      http,
+      loading,
+      page: fixture.componentInstance,
+      root: fixture.nativeElement as HTMLElement,
+    };
   }
   afterEach(() => vi.restoreAllMocks());
 
@@ -147,10 +155,13 @@ describe('DuvSanteClairPage', () => {
   });
 
   it('plain text and placeholder links do nothing at all', async () => {
-    const { root, http } = await loaded('<p>Texte <a href="https://www.mydomain.fr/x">modèle</a></p>');
+    const { root, http, loading } = await loaded(
+      '<p>Texte <a href="https://www.mydomain.fr/x">modèle</a></p>',
+    );
     root.querySelector('p')!.click();
     root.querySelector('a')!.click();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The sign-on shows its overlay at once: none means nothing started.
+    expect(loading.show).not.toHaveBeenCalled();
     http.expectNone('/datas/mySanteClair');
   });
 
@@ -170,10 +181,10 @@ describe('DuvSanteClairPage', () => {
 
   it('sends nothing without the kept password', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { page, http } = open({ login: 'jean@exemple.fr' });
+    const { page, http, loading } = open({ login: 'jean@exemple.fr' });
     http.expectOne('/openDatas/getMysanteclair/DUV').flush([{ PAR_MYSANTECLAIR: '' }]);
     page.onCtaClick();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(loading.hide).toHaveBeenCalled());
     http.expectNone('/datas/mySanteClair');
   });
 });
