@@ -10,6 +10,7 @@ import { DataService } from '../backend/data.service';
 import { EnvironmentLayer } from '../core/config/environment.model';
 import { NativeService } from '../core/platform/native.service';
 import { PageLocation } from '../core/platform/page-location';
+import { GlobalVars } from '../core/shell/global-vars.service';
 import { LoadingService } from '../core/ui/loading.service';
 import { Overlays } from '../core/ui/overlays';
 import { ToasterService } from '../core/ui/toaster.service';
@@ -293,5 +294,21 @@ describe('DuvServicesPage', () => {
     await vi.waitFor(() => expect(t.page.state()).toBe('error'));
     t.fixture.detectChanges();
     expect(t.root.querySelector('.duv-intro')).toBeNull();
+  });
+});
+
+describe('services page titles', () => {
+  it.each([
+    ['VISTREL', 'Mes services VISTREL'],
+    ['GANDRO', "GAN'DRO Social +"],
+  ])('%s titles its page %s', (mutuelleCode, title) => {
+    const setNavigation = vi.fn();
+    const t = setup(ServicesPage, { mutuelleCode }, [
+      { provide: VistrelService, useValue: { getServices: async () => [] } },
+      { provide: DataService, useValue: { getMemberInfo: async () => ({ id: '1' }) } },
+      { provide: GlobalVars, useValue: { setNavigation } },
+    ]);
+    t.page.ionViewWillEnter();
+    expect(setNavigation).toHaveBeenCalledWith({ showHeader: false, showBackButton: false, title });
   });
 });

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { DataService } from '../backend/data.service';
 import { VistrelService } from '../backend/clients/vistrel.service';
 import type { MemberInfo } from '../contract';
-import { ClientCode, isOneOf } from '../core/config/client-code';
+import { editionTraits } from '../core/config/edition-traits';
 import { LoadingState } from '../core/config/enums';
 import { ApiError } from '../core/platform/api-error';
 import { log } from '../core/platform/log';
@@ -68,9 +68,7 @@ export class ServicesPage extends FeaturePage {
   }
 
   protected navigationSettings(): NavigationSettings {
-    const title = isOneOf(this.env.mutuelleCode, [ClientCode.GANDRO])
-      ? "GAN'DRO Social +"
-      : 'Mes services VISTREL';
+    const title = editionTraits(this.env.mutuelleCode).vistrelServicesTitle;
     return { showHeader: false, showBackButton: false, title };
   }
 

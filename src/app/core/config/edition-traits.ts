@@ -47,6 +47,8 @@ export interface EditionTraits {
   faqNeedsService: boolean;
   /** The root routes hold the edition's own password-reset address. */
   ownPasswordResetRoute: boolean;
+  /** Title of the Vistrel back end's services page. */
+  vistrelServicesTitle: string;
 }
 
 const DEFAULT_TRAITS: EditionTraits = {
@@ -71,6 +73,7 @@ const DEFAULT_TRAITS: EditionTraits = {
   statementActDetails: true,
   faqNeedsService: false,
   ownPasswordResetRoute: false,
+  vistrelServicesTitle: 'Mes services VISTREL',
 };
 
 /** The editions (or families) and what they change, in order: a later entry wins. */
@@ -114,7 +117,7 @@ const TRAITS: ReadonlyArray<readonly [readonly EditionSetMember[], Partial<Editi
     },
   ],
   [[ClientCode.PUQ], { pillboxDosageWarning: true, faqNeedsService: true }],
-  [[ClientCode.GANDRO], { agencySearchByPostalCode: true }],
+  [[ClientCode.GANDRO], { agencySearchByPostalCode: true, vistrelServicesTitle: "GAN'DRO Social +" }],
   [[ClientCode.TASKO.QUILVOR.ZUK], { statementDownloadColor: 'light' }],
   [[ClientCode.TUV], { ownPasswordResetRoute: true }],
 ];
