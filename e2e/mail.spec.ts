@@ -368,6 +368,16 @@ test.describe('Mail and document deposit', () => {
     });
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/nav\/accueil$/);
+
+    // The next visit of the form, from the side menu, keeps its own title and no bank form.
+    await page.locator('app-tabs-nav ion-menu-button').first().click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.locator('ion-menu nav .menu-row').filter({ hasText: 'Déposer un document' }).first().click();
+    await expect(page).toHaveURL(/\/nav\/mail\/depot-doc$/);
+    await settled(page);
+    await expect(page).toHaveTitle(/^Déposer un document - /);
+    await expect(mail(page)).not.toContainText('Saisie des coordonnées bancaires');
+    await expect(mail(page).locator('.mail-bank-form')).toHaveCount(0);
   });
 
   test('a 50 MB file, an empty file and a page named ".pdf" are refused with their messages', async ({
