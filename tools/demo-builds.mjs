@@ -11,6 +11,8 @@ export const demoBuilds = [
   { suffix: 'fendril', configuration: 'local-fendril' },
   { suffix: 'solvare', configuration: 'local-solvare' },
   { suffix: 'corbile', configuration: 'local-corbile' },
+  { suffix: 'puq', configuration: 'local-puq' },
+  { suffix: 'velnor', configuration: 'local-velnor' },
   { suffix: 'desktop', configuration: 'local-desktop', desktop: true, project: 'ktw-desktop' },
 ];
 

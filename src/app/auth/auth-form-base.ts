@@ -317,11 +317,14 @@ export abstract class AuthFormBase implements OnInit {
     return this.loadingService.hideAndWait();
   }
 
-  /** An alert with one "OK"; closes the overlay once it shows and resolves when it is closed. */
+  /**
+   * An alert with one "OK"; resolves when it is closed. The loading overlay is gone before the alert
+   * shows: one still leaving when the alert closes would keep the page hidden from screen readers.
+   */
   async presentMessage(header: string, subHeader: string): Promise<void> {
     const alert = await (await this.overlays.alert()).create({ header, subHeader, buttons: ['OK'] });
+    await this.loadingService.hideAndWait();
     await alert.present();
-    this.loadingService.hide();
     await alert.onDidDismiss();
   }
 

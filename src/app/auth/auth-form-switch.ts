@@ -35,7 +35,12 @@ export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], A
       load: () => import('./forms/tuv/tuv-auth.component').then((m) => m.TuvAuthComponent),
     }),
   ],
-  [[ClientCode.PUQ], slot('app-puq-auth', true)],
+  [
+    [ClientCode.PUQ],
+    slot('app-puq-auth', true, {
+      load: () => import('./forms/puq/puq-auth.component').then((m) => m.PuqAuthComponent),
+    }),
+  ],
   [
     [ClientCode.DUV],
     slot('app-duv-auth', true, {
@@ -48,7 +53,12 @@ export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], A
       load: () => import('./forms/preluda/preluda-auth.component').then((m) => m.PreludaAuthComponent),
     }),
   ],
-  [[ClientCode.XEB, ClientCode.VELNOR], slot('app-velnor-auth', true)],
+  [
+    [ClientCode.XEB, ClientCode.VELNOR],
+    slot('app-velnor-auth', true, {
+      load: () => import('./forms/velnor/velnor-auth.component').then((m) => m.VelnorAuthComponent),
+    }),
+  ],
   [
     [ClientCode.ORVANT],
     slot('app-orvant-auth', true, {

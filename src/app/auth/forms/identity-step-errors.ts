@@ -1,6 +1,6 @@
-/** What a failed identity step shows: an alert, or the danger toast without header. */
+/** What a failed identity step shows: an alert, or the danger toast (with its header, if any). */
 export type IdentityStepOutcome =
-  { kind: 'alert'; header: string; text: string } | { kind: 'toast'; text: string };
+  { kind: 'alert'; header: string; text: string } | { kind: 'toast'; header?: string; text: string };
 
 const CHECK_INPUT = 'Veuillez vérifier votre saisie';
 const NO_MEMBER = 'Adhérent inexistant';
@@ -82,4 +82,67 @@ export function identityStepOutcome(
   const field = FIELD_KEYS[key];
   if (field) return { kind: 'alert', header: CHECK_INPUT, text: field };
   return { kind: 'toast', text: IDENTITY_UNKNOWN_ERROR };
+}
+
+/** The keys of the common tables a form's own table takes as they are. */
+export function commonStepAlerts(...keys: string[]): Record<string, StepAlert> {
+  const picked: Record<string, StepAlert> = {};
+  for (const key of keys) {
+    const alert = COMMON[key] ?? (FIELD_KEYS[key] ? { header: CHECK_INPUT, text: FIELD_KEYS[key] } : null);
+    if (alert) picked[key] = alert;
+  }
+  return picked;
+}
+
+/** The refusals of the one-request account creation and reset of the PUQ form. */
+export const PUQ_STEP_ERRORS: Record<string, StepAlert> = {
+  ...commonStepAlerts(
+    'id.already-exists',
+    'id.not-found',
+    'no-validation-data',
+    'database-error',
+    'register.failed',
+    ...Object.keys(FIELD_KEYS),
+  ),
+  'soap-error': TECHNICAL,
+};
+
+/** The refusals of the Velnor form's registration, reset request and reset confirmation. */
+export const VELNOR_STEP_ERRORS: Record<string, StepAlert> = {
+  ...commonStepAlerts(
+    'database-error',
+    'register.failed',
+    'password.empty',
+    'password.too-weak',
+    'password.mismatch',
+  ),
+  'id.already-exists': {
+    header: 'Compte existant',
+    text: "Un compte existe déjà avec cette adresse e-mail, veuillez l'utiliser pour vous connecter.",
+  },
+  'id.disallowed': {
+    header: 'Adresse e-mail invalide',
+    text: 'Veuillez utiliser une autre adresse e-mail pour créer votre compte.',
+  },
+  'id.not-found': {
+    header: 'Adresse e-mail invalide',
+    text: "Aucun compte n'a pu être trouvé à partir des informations saisies.",
+  },
+  'code.invalid-or-expired': {
+    header: 'Code de réinitialisation invalide ou expiré',
+    text: 'Veuillez renouveller votre demande',
+  },
+  'id.empty': { header: CHECK_INPUT, text: 'Veuillez saisir votre adresse e-mail.' },
+};
+
+/** What a form whose table holds all its keys shows: its alert, else the unknown-failure toast. */
+export function accountStepOutcome(error: unknown, table: Record<string, StepAlert>): IdentityStepOutcome {
+  const message = (error as { message?: unknown } | null)?.message;
+  const entry = typeof message === 'string' && Object.hasOwn(table, message) ? table[message] : undefined;
+  if (entry) return { kind: 'alert', ...entry };
+  return {
+    kind: 'toast',
+    header: 'Une erreur inconnue est survenue',
+    text: 'Veuillez réessayer ultérieurement.',
+  };
 }

@@ -1,3 +1,4 @@
+import { FormGroup } from '@angular/forms';
 import { log } from '../../core/platform/log';
 import type { AuthFormBase } from '../auth-form-base';
 
@@ -43,4 +44,10 @@ export async function runStep(
   } finally {
     await form.dismissLoading();
   }
+}
+
+/** A control's value as the text a request sends; empty for none. */
+export function controlText(form: FormGroup, name: string): string {
+  const value = form.get(name)?.value;
+  return value === null || value === undefined ? '' : String(value);
 }

@@ -119,6 +119,8 @@ export interface Environment {
   extranetHubUrl?: string;
   extranetLogoutUrl?: string;
   privacyPolicyUrl: string | null;
+  /** The insurer's cookie-policy document, linked from the PUQ registration consents. */
+  cookiePolicyUrl?: string | null;
   ONESIGNAL_APP_ID: string | null;
   ONESIGNAL_GOOGLE_PROJECT_ID: string | number | null;
 

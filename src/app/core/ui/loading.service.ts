@@ -17,6 +17,8 @@ export class LoadingService {
 
   /** True from a request to show a loading overlay until a request to dismiss it. */
   isLoading = false;
+  /** The overlay `show` is still creating, if any: a dismissal waits for it. */
+  private shown: Promise<void> | null = null;
   loadingPopover: HTMLIonPopoverElement | null = null;
   loadingPopoverProgress: ProgressPopoverComponent | null = null;
 
@@ -37,7 +39,7 @@ export class LoadingService {
   /** Shows the shared blocking overlay (closed by itself after `duration` ms); returns at once. */
   show(message = 'Chargement en cours', duration = 30000): void {
     this.isLoading = true;
-    this.overlays
+    this.shown = this.overlays
       .loading()
       .then((loading) => loading.create({ message: overlayText(message), duration, spinner: 'circles' }))
       .then(async (overlay) => {
@@ -66,6 +68,10 @@ export class LoadingService {
   /** Closes the shared blocking overlay; completes once it is gone (or none was shown). */
   async hideAndWait(): Promise<void> {
     this.isLoading = false;
+    // An overlay still being created closes itself once shown: wait until it is gone.
+    const shown = this.shown;
+    this.shown = null;
+    if (shown) await shown;
     try {
       await (await this.overlays.loading()).dismiss();
     } catch {

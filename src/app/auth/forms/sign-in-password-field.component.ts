@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
+import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-toggle.component';
+
+/**
+ * A password field of a sign-in form, masked unless `shown`, with the eye button that shows or
+ * masks every password field of the form at once. The native change event bubbles to the host.
+ */
+@Component({
+  selector: 'app-sign-in-password-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormFieldComponent, PasswordToggleComponent],
+  template: `
+    <app-form-field
+      [label]="label()"
+      [control]="control()"
+      [autocomplete]="autocomplete()"
+      [type]="shown() ? 'text' : 'password'"
+    >
+      <img slot="start" class="field-icon" src="/assets/svg/mot-de-passe.svg" alt="" />
+      <app-password-toggle [shown]="shown()" [several]="several()" (toggled)="toggled.emit()" />
+    </app-form-field>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    app-form-field {
+      --form-field-margin: 0;
+    }
+    .field-icon {
+      flex: none;
+      width: 22px;
+      height: 22px;
+      margin-right: 0.5rem;
+    }
+  `,
+})
+export class SignInPasswordFieldComponent {
+  readonly label = input.required<string>();
+  readonly control = input.required<AbstractControl>();
+  /** "current-password" where the member signs in, "new-password" where a password is set. */
+  readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
+  readonly shown = input(false);
+  /** The form has more than one password field. */
+  readonly several = input(false);
+  readonly toggled = output<void>();
+}

@@ -1,0 +1,104 @@
+// The PUQ back end's sign-in and its one-request account creation and password reset.
+// "12345678" signs in at once; "23456789" (same password) is asked for a new password, its contact
+// details and its e-mail address (code "123456") before the session; "34567890" has an account of
+// the former member area ("account-not-migrated"). Creation and reset take "12345678" with any
+// well-formed identity; the password they set then opens that account.
+import { fixture } from '../server.mjs';
+import { DEMO_PASSWORD } from './demo-member.mjs';
+
+const DEMO_ID = '12345678';
+const CHECKED_ID = '23456789';
+const NOT_MIGRATED_ID = '34567890';
+const EMAIL_CODE = '123456';
+const refused = (error) => ({ status: 400, body: { error } });
+const ok = () => ({ body: { success: true } });
+
+let newPassword = null;
+
+function checkIdentity(body) {
+  if (!/^[0-9AB]{15}$/.test(String(body?.socialSecurityNumber ?? '').trim())) {
+    return refused('socialSecurityNumber.invalid');
+  }
+  if (!/^\d{2}\/\d{2}\/\d{4}$/.test(String(body?.birthdate ?? '').trim()))
+    return refused('birthdate.invalid');
+  if (body?.id !== DEMO_ID) return refused('id.not-found');
+  if (body?.password !== body?.passwordConfirmation) return refused('password.mismatch');
+  return null;
+}
+
+export default [
+  {
+    method: 'POST',
+    path: '/user/PUQ/login',
+    handle: async ({ body }) => {
+      const { id, password } = body ?? {};
+      if (id === NOT_MIGRATED_ID) return refused('account-not-migrated');
+      if (id !== DEMO_ID && id !== CHECKED_ID) return refused('id.not-found');
+      if (password !== DEMO_PASSWORD && password !== newPassword) return refused('authentifier.error');
+      const reply = await fixture('user/login-reply.json');
+      if (id === CHECKED_ID) {
+        return {
+          body: {
+            ...reply,
+            token: 'puq-check-token',
+            askForPasswordChange: true,
+            askForContactInfoUpdate: true,
+            askForEmailConfirmation: true,
+          },
+        };
+      }
+      return { body: reply };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/PUQ/register',
+    handle: ({ body }) => {
+      const refusal = checkIdentity(body);
+      if (refusal) return refusal;
+      const consents = body?.consents ?? [];
+      if (!['protection-donnees', 'cookies', 'cgu'].every((c) => consents.includes(c))) {
+        return refused('register.failed');
+      }
+      newPassword = body.password;
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/PUQ/resetPassword',
+    handle: ({ body }) => {
+      const refusal = checkIdentity(body);
+      if (refusal) return refusal;
+      newPassword = body.password;
+      return ok();
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/PUQ/changePassword',
+    handle: ({ body }) =>
+      body?.oldPassword === body?.newPassword ? refused('new-password.same-as-old') : ok(),
+  },
+  {
+    method: 'GET',
+    path: '/datas/PUQ/contracts',
+    handle: () => ({
+      body: { me: { phone: '0601020304', email: 'jeanne.durand@example.fr' }, contracts: [] },
+    }),
+  },
+  // The services the side menu and the home page offer: none beyond the common ones here.
+  { method: 'GET', path: '/datas/PUQ/contracts/services', handle: () => ({ body: {} }) },
+  { method: 'POST', path: '/datas/PUQ/contact-info', handle: ok },
+  {
+    method: 'POST',
+    path: '/user/PUQ/emailConfirmation/init',
+    handle: () => ({ body: { success: true, data: { recipient: 'j***e@example.fr' } } }),
+  },
+  {
+    method: 'POST',
+    path: '/user/PUQ/emailConfirmation/verify',
+    handle: ({ body }) =>
+      body?.emailConfirmationToken === EMAIL_CODE ? ok() : refused('confirmationToken.invalid'),
+  },
+];
