@@ -53,10 +53,12 @@ test.describe('PUQ sign-in form', () => {
     await expect(page.getByText('Veuillez accepter la Politique de Gestion des Cookies')).toBeVisible();
     await page.screenshot({ path: `${OUT}/puq-register-errors.png`, fullPage: true });
 
-    await field(page, 'Numéro de sécurité sociale').fill('2A1234567890123');
-    await field(page, 'Date de naissance').pressSequentially('1980');
-    await page.getByLabel('Mot de passe', { exact: true }).fill('NOUVEAU2027');
-    await page.getByLabel('Confirmez le mot de passe', { exact: true }).fill('NOUVEAU2027');
+    // Each field's label says what is wrong until it is mended.
+    await field(page, 'Veuillez saisir 15 chiffres').fill('2A1234567890123');
+    await field(page, "Le format n'est pas correct").clear();
+    await field(page, "Le format n'est pas correct").pressSequentially('01021980');
+    await page.getByLabel('Majuscule manquante', { exact: true }).fill('NOUVEAU2027');
+    await page.getByLabel('Veuillez re-saisir votre mot de passe', { exact: true }).fill('NOUVEAU2027');
     await tick(page, /^Je consens/);
     await tick(page, /Politique de Gestion des Cookies/);
     // A tap on the text flips the toggle too.

@@ -3,25 +3,26 @@ import { AbstractControl, FormControl, ReactiveFormsModule } from '@angular/form
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 /**
- * One consent of a registration: its text (a link inside calls `onIonLabelClick`, so it does not
- * flip it) and its toggle, outlined in the danger colour once left unticked. `changed` fires on every change.
+ * One consent of a registration: its text (a link inside calls `onIonLabelClick`, so that it does
+ * not flip it) and its toggle, outlined in the danger colour once left unticked. `changed` fires on
+ * every change of the toggle.
  */
 @Component({
   selector: 'app-sign-in-consent',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonToggle],
   template: `
-    <!-- The text is the toggle's label: a tap on it flips the toggle, screen readers read it as its name. -->
-    <ion-toggle
-      class="consent"
-      [class.invalid]="isError()"
-      [formControl]="asControl(control())"
-      justify="space-between"
-      (ionChange)="changed.emit()"
-      (ionBlur)="control().markAsTouched()"
-    >
-      <ng-content />
-    </ion-toggle>
+    <div class="consent" [class.invalid]="isError()">
+      <!-- A tap on the text flips the toggle; keyboards and screen readers reach the toggle itself. -->
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+      <div class="consent-text" (click)="flip()"><ng-content /></div>
+      <ion-toggle
+        [formControl]="asControl(control())"
+        [attr.aria-label]="label()"
+        (ionChange)="changed.emit()"
+        (ionBlur)="control().markAsTouched()"
+      ></ion-toggle>
+    </div>
     @if (isError() && error()) {
       <p class="consent-error">{{ error() }}</p>
     }
@@ -31,15 +32,16 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
       display: block;
     }
     .consent {
-      width: 100%;
+      display: flex;
+      align-items: center;
+      gap: 0.75rem;
       padding: 0.25rem;
       border: 1px solid transparent;
       border-radius: 8px;
-      font-size: 0.9rem;
     }
-    .consent::part(label) {
-      white-space: normal;
-      overflow: visible;
+    .consent-text {
+      flex: 1;
+      font-size: 0.9rem;
     }
     .consent.invalid {
       border-color: var(--ion-color-danger);
@@ -53,6 +55,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 })
 export class SignInConsentComponent {
   readonly control = input.required<AbstractControl>();
+  /** The whole text, the toggle's name for screen readers. */
+  readonly label = input.required<string>();
   /** What is asked for, shown below once the toggle was left off. */
   readonly error = input<string | null>(null);
   readonly changed = output<void>();
@@ -70,6 +74,12 @@ export class SignInConsentComponent {
       const subscription = this.control().events.subscribe(() => this.seen.update((n) => n + 1));
       onCleanup(() => subscription.unsubscribe());
     });
+  }
+
+  flip(): void {
+    const control = this.control();
+    control.setValue(!control.value);
+    control.markAsTouched();
   }
 
   asControl(control: AbstractControl): FormControl {
