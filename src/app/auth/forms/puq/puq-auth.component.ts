@@ -18,6 +18,7 @@ import { applyValidators } from '../mode-validators';
 import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { controlText, runStep } from '../sign-in-step';
+import { SignInFirstConnectionComponent, SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import {
   PUQ_IDENTITY_MODES,
@@ -49,6 +50,8 @@ const NOT_MIGRATED_TEXT =
     SignInPasswordFieldComponent,
     SignInTogglesComponent,
     SignInConsentComponent,
+    SignInSubmitComponent,
+    SignInFirstConnectionComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(PuqAuthComponent).fieldDefaults }],
   templateUrl: './puq-auth.component.html',

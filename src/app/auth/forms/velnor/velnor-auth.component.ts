@@ -18,6 +18,7 @@ import { applyValidators } from '../mode-validators';
 import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { controlText, runStep } from '../sign-in-step';
+import { SignInFirstConnectionComponent, SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import {
   VELNOR_NEW_PASSWORD_MODES,
@@ -47,6 +48,8 @@ type StepEnd = 'sign-in' | 'confirm-reset';
     SignInPasswordFieldComponent,
     SignInTogglesComponent,
     SignInConsentComponent,
+    SignInSubmitComponent,
+    SignInFirstConnectionComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(VelnorAuthComponent).fieldDefaults }],
   templateUrl: './velnor-auth.component.html',
