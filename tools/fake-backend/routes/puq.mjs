@@ -15,6 +15,11 @@ const ok = () => ({ body: { success: true } });
 
 let newPassword = null;
 
+/** Forgets the password set by a creation or a reset (POST /__reset). */
+export function reset() {
+  newPassword = null;
+}
+
 function checkIdentity(body) {
   if (!/^[0-9AB]{15}$/.test(String(body?.socialSecurityNumber ?? '').trim())) {
     return refused('socialSecurityNumber.invalid');
@@ -87,8 +92,6 @@ export default [
       body: { me: { phone: '0601020304', email: 'jeanne.durand@example.fr' }, contracts: [] },
     }),
   },
-  // The services the side menu and the home page offer: none beyond the common ones here.
-  { method: 'GET', path: '/datas/PUQ/contracts/services', handle: () => ({ body: {} }) },
   { method: 'POST', path: '/datas/PUQ/contact-info', handle: ok },
   {
     method: 'POST',

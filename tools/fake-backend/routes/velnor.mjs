@@ -10,6 +10,12 @@ const ok = () => ({ body: { success: true } });
 
 const accounts = new Map([[DEMO_EMAIL, DEMO_PASSWORD]]);
 
+/** Back to the demo account alone (POST /__reset). */
+export function reset() {
+  accounts.clear();
+  accounts.set(DEMO_EMAIL, DEMO_PASSWORD);
+}
+
 export default [
   // The home page's latest statements: none yet.
   { method: 'POST', path: '/datas/VELNOR/paymentsHome', handle: () => ({ body: [] }) },
