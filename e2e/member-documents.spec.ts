@@ -22,8 +22,9 @@ test.describe('Member documents', () => {
       'Mes démarches',
       'Guides et notices',
     ]);
+    // The SEPA mandate that a change of bank details asks for is among the member's forms.
     await expect(documents(page).locator('.documents-rubrique').nth(2)).toContainText(
-      'Aucun document disponible',
+      'Mandat de prélèvement SEPA',
     );
     await expect(documents(page)).not.toContainText('Formulaires');
     await expect(documents(page)).not.toContainText('Archives 2020');
@@ -52,6 +53,13 @@ test.describe('Member documents', () => {
     expect(readFileSync(await file.path()).toString('latin1')).toMatch(/^%PDF-1\.4/);
     expect(await backend.requestsTo('/datas/TASKO/getMemberAttestationAdhesion', 'POST')).toHaveLength(1);
     await expect(page.locator('app-progress-popover')).toHaveCount(0);
+
+    const mandate = page.waitForEvent('download');
+    await documents(page)
+      .getByRole('button', { name: /Mandat de prélèvement SEPA/ })
+      .click();
+    expect((await mandate).suggestedFilename()).toBe('Mandat de prelevement SEPA.pdf');
+    expect(await backend.requestsTo('/datas/TASKO/getMemberDocument/100312', 'GET')).toHaveLength(1);
 
     const guide = documents(page).getByRole('button', { name: /Guide de l'adhérent 2026/ });
     const second = page.waitForEvent('download');
