@@ -184,6 +184,16 @@ describe('document transfer, desktop side', () => {
     expect(service.beacon).toHaveBeenCalledTimes(1);
   });
 
+  it('warns when the QR code cannot be drawn; the session stays open', async () => {
+    const { widget, host, toaster, render, fixture } = await setUp();
+    qrCanvas.mockRejectedValueOnce(new Error('too long'));
+    await widget.initDocumentSession();
+    await render();
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(toaster.warning).toHaveBeenCalledWith('Une erreur est survenue'));
+    expect(host.documentSessionHash()).toBe('h/1');
+  });
+
   it('lists each phone that joins, drops only the one that left, and words the status line', async () => {
     const { widget, host, service, text, render } = await setUp();
     await widget.initDocumentSession();

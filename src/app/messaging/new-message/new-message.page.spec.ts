@@ -160,14 +160,18 @@ describe('NewMessagePage', () => {
     );
   });
 
-  it('after a send clears all but the subject and the reply target, and opens the outbox when enabled', async () => {
+  it('after a send clears all but the subject and the reply target, ends the transfer, and opens the outbox when enabled', async () => {
     const { page, fill, services, router } = await setUp('DUV', {
       query: { conversationId: 'C9' },
       outbox: true,
     });
+    // The upload widget, not drawn here, ends its transfer from the phone.
+    const stopSession = vi.fn(async () => undefined);
+    Object.defineProperty(page, 'documentsWidget', { value: () => ({ stopSession }) });
     fill({ type: OTHER });
     await page.submit();
     await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledWith('/nav/messagerie/outbox'));
+    expect(stopSession).toHaveBeenCalledTimes(1);
     expect([page.type(), page.message(), page.documents(), page.subjectControl.value]).toEqual([
       null,
       '',
