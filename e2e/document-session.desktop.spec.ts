@@ -43,7 +43,7 @@ const sessionCalls = (requests: RecordedRequest[]) =>
   requests.filter((r) => r.path.startsWith('/doc-sessions/'));
 
 test.describe('document transfer from the phone', () => {
-  test('the phone joins, sends a PDF that lands in the desktop form; closing and leaving end the session', async ({
+  test('the phone joins, sends a PDF that lands in the desktop form; closing, leaving the page and leaving the site end the session', async ({
     page,
     backend,
     browser,
@@ -148,23 +148,38 @@ test.describe('document transfer from the phone', () => {
     await phone.screenshot({ path: `${OUT}/document-session-phone-ended.png`, fullPage: true });
     await expectAccessible(phone);
 
-    // A second session, then the desktop page is left: the beacon ends it, its token in the body.
+    // A second session, then the member goes to another page: the session ends, the phone says so.
     await offer.click();
     await expect(panel.getByRole('status')).toHaveText('En attente de connexion…');
-    const second = (await backend.requests()).filter((r) => r.path === '/doc-sessions/subscribe').pop()!;
-    const secondHash = second.query['hash'];
-    const second_phone = await openPhone(browser, `${new URL(page.url()).origin}/transfert/${secondHash}`);
-    await expect(second_phone.phone.getByRole('heading', { level: 1 })).toHaveText(
+    const origin = new URL(page.url()).origin;
+    const lastHash = async () =>
+      (await backend.requests()).filter((r) => r.path === '/doc-sessions/subscribe').pop()!.query['hash'];
+    const secondHash = await lastHash();
+    const secondPhone = await openPhone(browser, `${origin}/transfert/${secondHash}`);
+    await expect(secondPhone.phone.getByRole('heading', { level: 1 })).toHaveText(
       'Bienvenue, Jean Dupont\u00a0!',
     );
+    await page.locator('ion-menu nav .menu-row').filter({ hasText: 'Accueil' }).first().click();
+    await expect(page).toHaveURL(/\/nav\/accueil$/);
+    await expect(secondPhone.phone.locator('app-document-session')).toContainText('Session terminée');
+    const [left] = await backend.requestsTo(`/doc-sessions/host/${secondHash}/delete`, 'POST');
+    expect(left.headers.authorization).toBe('Bearer session-token');
+
+    // A third one, and the browser page itself is left: the beacon ends it, its token in the body.
+    await page.goto('/nav/mail/depot-doc?enableDocumentSession');
+    await offer.click();
+    await expect(panel.getByRole('status')).toHaveText('En attente de connexion…');
+    const thirdHash = await lastHash();
     await page.goto('/nav/accueil');
-    await expect(second_phone.phone.locator('app-document-session')).toContainText('Session terminée');
-    const [beacon] = await backend.requestsTo(`/doc-sessions/host/${secondHash}/delete`, 'POST');
+    await expect
+      .poll(async () => (await backend.requestsTo(`/doc-sessions/host/${thirdHash}/delete`, 'POST')).length)
+      .toBe(1);
+    const [beacon] = await backend.requestsTo(`/doc-sessions/host/${thirdHash}/delete`, 'POST');
     expect(beacon.query).toEqual({});
     expect(beacon.body).toBe('token=session-token');
 
-    expect([...problems, ...second_phone.problems]).toEqual([]);
+    expect([...problems, ...secondPhone.problems]).toEqual([]);
     await context.close();
-    await second_phone.context.close();
+    await secondPhone.context.close();
   });
 });

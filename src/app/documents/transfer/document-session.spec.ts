@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
@@ -20,7 +21,9 @@ const qrCanvas = vi.fn(async (_canvas: HTMLCanvasElement, _text: string) => unde
 
 @Component({
   imports: [DocumentsComponent],
-  template: `<app-documents [documents]="documents" [maxDocumentsCount]="2"></app-documents>`,
+  template: `<div class="ion-page">
+    <app-documents [documents]="documents" [maxDocumentsCount]="2"></app-documents>
+  </div>`,
 })
 class HostPage {
   documents: AttachedDocument[] = [];
@@ -95,8 +98,9 @@ async function setUp(
   // The upload limit's answer comes first, then the offer.
   await new Promise((resolve) => setTimeout(resolve));
   await render();
-  const widget = fixture.debugElement.children[0].componentInstance as DocumentsComponent;
-  const host = fixture.debugElement.children[0].injector.get(DocumentSessionHost);
+  const element = fixture.debugElement.query(By.directive(DocumentsComponent));
+  const widget = element.componentInstance as DocumentsComponent;
+  const host = element.injector.get(DocumentSessionHost);
   const root = fixture.nativeElement as HTMLElement;
   const text = () => root.textContent?.replace(/\s+/g, ' ') ?? '';
   const sessionButton = () =>
@@ -288,11 +292,17 @@ describe('document transfer, desktop side', () => {
     expect(service.stream.close).toHaveBeenCalled();
   });
 
-  it('ends the session when the widget goes', async () => {
+  it('ends the session when its page is left, though kept in the stack, and when the widget goes', async () => {
     const { widget, service, fixture } = await setUp();
     await widget.initDocumentSession();
-    fixture.destroy();
+    const page = (fixture.nativeElement as HTMLElement).querySelector('.ion-page')!;
+    page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    await fixture.whenStable();
     expect(service.deleteSession).toHaveBeenCalledWith('h/1');
+
+    await widget.initDocumentSession();
+    fixture.destroy();
+    expect(service.deleteSession).toHaveBeenCalledTimes(2);
   });
 
   it('deletes a session whose creation ended after the widget went', async () => {

@@ -1,6 +1,8 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   inject,
   Injector,
   input,
@@ -56,6 +58,10 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   private readonly toaster = inject(ToasterService);
   private readonly injector = inject(Injector);
   private readonly env = inject(ENVIRONMENT);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The page holding the widget, which the router may keep while another page shows. */
+  private page: Element | null = null;
+  private readonly onPageLeave = () => void this.session.stopSession();
   /** The transfer session from the member's phone (desktop builds). */
   readonly session = inject(DocumentSessionHost);
 
@@ -80,6 +86,11 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   constructor() {
     addIcons({ add, createOutline, phonePortraitOutline, trashOutline });
     this.session.receive = (file) => this.addDocument(file);
+    // Leaving the page ends the transfer, even when the page stays in the navigation stack.
+    afterNextRender(() => {
+      this.page = this.element.nativeElement.closest('.ion-page');
+      this.page?.addEventListener('ionViewWillLeave', this.onPageLeave);
+    });
   }
 
   ngOnInit(): void {
@@ -101,6 +112,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.page?.removeEventListener('ionViewWillLeave', this.onPageLeave);
     void this.session.stopSession();
   }
 
