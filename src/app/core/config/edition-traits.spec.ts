@@ -14,10 +14,13 @@ describe('editionTraits', () => {
     ],
     [ClientCode.PRELUDA.DASQUERE, { offlineCardDays: 30, loginColumnMargin: false, cardLogoStyle: 'light' }],
     [ClientCode.DUV, { cardLogoStyle: 'light', conversationReplies: false, statementActDetails: false }],
-    [ClientCode.ORVANT, { cardLogoStyle: 'orvant', extranetSessionOnDesktop: true }],
+    [
+      ClientCode.ORVANT,
+      { cardLogoStyle: 'orvant', extranetSessionOnDesktop: true, documentSessionOffered: true },
+    ],
     [ClientCode.TASKO.QUILVOR.LOMBEX, { themedBySignIn: true, cardLogoStyle: '' }],
     [ClientCode.TASKO.QUILVOR.ZUK, { statementDownloadColor: 'light' }],
-    [null, { memberName: 'nom prenom', ownPasswordResetRoute: false }],
+    [null, { memberName: 'nom prenom', ownPasswordResetRoute: false, documentSessionOffered: false }],
   ])('%s', (code, expected) => {
     expect(editionTraits(code)).toMatchObject(expected);
   });

@@ -49,6 +49,8 @@ export interface EditionTraits {
   ownPasswordResetRoute: boolean;
   /** Title of the Vistrel back end's services page. */
   vistrelServicesTitle: string;
+  /** The desktop upload widget offers documents from the member's phone in production builds. */
+  documentSessionOffered: boolean;
 }
 
 const DEFAULT_TRAITS: EditionTraits = {
@@ -74,6 +76,7 @@ const DEFAULT_TRAITS: EditionTraits = {
   faqNeedsService: false,
   ownPasswordResetRoute: false,
   vistrelServicesTitle: 'Mes services VISTREL',
+  documentSessionOffered: false,
 };
 
 /** The editions (or families) and what they change, in order: a later entry wins. */
@@ -120,6 +123,7 @@ const TRAITS: ReadonlyArray<readonly [readonly EditionSetMember[], Partial<Editi
   [[ClientCode.GANDRO], { agencySearchByPostalCode: true, vistrelServicesTitle: "GAN'DRO Social +" }],
   [[ClientCode.TASKO.QUILVOR.ZUK], { statementDownloadColor: 'light' }],
   [[ClientCode.TUV], { ownPasswordResetRoute: true }],
+  [[ClientCode.PUQ, ClientCode.VISTREL, ClientCode.ORVANT], { documentSessionOffered: true }],
 ];
 
 const cache = new Map<string, EditionTraits>();

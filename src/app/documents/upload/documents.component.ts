@@ -17,7 +17,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, createOutline, phonePortraitOutline, trashOutline } from 'ionicons/icons';
 import { editionEntryOrNull } from '../../backend/edition-dispatch';
-import { ClientCode, isOneOf } from '../../core/config/client-code';
+import { editionTraits } from '../../core/config/edition-traits';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
@@ -119,7 +119,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   private offersDocumentSession(): boolean {
     if (!this.env.isDesktop) return false;
     return (
-      isOneOf(this.env.mutuelleCode, [ClientCode.PUQ, ClientCode.VISTREL, ClientCode.ORVANT]) ||
+      editionTraits(this.env.mutuelleCode).documentSessionOffered ||
       !this.env.production ||
       location.search.includes('enableDocumentSession')
     );
