@@ -8,6 +8,7 @@ import {
   Input,
   OnInit,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
@@ -105,6 +106,7 @@ export class PharmacyOrderWizardComponent implements OnInit {
   readonly preparationSlotHours = signal<string[]>([]);
   readonly pictures: AttachedDocument[] = [];
   readonly pictureCount = signal(0);
+  private readonly documentsWidget = viewChild(DocumentsComponent);
   readonly hasAccount = signal<boolean | null>(null);
   accountId: string | number | null = null;
   readonly acceptCgvu = signal(false);
@@ -318,8 +320,11 @@ export class PharmacyOrderWizardComponent implements OnInit {
 
   async goToStep(target: PharmacyWizardStep): Promise<void> {
     if (!this.canGoTo(target)) return;
+    const from = this.step();
     this.step.set(target);
     if (target === PharmacyWizardStep.Account) await this.prefillAccountInfo();
+    // Past the prescriptions, a transfer from the phone has nothing more to bring.
+    if (from === PharmacyWizardStep.Order && target !== from) void this.documentsWidget()?.stopSession();
   }
 
   canSubmit(): boolean {
