@@ -1,5 +1,4 @@
-import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, Input, LOCALE_ID, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -43,6 +42,7 @@ import {
 } from './pharmacy-records';
 import { sheetModalOptions } from './pharmacy-rules';
 import { PharmacyService } from './pharmacy.service';
+import { dayjs } from '../../core/ui/french-dayjs';
 
 export const PHARMACY_NOT_FOUND_TEXT =
   "Nous n'avons pas réussi à charger les informations de cette pharmacie, veuillez réessayer";
@@ -56,10 +56,11 @@ export function identifiersQuery(pharmacy: Pick<Pharmacy, 'siret' | 'finess'>): 
 }
 
 /** The orders prepared for display, newest first. */
-export function prepareOrders(orders: PharmacyOrder[], locale: string): PharmacyOrder[] {
+export function prepareOrders(orders: PharmacyOrder[]): PharmacyOrder[] {
   for (const order of orders) {
     if (order.pharmacy) resolveOpeningHours(order.pharmacy);
-    order.formattedDate = order.created ? formatDate(order.created, 'shortDate', locale) : '';
+    // The framework's date formatting would bring its locale code into the first download.
+    order.formattedDate = order.created ? dayjs(order.created).format('DD/MM/YYYY') : '';
     order.statusUi = getStatusUi(order.status);
   }
   return [...orders].sort((a, b) => (a.created < b.created ? 1 : a.created > b.created ? -1 : 0));
@@ -90,7 +91,6 @@ export class PharmacyOrdersComponent implements OnInit {
   private readonly pharmacyService = inject(PharmacyService);
   private readonly toaster = inject(ToasterService);
   private readonly overlays = inject(Overlays);
-  private readonly locale = inject(LOCALE_ID);
 
   @Input() position: GeoPoint | null = null;
 
@@ -128,10 +128,7 @@ export class PharmacyOrdersComponent implements OnInit {
   async load(): Promise<void> {
     this.state.set(LoadingState.Loading);
     try {
-      const orders = prepareOrders(
-        ((await this.pharmacyService.getOrders()) ?? []) as PharmacyOrder[],
-        this.locale,
-      );
+      const orders = prepareOrders(((await this.pharmacyService.getOrders()) ?? []) as PharmacyOrder[]);
       this.orchestrator.getAnimation(true);
       this.animations.set(orders.map(() => this.orchestrator.getAnimation()));
       this.orders.set(orders);

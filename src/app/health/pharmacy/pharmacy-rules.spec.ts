@@ -62,10 +62,11 @@ describe('orders list rules', () => {
       status,
       created,
     });
-    const sorted = prepareOrders(
-      [order('2026-11-02T09:00:00', 1), order('2026-12-01T08:00:00', 10), order('2026-12-01T17:30:00', 6)],
-      'fr-FR',
-    );
+    const sorted = prepareOrders([
+      order('2026-11-02T09:00:00', 1),
+      order('2026-12-01T08:00:00', 10),
+      order('2026-12-01T17:30:00', 6),
+    ]);
     expect(sorted.map((o) => o.created)).toEqual([
       '2026-12-01T17:30:00',
       '2026-12-01T08:00:00',
