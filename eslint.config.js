@@ -11,9 +11,9 @@ const noToolsOrJourneys = {
   message: 'The app imports neither the tools nor the browser journeys.',
 };
 const throughIndex = (features) => ({
-  regex: `^(\\.\\./)+(${features})/(?!(index|shared)$).+`,
+  regex: `^(\\.\\./)+(${features})/(?!(index|shared|[a-z-]+\\.routes)$).+`,
   message:
-    'Another feature is reached only through its index.ts (records and pure helpers) or shared.ts (shared components and services).',
+    'Another feature is reached only through its index.ts (records and pure helpers), shared.ts (shared components and services) or its routes file.',
 });
 const boundaries = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns: [noToolsOrJourneys, ...patterns] }],
@@ -138,6 +138,12 @@ module.exports = tseslint.config(
     }),
   },
   { files: ['src/app/backend/**/*.ts'], rules: boundaries(throughIndex(FEATURES)) },
+  {
+    // The sign-in and the shell too; their tests may stand in for a feature's services.
+    files: ['src/app/auth/**/*.ts', 'src/app/core/shell/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: boundaries(throughIndex(FEATURES)),
+  },
   ...featureBlocks,
   {
     files: ['**/*.html'],

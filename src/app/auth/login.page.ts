@@ -33,6 +33,9 @@ import { SplashScreenService } from '../core/platform/splash-screen';
 import { StorageService } from '../core/platform/storage.service';
 import { ToasterService } from '../core/ui/toaster.service';
 import { UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
+// The home page's news, shown before sign-in too: home/shared.ts would bring the home page's data
+// request and code into the sign-in.
+// eslint-disable-next-line no-restricted-imports
 import { NewsService } from '../home/news.service';
 import { AuthFormBase } from './auth-form-base';
 import { AUTH_FORM_SLOT } from './auth-form-switch';

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../backend/data.service';
-import type { CguButtonPosition, CguResult } from '../content/cgu/cgu.component';
+import type { CguButtonPosition, CguResult } from '../content';
 import { log } from '../core/platform/log';
 import { Overlays } from '../core/ui/overlays';
 import { ToasterService } from '../core/ui/toaster.service';

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { hourglassOutline } from 'ionicons/icons';
 import { Card, CardService } from '../../backend/card.service';
-import { CardFlipEvent, CardsComponent } from '../../cards/cards.component';
+import { CardFlipEvent, CardsComponent } from '../../cards/shared';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { StorageKey } from '../../core/config/storage-key';
 import { StorageService } from '../../core/platform/storage.service';

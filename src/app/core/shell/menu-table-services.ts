@@ -1,6 +1,6 @@
 import { ClientCode, isOneOf, isPreluda } from '../config/client-code';
 import { Environment } from '../config/environment.model';
-import { pharmacyEnabled } from '../../health/pharmacy/pharmacy-enabled';
+import { pharmacyEnabled } from '../../health';
 import { MenuItem, MenuItemRef } from './menu-item';
 
 const SVG = '/assets/svg/';
