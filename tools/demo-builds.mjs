@@ -13,6 +13,7 @@ export const demoBuilds = [
   { suffix: 'corbile', configuration: 'local-corbile' },
   { suffix: 'puq', configuration: 'local-puq' },
   { suffix: 'velnor', configuration: 'local-velnor' },
+  { suffix: 'vistrel', configuration: 'local-vistrel' },
   { suffix: 'desktop', configuration: 'local-desktop', desktop: true, project: 'ktw-desktop' },
 ];
 

@@ -77,7 +77,12 @@ export const AUTH_FORM_TABLE: readonly (readonly [readonly EditionSetMember[], A
       load: () => import('./forms/solvare/solvare-auth.component').then((m) => m.SolvareAuthComponent),
     }),
   ],
-  [[ClientCode.VISTREL, ClientCode.GANDRO], slot('app-vistrel-auth', true)],
+  [
+    [ClientCode.VISTREL, ClientCode.GANDRO],
+    slot('app-vistrel-auth', true, {
+      load: () => import('./forms/vistrel/vistrel-auth.component').then((m) => m.VistrelAuthComponent),
+    }),
+  ],
   [
     [ClientCode.IRZA],
     slot('app-irza-auth', false, {

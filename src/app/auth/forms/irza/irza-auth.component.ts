@@ -26,6 +26,7 @@ import { AuthFormBase, FormValidation } from '../../auth-form-base';
 import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
 import { applyValidators } from '../mode-validators';
+import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { openCguModal, showCgu } from '../../terms-of-use';
 import { IRZA_VALIDATION_MESSAGES, irzaModeValidators } from './irza-auth-validation';
 import { CODE_MODES, IRZA_SUBMIT_LABELS, IrzaFormMode, PASSWORD_MODES } from './irza-form-mode';
@@ -60,6 +61,7 @@ class StepRefused extends Error {
     FormFieldComponent,
     PasswordToggleComponent,
     CodeEntryComponent,
+    SignInLegalLinksComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(IrzaAuthComponent).fieldDefaults }],
   templateUrl: './irza-auth.component.html',

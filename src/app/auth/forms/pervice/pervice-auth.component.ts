@@ -18,6 +18,7 @@ import { AuthFormBase, FormValidation } from '../../auth-form-base';
 import { openCguModal, showCgu } from '../../terms-of-use';
 import { identityStepOutcome, PERVICE_STEP_ERRORS } from '../identity-step-errors';
 import { applyValidators } from '../mode-validators';
+import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import { PERVICE_VALIDATION_MESSAGES, perviceModeValidators } from './pervice-auth-validation';
 import { IDENTITY_MODES, PerviceFormMode, perviceSubmitLabel } from './pervice-form-mode';
@@ -41,6 +42,7 @@ const DEFINE_REFUSED = "Votre mot de passe n'a pas pu être enregistré, veuille
     IonToggle,
     FormFieldComponent,
     PasswordToggleComponent,
+    SignInLegalLinksComponent,
     SignInTogglesComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(PerviceAuthComponent).fieldDefaults }],

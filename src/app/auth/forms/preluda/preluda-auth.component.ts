@@ -24,6 +24,8 @@ import { maskEmail } from '../../../core/ui/text-helpers';
 import { UNKNOWN_ERROR_TOAST } from '../../../core/ui/ui-texts';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
 import { acceptTermsBeforeSession, openCguModal } from '../../terms-of-use';
+import { lowerCaseAsTyped } from '../lower-case-as-typed';
+import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import { requireField, runStep } from '../sign-in-step';
 import { IDENTIFYING_MODES, preludaValidationMessages, preludaValidators } from './preluda-auth-validation';
@@ -56,6 +58,7 @@ function failureText(error: unknown): string {
     FormFieldComponent,
     PasswordToggleComponent,
     SignInTogglesComponent,
+    NewPasswordFieldsComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(PreludaAuthComponent).fieldDefaults }],
   templateUrl: './preluda-auth.component.html',
@@ -115,13 +118,7 @@ export class PreludaAuthComponent extends AuthFormBase {
       useMailAsLogin: new FormControl(false),
       acceptToS: new FormControl(false),
     });
-    const userName = this.authForm.get('userName')!;
-    // The identifier is lower-cased as it is typed.
-    userName.valueChanges.subscribe((value: unknown) => {
-      if (typeof value === 'string' && value !== value.toLowerCase()) {
-        userName.setValue(value.toLowerCase(), { emitEvent: false });
-      }
-    });
+    lowerCaseAsTyped(this.authForm.get('userName')!);
     this.authForm
       .get('newPassword1')!
       .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
