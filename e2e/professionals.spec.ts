@@ -130,4 +130,17 @@ test.describe('Professional search', () => {
       5, 1000, 5,
     ]);
   });
+
+  test('a wide screen shows the picture behind the form', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto('/nav/professionnel-recherche');
+    await settled(page);
+    const picture = search(page).locator('picture img');
+    await expect(picture).toHaveAttribute('src', '/assets/imgs/desktop-index-tiles/pro.jpg');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/ps-search-wide-1366.png' });
+  });
 });

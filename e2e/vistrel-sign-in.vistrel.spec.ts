@@ -117,8 +117,11 @@ test.describe('Vistrel sign-in form', () => {
   });
 
   test('the first connection opens the registration page', async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
     await page.goto('/auth/login');
-    await button(page, 'Créer mon compte').click();
+    await expect(field(page, 'Code adhérent')).toBeVisible();
+    await shoot(page, 'login-wide');
+    await form(page).getByRole('link', { name: 'Créer mon compte' }).click();
     await expect(page).toHaveURL(/\/register$/);
     await expect(page.locator('app-register-reset')).toBeVisible();
     await expectAccessible(page);

@@ -1,4 +1,5 @@
 // The rules of the professional search screens, apart from the screens.
+import { ClientCode, isOneOf } from '../../core/config/client-code';
 import { distanceBetween } from '../../core/platform/map-functions';
 import { escapeHtml } from '../../core/ui/text-helpers';
 import { HoraireRecord, ActeRecord, ProfessionnelRecord } from './professionnel-record';
@@ -218,4 +219,13 @@ export function placeWindowHtml(place: MapPlace, phoneText: (phone: string) => s
     `<button type="button" class="pro-route" data-address="${escapeHtml(address)}" ` +
     `data-lat="${escapeHtml(r.PST_LATITUDE)}" data-lng="${escapeHtml(r.PST_LONGITUDE)}">M'y rendre</button>`
   );
+}
+
+/** The formats of the search page's wide-screen picture, in the order the browser tries them. */
+export const SEARCH_PICTURE_FORMATS = ['webp', 'jpg'] as const;
+
+/** The search page's wide-screen picture in one format; Vistrel has its own. */
+export function searchPicture(code: string | null | undefined, format: string): string {
+  const folder = isOneOf(code, [ClientCode.VISTREL]) ? 'specific/VISTREL/img' : 'imgs';
+  return `/assets/${folder}/desktop-index-tiles/pro.${format}`;
 }

@@ -12,14 +12,17 @@ import { addIcons } from 'ionicons';
 import { locationOutline, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../backend/data.service';
+import { ClientCode, isOneOf } from '../../core/config/client-code';
 import { GeolocationService } from '../../core/platform/geolocation.service';
 import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
+import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { LoadingService } from '../../core/ui/loading.service';
 import { Overlays } from '../../core/ui/overlays';
-import { criteriaProblem, femmeHommeOf, sortedByDistance } from './professional-rules';
+import { SanteClairService } from '../../partners/shared';
+import { criteriaProblem, femmeHommeOf, searchPicture, sortedByDistance } from './professional-rules';
 import { CommuneRecord, ProfessionnelRecord, ProfessionRecord } from './professionnel-record';
 import { ProService } from './pro.service';
 import { NEAREST_DISTANCE_KM, newRecherchePS, RecherchePS } from './recherche-ps';
@@ -51,6 +54,16 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly loading = inject(LoadingService);
   private readonly router = inject(Router);
+  private readonly santeClairService = inject(SanteClairService);
+
+  /** Taken once: wide screens show the picture behind a translucent form. */
+  readonly isWideScreen = isScreenAtLeast(Breakpoint.lg);
+  readonly picture = {
+    webp: searchPicture(this.env.mutuelleCode, 'webp'),
+    jpg: searchPicture(this.env.mutuelleCode, 'jpg'),
+  };
+  /** DUV members with access to the partner see its own search. */
+  readonly duvShowSanteClair = signal(false);
 
   readonly recherche: RecherchePS = newRecherchePS();
   /** Redrawn when the criteria record changes in place. */
@@ -94,6 +107,13 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
       log.error('Position unknown', error);
     }
     this.recherche.latLng = this.localisation;
+    if (isOneOf(this.env.mutuelleCode, [ClientCode.DUV])) {
+      this.duvShowSanteClair.set(await this.santeClairService.hasAccessToMySanteClair());
+    }
+  }
+
+  onDuvSanteClairCtaClick(): Promise<void> {
+    return this.santeClairService.openMySanteClair('pu');
   }
 
   setDistance(value: unknown): void {
