@@ -35,6 +35,9 @@ function paste(text: string): ClipboardEvent {
 }
 
 describe('code entry', () => {
+  // The files of a worker share one document: an overlay left by another file would hold the focus.
+  beforeEach(() => document.querySelectorAll('ion-modal, ion-popover, ion-alert').forEach((e) => e.remove()));
+
   it('moves the focus box by box; the joined code follows every box', () => {
     const { form, boxes, joined, type } = render();
     boxes[0].focus();
