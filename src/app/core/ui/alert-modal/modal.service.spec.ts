@@ -10,6 +10,8 @@ describe('ModalService', () => {
   const dialer = { openWithSystem: vi.fn(), isCallSupported: vi.fn(), dial: vi.fn() };
 
   beforeEach(() => {
+    // The files of a worker share one document: start without another file's modal.
+    document.querySelectorAll('ion-modal').forEach((e) => e.remove());
     dialer.openWithSystem.mockReset();
     TestBed.configureTestingModule({
       providers: [provideIonicAngular({ animated: false }), { provide: PhoneDialer, useValue: dialer }],
