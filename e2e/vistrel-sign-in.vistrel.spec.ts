@@ -120,6 +120,8 @@ test.describe('Vistrel sign-in form', () => {
     await page.setViewportSize({ width: 1366, height: 900 });
     await page.goto('/auth/login');
     await expect(field(page, 'Code adhérent')).toBeVisible();
+    // Settled first: the login page stays behind the registration page as it was left.
+    await expectAccessible(page);
     await shoot(page, 'login-wide');
     await form(page).getByRole('link', { name: 'Créer mon compte' }).click();
     await expect(page).toHaveURL(/\/register$/);

@@ -1,5 +1,5 @@
 // The rules of the professional search screens, apart from the screens.
-import { ClientCode, isOneOf } from '../../core/config/client-code';
+import { editionTraits } from '../../core/config/edition-traits';
 import { distanceBetween } from '../../core/platform/map-functions';
 import { escapeHtml } from '../../core/ui/text-helpers';
 import { HoraireRecord, ActeRecord, ProfessionnelRecord } from './professionnel-record';
@@ -221,11 +221,8 @@ export function placeWindowHtml(place: MapPlace, phoneText: (phone: string) => s
   );
 }
 
-/** The formats of the search page's wide-screen picture, in the order the browser tries them. */
-export const SEARCH_PICTURE_FORMATS = ['webp', 'jpg'] as const;
-
-/** The search page's wide-screen picture in one format; Vistrel has its own. */
+/** The search page's wide-screen picture in one format; some editions have their own. */
 export function searchPicture(code: string | null | undefined, format: string): string {
-  const folder = isOneOf(code, [ClientCode.VISTREL]) ? 'specific/VISTREL/img' : 'imgs';
+  const folder = editionTraits(code).ownProfessionalSearchPicture ? `specific/${code}/img` : 'imgs';
   return `/assets/${folder}/desktop-index-tiles/pro.${format}`;
 }

@@ -12,7 +12,7 @@ import { addIcons } from 'ionicons';
 import { locationOutline, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../backend/data.service';
-import { ClientCode, isOneOf } from '../../core/config/client-code';
+import { editionTraits } from '../../core/config/edition-traits';
 import { GeolocationService } from '../../core/platform/geolocation.service';
 import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
@@ -107,7 +107,7 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
       log.error('Position unknown', error);
     }
     this.recherche.latLng = this.localisation;
-    if (isOneOf(this.env.mutuelleCode, [ClientCode.DUV])) {
+    if (editionTraits(this.env.mutuelleCode).partnerProfessionalSearch) {
       this.duvShowSanteClair.set(await this.santeClairService.hasAccessToMySanteClair());
     }
   }
