@@ -1,5 +1,5 @@
 // The rules of the professional search screens, apart from the screens.
-import { editionTraits } from '../../core/config/edition-traits';
+import { ClientCode, isOneOf } from '../../core/config/client-code';
 import { distanceBetween } from '../../core/platform/map-functions';
 import { escapeHtml } from '../../core/ui/text-helpers';
 import { HoraireRecord, ActeRecord, ProfessionnelRecord } from './professionnel-record';
@@ -221,8 +221,13 @@ export function placeWindowHtml(place: MapPlace, phoneText: (phone: string) => s
   );
 }
 
-/** The search page's wide-screen picture in one format; some editions have their own. */
+/** The search page's wide-screen picture in one format; Vistrel has its own. */
 export function searchPicture(code: string | null | undefined, format: string): string {
-  const folder = editionTraits(code).ownProfessionalSearchPicture ? `specific/${code}/img` : 'imgs';
+  const folder = isOneOf(code, [ClientCode.VISTREL]) ? 'specific/VISTREL/img' : 'imgs';
   return `/assets/${folder}/desktop-index-tiles/pro.${format}`;
+}
+
+/** DUV offers the Santéclair partner's own search to members with access. */
+export function offersPartnerSearch(code: string | null | undefined): boolean {
+  return isOneOf(code, [ClientCode.DUV]);
 }

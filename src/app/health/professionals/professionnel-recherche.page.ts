@@ -12,7 +12,6 @@ import { addIcons } from 'ionicons';
 import { locationOutline, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../backend/data.service';
-import { editionTraits } from '../../core/config/edition-traits';
 import { GeolocationService } from '../../core/platform/geolocation.service';
 import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
@@ -22,7 +21,13 @@ import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { LoadingService } from '../../core/ui/loading.service';
 import { Overlays } from '../../core/ui/overlays';
 import { SanteClairService } from '../../partners/shared';
-import { criteriaProblem, femmeHommeOf, searchPicture, sortedByDistance } from './professional-rules';
+import {
+  criteriaProblem,
+  femmeHommeOf,
+  offersPartnerSearch,
+  searchPicture,
+  sortedByDistance,
+} from './professional-rules';
 import { CommuneRecord, ProfessionnelRecord, ProfessionRecord } from './professionnel-record';
 import { ProService } from './pro.service';
 import { NEAREST_DISTANCE_KM, newRecherchePS, RecherchePS } from './recherche-ps';
@@ -107,7 +112,7 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
       log.error('Position unknown', error);
     }
     this.recherche.latLng = this.localisation;
-    if (editionTraits(this.env.mutuelleCode).partnerProfessionalSearch) {
+    if (offersPartnerSearch(this.env.mutuelleCode)) {
       this.duvShowSanteClair.set(await this.santeClairService.hasAccessToMySanteClair());
     }
   }

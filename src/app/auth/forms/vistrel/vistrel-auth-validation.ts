@@ -3,6 +3,7 @@ import { FormErrorMessages, passwordErrorMessages } from '../../../core/ui/valid
 import { passwordConfirmationValidator, patternValidator } from '../../../core/ui/validators/form-validators';
 import { PasswordRule } from '../../../core/ui/validators/password-rule';
 import { passwordRulesValidator } from '../../../core/ui/validators/password-rules-validator';
+import { VistrelEdition } from './vistrel-edition';
 import { VistrelFormMode } from './vistrel-form-mode';
 
 /** The rules of every new password of this form. */
@@ -46,9 +47,9 @@ export function vistrelValidators(mode: string, form: FormGroup): Record<string,
 }
 
 /** The messages of every control, in lookup order. */
-export function vistrelValidationMessages(idRequired: string): FormErrorMessages {
+export function vistrelValidationMessages(edition: VistrelEdition): FormErrorMessages {
   return {
-    userName: [{ type: 'required', message: idRequired }],
+    userName: [{ type: 'required', message: edition.userNameRequired }],
     password: [{ type: 'required', message: 'Un mot de passe est obligatoire' }],
     firstName: [{ type: 'required', message: 'Veuillez saisir votre prénom' }],
     lastName: [{ type: 'required', message: 'Veuillez saisir votre nom' }],

@@ -13,7 +13,6 @@ import { CommunService } from '../../../backend/commun.service';
 import { DataService } from '../../../backend/data.service';
 import { LoginReply } from '../../../backend/login-reply';
 import { QuestionEntry } from '../../../backend/open-data-entries';
-import { editionTraits } from '../../../core/config/edition-traits';
 import { StorageKey } from '../../../core/config/storage-key';
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { log } from '../../../core/platform/log';
@@ -34,6 +33,7 @@ import {
   vistrelValidationMessages,
   vistrelValidators,
 } from './vistrel-auth-validation';
+import { vistrelEdition } from './vistrel-edition';
 import { IDENTIFIER_MODES, VistrelFormMode, vistrelSubmitLabel } from './vistrel-form-mode';
 
 const NO_ACCOUNT_FOUND =
@@ -88,8 +88,8 @@ export class VistrelAuthComponent extends AuthFormBase {
 
   readonly FormMode = VistrelFormMode;
   readonly IDENTIFIER_MODES = IDENTIFIER_MODES;
-  private readonly traits = editionTraits(this.env.mutuelleCode);
-  private readonly validation = vistrelValidationMessages(this.traits.idRequiredMessage);
+  readonly edition = vistrelEdition(this.env.mutuelleCode);
+  private readonly validation = vistrelValidationMessages(this.edition);
 
   protected readonly vistrelService = inject(VistrelService);
   protected readonly communService = inject(CommunService);
@@ -171,7 +171,7 @@ export class VistrelAuthComponent extends AuthFormBase {
 
   /** The terms check between the password check and the session; Gandro sends it without asking. */
   override async onBeforeLogin(values: LoginFormValues, _reply: LoginReply): Promise<boolean> {
-    if (!this.traits.termsModalBeforeSession) {
+    if (!this.edition.asksForTerms) {
       await this.dataService.shouldUserAcceptCgu(values.userName);
       return true;
     }
