@@ -17,3 +17,8 @@ export function waitUntil(predicate: () => boolean, timeout = 5000, interval = 1
     check();
   });
 }
+
+/** Completes after `ms` milliseconds. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
