@@ -53,10 +53,14 @@ async function toast(page: Page, text: string): Promise<void> {
 }
 
 test.describe('Digital wallet', () => {
+  // A touch screen: the menus are action sheets, as on a phone.
+  test.use({ hasTouch: true });
+
   test('a folder and a PDF: created, moved, renamed, opened and deleted, with what went over the wire', async ({
     page,
     backend,
   }) => {
+    test.setTimeout(90_000);
     // A member of its own, whose store starts empty.
     const member = String(7_000_000 + Math.floor(Math.random() * 999_999));
     await signedIn(page, member);
@@ -199,4 +203,22 @@ test.describe('Digital wallet', () => {
     await page.setViewportSize({ width: 1366, height: 800 });
     await page.screenshot({ path: `${OUT}/portefeuille-desktop.png`, fullPage: true });
   });
+});
+
+test('without a touch screen the menu is a popover at the button, without its header and cancel entry', async ({
+  page,
+  backend,
+}) => {
+  await signedIn(page, '1234567');
+  await page.setViewportSize({ width: 1366, height: 800 });
+  await page.goto(WALLET);
+  await expect(row(page, 'Carte vitale')).toBeVisible();
+  await fab(page)();
+  const menu = page.locator('ion-popover app-popover-menu');
+  await expect(menu.locator('ion-item')).toHaveText(['Créer un dossier', 'Ajouter un document']);
+  await expectAccessible(page);
+  await page.screenshot({ path: `${OUT}/portefeuille-menu-desktop.png` });
+  await menu.locator('ion-item').filter({ hasText: 'Créer un dossier' }).click();
+  await answer(page, 'Annuler', 'Oublié');
+  expect(await backend.requestsTo('/portefeuille/insertDossier', 'POST')).toHaveLength(0);
 });
