@@ -13,7 +13,8 @@ export function documentsRoutes(env: Environment): Routes {
     { path: 'mail/depot-doc', loadComponent: () => import('./mail/mail.page').then((m) => m.MailPage) },
     {
       path: 'portefeuille-digital',
-      loadComponent: () => import('./wallet/portefeuille-digital.page').then((m) => m.PortefeuilleDigitalPage),
+      loadComponent: () =>
+        import('./wallet/portefeuille-digital.page').then((m) => m.PortefeuilleDigitalPage),
     },
   ];
   if (isOneOf(env.mutuelleCode, [ClientCode.TUV])) {
