@@ -196,6 +196,8 @@ describe('NativeService', () => {
         event,
         translucent: true,
         showBackdrop: false,
+        // Named for screen readers: the menu's header, else "Menu".
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Menu' },
       }),
     );
     dismissed({ data: options.buttons[0] });

@@ -74,6 +74,8 @@ export class NativeService {
       translucent: true,
       showBackdrop: false,
       backdropDismiss: true,
+      // The kit marks the popover modal without giving it a role: screen readers need both.
+      htmlAttributes: { role: 'dialog', 'aria-label': options.header || 'Menu' },
     });
     popover.onDidDismiss<ActionSheetOrPopoverButton>().then(({ data }) => data?.handler?.());
     await popover.present();
