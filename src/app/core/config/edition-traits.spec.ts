@@ -20,6 +20,8 @@ describe('editionTraits', () => {
     ],
     [ClientCode.TASKO.QUILVOR.LOMBEX, { themedBySignIn: true, cardLogoStyle: '' }],
     [ClientCode.TASKO.QUILVOR.ZUK, { statementDownloadColor: 'light' }],
+    [ClientCode.VELNOR, { cardWallet: true, clickCollectDemoOnly: true }],
+    [ClientCode.SOLVARE, { clickCollectDemoOnly: false }],
     [null, { memberName: 'nom prenom', ownPasswordResetRoute: false, documentSessionOffered: false }],
   ])('%s', (code, expected) => {
     expect(editionTraits(code)).toMatchObject(expected);

@@ -51,6 +51,8 @@ export interface EditionTraits {
   vistrelServicesTitle: string;
   /** The desktop upload widget offers documents from the member's phone in production builds. */
   documentSessionOffered: boolean;
+  /** Click & collect is shown as a demonstration: no prescription can be attached, so no order sent. */
+  clickCollectDemoOnly: boolean;
 }
 
 const DEFAULT_TRAITS: EditionTraits = {
@@ -77,6 +79,7 @@ const DEFAULT_TRAITS: EditionTraits = {
   ownPasswordResetRoute: false,
   vistrelServicesTitle: 'Mes services VISTREL',
   documentSessionOffered: false,
+  clickCollectDemoOnly: false,
 };
 
 /** The editions (or families) and what they change, in order: a later entry wins. */
@@ -109,7 +112,7 @@ const TRAITS: ReadonlyArray<readonly [readonly EditionSetMember[], Partial<Editi
   ],
   [[ClientCode.ORVANT], { extranetSessionOnDesktop: true, cardLogoStyle: 'orvant' }],
   [[ClientCode.PERVICE.CORBILE], { loginBrandPicture: true }],
-  [[ClientCode.VELNOR], { cardWallet: true }],
+  [[ClientCode.VELNOR], { cardWallet: true, clickCollectDemoOnly: true }],
   [
     [ClientCode.DUV],
     {

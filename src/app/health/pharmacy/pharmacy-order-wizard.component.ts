@@ -24,7 +24,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, close, informationCircleOutline } from 'ionicons/icons';
 import { AppService } from '../../backend/app.service';
-import { ClientCode } from '../../core/config/client-code';
+import { editionTraits } from '../../core/config/edition-traits';
 import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { ApiError } from '../../core/platform/api-error';
@@ -94,7 +94,7 @@ export class PharmacyOrderWizardComponent implements OnInit {
   readonly State = LoadingState;
   readonly Step = PharmacyWizardStep;
   readonly Steps = PHARMACY_WIZARD_STEPS;
-  readonly demoOnly = this.env.mutuelleCode === ClientCode.VELNOR;
+  readonly demoOnly = editionTraits(this.env.mutuelleCode).clickCollectDemoOnly;
 
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly httpError = signal<ApiError | null>(null);
