@@ -24,7 +24,6 @@ import { TrailingSlashUrlSerializer } from './core/shell/trailing-slash-url-seri
 import { httpInterceptor } from './backend/http-interceptor.service';
 import { LogErrorHandler } from './core/platform/log-error-handler';
 import { provideMaps } from './core/platform/provide-maps';
-import { provideStatusBar } from './core/platform/provide-status-bar';
 import { provideIonic } from './core/ui/ionic-providers';
 
 export const appConfig: ApplicationConfig = {
@@ -45,6 +44,5 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => frenchFormatsReady()),
     provideHttpClient(withInterceptors([httpInterceptor])),
     provideMaps(),
-    provideStatusBar(),
   ],
 };

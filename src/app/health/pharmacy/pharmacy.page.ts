@@ -27,6 +27,7 @@ import { GeolocationService } from '../../core/platform/geolocation.service';
 import { log } from '../../core/platform/log';
 import { defaultMarkerIconUrl } from '../../core/platform/map-settings';
 import { MapMarker, MapPosition, MapsProvider, MapView } from '../../core/platform/maps-provider';
+import { provideStatusBar } from '../../core/platform/provide-status-bar';
 import { StatusBarControl } from '../../core/platform/status-bar';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
@@ -77,6 +78,8 @@ interface PharmacyMarker {
     IonToggle,
     UiStateComponent,
   ],
+  // The status bar is changed by this page alone: its adapter comes with it, off the first download.
+  providers: [provideStatusBar()],
   templateUrl: './pharmacy.page.html',
   styleUrl: './pharmacy.page.scss',
 })
