@@ -4,7 +4,13 @@ import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { Slide } from '../home';
 import { jsonCall } from './call-forms';
-import { AproposEntry, FaqEntry, MentionEntry, QuestionEntry } from './open-data-entries';
+import {
+  AproposEntry,
+  FaqEntry,
+  MentionEntry,
+  PreventionArticleRecord,
+  QuestionEntry,
+} from './open-data-entries';
 
 /** The edition's open-data lists and the home slides. */
 @Injectable({ providedIn: 'root' })
@@ -36,6 +42,14 @@ export class CommunService {
   /** True when the edition has FAQ entries. */
   hasFaqEntries(): Observable<boolean> {
     return this.get(`/openDatas/hasFaqEntries/${this.code}`);
+  }
+
+  getPreventionArticles(): Observable<PreventionArticleRecord[]> {
+    return this.get('/openDatas/getPreventionArticles');
+  }
+
+  getPreventionArticle(id: number): Observable<PreventionArticleRecord> {
+    return this.get(`/openDatas/getPreventionArticle/${encodeURIComponent(String(id))}`);
   }
 
   getSlideListe(): Observable<Slide[]> {

@@ -34,6 +34,14 @@ export interface FaqEntry {
   [key: string]: unknown;
 }
 
+/** One category of the IRZA FAQ, sent already grouped. */
+export interface IrzaFaqCategory {
+  id: number | string;
+  title: string;
+  /** Answers are HTML; the list may be missing. */
+  questionsAnswers?: { question: string; answer: string }[] | null;
+}
+
 /** A security question, shown and sent by its text. */
 export interface QuestionEntry {
   que_libelle: string;
@@ -47,4 +55,16 @@ export interface DuvServiceItem {
   ser_couleur?: string;
   ser_lien?: string;
   [key: string]: unknown;
+}
+
+/** A prevention article (list and single article alike); `content` is HTML. */
+export interface PreventionArticleRecord {
+  id: number;
+  title: string;
+  /** ISO 8601. */
+  date: string;
+  /** A file name or a full "https" address. */
+  picture?: string | null;
+  content: string;
+  author?: { name?: string; picture?: string | null; description?: string } | null;
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { testEnvironment } from '../../testing/environment.testing';
 import { contentRoutes } from './content.routes';
-import { NativePluginsPage } from './native-plugins.page';
+import { NativePluginsPage } from './debug/native-plugins.page';
 
 describe('content routes', () => {
   async function open(url: string, production: boolean) {

@@ -13,19 +13,19 @@ export function contentRoutes(env: Environment): Routes {
         import('./mentions-legales/mentions-legales.page').then((m) => m.MentionsLegalesPage),
     },
     { path: 'cgu', loadComponent: () => import('./cgu/cgu.component').then((m) => m.CguComponent) },
-    { path: 'faq', loadComponent: () => import('./faq.page').then((m) => m.FaqPage) },
-    { path: 'settings', loadComponent: () => import('./settings.page').then((m) => m.SettingsPage) },
+    { path: 'faq', loadComponent: () => import('./faq/faq.page').then((m) => m.FaqPage) },
+    { path: 'settings', loadComponent: () => import('./settings/settings.page').then((m) => m.SettingsPage) },
   ];
   if (isOneOf(code, [ClientCode.PUQ]) && env.isDesktop) {
     routes.push({
       path: 'PUQ/facebook',
-      loadComponent: () => import('./facebook-feed.page').then((m) => m.FacebookFeedPage),
+      loadComponent: () => import('./facebook-feed/facebook-feed.page').then((m) => m.FacebookFeedPage),
     });
   }
   if (isOneOf(code, [ClientCode.IRZA])) {
     routes.push({
       path: 'IRZA/faq',
-      loadComponent: () => import('./irza-faq.page').then((m) => m.IrzaFaqPage),
+      loadComponent: () => import('./faq/irza-faq.page').then((m) => m.IrzaFaqPage),
     });
   }
   if (!env.production) {
@@ -36,7 +36,7 @@ export function contentRoutes(env: Environment): Routes {
         { path: '', pathMatch: 'full', redirectTo: 'native-plugins' },
         {
           path: 'native-plugins',
-          loadComponent: () => import('./native-plugins.page').then((m) => m.NativePluginsPage),
+          loadComponent: () => import('./debug/native-plugins.page').then((m) => m.NativePluginsPage),
         },
       ],
     });

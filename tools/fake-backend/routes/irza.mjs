@@ -15,6 +15,7 @@ const checkCode = ({ body }) =>
   body?.code === DEMO_CODE ? { body: { success: true } } : refused('code.invalid');
 
 export default [
+  { method: 'GET', path: '/datas/IRZA/getFaqEntries/', fixture: 'commun/irza-faq.json' },
   {
     method: 'POST',
     path: '/user/IRZA/connexion',

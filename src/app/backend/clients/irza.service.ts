@@ -7,6 +7,7 @@ import { byteCall, CallOptions, jsonCall, progressCall } from '../call-forms';
 import { Card } from '../card';
 import { normaliseError } from '../response-helpers';
 import { ChangePasswordReply } from './client-replies';
+import type { IrzaFaqCategory } from '../open-data-entries';
 import { filesAndText, getOptionsForToken, seg, SignInExtras } from './request-parts';
 import { MailDocumentType } from './tasko.models';
 import type { AttachedDocument } from '../../documents';
@@ -133,7 +134,7 @@ export class IrzaService {
     return jsonCall(this.http, 'GET', '/datas/IRZA/contracts', undefined, this.getOptionsForToken(token));
   }
 
-  getFaqEntriesList(): Observable<any[]> {
+  getFaqEntriesList(): Observable<IrzaFaqCategory[]> {
     return jsonCall(this.http, 'GET', '/datas/IRZA/getFaqEntries/');
   }
 

@@ -8,7 +8,7 @@ import { log } from '../../core/platform/log';
  * The entries of a content page: fetched again on every load (nothing is cached), in the order
  * received, with the page state and the last failure for the page-state view.
  */
-export class ContentList<T> {
+export class ContentList<T, R = T> {
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly entries = signal<T[]>([]);
   readonly httpError = signal<ApiError | null>(null);
@@ -16,8 +16,8 @@ export class ContentList<T> {
   private run = 0;
 
   constructor(
-    private readonly fetch: () => Observable<T[] | null | undefined>,
-    private readonly shape: (entries: T[]) => T[] = (entries) => entries,
+    private readonly fetch: () => Observable<R[] | null | undefined>,
+    private readonly shape: (entries: R[]) => T[] = (entries) => entries as unknown as T[],
   ) {}
 
   /** Loads the entries; also the retry of the error view. */

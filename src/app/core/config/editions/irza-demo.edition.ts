@@ -2,7 +2,7 @@ import { EnvironmentLayer } from '../environment.model';
 
 /**
  * A demonstration of the IRZA edition's sign-in form (e-mail sign-in, account creation and password
- * reset by mailed code), built only for the browser tests (`ng build -c local-irza`). Its values are
+ * reset by mailed code), its FAQ and the prevention articles, built only for the browser tests (`ng build -c local-irza`). Its values are
  * examples, not an insurer's.
  */
 export const activeEdition: EnvironmentLayer = {
@@ -17,4 +17,5 @@ export const activeEdition: EnvironmentLayer = {
   privacyPolicyUrl: 'https://www.irza.example/charte-de-confidentialite',
   relationClientTel: '01 23 45 67 89',
   relationClientEmail: 'contact@irza.example',
+  options: { navigation: { preventionArticles: true } },
 };

@@ -1,0 +1,2 @@
+// What other features inject from health: the medicine barcode scan.
+export { ScanService } from './notice/scan.service';
