@@ -18,8 +18,8 @@ test.describe('settings and FAQ', () => {
     await expect(page.getByRole('heading', { name: 'Mon compte' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sécurité' })).toHaveCount(0);
     // The group reaches its password page only through "Mon compte".
-    await expect(page.getByRole('button', { name: 'Modifier mon mot de passe' })).toHaveCount(1);
-    await expect(page.getByRole('button', { name: 'Supprimer mon compte' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Modifier mon mot de passe' })).toHaveCount(1);
+    await expect(page.getByRole('link', { name: 'Supprimer mon compte' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Envoi de documents' })).toBeVisible();
     await expect(
       page.getByText(
@@ -42,7 +42,7 @@ test.describe('settings and FAQ', () => {
     await page.reload();
     await expect(page.getByRole('switch', { name: /Ouverture automatique/ })).not.toBeChecked();
 
-    await page.getByRole('button', { name: 'Modifier mon mot de passe' }).click();
+    await page.getByRole('link', { name: 'Modifier mon mot de passe' }).click();
     await expect(page).toHaveURL(/\/nav\/settings\/QUILVOR\/password-reset$/);
   });
 

@@ -78,9 +78,7 @@ describe('ArticleModal', () => {
     expect(view.element.textContent).toContain('Septembre 2023');
     expect(view.element.querySelector('.article-body h2')?.id).toBe('heading-un');
     expect(view.element.querySelector('.article-summary a')?.getAttribute('href')).toBe('#heading-un');
-    expect(
-      view.element.querySelector('[aria-label="Fermer"], [aria-label="Partager l\'article"]'),
-    ).toBeNull();
+    expect(view.element.querySelector('.article-close, .article-share')).toBeNull();
     expect(TestBed.inject(Title).getTitle()).toBe('Les bienfaits du thé - Dr Martin');
   });
 
@@ -88,7 +86,7 @@ describe('ArticleModal', () => {
     const view = await open({ article: { ...ARTICLE } });
     expect(view.getOne).not.toHaveBeenCalled();
     expect(view.page.isModal()).toBe(true);
-    expect(view.element.querySelectorAll('[aria-label="Fermer"]').length).toBe(2);
+    expect(view.element.querySelectorAll('.article-close').length).toBe(2);
     await view.page.share();
     expect(view.share.share).toHaveBeenCalledWith({
       title: 'Les bienfaits du thé',
@@ -110,7 +108,7 @@ describe('ArticleModal', () => {
     const view = await open({ article: { ...ARTICLE }, env: env as EnvironmentLayer, production, canShare });
     expect(view.page.canShare()).toBe(shown);
     expect(view.share.canShare).toHaveBeenCalledTimes(asked ? 1 : 0);
-    expect(!!view.element.querySelector('[aria-label="Partager l\'article"]')).toBe(shown);
+    expect(!!view.element.querySelector('.article-share')).toBe(shown);
   });
 
   it.each([

@@ -17,7 +17,8 @@ describe('prevention article rules', () => {
     ['Les bienfaits du thé', 'heading-les-bienfaits-du-the'],
     ['Combien de tasses par jour ?', 'heading-combien-de-tasses-par-jour'],
     ["L'été, à l'ombre !", 'heading-lete-a-lombre'],
-    ['Œufs & café', 'heading-oeufs-and-cafe'],
+    ['Œufs & café', 'heading-oeufs-cafe'],
+    ['  Vitamine D :   3 conseils ', 'heading-vitamine-d-3-conseils'],
   ])('the heading "%s" gets the id %s', (text, id) => {
     expect(headingId(text)).toBe(id);
   });

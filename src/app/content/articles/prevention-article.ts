@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/fr';
-import slugify from 'slugify';
 import { PreventionArticleRecord } from '../../backend/open-data-entries';
+import { sanitizeHtml } from '../../core/ui/pipes/sanitize-html';
 import { capitalize } from '../../core/ui/text-helpers';
 
 /** An article as the back end sends it, with what `hydrateArticle` adds for display. */
@@ -18,9 +18,19 @@ export interface ArticleHeading {
 /** From this day on, dates show the day as well. */
 const DAY_SHOWN_FROM = dayjs('2023-10-01');
 
+/** Letters that do not split into a base letter and an accent. */
+const LIGATURES: Record<string, string> = { œ: 'oe', æ: 'ae', ß: 'ss', ø: 'o', đ: 'd', ł: 'l' };
+
 /** Lower case, letters and digits only, accents reduced, words joined by "-". */
 export function slug(text: string | null | undefined): string {
-  return slugify(text ?? '', { lower: true, strict: true, locale: 'fr' });
+  return (text ?? '')
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[œæßøđł]/g, (letter) => LIGATURES[letter])
+    .replace(/['’]/g, '')
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
 }
 
 /** The id a level-2 heading gets, for the table of contents. */
@@ -61,32 +71,35 @@ export function articleShareUrl(
 }
 
 /**
- * Prepares an article for display, in place: picture addresses, links opening in a new window,
- * ids on the level-2 headings (listed in `headings`) and the date as shown.
+ * Prepares an article for display, in place: its body cleaned by the one profile, picture
+ * addresses, links opening in a new window, ids on the level-2 headings (listed in `headings`)
+ * and the date as shown.
  */
 export function hydrateArticle(
   article: PreventionArticle,
   backend: string | null | undefined,
 ): PreventionArticle {
-  const doc = new DOMParser().parseFromString(article.content ?? '', 'text/html');
+  // Cleaned first, then read in an inert template: nothing of it loads or runs here.
+  const doc = document.createElement('template');
+  doc.innerHTML = sanitizeHtml(article.content);
   if (article.author?.picture) article.author.picture = pictureAddress(article.author.picture, backend);
   if (article.picture) article.picture = pictureAddress(article.picture, backend);
-  for (const link of Array.from(doc.querySelectorAll('a'))) {
+  for (const link of Array.from(doc.content.querySelectorAll('a'))) {
     link.setAttribute('target', '_blank');
     link.setAttribute('rel', 'noopener noreferrer');
   }
-  for (const image of Array.from(doc.querySelectorAll('img'))) {
+  for (const image of Array.from(doc.content.querySelectorAll('img'))) {
     const source = image.getAttribute('src');
     if (source) image.setAttribute('src', pictureAddress(source, backend));
   }
   article.headings = [];
-  for (const heading of Array.from(doc.querySelectorAll('h2'))) {
+  for (const heading of Array.from(doc.content.querySelectorAll('h2'))) {
     const label = heading.textContent ?? '';
     const id = headingId(label);
     article.headings.push({ id, label });
     heading.id = id;
   }
-  article.content = doc.body.innerHTML;
+  article.content = doc.innerHTML;
   article.formattedDate = formatArticleDate(article.date);
   return article;
 }

@@ -134,7 +134,7 @@ describe('SettingsPage', () => {
       i.textContent?.includes('Désactiver la connexion par'),
     )!;
     expect(row.textContent?.trim()).toBe(`Désactiver la connexion par ${label}`);
-    expect(row.querySelector('ion-icon')!.getAttribute('src')).toBe(icon);
+    expect((row.querySelector('ion-icon') as HTMLIonIconElement).src).toBe(icon);
   });
 
   it('asks, disables, reports, and shows the new state however the success alert is closed', async () => {
