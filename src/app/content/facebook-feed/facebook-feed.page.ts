@@ -13,6 +13,7 @@ export const FIRST_SIZING_DELAY_MS = 1000;
   selector: 'app-facebook-feed',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
+  styleUrl: '../shared/visually-hidden.scss',
   template: `
     <ion-content>
       <main #container class="feed-area">

@@ -44,7 +44,7 @@ import { FaqQuestionComponent } from './faq-question.component';
       </main>
     </ion-content>
   `,
-  styleUrl: './faq.scss',
+  styleUrls: ['./faq.scss', '../shared/visually-hidden.scss'],
 })
 export class FaqPage extends FeaturePage {
   private readonly communProvider = inject(CommunService);

@@ -36,7 +36,7 @@ export const ALL_CATEGORIES = 'toutes';
     FaqQuestionComponent,
   ],
   templateUrl: './irza-faq.page.html',
-  styleUrl: './faq.scss',
+  styleUrls: ['./faq.scss', '../shared/visually-hidden.scss'],
 })
 export class IrzaFaqPage extends FeaturePage {
   private readonly irzaService = inject(IrzaService);

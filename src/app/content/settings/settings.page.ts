@@ -27,7 +27,7 @@ import { DEFAULT_PASSWORD_CHANGE_LINK, passwordChangeLink } from './password-cha
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonCard, IonList, IonItem, IonIcon, IonLabel, IonToggle, RouterLink],
   templateUrl: './settings.page.html',
-  styleUrl: './settings.page.scss',
+  styleUrls: ['./settings.page.scss', '../shared/visually-hidden.scss'],
 })
 export class SettingsPage extends FeaturePage {
   private readonly touchIdService = inject(TouchIdService);

@@ -1,11 +1,26 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnvironment } from '../../../../testing/environment.testing';
 import { RegisterResetPage } from '../../../auth/register-reset/register-reset.page';
-import { ArticlesPage } from '../../../content/articles/articles.page';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { GlobalVars } from '../global-vars.service';
+import { EmptyPage } from './empty-page';
+
+@Component({
+  selector: 'app-example-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './empty-page.html',
+})
+class ExamplePage extends EmptyPage {
+  readonly title = 'Conseils santé et prévention';
+}
 
 describe('pages not built yet', () => {
   let setNavigation: ReturnType<typeof vi.fn>;
@@ -18,8 +33,8 @@ describe('pages not built yet', () => {
         provideIonicAngular({ animated: false }),
         { provide: GlobalVars, useValue: { setNavigation } },
         provideRouter([
-          { path: 'conseils', component: ArticlesPage },
-          { path: 'nav/conseils', component: ArticlesPage },
+          { path: 'conseils', component: ExamplePage },
+          { path: 'nav/conseils', component: ExamplePage },
           { path: 'register', component: RegisterResetPage },
           { path: 'forgot-password', component: RegisterResetPage },
         ]),
