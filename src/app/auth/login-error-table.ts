@@ -29,12 +29,7 @@ export function loginErrorOutcome(message: string, env: Environment): LoginError
   }
   switch (message) {
     case 'id.not-found':
-      return alert(
-        'Compte inexistant',
-        editionTraits(env.mutuelleCode).createAccountButton === 'Créer mon compte'
-          ? 'Aucun compte n\'existe pour ce numéro d\'adhérent : créez-en un en cliquant sur "Créer mon compte".'
-          : 'Aucun compte n\'existe pour ce numéro d\'adhérent : créez-en un en cliquant sur "Créer mon espace" !',
-      );
+      return alert('Compte inexistant', editionTraits(env.mutuelleCode).noAccountMessage);
     case 'password.invalid':
       return alert('Mot de passe incorrect', CHECK_INPUT);
     case 'account-not-activated':
