@@ -17,6 +17,22 @@ const cpus = availableParallelism();
 const buildSlots = Math.max(1, Math.min(3, Math.floor(cpus / 2)));
 const shards = Math.max(1, Math.min(4, Number(process.env['E2E_SHARDS']) || Math.floor(cpus / 2)));
 
+// Children run in process groups of their own (so that a stuck one can be stopped whole): an
+// interrupted run stops them too.
+const running = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    for (const pid of running) {
+      try {
+        process.kill(-pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    process.exit(1);
+  });
+}
+
 /**
  * Runs a command; its lines are printed with `prefix` when one is given. Resolves to its status.
  * A command still running after `limitMs` is stopped and fails.
@@ -28,6 +44,7 @@ function run(cmd, args, extraEnv = {}, prefix = '', limitMs = 0) {
       env: { ...env, ...extraEnv },
       detached: true,
     });
+    running.add(child.pid);
     const limit =
       limitMs &&
       setTimeout(() => {
@@ -46,6 +63,7 @@ function run(cmd, args, extraEnv = {}, prefix = '', limitMs = 0) {
       }
     }
     child.on('exit', (code) => {
+      running.delete(child.pid);
       clearTimeout(limit);
       resolve(code ?? 1);
     });

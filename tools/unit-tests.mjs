@@ -28,20 +28,32 @@ export function runUnitTests(report, env = process.env) {
     ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', `--output-file=${report}`],
     { stdio: 'inherit', env, detached: true },
   );
+  // Its own process group, so that a stuck run can be stopped whole; an interrupted run stops it too.
+  const stopGroup = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const interrupted = () => {
+    stopGroup();
+    process.exit(1);
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
   return new Promise((resolve) => {
     let stopTimer;
     const poll = setInterval(() => {
       if (stopTimer || !readReport(report)) return;
       stopTimer = setTimeout(() => {
         console.log(`ng test still running ${GRACE_MS / 1000} s after its report: stopped.`);
-        try {
-          process.kill(-child.pid, 'SIGTERM');
-        } catch {
-          // already gone
-        }
+        stopGroup();
       }, GRACE_MS);
     }, 1000);
     child.on('exit', (code) => {
+      process.off('SIGINT', interrupted);
+      process.off('SIGTERM', interrupted);
       clearInterval(poll);
       clearTimeout(stopTimer);
       const result = readReport(report);
