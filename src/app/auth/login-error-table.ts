@@ -29,7 +29,12 @@ export function loginErrorOutcome(message: string, env: Environment): LoginError
   }
   switch (message) {
     case 'id.not-found':
-      return alert('Compte inexistant', editionTraits(env.mutuelleCode).noAccountMessage);
+      return alert(
+        'Compte inexistant',
+        editionTraits(env.mutuelleCode).createAccountButton === 'Créer mon compte'
+          ? 'Aucun compte n\'existe pour ce numéro d\'adhérent : créez-en un en cliquant sur "Créer mon compte".'
+          : 'Aucun compte n\'existe pour ce numéro d\'adhérent : créez-en un en cliquant sur "Créer mon espace" !',
+      );
     case 'password.invalid':
       return alert('Mot de passe incorrect', CHECK_INPUT);
     case 'account-not-activated':

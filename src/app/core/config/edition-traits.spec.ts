@@ -10,11 +10,7 @@ describe('editionTraits', () => {
     [ClientCode.IRZA, { memberName: 'prenom' }],
     [
       ClientCode.VISTREL,
-      {
-        memberName: 'prenom nom',
-        noAccountMessage: expect.stringContaining('"Créer mon compte".'),
-        noticeButtonColor: 'secondary',
-      },
+      { memberName: 'prenom nom', createAccountButton: 'Créer mon compte', noticeButtonColor: 'secondary' },
     ],
     [ClientCode.PRELUDA.DASQUERE, { offlineCardDays: 30, loginColumnMargin: false, cardLogoStyle: 'light' }],
     [ClientCode.DUV, { cardLogoStyle: 'light', conversationReplies: false, statementActDetails: false }],

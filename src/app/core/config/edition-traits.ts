@@ -7,8 +7,8 @@ import { ClientCode, EditionSetMember, isOneOf } from './client-code';
 export interface EditionTraits {
   /** The member's name as the menu and the home show it. */
   memberName: 'nom prenom' | 'prenom' | 'prenom nom';
-  /** The sign-in message for a member number without an account. */
-  noAccountMessage: string;
+  /** The button named by the "no account" sign-in message. */
+  createAccountButton: string;
   /** The registration pages show the plain logo on the desktop (else the large one). */
   plainLogoOnDesktopRegistration: boolean;
   /** The login page draws the edition's background picture behind the form. */
@@ -57,8 +57,7 @@ export interface EditionTraits {
 
 const DEFAULT_TRAITS: EditionTraits = {
   memberName: 'nom prenom',
-  noAccountMessage:
-    'Aucun compte n\'existe pour ce numéro d\'adhérent : créez-en un en cliquant sur "Créer mon espace" !',
+  createAccountButton: 'Créer mon espace',
   plainLogoOnDesktopRegistration: false,
   loginBackgroundPicture: false,
   loginColumnMargin: true,
@@ -90,8 +89,7 @@ const TRAITS: ReadonlyArray<readonly [readonly EditionSetMember[], Partial<Editi
     [ClientCode.VISTREL],
     {
       memberName: 'prenom nom',
-      noAccountMessage:
-        'Aucun compte n\'existe pour ce numéro d\'adhérent : créez-en un en cliquant sur "Créer mon compte".',
+      createAccountButton: 'Créer mon compte',
       plainLogoOnDesktopRegistration: true,
       noticeButtonColor: 'secondary',
     },
