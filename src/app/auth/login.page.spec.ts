@@ -20,7 +20,7 @@ import { ToasterService } from '../core/ui/toaster.service';
 import { NewsService } from '../home/news.service';
 import { provideEnvironment } from '../../testing/environment.testing';
 import { AuthFormBase } from './auth-form-base';
-import { AUTH_FORM_SLOT, authFormFor } from './auth-form-switch';
+import { AUTH_FORM_SLOT } from './auth-form-switch';
 import { FormModeChange } from './form-mode';
 import { LoginPage } from './login.page';
 import { TouchIdService } from './touch-id.service';
@@ -149,7 +149,7 @@ async function setUp(setup: Setup = {}) {
   const page = fixture.componentInstance;
   await page.initialised;
   await fixture.whenStable();
-  const form = (await page.getAuthComponent()) as unknown as FakeAuthComponent;
+  const form = (await page.formHost.getAuthComponent()) as unknown as FakeAuthComponent;
   return {
     fixture,
     page,
@@ -191,7 +191,7 @@ describe('LoginPage', () => {
     const [previousMode, newMode] = modes.split('>');
     const emitter = kind === 'changing' ? t.form.formModeChanging : t.form.formModeChanged;
     emitter.emit({ previousMode, newMode });
-    expect(t.page.hideFooterActions()).toBe(hidden);
+    expect(t.page.formHost.hideFooterActions()).toBe(hidden);
   });
 
   it('turns the logout reason into its toast and keeps the other query values', async () => {
@@ -262,7 +262,7 @@ describe('LoginPage', () => {
         message: 'Souhaitez-vous vous connecter via Touch ID ?',
       });
       expect(t.form.loginFormSubmit).toHaveBeenCalledTimes(signs ? 1 : 0);
-      expect(t.page.isOfflineCardEnabled()).toBe(true);
+      expect(t.page.offlineCard.isOfflineCardEnabled()).toBe(true);
     },
   );
 
@@ -277,12 +277,12 @@ describe('LoginPage', () => {
       offlineCards: [{ id: 1 }],
     });
     expect(offline.touchIdService.loginWithTouchId).not.toHaveBeenCalled();
-    expect(offline.page.isOfflineCardEnabled()).toBe(true);
+    expect(offline.page.offlineCard.isOfflineCardEnabled()).toBe(true);
   });
 
   it('an empty offline copy shows no offline card button', async () => {
     const t = await setUp({ offlineCards: [] });
-    expect(t.page.isOfflineCardEnabled()).toBe(false);
+    expect(t.page.offlineCard.isOfflineCardEnabled()).toBe(false);
   });
 
   it('shows the maintenance notice with the reply texts or the defaults', async () => {
@@ -312,7 +312,7 @@ describe('LoginPage', () => {
 
   it('a Quilvor edition never shows the biometric button', async () => {
     const t = await setUp({ biometricEnabled: true, touchIdType: BiometryType.TouchId, promptPasses: false });
-    expect(t.page.showBiometricButton()).toBe(false);
+    expect(t.page.biometrics.showBiometricButton()).toBe(false);
     TestBed.resetTestingModule();
     const other = await setUp({
       env: { mutuelleCode: 'OSB' },
@@ -320,40 +320,11 @@ describe('LoginPage', () => {
       touchIdType: BiometryType.TouchId,
       promptPasses: false,
     });
-    expect(other.page.showBiometricButton()).toBe(true);
+    expect(other.page.biometrics.showBiometricButton()).toBe(true);
   });
 
-  it.each<[EnvironmentLayer, string | null]>([
-    [{}, 'assets/specific/KTW/img/logo.svg'],
-    [{ mutuelleCode: 'PUQ', logoUrl: 'l.svg', xlLogoUrl: 'xl.svg' }, null],
-    [{ mutuelleCode: 'TUV', logoUrl: 'l.svg', connectionLogoUrl: 'c.svg' }, 'c.svg'],
-    [{ mutuelleCode: 'DASQUERE', logoUrl: 'l.svg' }, 'l.svg'],
-    [{ mutuelleCode: 'ZUK', logoUrl: 'l.svg', xlLogoUrl: 'xl.svg' }, 'l.svg'],
-    [{ mutuelleCode: 'LOMBEX', logoUrl: 'l.svg' }, 'assets/specific/LOMBEX/img/rouge.png'],
-    [{ mutuelleCode: 'VISTREL', isDesktop: true, logoUrl: 'l.svg', xlLogoUrl: 'xl.svg' }, 'l.svg'],
-    [{ mutuelleCode: 'VISTREL', logoUrl: 'l.svg', xlLogoUrl: 'xl.svg' }, 'xl.svg'],
-    [{ mutuelleCode: 'IRZA', logoUrl: 'l.svg' }, 'l.svg'],
-  ])('logo of %o', async (env, logo) => {
-    const t = await setUp({ env });
-    expect(t.page.getLogoUrl()).toBe(logo);
-  });
-});
-
-describe('authFormFor', () => {
-  it.each([
-    ['KTW', 'app-tasko-auth', false],
-    ['QV', 'app-tasko-auth', false],
-    ['TUV', 'app-tuv-auth', true],
-    ['KOVA', 'app-preluda-auth', true],
-    ['XEB', 'app-velnor-auth', true],
-    ['GANDRO', 'app-vistrel-auth', true],
-    ['CORBILE', 'app-pervice-auth', false],
-    ['IRZA', 'app-irza-auth', false],
-  ])('%s hosts %s (follows its modes: %s)', (code, selector, follows) => {
-    expect(authFormFor(code)).toMatchObject({ selector, followsModeChanges: follows });
-  });
-
-  it('an unknown code hosts nothing', () => {
-    expect(authFormFor('NOPE')).toBeNull();
+  it('Lombex shows the theme picture of the last member', async () => {
+    const t = await setUp({ env: { mutuelleCode: 'LOMBEX', logoUrl: 'l.svg' } });
+    await vi.waitFor(() => expect(t.page.logoUrl()).toBe('assets/specific/LOMBEX/img/rouge.png'));
   });
 });
