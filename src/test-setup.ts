@@ -53,3 +53,19 @@ vi.setConfig({
 afterEach(() => {
   vi.useRealTimers();
 });
+
+// Overlays left open by an earlier file of the worker (a failed test, an unawaited close) must not
+// be found by the next test's queries.
+const OVERLAYS = 'ion-alert, ion-modal, ion-popover, ion-loading, ion-toast, ion-action-sheet, ion-picker';
+beforeEach(() => {
+  document.querySelectorAll(OVERLAYS).forEach((overlay) => overlay.remove());
+});
+
+// A field draws its select and text-area lazily: a file that ends while that code is still loading
+// fails the run ("after the environment was torn down"), so each file waits for it.
+afterAll(async () => {
+  await Promise.all([
+    import('./app/core/ui/form-field/form-field-select.component'),
+    import('./app/core/ui/form-field/form-field-textarea.component'),
+  ]);
+});

@@ -20,7 +20,11 @@ export function buildMenuTable(env: Environment, automated: boolean): MenuItem[]
   const code = env.mutuelleCode;
   const is = (...editions: Parameters<typeof isOneOf>[1]) => isOneOf(code, editions);
   const nav = env.options?.navigation ?? ({} as Environment['options']['navigation']);
-  const quilvor = nav.quilvor ?? {};
+  // The care and consent pages exist in the Quilvor group only: elsewhere an unset flag must not
+  // show entries that lead nowhere.
+  const quilvor = isQuilvor(code)
+    ? (nav.quilvor ?? {})
+    : { ...nav.quilvor, pec: false, pec_list: false, consent: false };
   const irza = nav.irza ?? {};
   const desktop = !!env.isDesktop;
   const packName = (env['assistancePackName'] as string | undefined) || DEFAULT_ASSISTANCE_PACK_NAME;
