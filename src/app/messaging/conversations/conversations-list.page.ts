@@ -1,11 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  Injector,
-  runInInjectionContext,
-  signal,
-} from '@angular/core';
+import { RefreshableList } from '../refreshable-list';
+import { ChangeDetectionStrategy, Component, inject, Injector, runInInjectionContext } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -17,12 +11,8 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, pencil } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ApiError } from '../../backend/api-error';
 import { editionEntry } from '../../backend/edition-dispatch';
-import { isApiError } from '../../core/platform/api-error';
-import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { log } from '../../core/platform/log';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { AppRateService } from '../../core/ui/app-rate.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
@@ -110,13 +100,13 @@ export class ConversationsListPage {
   private readonly globalVars = inject(GlobalVars);
   private readonly appRateService = inject(AppRateService);
 
-  readonly state = signal<LoadingState>(LoadingState.Loading);
-  readonly httpError = signal<ApiError | null>(null);
-  readonly cards = signal<ConversationCard[]>([]);
-  readonly refreshing = signal(false);
+  private readonly list = new RefreshableList<ConversationCard>();
+  readonly state = this.list.state;
+  readonly httpError = this.list.httpError;
+  readonly cards = this.list.items;
+  readonly refreshing = this.list.refreshing;
   readonly retry = () => this.load();
   private readonly orchestrator = new ListAnimationOrchestrator();
-  private loads = 0;
 
   constructor() {
     addIcons({ chatbubblesOutline, pencil });
@@ -129,28 +119,18 @@ export class ConversationsListPage {
 
   /** `refresher` only from a pull-to-refresh. */
   async load(refresher?: EventTarget | null): Promise<void> {
-    const run = ++this.loads;
-    this.state.set(LoadingState.Loading);
-    this.refreshing.set(!!refresher);
     this.appRateService.collectBrowsedPage('messages').catch(() => undefined);
-    try {
-      const list = runInInjectionContext(this.injector, () =>
-        editionEntry('Conversations', CONVERSATION_LISTS, this.env.mutuelleCode),
-      );
-      const conversations = conversationsOf(await firstValueFrom(list()));
-      if (run !== this.loads) return;
-      this.cards.set(this.toCards(conversations));
-      this.state.set(LoadingState.Loaded);
-    } catch (error) {
-      if (run !== this.loads) return;
-      log.warn('Conversations failed', error);
-      this.cards.set([]);
-      this.httpError.set(isApiError(error) ? error : null);
-      this.state.set(LoadingState.Error);
-    } finally {
-      if (run === this.loads) this.refreshing.set(false);
-      await (refresher as HTMLIonRefresherElement | null | undefined)?.complete?.();
-    }
+    await this.list.load(
+      () => {
+        const list = runInInjectionContext(this.injector, () =>
+          editionEntry('Conversations', CONVERSATION_LISTS, this.env.mutuelleCode),
+        );
+        return firstValueFrom(list());
+      },
+      (reply) => this.toCards(conversationsOf(reply)),
+      refresher,
+      'Conversations failed',
+    );
   }
 
   openConversation(identifiant: string): void {

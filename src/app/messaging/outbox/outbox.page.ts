@@ -1,3 +1,4 @@
+import { RefreshableList } from '../refreshable-list';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -7,11 +8,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { archiveOutline, chatboxEllipsesOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { ApiError } from '../../backend/api-error';
 import { DataService } from '../../backend/data.service';
-import { LoadingState } from '../../core/config/enums';
-import { isApiError } from '../../core/platform/api-error';
-import { log } from '../../core/platform/log';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
 import { Overlays } from '../../core/ui/overlays';
@@ -84,13 +81,14 @@ export class OutboxPage {
   private readonly globalVars = inject(GlobalVars);
   private readonly overlays = inject(Overlays);
 
-  readonly state = signal<LoadingState>(LoadingState.Loading);
-  readonly httpError = signal<ApiError | null>(null);
+  private readonly list = new RefreshableList<OutboxCard>();
+  readonly state = this.list.state;
+  readonly httpError = this.list.httpError;
   readonly messagesTtl = signal(0);
   readonly featureActiveSince = signal('');
   readonly showIncompleteHistoryWarningMessage = signal(false);
-  readonly cards = signal<OutboxCard[]>([]);
-  readonly refreshing = signal(false);
+  readonly cards = this.list.items;
+  readonly refreshing = this.list.refreshing;
   readonly explanation = computed(() =>
     outboxExplanation(
       this.showIncompleteHistoryWarningMessage(),
@@ -102,7 +100,6 @@ export class OutboxPage {
   readonly formatDate = formatOutboxDate;
   readonly getSubject = outboxSubject;
   private readonly orchestrator = new ListAnimationOrchestrator();
-  private loads = 0;
 
   constructor() {
     addIcons({ archiveOutline, chatboxEllipsesOutline });
@@ -118,38 +115,26 @@ export class OutboxPage {
   }
 
   async load(refresher?: EventTarget | null): Promise<void> {
-    const run = ++this.loads;
-    this.state.set(LoadingState.Loading);
-    this.refreshing.set(!!refresher);
-    try {
-      const history = ((await firstValueFrom(this.dataService.getMessagesHistory())) ?? {}) as OutboxHistory;
-      if (run !== this.loads) return;
-      const messages = Array.isArray(history.messages) ? history.messages : [];
-      this.messagesTtl.set(Number(history.messagesTtl) || 0);
-      this.featureActiveSince.set(formatOutboxDate(history.featureActiveSince));
-      this.showIncompleteHistoryWarningMessage.set(
-        isHistoryIncomplete(history.featureActiveSince, Number(history.messagesTtl) || 0),
-      );
-      this.orchestrator.getAnimation(true);
-      this.cards.set(
-        messages.map((message) => ({
+    await this.list.load(
+      async () => ((await firstValueFrom(this.dataService.getMessagesHistory())) ?? {}) as OutboxHistory,
+      (history) => {
+        const messages = Array.isArray(history.messages) ? history.messages : [];
+        this.messagesTtl.set(Number(history.messagesTtl) || 0);
+        this.featureActiveSince.set(formatOutboxDate(history.featureActiveSince));
+        this.showIncompleteHistoryWarningMessage.set(
+          isHistoryIncomplete(history.featureActiveSince, Number(history.messagesTtl) || 0),
+        );
+        this.orchestrator.getAnimation(true);
+        return messages.map((message) => ({
           message,
           title: 'Votre message du ' + formatOutboxDate(message.date, true),
           subject: outboxSubject(message),
           animation: this.orchestrator.getAnimation(),
-        })),
-      );
-      this.state.set(LoadingState.Loaded);
-    } catch (error) {
-      if (run !== this.loads) return;
-      log.warn('Sent messages failed', error);
-      this.cards.set([]);
-      this.httpError.set(isApiError(error) ? error : null);
-      this.state.set(LoadingState.Error);
-    } finally {
-      if (run === this.loads) this.refreshing.set(false);
-      await (refresher as HTMLIonRefresherElement | null | undefined)?.complete?.();
-    }
+        }));
+      },
+      refresher,
+      'Sent messages failed',
+    );
   }
 
   async open(message: OutboxMessage): Promise<void> {

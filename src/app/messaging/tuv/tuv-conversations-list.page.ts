@@ -1,11 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  Injector,
-  runInInjectionContext,
-  signal,
-} from '@angular/core';
+import { RefreshableList } from '../refreshable-list';
+import { ChangeDetectionStrategy, Component, inject, Injector, runInInjectionContext } from '@angular/core';
 import { Router, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -17,14 +11,10 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { chatbubble, chatbubbleOutline, pencil } from 'ionicons/icons';
 import { firstValueFrom, Observable } from 'rxjs';
-import { ApiError } from '../../backend/api-error';
 import { TuvService } from '../../backend/clients/tuv.service';
 import { editionEntry, EditionTable, use } from '../../backend/edition-dispatch';
 import { ClientCode } from '../../core/config/client-code';
-import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
-import { isApiError } from '../../core/platform/api-error';
-import { log } from '../../core/platform/log';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { AppRateService } from '../../core/ui/app-rate.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
@@ -119,15 +109,15 @@ export class TuvConversationsListPage {
   private readonly globalVars = inject(GlobalVars);
   private readonly appRateService = inject(AppRateService);
 
-  readonly state = signal<LoadingState>(LoadingState.Loading);
-  readonly httpError = signal<ApiError | null>(null);
-  readonly cards = signal<TuvConversationCard[]>([]);
-  readonly refreshing = signal(false);
+  private readonly list = new RefreshableList<TuvConversationCard>();
+  readonly state = this.list.state;
+  readonly httpError = this.list.httpError;
+  readonly cards = this.list.items;
+  readonly refreshing = this.list.refreshing;
   readonly retry = () => this.load();
   readonly hasUnreadMessage = hasUnreadMessage;
   readonly preview = preview;
   private readonly orchestrator = new ListAnimationOrchestrator();
-  private loads = 0;
 
   constructor() {
     addIcons({ chatbubble, chatbubbleOutline, pencil });
@@ -139,38 +129,28 @@ export class TuvConversationsListPage {
   }
 
   async load(refresher?: EventTarget | null): Promise<void> {
-    const run = ++this.loads;
-    this.state.set(LoadingState.Loading);
-    this.refreshing.set(!!refresher);
     this.appRateService.collectBrowsedPage('messages').catch(() => undefined);
-    try {
-      const list = runInInjectionContext(this.injector, () =>
-        editionEntry('TUV conversations', TUV_CONVERSATIONS, this.env.mutuelleCode),
-      );
-      const conversations = await firstValueFrom(list());
-      if (run !== this.loads) return;
-      this.orchestrator.getAnimation(true);
-      this.cards.set(
-        (Array.isArray(conversations) ? conversations : []).map((c) => ({
+    await this.list.load(
+      () => {
+        const list = runInInjectionContext(this.injector, () =>
+          editionEntry('TUV conversations', TUV_CONVERSATIONS, this.env.mutuelleCode),
+        );
+        return firstValueFrom(list());
+      },
+      (conversations) => {
+        this.orchestrator.getAnimation(true);
+        return (Array.isArray(conversations) ? conversations : []).map((c) => ({
           id: c.id,
           title: c.title,
           date: frenchDateTime(lastMessage(c)?.dateIso),
           preview: preview(c),
           unread: hasUnreadMessage(c),
           animation: this.orchestrator.getAnimation(),
-        })),
-      );
-      this.state.set(LoadingState.Loaded);
-    } catch (error) {
-      if (run !== this.loads) return;
-      log.warn('TUV conversations failed', error);
-      this.cards.set([]);
-      this.httpError.set(isApiError(error) ? error : null);
-      this.state.set(LoadingState.Error);
-    } finally {
-      if (run === this.loads) this.refreshing.set(false);
-      await (refresher as HTMLIonRefresherElement | null | undefined)?.complete?.();
-    }
+        }));
+      },
+      refresher,
+      'TUV conversations failed',
+    );
   }
 
   openConversation(id: number): void {
