@@ -1,48 +1,41 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
-import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-toggle.component';
+import { SignInPasswordFieldComponent } from './sign-in-password-field.component';
 
 /**
  * A new password and its confirmation, masked unless `shown`; either eye button unmasks every
  * password field of the form (`toggled`). The fields take the form's field defaults.
+ * `passwordChange` is the native change event of the first field alone (autofill copied in).
  */
 @Component({
   selector: 'app-new-password-fields',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormFieldComponent, PasswordToggleComponent],
+  imports: [SignInPasswordFieldComponent],
   template: `
-    <app-form-field
+    <app-sign-in-password-field
       [label]="label()"
       [control]="password()"
       autocomplete="new-password"
-      [type]="shown() ? 'text' : 'password'"
-    >
-      <img slot="start" class="field-icon" src="/assets/svg/mot-de-passe.svg" alt="" />
-      <app-password-toggle [shown]="shown()" [several]="true" (toggled)="toggled.emit()" />
-    </app-form-field>
-    <app-form-field
+      [shown]="shown()"
+      [several]="true"
+      [icon]="icon()"
+      (toggled)="toggled.emit()"
+      (change)="passwordChange.emit($event)"
+    />
+    <app-sign-in-password-field
       label="Confirmez le mot de passe"
       [control]="confirmation()"
-      autocomplete="new-password"
-      [type]="shown() ? 'text' : 'password'"
-    >
-      <img slot="start" class="field-icon" src="/assets/svg/mot-de-passe.svg" alt="" />
-      <app-password-toggle [shown]="shown()" [several]="true" (toggled)="toggled.emit()" />
-    </app-form-field>
+      [autocomplete]="confirmationAutocomplete()"
+      [shown]="shown()"
+      [several]="true"
+      [icon]="icon()"
+      (toggled)="toggled.emit()"
+    />
   `,
   styles: `
+    /* The two fields are items of the form's own column. */
     :host {
       display: contents;
-    }
-    app-form-field {
-      --form-field-margin: 0;
-    }
-    .field-icon {
-      flex: none;
-      width: 22px;
-      height: 22px;
-      margin-right: 0.5rem;
     }
   `,
 })
@@ -51,5 +44,9 @@ export class NewPasswordFieldsComponent {
   readonly password = input.required<AbstractControl>();
   readonly confirmation = input.required<AbstractControl>();
   readonly shown = input(false);
+  readonly icon = input(true);
+  /** A form may keep the browser from filling the confirmation in ("off"). */
+  readonly confirmationAutocomplete = input<'new-password' | 'off'>('new-password');
   readonly toggled = output<void>();
+  readonly passwordChange = output<Event>();
 }

@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-/** The two links under a sign-in form: the terms of use and the privacy charter. */
+/** The links under a sign-in form: the terms of use (unless `showsTerms` is false) and the privacy charter. */
 @Component({
   selector: 'app-sign-in-legal-links',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <a href="#" (click)="terms.emit($event)">Nos Conditions Générales d'Utilisation</a>
+    @if (showsTerms()) {
+      <a href="#" (click)="terms.emit($event)">Nos Conditions Générales d'Utilisation</a>
+    }
     <a href="#" (click)="privacy.emit($event)">Charte de confidentialité et de sécurité</a>
   `,
   styles: `
@@ -20,6 +22,7 @@ import { ChangeDetectionStrategy, Component, output } from '@angular/core';
   `,
 })
 export class SignInLegalLinksComponent {
+  readonly showsTerms = input(true);
   readonly terms = output<Event>();
   readonly privacy = output<Event>();
 }

@@ -6,6 +6,7 @@ import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-
 /**
  * A password field of a sign-in form, masked unless `shown`, with the eye button that shows or
  * masks every password field of the form at once. The native change event bubbles to the host.
+ * `--sign-in-field-icon-gap` spaces the lock icon from the text (0.5rem).
  */
 @Component({
   selector: 'app-sign-in-password-field',
@@ -18,7 +19,9 @@ import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-
       [autocomplete]="autocomplete()"
       [type]="shown() ? 'text' : 'password'"
     >
-      <img slot="start" class="field-icon" src="/assets/svg/mot-de-passe.svg" alt="" />
+      @if (icon()) {
+        <img slot="start" class="field-icon" src="/assets/svg/mot-de-passe.svg" alt="" />
+      }
       <app-password-toggle [shown]="shown()" [several]="several()" (toggled)="toggled.emit()" />
     </app-form-field>
   `,
@@ -33,17 +36,24 @@ import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-
       flex: none;
       width: 22px;
       height: 22px;
-      margin-right: 0.5rem;
+      margin-right: var(--sign-in-field-icon-gap, 0.5rem);
     }
   `,
 })
 export class SignInPasswordFieldComponent {
   readonly label = input.required<string>();
   readonly control = input.required<AbstractControl>();
-  /** "current-password" where the member signs in, "new-password" where a password is set. */
-  readonly autocomplete = input<'current-password' | 'new-password'>('current-password');
+  /**
+   * "current-password" where the member signs in, "new-password" where a password is set,
+   * "one-time-code" for a temporary password received by mail.
+   */
+  readonly autocomplete = input<'current-password' | 'new-password' | 'one-time-code' | 'off'>(
+    'current-password',
+  );
   readonly shown = input(false);
   /** The form has more than one password field. */
   readonly several = input(false);
+  /** The lock icon before the text; a form whose fields have none leaves it out. */
+  readonly icon = input(true);
   readonly toggled = output<void>();
 }

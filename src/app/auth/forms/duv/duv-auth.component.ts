@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Injector, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -18,10 +18,16 @@ import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent, FormFieldOption } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { InfoModalService } from '../../../core/ui/info-modal/info-modal.service';
-import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
 import { acceptTermsBeforeSession, openCguModal, showCgu } from '../../terms-of-use';
 import { CHECK_INPUT, requireField, runStep } from '../sign-in-step';
+import { NewPasswordFieldsComponent } from '../new-password-fields.component';
+import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import {
+  SignInBackToLoginComponent,
+  SignInFirstConnectionComponent,
+  SignInSubmitComponent,
+} from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import {
   DUV_MESSAGES,
@@ -57,7 +63,11 @@ const AUTHENTICATION_FALLBACK =
     IonIcon,
     IonToggle,
     FormFieldComponent,
-    PasswordToggleComponent,
+    NewPasswordFieldsComponent,
+    SignInBackToLoginComponent,
+    SignInFirstConnectionComponent,
+    SignInPasswordFieldComponent,
+    SignInSubmitComponent,
     SignInTogglesComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(DuvAuthComponent).fieldDefaults }],
@@ -89,15 +99,6 @@ export class DuvAuthComponent extends AuthFormBase {
     if (this.formAnimationMode === undefined) return 'delay-2';
     return this.formAnimationMode === this.FormAnimationMode.LEAVING ? 'fade-through-out' : 'fade-through';
   }
-
-  /** The new password and its confirmation; the first is named after the step. */
-  readonly newPasswordFields = computed(() => [
-    {
-      name: 'newPassword1',
-      label: this.formMode === DuvFormMode.REGISTER_2 ? 'Mot de passe' : 'Nouveau mot de passe',
-    },
-    { name: 'newPassword2', label: 'Confirmez le mot de passe' },
-  ]);
 
   get isRegisterMode(): boolean {
     return this.formMode.includes('register');

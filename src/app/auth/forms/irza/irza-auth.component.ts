@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@a
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import type { AlertButton } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import {
@@ -20,13 +19,17 @@ import { log } from '../../../core/platform/log';
 import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
-import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 import { maskEmail } from '../../../core/ui/text-helpers';
 import { AuthFormBase, FormValidation } from '../../auth-form-base';
 import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
 import { applyValidators } from '../mode-validators';
+import { NewPasswordFieldsComponent } from '../new-password-fields.component';
+import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
+import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import { SignInFirstConnectionComponent, SignInSubmitComponent } from '../sign-in-submit.component';
+import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import { openCguModal, showCgu } from '../../terms-of-use';
 import { IRZA_VALIDATION_MESSAGES, irzaModeValidators } from './irza-auth-validation';
 import { CODE_MODES, IRZA_SUBMIT_LABELS, IrzaFormMode, PASSWORD_MODES } from './irza-form-mode';
@@ -57,11 +60,15 @@ class StepRefused extends Error {
     ReactiveFormsModule,
     IonButton,
     IonIcon,
-    IonToggle,
     FormFieldComponent,
-    PasswordToggleComponent,
     CodeEntryComponent,
+    NewPasswordFieldsComponent,
+    SignInConsentComponent,
+    SignInFirstConnectionComponent,
     SignInLegalLinksComponent,
+    SignInPasswordFieldComponent,
+    SignInSubmitComponent,
+    SignInTogglesComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(IrzaAuthComponent).fieldDefaults }],
   templateUrl: './irza-auth.component.html',
@@ -456,12 +463,6 @@ export class IrzaAuthComponent extends AuthFormBase {
 
   twoFAIsError(controlName: string): boolean {
     return codeBoxIsError(this.authForm.get(controlName));
-  }
-
-  /** The toggle's control shows its danger outline once touched and not ticked. */
-  consentIsError(controlName: string): boolean {
-    const control = this.authForm.get(controlName);
-    return !!control && control.touched && control.value !== true;
   }
 
   private keepFlow(email: string, token: string | undefined): void {

@@ -5,9 +5,10 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { log } from '../../../core/platform/log';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
-import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 import { passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
 import { AuthFormBase, FormValidation } from '../../auth-form-base';
+import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import { SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 
 const MESSAGES: FormValidation = {
@@ -29,7 +30,8 @@ const PASSWORD_RESET_PATH = '/oubli';
     ReactiveFormsModule,
     IonButton,
     FormFieldComponent,
-    PasswordToggleComponent,
+    SignInPasswordFieldComponent,
+    SignInSubmitComponent,
     SignInTogglesComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(OrvantAuthComponent).fieldDefaults }],

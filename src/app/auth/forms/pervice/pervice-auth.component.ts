@@ -3,7 +3,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { calendarOutline, help, personOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -13,12 +12,19 @@ import { log } from '../../../core/platform/log';
 import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
-import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 import { AuthFormBase, FormValidation } from '../../auth-form-base';
 import { openCguModal, showCgu } from '../../terms-of-use';
 import { identityStepOutcome, PERVICE_STEP_ERRORS } from '../identity-step-errors';
 import { applyValidators } from '../mode-validators';
+import { NewPasswordFieldsComponent } from '../new-password-fields.component';
+import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
+import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import {
+  SignInBackToLoginComponent,
+  SignInFirstConnectionComponent,
+  SignInSubmitComponent,
+} from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import { PERVICE_VALIDATION_MESSAGES, perviceModeValidators } from './pervice-auth-validation';
 import { IDENTITY_MODES, PerviceFormMode, perviceSubmitLabel } from './pervice-form-mode';
@@ -39,10 +45,14 @@ const DEFINE_REFUSED = "Votre mot de passe n'a pas pu être enregistré, veuille
     RouterLink,
     IonButton,
     IonIcon,
-    IonToggle,
     FormFieldComponent,
-    PasswordToggleComponent,
+    NewPasswordFieldsComponent,
+    SignInBackToLoginComponent,
+    SignInConsentComponent,
+    SignInFirstConnectionComponent,
     SignInLegalLinksComponent,
+    SignInPasswordFieldComponent,
+    SignInSubmitComponent,
     SignInTogglesComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(PerviceAuthComponent).fieldDefaults }],
@@ -203,11 +213,6 @@ export class PerviceAuthComponent extends AuthFormBase {
     event?.preventDefault();
     event?.stopPropagation();
     if (this.env.privacyPolicyUrl) void openExternalUrl(this.env.privacyPolicyUrl);
-  }
-
-  consentIsError(controlName: string): boolean {
-    const control = this.authForm.get(controlName);
-    return !!control && control.touched && control.value !== true;
   }
 
   private value(name: string): string {

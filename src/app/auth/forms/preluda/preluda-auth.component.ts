@@ -19,13 +19,18 @@ import { log } from '../../../core/platform/log';
 import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent, FormFieldOption } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
-import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 import { maskEmail } from '../../../core/ui/text-helpers';
 import { UNKNOWN_ERROR_TOAST } from '../../../core/ui/ui-texts';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
 import { acceptTermsBeforeSession, openCguModal } from '../../terms-of-use';
 import { lowerCaseAsTyped } from '../lower-case-as-typed';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
+import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import {
+  SignInBackToLoginComponent,
+  SignInFirstConnectionComponent,
+  SignInSubmitComponent,
+} from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import { requireField, runStep } from '../sign-in-step';
 import { IDENTIFYING_MODES, preludaValidationMessages, preludaValidators } from './preluda-auth-validation';
@@ -56,9 +61,12 @@ function failureText(error: unknown): string {
     IonIcon,
     IonToggle,
     FormFieldComponent,
-    PasswordToggleComponent,
-    SignInTogglesComponent,
     NewPasswordFieldsComponent,
+    SignInBackToLoginComponent,
+    SignInFirstConnectionComponent,
+    SignInPasswordFieldComponent,
+    SignInSubmitComponent,
+    SignInTogglesComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(PreludaAuthComponent).fieldDefaults }],
   templateUrl: './preluda-auth.component.html',

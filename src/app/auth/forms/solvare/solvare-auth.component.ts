@@ -3,7 +3,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import {
   chevronBack,
@@ -24,7 +23,6 @@ import { log } from '../../../core/platform/log';
 import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
-import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 import { maskEmail } from '../../../core/ui/text-helpers';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
 import { acceptTermsBeforeSession, openCguModal } from '../../terms-of-use';
@@ -32,6 +30,12 @@ import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.compo
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
 import { CaptchaLoader } from '../captcha-loader';
 import { applyValidators } from '../mode-validators';
+import { NewPasswordFieldsComponent } from '../new-password-fields.component';
+import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
+import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import { SignInFirstConnectionComponent, SignInSubmitComponent } from '../sign-in-submit.component';
+import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import { SOLVARE_VALIDATION_MESSAGES, solvareModeValidators } from './solvare-auth-validation';
 import {
   CODE_STEPS,
@@ -64,10 +68,15 @@ class StepRefused extends Error {
     RouterLink,
     IonButton,
     IonIcon,
-    IonToggle,
     FormFieldComponent,
-    PasswordToggleComponent,
     CodeEntryComponent,
+    NewPasswordFieldsComponent,
+    SignInConsentComponent,
+    SignInFirstConnectionComponent,
+    SignInLegalLinksComponent,
+    SignInPasswordFieldComponent,
+    SignInSubmitComponent,
+    SignInTogglesComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(SolvareAuthComponent).fieldDefaults }],
   templateUrl: './solvare-auth.component.html',
@@ -340,11 +349,6 @@ export class SolvareAuthComponent extends AuthFormBase {
 
   twoFAIsError(controlName: string): boolean {
     return codeBoxIsError(this.authForm.get(controlName));
-  }
-
-  consentIsError(controlName: string): boolean {
-    const control = this.authForm.get(controlName);
-    return !!control && control.touched && control.value !== true;
   }
 
   /** Runs one step under its overlay; a refusal shows its alert, a failure the step error table. */

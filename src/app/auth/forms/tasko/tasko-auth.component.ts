@@ -12,7 +12,6 @@ import {
   informationCircleOutline,
   refresh,
 } from '../../../core/ui/first-screen-icons';
-import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 
 import { CaptchaImage } from '../../../backend/captcha-image';
 import { DataService } from '../../../backend/data.service';
@@ -36,6 +35,9 @@ import { TaskoAuthSteps } from './tasko-auth-steps';
 import { ADDRESSABLE_MODES, SUBMIT_BUTTON_LABELS, TaskoFormMode } from './tasko-form-mode';
 import { CguFlow } from './cgu-flow';
 import { CaptchaLoader } from '../captcha-loader';
+import { NewPasswordFieldsComponent } from '../new-password-fields.component';
+import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
+import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { log } from '../../../core/platform/log';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
@@ -56,7 +58,9 @@ const CAPTCHA_MODES: readonly string[] = [
     IonButton,
     IonIcon,
     FormFieldComponent,
-    PasswordToggleComponent,
+    NewPasswordFieldsComponent,
+    SignInLegalLinksComponent,
+    SignInPasswordFieldComponent,
     IonToggle,
     CodeEntryComponent,
   ],
@@ -68,12 +72,6 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
   private readonly cgu = new CguFlow(this.injector, this.overlays, this.taskoService);
-
-  /** The new password and its confirmation; the first one's label depends on the step. */
-  readonly newPasswordControls = [
-    { name: 'newPassword1', label: undefined, autocomplete: 'new-password', copiesAutofill: true },
-    { name: 'newPassword2', label: 'Confirmez le mot de passe', autocomplete: 'off', copiesAutofill: false },
-  ];
 
   /** The two consents of the registration, each with its link. */
   readonly consents = [

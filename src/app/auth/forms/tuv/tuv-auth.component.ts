@@ -17,9 +17,10 @@ import { TuvService, UsernameParts } from '../../../backend/clients/tuv.service'
 import { StorageKey } from '../../../core/config/storage-key';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
-import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 import { passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
+import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import { SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 
 /** The modes of the TUV form. */
@@ -51,7 +52,8 @@ const MESSAGES: FormValidation = {
     IonIcon,
     IonToggle,
     FormFieldComponent,
-    PasswordToggleComponent,
+    SignInPasswordFieldComponent,
+    SignInSubmitComponent,
     SignInTogglesComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(TuvAuthComponent).fieldDefaults }],

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { briefcaseOutline, callOutline, chatboxOutline, keypadOutline, personOutline } from 'ionicons/icons';
@@ -18,7 +17,11 @@ import { applyValidators } from '../mode-validators';
 import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { controlText, runStep } from '../sign-in-step';
-import { SignInFirstConnectionComponent, SignInSubmitComponent } from '../sign-in-submit.component';
+import {
+  SignInBackToLoginComponent,
+  SignInFirstConnectionComponent,
+  SignInSubmitComponent,
+} from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import {
   VELNOR_NEW_PASSWORD_MODES,
@@ -42,7 +45,6 @@ type StepEnd = 'sign-in' | 'confirm-reset';
   imports: [
     ReactiveFormsModule,
     RouterLink,
-    IonButton,
     IonIcon,
     FormFieldComponent,
     SignInPasswordFieldComponent,
@@ -50,6 +52,7 @@ type StepEnd = 'sign-in' | 'confirm-reset';
     SignInConsentComponent,
     SignInSubmitComponent,
     SignInFirstConnectionComponent,
+    SignInBackToLoginComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(VelnorAuthComponent).fieldDefaults }],
   templateUrl: './velnor-auth.component.html',

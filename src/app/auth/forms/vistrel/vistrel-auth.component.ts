@@ -19,14 +19,15 @@ import { log } from '../../../core/platform/log';
 import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
-import { PasswordToggleComponent } from '../../../core/ui/password-toggle/password-toggle.component';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
 import { acceptTermsBeforeSession, openCguModal, showCgu } from '../../terms-of-use';
 import { lowerCaseAsTyped } from '../lower-case-as-typed';
 import { applyValidators } from '../mode-validators';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
+import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { CHECK_INPUT, requireField, runStep, StepRefused } from '../sign-in-step';
+import { SignInBackToLoginComponent, SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import {
   VISTREL_PASSWORD_CONSTRAINTS,
@@ -74,9 +75,11 @@ function failureMessage(error: unknown): string {
     IonIcon,
     IonToggle,
     FormFieldComponent,
-    PasswordToggleComponent,
     NewPasswordFieldsComponent,
+    SignInBackToLoginComponent,
     SignInLegalLinksComponent,
+    SignInPasswordFieldComponent,
+    SignInSubmitComponent,
     SignInTogglesComponent,
   ],
   providers: [{ provide: FORM_FIELD_DEFAULTS, useFactory: () => inject(VistrelAuthComponent).fieldDefaults }],
