@@ -14,13 +14,13 @@ import { LoginReply } from '../../../backend/login-reply';
 import { StorageKey } from '../../../core/config/storage-key';
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { log } from '../../../core/platform/log';
-import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent, FormFieldOption } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { InfoModalService } from '../../../core/ui/info-modal/info-modal.service';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
 import { acceptTermsBeforeSession, openCguModal, showCgu } from '../../terms-of-use';
-import { CHECK_INPUT, requireField, runStep } from '../sign-in-step';
+import { openOutside } from '../open-outside';
+import { CHECK_INPUT, controlText, requireField, runStep } from '../sign-in-step';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import {
@@ -261,9 +261,7 @@ export class DuvAuthComponent extends AuthFormBase {
   }
 
   openCharteViePrivee(event?: Event): void {
-    event?.preventDefault();
-    const url = this.env.privacyPolicyUrl;
-    if (url) openExternalUrl(url).catch((error: unknown) => log.error('Page not opened', error));
+    openOutside(event, this.env.privacyPolicyUrl);
   }
 
   private async deviceExtras(): Promise<Record<string, unknown>> {
@@ -272,8 +270,7 @@ export class DuvAuthComponent extends AuthFormBase {
   }
 
   private value(name: string): string {
-    const value = this.authForm.get(name)?.value;
-    return value === null || value === undefined ? '' : String(value);
+    return controlText(this.authForm, name);
   }
 
   private reply(request: Observable<any>): Promise<Record<string, any>> {

@@ -16,18 +16,20 @@ import {
 import { firstValueFrom, Observable } from 'rxjs';
 import { IrzaService, IrzaStepReply } from '../../../backend/clients/irza.service';
 import { log } from '../../../core/platform/log';
-import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { maskEmail } from '../../../core/ui/text-helpers';
 import { AuthFormBase, FormValidation } from '../../auth-form-base';
 import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
+import { takeTypedDate } from '../birth-date-typed';
 import { applyValidators } from '../mode-validators';
+import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import { CHECK_INPUT, controlText, runStep, STEP_LOADING_LIMIT, StepRefused } from '../sign-in-step';
 import { SignInFirstConnectionComponent, SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import { openCguModal, showCgu } from '../../terms-of-use';
@@ -35,8 +37,6 @@ import { IRZA_VALIDATION_MESSAGES, irzaModeValidators } from './irza-auth-valida
 import { CODE_MODES, IRZA_SUBMIT_LABELS, IrzaFormMode, PASSWORD_MODES } from './irza-form-mode';
 import { irzaStepErrorOutcome } from './irza-step-errors';
 
-export const STEP_LOADING_LIMIT = 30_000;
-const CHECK_INPUT = 'Veuillez vérifier votre saisie';
 const NOT_PREPARED = "Les données saisies n'ont pas permis de préparer votre compte, veuillez réessayer";
 const CODE_FAILED = 'Une erreur est survenue lors de la vérification de votre code';
 const SAVE_FAILED = "Une erreur est survenue lors l'enregistrement de votre compte";
@@ -44,13 +44,6 @@ const SEE_YOU = '\r\nA tout de suite.';
 export const BLOCKED_TEXT =
   "Pour des raisons de sécurité, votre compte est bloqué après au moins 3 tentatives d'accès infructueuses.";
 const UNKNOWN = { header: 'Une erreur inconnue est survenue', message: 'Veuillez réessayer ultérieurement.' };
-
-/** A step answered without a true `success`. */
-class StepRefused extends Error {
-  constructor(readonly text: string) {
-    super('step refused');
-  }
-}
 
 /** The sign-in form of the IRZA edition: e-mail sign-in, account creation and password reset by mailed code. */
 @Component({
@@ -348,17 +341,17 @@ export class IrzaAuthComponent extends AuthFormBase {
     request: () => Observable<IrzaStepReply>,
     onAnswer: (reply: IrzaStepReply) => Promise<void>,
   ): Promise<void> {
-    try {
-      await this.showOverlay(loadingText);
-      const reply = (await firstValueFrom(request(), { defaultValue: null })) ?? {};
-      await onAnswer(reply);
-    } catch (error) {
-      await this.closeOverlay();
-      if (error instanceof StepRefused) await this.presentMessage(CHECK_INPUT, error.text);
-      else await this.handleStepError(error);
-    } finally {
-      await this.closeOverlay();
-    }
+    const overlay = {
+      presentLoading: (text: string) => this.showOverlay(text),
+      dismissLoading: () => this.closeOverlay(),
+      presentMessage: (header: string, text: string) => this.presentMessage(header, text),
+    };
+    await runStep(
+      overlay,
+      loadingText,
+      async () => onAnswer((await firstValueFrom(request(), { defaultValue: null })) ?? {}),
+      (error) => this.handleStepError(error),
+    );
   }
 
   /** The answer-code table of a failed step. */
@@ -446,19 +439,11 @@ export class IrzaAuthComponent extends AuthFormBase {
   }
 
   openCharteViePrivee(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    if (this.env.privacyPolicyUrl) void openExternalUrl(this.env.privacyPolicyUrl);
-  }
-
-  onBirthDateValueTyped(text: string): void {
-    const control = this.authForm.get('birthDate');
-    control?.setValue(text);
-    control?.markAsTouched();
+    openOutside(event, this.env.privacyPolicyUrl);
   }
 
   onBirthDateInput(event: Event): void {
-    this.onBirthDateValueTyped((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    takeTypedDate(this.authForm.get('birthDate'), event);
   }
 
   twoFAIsError(controlName: string): boolean {
@@ -472,8 +457,7 @@ export class IrzaAuthComponent extends AuthFormBase {
   }
 
   private value(name: string): string {
-    const value = this.authForm.get(name)?.value;
-    return value === null || value === undefined ? '' : String(value);
+    return controlText(this.authForm, name);
   }
 
   private async showOverlay(message: string): Promise<void> {

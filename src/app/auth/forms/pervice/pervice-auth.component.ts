@@ -9,17 +9,19 @@ import { firstValueFrom } from 'rxjs';
 import { PerviceService } from '../../../backend/clients/pervice.service';
 import { cleanErrorMessage } from '../../../backend/clients/request-parts';
 import { log } from '../../../core/platform/log';
-import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { AuthFormBase, FormValidation } from '../../auth-form-base';
 import { openCguModal, showCgu } from '../../terms-of-use';
 import { identityStepOutcome, PERVICE_STEP_ERRORS } from '../identity-step-errors';
+import { takeTypedDate } from '../birth-date-typed';
 import { applyValidators } from '../mode-validators';
+import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import { controlText, STEP_LOADING_LIMIT } from '../sign-in-step';
 import {
   SignInBackToLoginComponent,
   SignInFirstConnectionComponent,
@@ -30,7 +32,6 @@ import { PERVICE_VALIDATION_MESSAGES, perviceModeValidators } from './pervice-au
 import { IDENTITY_MODES, PerviceFormMode, perviceSubmitLabel } from './pervice-form-mode';
 import { editionTraits } from '../../../core/config/edition-traits';
 
-export const STEP_LOADING_LIMIT = 30_000;
 const DEFINE_REFUSED = "Votre mot de passe n'a pas pu être enregistré, veuillez réessayer.";
 
 /**
@@ -175,14 +176,8 @@ export class PerviceAuthComponent extends AuthFormBase {
     await this.presentMessage('Veuillez vérifier votre saisie', cleanErrorMessage(reply, DEFINE_REFUSED));
   }
 
-  onBirthDateValueTyped(text: string): void {
-    const control = this.authForm.get('birthDate');
-    control?.setValue(text);
-    control?.markAsTouched();
-  }
-
   onBirthDateInput(event: Event): void {
-    this.onBirthDateValueTyped((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    takeTypedDate(this.authForm.get('birthDate'), event);
   }
 
   async openHelpModal(kind: 'adhNumber'): Promise<void> {
@@ -210,13 +205,10 @@ export class PerviceAuthComponent extends AuthFormBase {
   }
 
   openCharteViePrivee(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    if (this.env.privacyPolicyUrl) void openExternalUrl(this.env.privacyPolicyUrl);
+    openOutside(event, this.env.privacyPolicyUrl);
   }
 
   private value(name: string): string {
-    const value = this.authForm.get(name)?.value;
-    return value === null || value === undefined ? '' : String(value);
+    return controlText(this.authForm, name);
   }
 }

@@ -16,7 +16,6 @@ import { QuestionEntry } from '../../../backend/open-data-entries';
 import { StorageKey } from '../../../core/config/storage-key';
 import { DeviceInfo } from '../../../core/platform/device-info';
 import { log } from '../../../core/platform/log';
-import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent, FormFieldOption } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { maskEmail } from '../../../core/ui/text-helpers';
@@ -32,7 +31,8 @@ import {
   SignInSubmitComponent,
 } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
-import { requireField, runStep } from '../sign-in-step';
+import { openOutside } from '../open-outside';
+import { controlText, requireField, runStep } from '../sign-in-step';
 import { IDENTIFYING_MODES, preludaValidationMessages, preludaValidators } from './preluda-auth-validation';
 import { preludaEdition } from './preluda-edition';
 import { PreludaFormMode, preludaSubmitLabel } from './preluda-form-mode';
@@ -228,9 +228,7 @@ export class PreludaAuthComponent extends AuthFormBase {
   }
 
   openCharteViePrivee(event?: Event): void {
-    event?.preventDefault();
-    const url = this.env.privacyPolicyUrl;
-    if (url) openExternalUrl(url).catch((error: unknown) => log.error('Page not opened', error));
+    openOutside(event, this.env.privacyPolicyUrl);
   }
 
   private async deviceExtras(): Promise<Record<string, unknown>> {
@@ -239,8 +237,7 @@ export class PreludaAuthComponent extends AuthFormBase {
   }
 
   private value(name: string): string {
-    const value = this.authForm.get(name)?.value;
-    return value === null || value === undefined ? '' : String(value);
+    return controlText(this.authForm, name);
   }
 
   /** One request of a step, its reply or `{}` for an empty one. */

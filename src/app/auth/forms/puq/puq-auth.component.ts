@@ -8,7 +8,6 @@ import { calendarOutline, chevronBack, shieldCheckmarkOutline } from 'ionicons/i
 import { firstValueFrom, Observable } from 'rxjs';
 import { PuqService } from '../../../backend/clients/puq.service';
 import { LoginReply } from '../../../backend/login-reply';
-import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { AuthFormBase, FormValidation, LoginCaptcha, LoginFormValues } from '../../auth-form-base';
@@ -17,6 +16,7 @@ import { accountStepOutcome, PUQ_STEP_ERRORS } from '../identity-step-errors';
 import { applyValidators } from '../mode-validators';
 import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import { openOutside } from '../open-outside';
 import { controlText, runStep } from '../sign-in-step';
 import { SignInFirstConnectionComponent, SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
@@ -176,11 +176,11 @@ export class PuqAuthComponent extends AuthFormBase {
   }
 
   openPrivacyPolicy(event: Event): void {
-    this.openOutside(event, this.env.privacyPolicyUrl);
+    openOutside(event, this.env.privacyPolicyUrl);
   }
 
   openCookiePolicy(event: Event): void {
-    this.openOutside(event, this.env.cookiePolicyUrl);
+    openOutside(event, this.env.cookiePolicyUrl);
   }
 
   /** One request; once accepted, the member is signed in with the number and the new password. */
@@ -203,12 +203,6 @@ export class PuqAuthComponent extends AuthFormBase {
     const outcome = accountStepOutcome(error, PUQ_STEP_ERRORS);
     if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.text);
     else await this.toaster.danger(outcome.text, outcome.header);
-  }
-
-  private openOutside(event: Event, url: string | null | undefined): void {
-    event.preventDefault();
-    this.onIonLabelClick(event);
-    if (url) void openExternalUrl(url);
   }
 
   private value(name: string): string {

@@ -20,7 +20,6 @@ import { LoginReply } from '../../../backend/login-reply';
 import { CaptchaImage } from '../../../backend/captcha-image';
 import { LogoutReason } from '../../../core/config/enums';
 import { log } from '../../../core/platform/log';
-import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { maskEmail } from '../../../core/ui/text-helpers';
@@ -30,10 +29,12 @@ import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.compo
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
 import { CaptchaLoader } from '../captcha-loader';
 import { applyValidators } from '../mode-validators';
+import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import { CHECK_INPUT, controlText, runStep, STEP_LOADING_LIMIT, StepRefused } from '../sign-in-step';
 import { SignInFirstConnectionComponent, SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import { SOLVARE_VALIDATION_MESSAGES, solvareModeValidators } from './solvare-auth-validation';
@@ -47,17 +48,8 @@ import {
 import { radiationNotice } from './solvare-radiation';
 import { IDENTITY_UNKNOWN_ERROR, identityStepOutcome, SOLVARE_STEP_ERRORS } from '../identity-step-errors';
 
-export const STEP_LOADING_LIMIT = 30_000;
-const CHECK_INPUT = 'Veuillez vérifier votre saisie';
 const NOT_PREPARED = "Les données saisies n'ont pas permis de préparer votre compte, veuillez réessayer";
 const SEE_YOU = '\r\nA tout de suite.';
-
-/** A step answered without a true `success`. */
-class StepRefused extends Error {
-  constructor(readonly text: string) {
-    super('step refused');
-  }
-}
 
 /** The sign-in form of the Solvare edition, with account creation and password reset by mailed code. */
 @Component({
@@ -342,9 +334,7 @@ export class SolvareAuthComponent extends AuthFormBase {
   }
 
   openCharteViePrivee(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    if (this.env.privacyPolicyUrl) void openExternalUrl(this.env.privacyPolicyUrl);
+    openOutside(event, this.env.privacyPolicyUrl);
   }
 
   twoFAIsError(controlName: string): boolean {
@@ -358,19 +348,17 @@ export class SolvareAuthComponent extends AuthFormBase {
     refusal: string,
     onSuccess: (reply: T) => Promise<void>,
   ): Promise<void> {
-    try {
-      await this.presentLoading(loadingText, STEP_LOADING_LIMIT);
-      const reply = (await firstValueFrom(request(), { defaultValue: null })) ?? ({} as T);
-      await this.dismissLoading();
-      if (reply.success !== true) throw new StepRefused(refusal);
-      await onSuccess(reply);
-    } catch (error) {
-      await this.dismissLoading();
-      if (error instanceof StepRefused) await this.presentMessage(CHECK_INPUT, error.text);
-      else await this.showStepError(error);
-    } finally {
-      await this.dismissLoading();
-    }
+    await runStep(
+      this,
+      loadingText,
+      async () => {
+        const reply = (await firstValueFrom(request(), { defaultValue: null })) ?? ({} as T);
+        await this.dismissLoading();
+        if (reply.success !== true) throw new StepRefused(refusal);
+        await onSuccess(reply);
+      },
+      (error) => this.showStepError(error),
+    );
   }
 
   private async showStepError(error: unknown): Promise<void> {
@@ -381,7 +369,6 @@ export class SolvareAuthComponent extends AuthFormBase {
   }
 
   private value(name: string): string {
-    const value = this.authForm.get(name)?.value;
-    return value === null || value === undefined ? '' : String(value);
+    return controlText(this.authForm, name);
   }
 }

@@ -4,6 +4,7 @@ import { TaskoService } from '../../../backend/clients/tasko.service';
 import { TaskoStepReply } from '../../../backend/clients/tasko.models';
 import { maskEmail, maskPhone } from '../../../core/ui/text-helpers';
 import { AuthFormBase } from '../../auth-form-base';
+import { CHECK_INPUT, controlText, STEP_LOADING_LIMIT, StepRefused } from '../sign-in-step';
 import { TaskoEdition, taskoEdition } from './tasko-edition';
 import { TaskoFormMode } from './tasko-form-mode';
 import { STEP_UNKNOWN_ERROR, stepErrorOutcome } from './tasko-step-errors';
@@ -11,17 +12,8 @@ import { log } from '../../../core/platform/log';
 
 export type SendMode = 'phone' | 'mail';
 
-export const STEP_LOADING_LIMIT = 30_000;
-const CHECK_INPUT = 'Veuillez vérifier votre saisie';
 const SAVE_FAILED = "Une erreur est survenue lors l'enregistrement de votre compte";
 const CODE_FAILED = 'Une erreur est survenue lors de la vérification de votre code';
-
-/** A step's request was answered without a true `success`. */
-class StepRefused extends Error {
-  constructor(readonly text: string) {
-    super('step refused');
-  }
-}
 
 /**
  * The registration and password-reset steps of the Tasko/Quilvor form: the request each mode
@@ -52,8 +44,7 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   readonly yesAnimation = signal(false);
 
   protected value(name: string): string {
-    const value = this.authForm.get(name)?.value;
-    return value === null || value === undefined ? '' : String(value);
+    return controlText(this.authForm, name);
   }
 
   /** Runs one step's request under the overlay; a refused request goes to the step error table. */

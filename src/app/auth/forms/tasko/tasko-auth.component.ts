@@ -18,7 +18,6 @@ import { DataService } from '../../../backend/data.service';
 import { LoginReply } from '../../../backend/login-reply';
 import { StorageKey } from '../../../core/config/storage-key';
 import { LogoutReason } from '../../../core/config/enums';
-import { openExternalUrl } from '../../../core/platform/open-external-url';
 import {
   FormValidation,
   LOGIN_LOADING_LIMIT,
@@ -34,7 +33,9 @@ import { applyModeValidators, taskoValidationMessages } from './tasko-auth-valid
 import { TaskoAuthSteps } from './tasko-auth-steps';
 import { ADDRESSABLE_MODES, SUBMIT_BUTTON_LABELS, TaskoFormMode } from './tasko-form-mode';
 import { CguFlow } from './cgu-flow';
+import { takeTypedDate } from '../birth-date-typed';
 import { CaptchaLoader } from '../captcha-loader';
+import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
@@ -282,11 +283,10 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   }
 
   openCharteViePrivee(event?: Event): void {
-    event?.preventDefault();
-    event?.stopPropagation();
-    const url =
-      this.env.privacyPolicyUrl || `${this.env.velnorFront ?? ''}/openDatas/mention/${this.env.mutuelleCode}`;
-    void openExternalUrl(url);
+    openOutside(
+      event,
+      this.env.privacyPolicyUrl || `${this.env.velnorFront ?? ''}/openDatas/mention/${this.env.mutuelleCode}`,
+    );
   }
 
   /** A new captcha, under the short loading overlay when it is slow to come. */
@@ -338,14 +338,8 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
     event.preventDefault();
   }
 
-  onBirthDateValueTyped(text: string): void {
-    const control = this.authForm.get('birthDate');
-    control?.setValue(text);
-    control?.markAsTouched();
-  }
-
   onBirthDateInput(event: Event): void {
-    this.onBirthDateValueTyped((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    takeTypedDate(this.authForm.get('birthDate'), event);
   }
 
   override setValueOnChange(event: Event, controlName: string): void {

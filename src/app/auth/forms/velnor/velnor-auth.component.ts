@@ -8,7 +8,6 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { VelnorService } from '../../../backend/clients/velnor.service';
 import { StorageKey } from '../../../core/config/storage-key';
 import { log } from '../../../core/platform/log';
-import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { AuthFormBase, FormValidation } from '../../auth-form-base';
@@ -16,6 +15,7 @@ import { accountStepOutcome, VELNOR_STEP_ERRORS } from '../identity-step-errors'
 import { applyValidators } from '../mode-validators';
 import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
+import { openOutside } from '../open-outside';
 import { controlText, runStep } from '../sign-in-step';
 import {
   SignInBackToLoginComponent,
@@ -149,9 +149,7 @@ export class VelnorAuthComponent extends AuthFormBase {
   }
 
   openPrivacyPolicy(event: Event): void {
-    event.preventDefault();
-    this.onIonLabelClick(event);
-    if (this.env.privacyPolicyUrl) void openExternalUrl(this.env.privacyPolicyUrl);
+    openOutside(event, this.env.privacyPolicyUrl);
   }
 
   /** The sign-in with what the form holds; the device then counts as used, whatever the outcome. */

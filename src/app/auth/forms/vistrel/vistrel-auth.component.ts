@@ -15,8 +15,6 @@ import { LoginReply } from '../../../backend/login-reply';
 import { QuestionEntry } from '../../../backend/open-data-entries';
 import { StorageKey } from '../../../core/config/storage-key';
 import { DeviceInfo } from '../../../core/platform/device-info';
-import { log } from '../../../core/platform/log';
-import { openExternalUrl } from '../../../core/platform/open-external-url';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
@@ -26,7 +24,8 @@ import { applyValidators } from '../mode-validators';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
-import { CHECK_INPUT, requireField, runStep, StepRefused } from '../sign-in-step';
+import { openOutside } from '../open-outside';
+import { CHECK_INPUT, controlText, requireField, runStep, StepRefused } from '../sign-in-step';
 import { SignInBackToLoginComponent, SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
 import {
@@ -211,14 +210,11 @@ export class VistrelAuthComponent extends AuthFormBase {
   }
 
   openCharteViePrivee(event?: Event): void {
-    event?.preventDefault();
-    const url = this.env.privacyPolicyUrl;
-    if (url) openExternalUrl(url).catch((error: unknown) => log.error('Page not opened', error));
+    openOutside(event, this.env.privacyPolicyUrl);
   }
 
   private value(name: string): string {
-    const value = this.authForm.get(name)?.value;
-    return value === null || value === undefined ? '' : String(value);
+    return controlText(this.authForm, name);
   }
 
   private async refuse(text: string): Promise<void> {
