@@ -13,6 +13,7 @@ import { EnvironmentLayer } from '../app/core/config/environment.model';
 import { NativeService } from '../app/core/platform/native.service';
 import { StorageService } from '../app/core/platform/storage.service';
 import { NavigationService } from '../app/core/shell/navigation.service';
+import { LoadingService } from '../app/core/ui/loading.service';
 import { Overlays } from '../app/core/ui/overlays';
 import { ToasterService } from '../app/core/ui/toaster.service';
 import { Utils } from '../app/core/ui/utils';
@@ -38,6 +39,17 @@ export interface SignInFormBedOptions {
   providers?: (Provider | EnvironmentProviders)[];
 }
 
+/** A key-value storage in memory; `values` shows what was stored. */
+export function memoryStorage(initial: Record<string, unknown> = {}) {
+  const values = new Map<string, unknown>(Object.entries(initial));
+  return {
+    values,
+    get: async (key: string) => (values.has(key) ? values.get(key) : null),
+    set: async (key: string, value: unknown) => void values.set(key, value),
+    remove: async (key: string) => void values.delete(key),
+  };
+}
+
 /**
  * A sign-in form rendered without its template over fakes of every service the form base uses;
  * records the alerts, modals and loading overlays it opens.
@@ -46,13 +58,7 @@ export async function signInFormBed<T extends AuthFormBase>(
   component: Type<T>,
   options: SignInFormBedOptions = {},
 ) {
-  const stored = new Map<string, unknown>(Object.entries(options.stored ?? {}));
-  const storage = {
-    values: stored,
-    get: async (key: string) => (stored.has(key) ? stored.get(key) : null),
-    set: async (key: string, value: unknown) => void stored.set(key, value),
-    remove: async (key: string) => void stored.delete(key),
-  };
+  const storage = memoryStorage(options.stored);
   const alerts: ShownAlert[] = [];
   const modals: { component?: unknown; componentProps?: Record<string, unknown>; cssClass?: unknown }[] = [];
   const loadings: { message?: string; duration?: number; dismissed: boolean }[] = [];
@@ -160,6 +166,22 @@ export async function enterMode(form: AuthFormBase, mode: string): Promise<void>
 /** Sets control values by name. */
 export function fillForm(form: AuthFormBase, values: Record<string, string | boolean>): void {
   for (const [name, value] of Object.entries(values)) form.authForm.get(name)!.setValue(value);
+}
+
+/** The six code boxes and their joined code, as the member typed `code`. */
+export function typedCode(code: string): Record<string, string> {
+  const boxes = Object.fromEntries([...code].map((digit, i) => [`twoFA${i + 1}`, digit]));
+  return { ...boxes, twoFACode: code };
+}
+
+/** A test bed of its own keeps the loading overlay of the sign-in and of the steps silent. */
+export function quietLoadingService(): void {
+  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'showAndWait').mockImplementation(
+    async () => ({}) as HTMLIonLoadingElement,
+  );
+  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'hideAndWait').mockImplementation(async () => undefined);
 }
 
 /** The messages the named fields show once touched. */

@@ -22,6 +22,7 @@ import { NavigationService } from '../core/shell/navigation.service';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { ToasterService } from '../core/ui/toaster.service';
 import { provideEnvironment } from '../../testing/environment.testing';
+import { memoryStorage } from '../../testing/sign-in-form.testing';
 import { AuthFormBase, LoginFormValues } from './auth-form-base';
 import { TouchIdService } from './touch-id.service';
 import { TouchIdComponent } from './touch-id/touch-id.component';
@@ -29,19 +30,6 @@ import { LoadingService } from '../core/ui/loading.service';
 
 /** Every step the sequence takes, in order. */
 let steps: string[];
-
-class MemoryStorage {
-  readonly values = new Map<string, unknown>();
-  async get(key: string) {
-    return this.values.has(key) ? this.values.get(key) : null;
-  }
-  async set(key: string, value: unknown) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
 
 @Component({
   selector: 'app-test-auth',
@@ -105,7 +93,7 @@ interface Setup {
 
 async function setUp(setup: Setup = {}) {
   steps = [];
-  const storage = new MemoryStorage();
+  const storage = memoryStorage();
   const alerts: { header?: string; subHeader?: string }[] = [];
   const loads: string[] = [];
   const userService = {

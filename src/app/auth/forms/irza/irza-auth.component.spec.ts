@@ -1,7 +1,13 @@
 import { of, throwError } from 'rxjs';
 import { IrzaService } from '../../../backend/clients/irza.service';
 import { activeEdition as irzaEdition } from '../../../core/config/editions/irza-demo.edition';
-import { enterMode, fieldErrors, fillForm, signInFormBed } from '../../../../testing/sign-in-form.testing';
+import {
+  enterMode,
+  fieldErrors,
+  fillForm,
+  signInFormBed,
+  typedCode,
+} from '../../../../testing/sign-in-form.testing';
 import { IrzaAuthComponent } from './irza-auth.component';
 import { IrzaFormMode } from './irza-form-mode';
 import { irzaHelpEntry } from './help/irza-help-entries';
@@ -33,15 +39,7 @@ const REGISTER_1 = {
   acceptDataProtectionPolicy: true,
   acceptToS: true,
 };
-const CODE = {
-  twoFA1: '1',
-  twoFA2: '2',
-  twoFA3: '3',
-  twoFA4: '4',
-  twoFA5: '5',
-  twoFA6: '6',
-  twoFACode: '123456',
-};
+const CODE = typedCode('123456');
 
 describe('IrzaAuthComponent', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -21,24 +21,16 @@ import { readBody } from '../../../../testing/http-wire.testing';
 import { TouchIdService } from '../../touch-id.service';
 import { PreludaAuthComponent } from './preluda-auth.component';
 import { PreludaFormMode } from './preluda-form-mode';
-import { LoadingService } from '../../../core/ui/loading.service';
+import {
+  enterMode,
+  fillForm,
+  memoryStorage,
+  quietLoadingService,
+} from '../../../../testing/sign-in-form.testing';
 
 type AlertOptions = { header?: string; subHeader?: string; message?: string };
 
 const DEVICE = { model: 'Pixel', platform: 'android', uuid: 'u-1', version: '14', manufacturer: 'Google' };
-
-class MemoryStorage {
-  readonly values = new Map<string, unknown>([[StorageKey.DeviceInfo, DEVICE]]);
-  async get(key: string) {
-    return this.values.has(key) ? this.values.get(key) : null;
-  }
-  async set(key: string, value: unknown) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
 
 interface Setup {
   code?: string;
@@ -49,7 +41,7 @@ interface Setup {
 }
 
 async function setUp(setup: Setup = {}) {
-  const storage = new MemoryStorage();
+  const storage = memoryStorage({ [StorageKey.DeviceInfo]: DEVICE });
   const alerts: AlertOptions[] = [];
   const modals: { component?: unknown; componentProps?: Record<string, unknown>; cssClass?: unknown }[] = [];
   const events: string[] = [];
@@ -114,12 +106,7 @@ async function setUp(setup: Setup = {}) {
       },
     ],
   });
-  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
-  vi.spyOn(LoadingService.prototype, 'showAndWait').mockImplementation(
-    async () => ({}) as HTMLIonLoadingElement,
-  );
-  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
-  vi.spyOn(LoadingService.prototype, 'hideAndWait').mockImplementation(async () => undefined);
+  quietLoadingService();
   const fixture = TestBed.createComponent(PreludaAuthComponent);
   fixture.autoDetectChanges();
   const form = fixture.componentInstance;
@@ -158,15 +145,6 @@ async function setUp(setup: Setup = {}) {
   };
 }
 
-async function enter(form: PreludaAuthComponent, mode: PreludaFormMode): Promise<void> {
-  form.setFormMode(mode);
-  await vi.waitFor(() => expect(form.formMode).toBe(mode));
-}
-
-function fill(form: PreludaAuthComponent, values: Record<string, string | boolean>): void {
-  for (const [name, value] of Object.entries(values)) form.authForm.get(name)!.setValue(value);
-}
-
 describe('PreludaAuthComponent', () => {
   afterEach(() => {
     TestBed.inject(HttpTestingController).verify();
@@ -175,8 +153,8 @@ describe('PreludaAuthComponent', () => {
 
   it('resets the password in three steps and comes back to the sign-in with the new password', async () => {
     const t = await setUp({ code: 'BLUT' });
-    await enter(t.form, PreludaFormMode.PASSWORD_RESET_1);
-    fill(t.form, { userName: 'Jean.Dupont', code: 'ABCDEFGH' });
+    await enterMode(t.form, PreludaFormMode.PASSWORD_RESET_1);
+    fillForm(t.form, { userName: 'Jean.Dupont', code: 'ABCDEFGH' });
     expect(t.form.authForm.get('userName')!.value).toBe('jean.dupont');
     const done = t.form.submitForm();
     expect(await t.answer('/user/PRELUDA/resetPasswordStep1', { questionSecrete: 'q', jeton: 'j1' })).toEqual(
@@ -199,7 +177,7 @@ describe('PreludaAuthComponent', () => {
     await vi.waitFor(() => expect(t.text()).toContain('j*********t@e*********m'));
     expect(t.form.authForm.get('code')!.value).toBe('ABCDEFGH');
 
-    fill(t.form, { tempPassword: 'Provisoire1' });
+    fillForm(t.form, { tempPassword: 'Provisoire1' });
     const step2 = t.form.submitForm();
     expect(await t.answer('/user/PRELUDA/resetPasswordLogin', { jeton: 'j2' })).toEqual({
       code: 'ABCDEFGH',
@@ -209,10 +187,10 @@ describe('PreludaAuthComponent', () => {
     await step2;
     await vi.waitFor(() => expect(t.form.formMode).toBe(PreludaFormMode.PASSWORD_RESET_3));
 
-    fill(t.form, { newPassword1: 'Court1', newPassword2: 'Court1' });
+    fillForm(t.form, { newPassword1: 'Court1', newPassword2: 'Court1' });
     t.form.authForm.markAllAsTouched();
     expect(t.form.getError('newPassword1')).toBe('Mot de passe trop court');
-    fill(t.form, { newPassword1: 'Nouveau-Passe-2026', newPassword2: 'Nouveau-Passe-2026' });
+    fillForm(t.form, { newPassword1: 'Nouveau-Passe-2026', newPassword2: 'Nouveau-Passe-2026' });
     const step3 = t.form.submitForm();
     expect(await t.answer('/user/PRELUDA/resetPasswordStep3', { success: true })).toEqual({
       code: 'ABCDEFGH',
@@ -246,8 +224,8 @@ describe('PreludaAuthComponent', () => {
     [null, "Les données saisies n'ont pas permis de réinitialiser votre mot de passe, veuillez réessayer"],
   ])('a first reset reply %j without its question alerts "%s" and stays', async (reply, text) => {
     const t = await setUp();
-    await enter(t.form, PreludaFormMode.PASSWORD_RESET_1);
-    fill(t.form, { userName: '123', code: 'C' });
+    await enterMode(t.form, PreludaFormMode.PASSWORD_RESET_1);
+    fillForm(t.form, { userName: '123', code: 'C' });
     const done = t.form.submitForm();
     await t.answer('/user/PRELUDA/resetPasswordStep1', reply);
     await done;
@@ -265,8 +243,8 @@ describe('PreludaAuthComponent', () => {
     'a refused step "%s" is shown by the step table; the fields keep their values',
     async (key, header, part) => {
       const t = await setUp();
-      await enter(t.form, PreludaFormMode.REGISTER_1);
-      fill(t.form, { userName: '123', code: 'C' });
+      await enterMode(t.form, PreludaFormMode.REGISTER_1);
+      fillForm(t.form, { userName: '123', code: 'C' });
       const done = t.form.submitForm();
       await t.answer('/user/PRELUDA/registerStep1', null, { status: 400, error: { error: key } });
       await done;
@@ -289,8 +267,8 @@ describe('PreludaAuthComponent', () => {
 
   it('creates the account in two steps with the question list, then asks to follow the e-mailed link', async () => {
     const t = await setUp({ code: 'FENDRIL' });
-    await enter(t.form, PreludaFormMode.REGISTER_1);
-    fill(t.form, { userName: '123', code: 'C' });
+    await enterMode(t.form, PreludaFormMode.REGISTER_1);
+    fillForm(t.form, { userName: '123', code: 'C' });
     const done = t.form.submitForm();
     await t.answer('/user/PRELUDA/registerStep1', { assure: { id: 1 }, jeton: 'r1' });
     await t.answer('/openDatas/getQuestionListe/FENDRIL', [{ que_libelle: 'Ville natale ?' }]);
@@ -298,7 +276,7 @@ describe('PreludaAuthComponent', () => {
     await vi.waitFor(() => expect(t.form.formMode).toBe(PreludaFormMode.REGISTER_2));
     expect(t.form.questions()).toEqual([{ value: 'Ville natale ?', label: 'Ville natale ?' }]);
 
-    fill(t.form, {
+    fillForm(t.form, {
       newPassword1: 'Nouveau-Passe-2026',
       newPassword2: 'Nouveau-Passe-2026',
       question: 'Ville natale ?',
@@ -309,7 +287,7 @@ describe('PreludaAuthComponent', () => {
     expect(t.form.authForm.valid).toBe(false);
     t.form.authForm.markAllAsTouched();
     expect(t.form.getError('acceptToS')).toBe("Veuillez accepter les Conditions Générales d'Utilisation");
-    fill(t.form, { acceptToS: true });
+    fillForm(t.form, { acceptToS: true });
     const step2 = t.form.submitForm();
     expect(await t.answer('/user/PRELUDA/registerStep2', 'anything')).toMatchObject({
       jeton: 'r1',
@@ -327,7 +305,7 @@ describe('PreludaAuthComponent', () => {
 
   it('a blocked account ("403.1") opens the reset with the blocked sentence, no alert, the identifier empty', async () => {
     const t = await setUp({ login: () => of({ code: '403.1', success: true }) });
-    fill(t.form, { userName: '123', password: 'p' });
+    fillForm(t.form, { userName: '123', password: 'p' });
     await t.form.submitForm();
     await vi.waitFor(() => expect(t.form.formMode).toBe(PreludaFormMode.PASSWORD_RESET_1));
     expect(t.alerts).toHaveLength(0);
@@ -340,7 +318,7 @@ describe('PreludaAuthComponent', () => {
   describe('terms of use before the session', () => {
     it('Fendril: a refusal stops the sign-in with the toast, no session and no token', async () => {
       const t = await setUp({ code: 'FENDRIL', cgu: { result: false } });
-      fill(t.form, { userName: '123', password: 'p' });
+      fillForm(t.form, { userName: '123', password: 'p' });
       const done = t.form.submitForm();
       expect(await t.answer('/openDatas/verificationValidationCGU', [])).toEqual({
         mutuelle: 'FENDRIL',
@@ -356,7 +334,7 @@ describe('PreludaAuthComponent', () => {
 
     it('Fendril: an acceptance is recorded before the session starts', async () => {
       const t = await setUp({ code: 'FENDRIL', cgu: { result: true } });
-      fill(t.form, { userName: '123', password: 'p' });
+      fillForm(t.form, { userName: '123', password: 'p' });
       const done = t.form.submitForm();
       await t.answer('/openDatas/verificationValidationCGU', []);
       expect(await t.answer('/openDatas/updateCGU', {})).toEqual({ mutuelle: 'FENDRIL', identifiant: '123' });
@@ -366,7 +344,7 @@ describe('PreludaAuthComponent', () => {
 
     it('Fendril: terms already accepted open no modal', async () => {
       const t = await setUp({ code: 'FENDRIL' });
-      fill(t.form, { userName: '123', password: 'p' });
+      fillForm(t.form, { userName: '123', password: 'p' });
       const done = t.form.submitForm();
       await t.answer('/openDatas/verificationValidationCGU', [{ cgu_id: 1 }]);
       await done;
@@ -376,7 +354,7 @@ describe('PreludaAuthComponent', () => {
 
     it.each(['DASQUERE', 'KOVA', 'BLUT'])('%s never checks the terms', async (code) => {
       const t = await setUp({ code });
-      fill(t.form, { userName: '123', password: 'p' });
+      fillForm(t.form, { userName: '123', password: 'p' });
       await t.form.submitForm();
       expect(t.events).toEqual(['session']);
     });
@@ -386,10 +364,10 @@ describe('PreludaAuthComponent', () => {
     it('Dasquere shows its own messages on entering the first steps, none on the sign-in screen', async () => {
       const t = await setUp({ code: 'DASQUERE' });
       expect([t.form.getError('userName'), t.form.getError('code')]).toEqual([null, null]);
-      await enter(t.form, PreludaFormMode.REGISTER_1);
+      await enterMode(t.form, PreludaFormMode.REGISTER_1);
       await vi.waitFor(() => expect(t.form.getError('userName')).toBe('Numéro adhérent obligatoire'));
       expect(t.form.getError('code')).toBe('Code extranet obligatoire');
-      await enter(t.form, PreludaFormMode.LOGIN);
+      await enterMode(t.form, PreludaFormMode.LOGIN);
       t.form.authForm.markAllAsTouched();
       expect(t.form.getError('userName')).toBe('E-mail ou code extranet obligatoire');
     });
@@ -399,8 +377,8 @@ describe('PreludaAuthComponent', () => {
       ['BLUT', false, true],
     ])('%s: account creation step 2 valid without the terms toggle: %s', async (code, valid, toggleShown) => {
       const t = await setUp({ code });
-      await enter(t.form, PreludaFormMode.REGISTER_2);
-      fill(t.form, {
+      await enterMode(t.form, PreludaFormMode.REGISTER_2);
+      fillForm(t.form, {
         newPassword1: 'Nouveau-Passe-2026',
         newPassword2: 'Nouveau-Passe-2026',
         question: 'q',
@@ -416,8 +394,8 @@ describe('PreludaAuthComponent', () => {
       ['code', '', 'Le code espace extranet est obligatoire'],
     ])('the common editions word %s: "%s" as "%s"', async (name, value, message) => {
       const t = await setUp({ code: 'KOVA' });
-      await enter(t.form, PreludaFormMode.PASSWORD_RESET_1);
-      fill(t.form, { [name]: value });
+      await enterMode(t.form, PreludaFormMode.PASSWORD_RESET_1);
+      fillForm(t.form, { [name]: value });
       t.form.authForm.markAllAsTouched();
       expect(t.form.getError(name)).toBe(message);
     });

@@ -3,7 +3,13 @@ import { SolvareService } from '../../../backend/clients/solvare.service';
 import { DataService } from '../../../backend/data.service';
 import { LogoutReason } from '../../../core/config/enums';
 import { activeEdition as solvareEdition } from '../../../core/config/editions/solvare-demo.edition';
-import { enterMode, fieldErrors, fillForm, signInFormBed } from '../../../../testing/sign-in-form.testing';
+import {
+  enterMode,
+  fieldErrors,
+  fillForm,
+  signInFormBed,
+  typedCode,
+} from '../../../../testing/sign-in-form.testing';
 import { SolvareAuthComponent } from './solvare-auth.component';
 import { SolvareFormMode } from './solvare-form-mode';
 import { radiationNotice } from './solvare-radiation';
@@ -46,15 +52,7 @@ async function setUp(answers: Answers = {}) {
   return { ...bed, solvare, data };
 }
 
-const CODE = {
-  twoFA1: '1',
-  twoFA2: '2',
-  twoFA3: '3',
-  twoFA4: '4',
-  twoFA5: '5',
-  twoFA6: '6',
-  twoFACode: '123456',
-};
+const CODE = typedCode('123456');
 const DAY = 86_400_000;
 const NOW = new Date(2025, 2, 31, 15, 0).getTime();
 const ago = (days: number) => {

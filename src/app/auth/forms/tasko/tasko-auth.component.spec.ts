@@ -25,21 +25,15 @@ import { TouchIdService } from '../../touch-id.service';
 import { TaskoAuthComponent } from './tasko-auth.component';
 import { TaskoFormMode } from './tasko-form-mode';
 import { LoadingService } from '../../../core/ui/loading.service';
+import {
+  enterMode,
+  fillForm,
+  memoryStorage,
+  quietLoadingService,
+  typedCode,
+} from '../../../../testing/sign-in-form.testing';
 
 type AlertOptions = { header?: string; subHeader?: string; message?: string; buttons?: unknown[] };
-
-class MemoryStorage {
-  readonly values = new Map<string, unknown>();
-  async get(key: string) {
-    return this.values.has(key) ? this.values.get(key) : null;
-  }
-  async set(key: string, value: unknown) {
-    this.values.set(key, value);
-  }
-  async remove(key: string) {
-    this.values.delete(key);
-  }
-}
 
 const CAPTCHA = { id: 'cap-1', b64: 'data:image/png;base64,AAAA' };
 const refusal = (message: string) => () => throwError(() => ({ side: 'server', code: 400, message }));
@@ -55,8 +49,7 @@ interface Setup {
 }
 
 async function setUp(setup: Setup = {}) {
-  const storage = new MemoryStorage();
-  for (const [key, value] of Object.entries(setup.stored ?? {})) storage.values.set(key, value);
+  const storage = memoryStorage(setup.stored);
   const alerts: AlertOptions[] = [];
   const modals: { component?: unknown; componentProps?: Record<string, unknown>; cssClass?: unknown }[] = [];
   const userService = {
@@ -136,27 +129,12 @@ async function setUp(setup: Setup = {}) {
     ],
   });
   TestBed.overrideComponent(TaskoAuthComponent, { set: { template: '', imports: [] } });
-  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
-  vi.spyOn(LoadingService.prototype, 'showAndWait').mockImplementation(
-    async () => ({}) as HTMLIonLoadingElement,
-  );
-  vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
-  vi.spyOn(LoadingService.prototype, 'hideAndWait').mockImplementation(async () => undefined);
+  quietLoadingService();
   const fixture = TestBed.createComponent(TaskoAuthComponent);
   fixture.detectChanges();
   const form = fixture.componentInstance;
   await vi.waitFor(() => expect(form.hasAuthForm).toBe(true));
   return { form, storage, userService, tasko, toaster, alerts, modals, dataService };
-}
-
-/** Switches mode and waits for the switch to end. */
-async function enter(form: TaskoAuthComponent, mode: TaskoFormMode): Promise<void> {
-  form.setFormMode(mode);
-  await vi.waitFor(() => expect(form.formMode).toBe(mode));
-}
-
-function fill(form: TaskoAuthComponent, values: Record<string, string | boolean>): void {
-  for (const [name, value] of Object.entries(values)) form.authForm.get(name)!.setValue(value);
 }
 
 const errorsOf = (form: TaskoAuthComponent, names: string[]) => {
@@ -219,8 +197,8 @@ describe('TaskoAuthComponent', () => {
       ],
     ])('password-reset-1 of %s with %j', async (code, values, expected) => {
       const t = await setUp({ env: { mutuelleCode: code } });
-      await enter(t.form, TaskoFormMode.PASSWORD_RESET_1);
-      fill(t.form, { ...values, birthDate: '' });
+      await enterMode(t.form, TaskoFormMode.PASSWORD_RESET_1);
+      fillForm(t.form, { ...values, birthDate: '' });
       expect(errorsOf(t.form, ['id', 'socialSecurityNumber', 'birthDate'])).toEqual({
         ...expected,
         birthDate: "Le format n'est pas correct",
@@ -229,8 +207,8 @@ describe('TaskoAuthComponent', () => {
 
     it('register-1 asks for both consents; the sign-in fields no longer count', async () => {
       const t = await setUp();
-      await enter(t.form, TaskoFormMode.REGISTER_1);
-      fill(t.form, {
+      await enterMode(t.form, TaskoFormMode.REGISTER_1);
+      fillForm(t.form, {
         name: 'Durand',
         firstname: 'Jeanne',
         birthDate: '01/01/1980',
@@ -241,21 +219,21 @@ describe('TaskoAuthComponent', () => {
         acceptDataProtectionPolicy: 'Veuillez accepter les la Politique de Protection des Données',
         userName: null,
       });
-      fill(t.form, { acceptToS: true, acceptDataProtectionPolicy: true });
+      fillForm(t.form, { acceptToS: true, acceptDataProtectionPolicy: true });
       expect(t.form.authForm.valid).toBe(true);
     });
 
     it('new password: rules, then the confirmation follows the first field', async () => {
       const t = await setUp();
-      await enter(t.form, TaskoFormMode.PASSWORD_RESET_3);
-      fill(t.form, { newPassword1: 'Court1!', newPassword2: '' });
+      await enterMode(t.form, TaskoFormMode.PASSWORD_RESET_3);
+      fillForm(t.form, { newPassword1: 'Court1!', newPassword2: '' });
       expect(errorsOf(t.form, ['newPassword1', 'newPassword2'])).toEqual({
         newPassword1: 'Mot de passe trop court',
         newPassword2: 'Veuillez re-saisir votre mot de passe',
       });
-      fill(t.form, { newPassword1: 'Varonde-2026!', newPassword2: 'Varonde-2026!' });
+      fillForm(t.form, { newPassword1: 'Varonde-2026!', newPassword2: 'Varonde-2026!' });
       expect(t.form.authForm.valid).toBe(true);
-      fill(t.form, { newPassword1: 'Varonde-2027!' });
+      fillForm(t.form, { newPassword1: 'Varonde-2027!' });
       expect(t.form.getError('newPassword2')).toBe('Mot de passe différent');
     });
   });
@@ -263,7 +241,7 @@ describe('TaskoAuthComponent', () => {
   describe('sign-in', () => {
     it('sends the loaded captcha id and the typed captcha text', async () => {
       const t = await setUp();
-      fill(t.form, { userName: '12345678', password: 'Varonde-2026!', captcha: 'K7M3Q' });
+      fillForm(t.form, { userName: '12345678', password: 'Varonde-2026!', captcha: 'K7M3Q' });
       await t.form.submitForm();
       expect(t.userService.login).toHaveBeenCalledWith(
         '12345678',
@@ -279,7 +257,7 @@ describe('TaskoAuthComponent', () => {
       'sends the identifier %j without its blanks, the password as typed',
       async (typed) => {
         const t = await setUp();
-        fill(t.form, { userName: typed, password: ' Varonde-2026! ', captcha: 'K7M3Q' });
+        fillForm(t.form, { userName: typed, password: ' Varonde-2026! ', captcha: 'K7M3Q' });
         await t.form.submitForm();
         expect(t.userService.login.mock.calls[0].slice(0, 2)).toEqual(['12345678', ' Varonde-2026! ']);
       },
@@ -287,7 +265,7 @@ describe('TaskoAuthComponent', () => {
 
     it('an identifier of blanks only counts as missing', async () => {
       const t = await setUp();
-      fill(t.form, { userName: '   ', password: 'p', captcha: 'c' });
+      fillForm(t.form, { userName: '   ', password: 'p', captcha: 'c' });
       await t.form.submitForm();
       expect(t.userService.login).not.toHaveBeenCalled();
       expect(t.form.getError('userName')).toBe('Identifiant obligatoire');
@@ -304,7 +282,7 @@ describe('TaskoAuthComponent', () => {
         ADH_NUM: '1',
       };
       const t = await setUp({ login: () => of(reply), modalData: { verified: true } });
-      fill(t.form, { userName: '1', password: 'p', captcha: 'c' });
+      fillForm(t.form, { userName: '1', password: 'p', captcha: 'c' });
       await t.form.submitForm();
       expect(t.modals[0]).toMatchObject({
         component: DoubleAuthenticationModalComponent,
@@ -318,7 +296,7 @@ describe('TaskoAuthComponent', () => {
     it('"Ne plus afficher" ticked keeps the notice away for good; a modal closed unverified stops the sign-in', async () => {
       const reply: LoginReply = { success: true, askDoubleAuthentifcation: true };
       const t = await setUp({ login: () => of(reply), modalData: undefined });
-      fill(t.form, { userName: '1', password: 'p', captcha: 'c' });
+      fillForm(t.form, { userName: '1', password: 'p', captcha: 'c' });
       await t.form.submitForm();
       await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
       const ok = t.alerts[0].buttons![0] as { handler: (values: unknown) => void };
@@ -333,7 +311,7 @@ describe('TaskoAuthComponent', () => {
 
     it('a blocked account shows the rate-limit alert', async () => {
       const t = await setUp({ login: () => of({ success: true, code: '403.1' }) });
-      fill(t.form, { userName: '1', password: 'p', captcha: 'c' });
+      fillForm(t.form, { userName: '1', password: 'p', captcha: 'c' });
       await t.form.submitForm();
       await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
       expect(t.alerts[0]).toEqual(
@@ -346,7 +324,7 @@ describe('TaskoAuthComponent', () => {
 
     it('bad credentials raise the banner, whose click opens password-reset-1', async () => {
       const t = await setUp({ login: refusal('authentifier.error') });
-      fill(t.form, { userName: '1', password: 'p', captcha: 'c' });
+      fillForm(t.form, { userName: '1', password: 'p', captcha: 'c' });
       await t.form.submitForm();
       expect(t.form.isQuilvorLoginError).toBe(true);
       t.form.onLoginErrorClick();
@@ -360,8 +338,8 @@ describe('TaskoAuthComponent', () => {
     it('register-2 refuses an explicit failure and passes an answer without success', async () => {
       const answers: unknown[] = [{ success: false }, { email: 'jean.dupont@exemple.fr' }];
       const t = await setUp({ tasko: { quilvorRegisterStep2: () => of(answers.shift()) } });
-      await enter(t.form, TaskoFormMode.REGISTER_2);
-      fill(t.form, { id: '12345678' });
+      await enterMode(t.form, TaskoFormMode.REGISTER_2);
+      fillForm(t.form, { id: '12345678' });
       await t.form.submitForm();
       expect(t.alerts[0]).toMatchObject({ header: 'Veuillez vérifier votre saisie' });
       expect(t.form.formMode).toBe(TaskoFormMode.REGISTER_2);
@@ -379,8 +357,8 @@ describe('TaskoAuthComponent', () => {
           registerStep2V2: () => of({ success: true, token: 'rst-1' }),
         },
       });
-      await enter(t.form, TaskoFormMode.PASSWORD_RESET_1);
-      fill(t.form, { id: '12345678', socialSecurityNumber: '1850599123456', birthDate: '15/03/1985' });
+      await enterMode(t.form, TaskoFormMode.PASSWORD_RESET_1);
+      fillForm(t.form, { id: '12345678', socialSecurityNumber: '1850599123456', birthDate: '15/03/1985' });
       await t.form.submitForm();
       expect(t.tasko['registerQuilvor']).toHaveBeenCalledWith(
         '12345678',
@@ -394,15 +372,7 @@ describe('TaskoAuthComponent', () => {
       expect(t.form.registerHiddenEmail()).toBe('j*********t@e********r');
       expect(t.form.registerPhone()).toBe('');
 
-      fill(t.form, {
-        twoFA1: '1',
-        twoFA2: '2',
-        twoFA3: '3',
-        twoFA4: '4',
-        twoFA5: '5',
-        twoFA6: '6',
-        twoFACode: '123456',
-      });
+      fillForm(t.form, typedCode('123456'));
       await t.form.submitForm();
       expect(t.tasko['registerStep2V2']).toHaveBeenCalledWith(
         '12345678',
@@ -419,10 +389,14 @@ describe('TaskoAuthComponent', () => {
         env: { mutuelleCode: 'QV' },
         tasko: { resetPasswordStep1: () => of({ success: true, token: 'qv-1' }) },
       });
-      await enter(t.form, TaskoFormMode.PASSWORD_RESET_1);
-      fill(t.form, { id: '12345678901', socialSecurityNumber: '185059912345678', birthDate: '15/03/1985' });
+      await enterMode(t.form, TaskoFormMode.PASSWORD_RESET_1);
+      fillForm(t.form, {
+        id: '12345678901',
+        socialSecurityNumber: '185059912345678',
+        birthDate: '15/03/1985',
+      });
       expect(errorsOf(t.form, ['email'])).toEqual({ email: 'Email obligatoire' });
-      fill(t.form, { email: 'jean.dupont@exemple.fr' });
+      fillForm(t.form, { email: 'jean.dupont@exemple.fr' });
       await t.form.submitForm();
       expect(t.tasko['resetPasswordStep1']).toHaveBeenCalledWith(
         '12345678901',
@@ -432,8 +406,8 @@ describe('TaskoAuthComponent', () => {
       await vi.waitFor(() => expect(t.form.formMode).toBe(TaskoFormMode.PASSWORD_RESET_2));
       expect(t.form.sendMode()).toBe('mail');
 
-      await enter(t.form, TaskoFormMode.PASSWORD_RESET_3);
-      fill(t.form, { newPassword1: 'Varonde-2026!', newPassword2: 'Varonde-2026!' });
+      await enterMode(t.form, TaskoFormMode.PASSWORD_RESET_3);
+      fillForm(t.form, { newPassword1: 'Varonde-2026!', newPassword2: 'Varonde-2026!' });
       await t.form.submitForm();
       expect(t.tasko['resetPasswordStep3']).toHaveBeenCalledWith(
         '12345678901',
@@ -448,12 +422,12 @@ describe('TaskoAuthComponent', () => {
         env: { mutuelleCode: 'OSB' },
         tasko: { registerStep1: () => of({ success: true, token: 'osb-1' }) },
       });
-      await enter(t.form, TaskoFormMode.PASSWORD_RESET_1);
-      fill(t.form, { id: '123456789', socialSecurityNumber: '185059912345678', birthDate: '15/03/1985' });
+      await enterMode(t.form, TaskoFormMode.PASSWORD_RESET_1);
+      fillForm(t.form, { id: '123456789', socialSecurityNumber: '185059912345678', birthDate: '15/03/1985' });
       await t.form.submitForm();
       expect(t.tasko['registerStep1']).toHaveBeenCalledWith('123456789', '185059912345678', '15/03/1985');
       await vi.waitFor(() => expect(t.form.formMode).toBe(TaskoFormMode.PASSWORD_RESET_3));
-      fill(t.form, { newPassword1: 'Varonde-2026!', newPassword2: 'Varonde-2026!' });
+      fillForm(t.form, { newPassword1: 'Varonde-2026!', newPassword2: 'Varonde-2026!' });
       await t.form.submitForm();
       expect(t.tasko['registerStep3TASKO']).toHaveBeenCalledWith(
         '123456789',
@@ -484,7 +458,7 @@ describe('TaskoAuthComponent', () => {
     it('the e-mailed link opens register-4 and its token goes with the password', async () => {
       const t = await setUp({ query: { password: '1', token: 'lien-4f2a' } });
       expect(t.form.formMode).toBe(TaskoFormMode.REGISTER_4);
-      fill(t.form, { newPassword1: 'Varonde-2026!', newPassword2: 'Varonde-2026!' });
+      fillForm(t.form, { newPassword1: 'Varonde-2026!', newPassword2: 'Varonde-2026!' });
       await t.form.submitForm();
       expect(t.tasko['quilvorRegisterStep3']).toHaveBeenCalledWith(
         'Varonde-2026!',
