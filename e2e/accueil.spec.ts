@@ -104,7 +104,14 @@ test.describe('home page', () => {
     await expect(latest.locator('.recent-payback').first()).toContainText('déc.');
     await expect(latest.locator('.recent-payback').first()).toContainText('CONSULTATION GÉNÉRALISTE');
     await expect(latest.locator('.recent-payback').first()).toContainText('100,00 €');
-    expect(await latest.locator('.recent-payback').count()).toBeGreaterThanOrEqual(3);
+    // The newest statements of the reimbursements page, newest first.
+    await expect(latest.locator('.recent-payback-act')).toHaveText([
+      'CONSULTATION GÉNÉRALISTE',
+      'PHARMACIE',
+      'PHARMACIE',
+      'OPTIQUE MONTURE',
+      'HOSPITALISATION',
+    ]);
     await expect(home(page).getByText('Votre espace évolue')).toBeAttached();
 
     // The four loads went out once each, the latest statements with the client code.

@@ -66,7 +66,7 @@ const SCREENS: {
     replies: [
       ['an empty body', {}],
       ['a list', { body: [{ id: 1 }] }],
-      ['an object without contracts', { body: { me: { firstname: 'Jean' } } }],
+      ['an object without contracts', { body: { me: { firstname: 'Jeanne' } } }],
     ],
   },
   {
@@ -85,7 +85,7 @@ test.describe('bad replies show the error view', () => {
         page,
       }) => {
         const errors = watchErrors(page);
-        await signInDemoMember(page, { names: { nom: 'Dupont', prenom: 'Jean' }, noCamera: true });
+        await signInDemoMember(page, { names: { nom: 'Durand', prenom: 'Jeanne' }, noCamera: true });
         for (const path of screen.paths) await page.route(path, answer(reply));
         await page.goto(screen.address);
         const root = page.locator(screen.host);

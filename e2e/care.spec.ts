@@ -57,7 +57,7 @@ test.describe('Hospital care request', () => {
     await expect(view).toContainText('Veuillez saisir la personne');
 
     await view.locator('ion-select').click();
-    await page.locator('ion-popover').getByText('Marie Dupont').click();
+    await page.locator('ion-popover').getByText('Camille Durand').click();
     await view
       .locator('app-form-field')
       .filter({ hasText: "l'étalissement" })

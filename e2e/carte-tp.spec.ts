@@ -7,7 +7,7 @@ async function signedIn(page: Page): Promise<void> {
   await seedStorage(page, {
     token: TOKEN,
     tokenExp: Date.now() + 60 * 60 * 1000,
-    user: { loginUsername: '12345678', login: '12345678', nom: 'DURAND', prenom: 'Camille', token: TOKEN },
+    user: { loginUsername: '12345678', login: '12345678', nom: 'DURAND', prenom: 'Jeanne', token: TOKEN },
   });
 }
 
@@ -23,11 +23,16 @@ test.describe('card page', () => {
     await expect(page).toHaveTitle('Ma E-Carte Tiers Payant - Mutuelle Varonde');
     const cards = page.locator('app-card');
     await expect(cards).toHaveCount(2);
-    await expect(cards.first().locator('.card-name')).toHaveText('Contrat Santé Essentiel');
-    await expect(cards.first().locator('.person strong')).toHaveText(['Camille Durand', 'Léo Durand']);
+    await expect(cards.first().locator('.card-name')).toHaveText('Varonde Santé Équilibre');
+    await expect(cards.first().locator('.person strong')).toHaveText([
+      'Jeanne Durand',
+      'Camille Durand',
+      'Léo Durand',
+    ]);
     await expect(cards.first().locator('.person small')).toHaveText([
-      '2 80 03 75 123 456 78',
-      '1 12 06 75 321 654 12',
+      '2 80 01 75 123 456 10',
+      '2 80 03 75 123 456 42',
+      '1 12 06 75 321 654 50',
     ]);
     await expect(cards.first().getByRole('button', { name: 'Ouvrir' })).toBeVisible();
     await expect(cards.first().getByRole('button', { name: 'Envoyer ma carte par e-mail' })).toBeVisible();
@@ -51,7 +56,7 @@ test.describe('card page', () => {
     await back.getByRole('button', { name: 'Détail de vos prestations' }).click();
     const modal = page.locator('app-guarantees-modal');
     await expect(modal.locator('ion-title')).toHaveText('Mes garanties');
-    await expect(modal.locator('thead th')).toHaveText(['Camille Durand', 'Léo Durand']);
+    await expect(modal.locator('thead th')).toHaveText(['Jeanne Durand', 'Camille Durand', 'Léo Durand']);
     await expect(modal.locator('tbody .type-key')).toHaveText(['PHAR', 'OPTI', 'DENT', 'HOSP']);
     await expect(modal.locator('.notes li')).toHaveText([
       '1 : Par période de deux ans',
@@ -101,7 +106,7 @@ test.describe('card page', () => {
     await context.setOffline(true);
     await offlineCard.click();
     await expect(modal.locator('app-card')).toHaveCount(2);
-    await expect(modal.locator('app-card').first()).toContainText('Camille Durand');
+    await expect(modal.locator('app-card').first()).toContainText('Jeanne Durand');
     await context.setOffline(false);
   });
 

@@ -3,7 +3,7 @@ import { signInDemoMember } from './support/contract-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 const signedIn = (page: Page) =>
-  signInDemoMember(page, { names: { nom: 'Dupont', prenom: 'Jean' }, noCamera: true });
+  signInDemoMember(page, { names: { nom: 'Durand', prenom: 'Jeanne' }, noCamera: true });
 
 const contractPage = (page: Page) => page.locator('app-contrat');
 
@@ -17,7 +17,7 @@ test.describe('Member data page', () => {
     await page.goto('/nav/contrat');
     await expect(page).toHaveTitle(/^Mes données - /);
     const root = contractPage(page);
-    await expect(root.locator('.member-name')).toHaveText('M. Jean Dupont');
+    await expect(root.locator('.member-name')).toHaveText('Mme Jeanne Durand');
     await expect(root).toContainText('Numéro adhérent : 12345678');
     await expect(root).toContainText('Mes coordonnées');
     await expect(root).toContainText('12 rue des Lilas');
@@ -25,7 +25,8 @@ test.describe('Member data page', () => {
     await expect(root).toContainText('FRANCE');
     await expect(root).toContainText('Télétransmission : Activée');
     await expect(root).toContainText('Varonde Santé Équilibre');
-    await expect(root).toContainText('Marie Dupont');
+    await expect(root).toContainText('Camille Durand');
+    await expect(root).toContainText('Léo Durand');
     await expect(root).toContainText('Droits ouverts depuis\u00a0le 01/01/2024');
     await expect(root).toContainText('FR7630004000031234567890143');
     await expect(root).toContainText('Ajouter un bénéficiaire');
@@ -55,7 +56,7 @@ test.describe('Member data page', () => {
   }) => {
     await page.goto('/nav/contrat');
     const root = contractPage(page);
-    await expect(root).toContainText('jean.dupont@exemple.fr');
+    await expect(root).toContainText('jeanne.durand@example.fr');
     await root.getByRole('button', { name: "Modifier l'adresse e-mail" }).click();
     const modal = page.locator('app-contact-info-modal');
     await expect(modal).toContainText('Modifier mon Adresse e-mail');

@@ -8,7 +8,7 @@ async function signedIn(page: Page): Promise<void> {
   await seedStorage(page, {
     token: TOKEN,
     tokenExp: Date.now() + 60 * 60 * 1000,
-    user: { loginUsername: '12345678', login: '12345678', nom: 'DUPONT', prenom: 'Jean', token: TOKEN },
+    user: { loginUsername: '12345678', login: '12345678', nom: 'DURAND', prenom: 'Jeanne', token: TOKEN },
   });
 }
 

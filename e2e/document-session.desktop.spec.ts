@@ -1,6 +1,6 @@
 import { Browser, Page } from '@playwright/test';
 import { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } from '@zxing/library';
-import { settled, signInJeanDupont } from './support/document-journeys';
+import { settled, signInJeanneDurand } from './support/document-journeys';
 import {
   expect,
   expectAccessible,
@@ -48,7 +48,7 @@ test.describe('document transfer from the phone', () => {
     backend,
     browser,
   }) => {
-    await signInJeanDupont(page, { noCamera: true });
+    await signInJeanneDurand(page, { noCamera: true });
     await page.goto('/nav/mail/depot-doc?enableDocumentSession');
     await settled(page);
     const widget = page.locator('app-mail app-documents');
@@ -77,7 +77,7 @@ test.describe('document transfer from the phone', () => {
 
     // The phone opens the QR code's address and announces itself.
     const { context, phone, problems } = await openPhone(browser, address);
-    await expect(phone.getByRole('heading', { level: 1 })).toHaveText('Bienvenue, Jean Dupont\u00a0!');
+    await expect(phone.getByRole('heading', { level: 1 })).toHaveText('Bienvenue, Jeanne Durand\u00a0!');
     await expect(phone.locator('app-document-session')).toContainText(
       'Ceci est une session de transfert sécurisée pour transmettre vos documents.',
     );
@@ -157,7 +157,7 @@ test.describe('document transfer from the phone', () => {
     const secondHash = await lastHash();
     const secondPhone = await openPhone(browser, `${origin}/transfert/${secondHash}`);
     await expect(secondPhone.phone.getByRole('heading', { level: 1 })).toHaveText(
-      'Bienvenue, Jean Dupont\u00a0!',
+      'Bienvenue, Jeanne Durand\u00a0!',
     );
     await page.locator('ion-menu nav .menu-row').filter({ hasText: 'Accueil' }).first().click();
     await expect(page).toHaveURL(/\/nav\/accueil$/);

@@ -8,11 +8,17 @@ async function signedIn(page: Page): Promise<void> {
   await seedStorage(page, {
     token: 'session-token',
     tokenExp: Date.now() + 3_600_000,
-    user: JSON.stringify({ loginUsername: '12345678', login: '12345678', numero: '12345678', nom: 'Dupont' }),
+    user: JSON.stringify({
+      loginUsername: '12345678',
+      login: '12345678',
+      numero: '12345678',
+      nom: 'Durand',
+      prenom: 'Jeanne',
+    }),
     loginResponse: {
       ADH_NUM: '12345678',
-      ADH_EMAIL: 'jean.dupont@exemple.fr',
-      ADH_PORTABLE: '0612345678',
+      ADH_EMAIL: 'jeanne.durand@example.fr',
+      ADH_PORTABLE: '0601020304',
       token: 'session-token',
     },
   });
@@ -64,14 +70,14 @@ test.describe('joining wizard: personal data and bank details', () => {
     await expect(wizard(page).locator('.joining-breadcrumb')).toBeAttached();
     await expect(wizard(page).locator('.joining-breadcrumb-item')).toHaveCount(0);
     await expect(page).toHaveTitle('Mutuelle Varonde');
-    await expect(input(step, 1)).toHaveValue('Dupont');
+    await expect(input(step, 1)).toHaveValue('Durand');
     await expect(input(step, 1)).toBeDisabled();
-    await expect(input(step, 3)).toHaveValue('01/05/1985');
+    await expect(input(step, 3)).toHaveValue('15/01/1980');
     await expect(step).toContainText(
       'Veuillez contacter la gestion pour toute modification concernant vos données personnelles.',
     );
 
-    await input(step, CONFIRM).fill('jean.dupont@exemple.fr');
+    await input(step, CONFIRM).fill('jeanne.durand@example.fr');
     await step.getByRole('button', { name: 'Valider' }).click();
     const toast = page.locator('ion-toast');
     await expect(toast).toContainText('Veuillez vérifier votre saisie');
@@ -82,7 +88,7 @@ test.describe('joining wizard: personal data and bank details', () => {
     await expectAccessible(page);
     await page.screenshot({ path: '/tmp/joining-check-data-phone.png', fullPage: true });
 
-    await input(step, MOBILE).fill('0612345678');
+    await input(step, MOBILE).fill('0601020304');
     await expect(caption(step, PHONE)).toHaveText('Téléphone');
     await expect(caption(step, MOBILE)).toHaveText('Mobile');
     await input(step, STREET).fill('3 place Bellecour');
@@ -101,7 +107,7 @@ test.describe('joining wizard: personal data and bank details', () => {
       complement: 'Bâtiment B',
     });
     expect(profile.me).toMatchObject({
-      mobile: '0612345678',
+      mobile: '0601020304',
       phone: '',
       regime: 'Général',
       caisse: '01-69169',
@@ -118,7 +124,7 @@ test.describe('joining wizard: personal data and bank details', () => {
   }) => {
     await page.goto('/nav/joining');
     const step = wizard(page).locator('app-step-check-data');
-    await input(step, CONFIRM).fill('jean.dupont@exemple.fr');
+    await input(step, CONFIRM).fill('jeanne.durand@example.fr');
     await input(step, PHONE).fill('0478123456');
     await step.getByRole('button', { name: 'Valider' }).click();
 
@@ -156,7 +162,7 @@ test.describe('joining wizard: personal data and bank details', () => {
     const contract = (await storedProfile(page)).contracts[1];
     expect(contract.paybackInfo).toEqual({
       domiciliation: 'BANQUE',
-      owner: 'JEAN DUPONT',
+      owner: 'JEANNE DURAND',
       bic: 'BRCEFRPP',
       iban: 'FR7630004000031234567890143',
       documents: [],
@@ -205,7 +211,7 @@ const PDF = Buffer.from(
 async function toBeneficiaries(page: Page): Promise<Locator> {
   await page.goto('/nav/joining');
   const check = wizard(page).locator('app-step-check-data');
-  await input(check, CONFIRM).fill('jean.dupont@exemple.fr');
+  await input(check, CONFIRM).fill('jeanne.durand@example.fr');
   await input(check, PHONE).fill('0478123456');
   await check.getByRole('button', { name: 'Valider' }).click();
   const bank = wizard(page).locator('app-step-bank');
@@ -229,7 +235,7 @@ async function addChild(page: Page, step: Locator, firstname: string): Promise<L
   await choose(page, field(form, 0), 'Enfant');
   await form.locator('ion-radio[value="male"]').click();
   await input(form, 1).fill(firstname);
-  await input(form, 2).fill('Dupont');
+  await input(form, 2).fill('Durand');
   await choose(page, field(form, 3), 'Assuré');
   return form;
 }
@@ -273,7 +279,7 @@ async function throughBeneficiariesAndSummary(page: Page): Promise<Locator> {
   await page.screenshot({ path: '/tmp/joining-person-form-phone.png', fullPage: true });
   await formButton(form, 'Ajouter').click();
   await expect(step.locator('.beneficiary-card')).toHaveCount(2);
-  await expect(step.locator('.beneficiary-card').nth(1)).toContainText('Léo Dupont');
+  await expect(step.locator('.beneficiary-card').nth(1)).toContainText('Léo Durand');
   await expectAccessible(page);
 
   menu = await cardMenu(page, step, 1);
@@ -285,7 +291,7 @@ async function throughBeneficiariesAndSummary(page: Page): Promise<Locator> {
   await input(edit, 1).fill('Léon');
   await choose(page, field(edit, 3), 'Assuré');
   await formButton(edit, 'Modifier').click();
-  await expect(step.locator('.beneficiary-card').nth(1)).toContainText('Léon Dupont');
+  await expect(step.locator('.beneficiary-card').nth(1)).toContainText('Léon Durand');
 
   await formButton(await addChild(page, step, 'Emma'), 'Ajouter').click();
   await expect(step.locator('.beneficiary-card')).toHaveCount(3);
@@ -359,14 +365,14 @@ test.describe('joining wizard: beneficiaries, summary and submission', () => {
     await expect(wizard(page).locator('app-step-end')).toContainText('Mise à jour de vos données terminée');
 
     const [sent] = await backend.requestsTo('/user/authentication/sendCode2fa', 'POST');
-    expect(sent.body).toMatchObject({ id: '12345678', mode: 'phone', phone: '0612345678' });
+    expect(sent.body).toMatchObject({ id: '12345678', mode: 'phone', phone: '0601020304' });
     const [update] = await backend.requestsTo('/datas/TASKO/updateJoiningData', 'POST');
     const data = update.body as any;
     expect(Object.keys(data)).toEqual(['me', 'contract']);
     expect(data.me).toMatchObject({ phone: '0478123456', regime: 'Général', id: '12345678' });
     expect(data.contract.id).toBe('C-2026-001');
     expect(data.contract.persons.map((p: any) => [p.id, p.firstname, p.newBeneficiary])).toEqual([
-      ['12345679', 'Marie', false],
+      ['12345679', 'Camille', false],
       ['N_1', 'Léon', true],
     ]);
     expect(data.contract.persons[1]).toMatchObject({

@@ -1,11 +1,11 @@
-import { signInJeanDupont, settled } from './support/document-journeys';
+import { signInJeanneDurand, settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { shoot, watchAngularErrors } from './support/health-journeys';
 
 test('the Kalixia page lists the domains and frames the chosen one', async ({ page }) => {
   const errors = watchAngularErrors(page);
   await page.context().route('https://kalixia.example/**', (route) => route.fulfill({ body: 'Kalixia' }));
-  await signInJeanDupont(page);
+  await signInJeanneDurand(page);
   await page.goto('/nav/kalixia');
   await settled(page);
   await expect(page).toHaveTitle(/^Le réseau Kalixia - /);

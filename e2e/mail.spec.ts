@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { settled, signInJeanDupont } from './support/document-journeys';
+import { settled, signInJeanneDurand } from './support/document-journeys';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
 const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
@@ -15,7 +15,7 @@ const signedIn = (
     mode: 'phone',
     phone: '0601020304',
   },
-) => signInJeanDupont(page, { loginResponse, noCamera: true });
+) => signInJeanneDurand(page, { loginResponse, noCamera: true });
 
 const mail = (page: Page) => page.locator('app-mail');
 
@@ -182,7 +182,7 @@ test.describe('Mail and document deposit', () => {
     await seedStorage(page, {
       token: 'session-token',
       tokenExp: Date.now() + 3_600_000,
-      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Dupont', prenom: 'Jean' }),
+      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Durand', prenom: 'Jeanne' }),
     });
     await page.addInitScript(() => {
       const devices = { enumerateDevices: async () => [{ kind: 'audioinput', deviceId: 'mic' }] };
@@ -201,7 +201,7 @@ test.describe('Mail and document deposit', () => {
     await seedStorage(page, {
       token: 'session-token',
       tokenExp: Date.now() + 3_600_000,
-      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Dupont', prenom: 'Jean' }),
+      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Durand', prenom: 'Jeanne' }),
     });
     await page.addInitScript(() => {
       const devices = {
@@ -231,7 +231,7 @@ test.describe('Mail and document deposit', () => {
     await seedStorage(page, {
       token: 'session-token',
       tokenExp: Date.now() + 3_600_000,
-      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Dupont', prenom: 'Jean' }),
+      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Durand', prenom: 'Jeanne' }),
     });
     // A camera made of a drawn canvas stream.
     await page.addInitScript(() => {
@@ -303,7 +303,7 @@ test.describe('Mail and document deposit', () => {
       domiciliation: 'Banque Rhône Centre',
       iban: 'FR76 3000 4000 0312 3456 7890 143',
       bic: 'BRCEFRPP',
-      owner: 'Jean Dupont',
+      owner: 'Jeanne Durand',
       type: 'PR',
     };
     contracts.contracts[0].subscriptionInfo = { ...contracts.contracts[0].subscriptionInfo, same: false };
@@ -324,10 +324,10 @@ test.describe('Mail and document deposit', () => {
     expect([...address.searchParams.keys()].sort()).toEqual(
       ['autofill', 'canEnterIBANDatas', 'contract', 'contractId'].sort(),
     );
-    expect(decodeURIComponent(address.href)).not.toMatch(/FR76|BRCEFRPP|Jean Dupont/);
+    expect(decodeURIComponent(address.href)).not.toMatch(/FR76|BRCEFRPP|Jeanne Durand/);
     const form = mail(page).locator('.mail-bank-form');
     await expect(form.getByLabel('Domiciliation')).toHaveValue('Banque Rhône Centre');
-    await expect(form.getByLabel('Titulaire du compte')).toHaveValue('Jean Dupont');
+    await expect(form.getByLabel('Titulaire du compte')).toHaveValue('Jeanne Durand');
     await expect(form.getByLabel('BIC')).toHaveValue('BRCEFRPP');
     await expect(form.getByLabel('IBAN')).toHaveValue('FR76 3000 4000 0312 3456 7890 143');
     await expect(mail(page).locator('.mail-picker')).toHaveCount(0);
@@ -361,7 +361,7 @@ test.describe('Mail and document deposit', () => {
     const extra = /name="extraDatas"\r\n\r\n(.*)\r\n/.exec(body)?.[1] ?? '';
     expect(JSON.parse(JSON.parse(extra))).toEqual({
       Domiciliation: 'Banque Rhône Centre',
-      Titulaire: 'Jean Dupont',
+      Titulaire: 'Jeanne Durand',
       BIC: 'BRCEFRPP',
       IBAN: 'FR14 2004 1010 0505 0001 3M02 606',
       ContractId: String(contracts.contracts[0].id),

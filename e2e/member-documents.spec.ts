@@ -1,11 +1,11 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { settled, signInJeanDupont } from './support/document-journeys';
+import { settled, signInJeanneDurand } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
 
-const signedIn = (page: Page) => signInJeanDupont(page);
+const signedIn = (page: Page) => signInJeanneDurand(page);
 
 const documents = (page: Page) => page.locator('app-document');
 

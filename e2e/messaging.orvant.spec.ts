@@ -19,8 +19,8 @@ async function signedIn(page: Page): Promise<void> {
     user: JSON.stringify({
       loginUsername: '12345678',
       login: '12345678',
-      nom: 'Dupont',
-      prenom: 'Jean Pierre',
+      nom: 'Durand',
+      prenom: 'Jeanne Marie',
     }),
   });
 }
@@ -88,7 +88,7 @@ test.describe('Orvant messages', () => {
     const modal = page.locator('app-outbox-message-modal');
     await expect(modal).toContainText('Message envoyé');
     await expect(modal.locator('.outbox-badge').first()).toHaveText('DJ');
-    await expect(modal).toContainText('Dupont Jean Pierre');
+    await expect(modal).toContainText('Durand Jeanne Marie');
     await expect(modal).toContainText('Mutuelle Orvant');
     await expect(modal).toContainText('Nom de la pièce jointe');
     await expect(modal).toContainText('facture-opticien.pdf');

@@ -1,4 +1,4 @@
-import { settled, signInJeanDupont } from './support/document-journeys';
+import { settled, signInJeanneDurand } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 // KTW keeps no conversations: its messaging list says so instead of showing an empty list.
@@ -7,7 +7,7 @@ test('the messaging list of an edition without conversations shows the error vie
   page,
   backend,
 }) => {
-  await signInJeanDupont(page);
+  await signInJeanneDurand(page);
   await page.goto('/nav/messagerie');
   await settled(page);
   const list = page.locator('app-conversations-list');

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { signInJeanDupont, settled } from './support/document-journeys';
+import { signInJeanneDurand, settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { bodyOf, shoot, watchAngularErrors } from './support/health-journeys';
 
@@ -12,7 +12,7 @@ for (const width of [390, 1366]) {
 
     test('a medicine searched by name opens its sheet, then its notice', async ({ page, backend }) => {
       const errors = watchAngularErrors(page);
-      await signInJeanDupont(page);
+      await signInJeanneDurand(page);
       await page.goto('/nav/notice');
       await settled(page);
       await expect(page).toHaveTitle(/^Recherche d'une notice - /);
@@ -77,7 +77,7 @@ test('a picture of a Data Matrix picked on the web scan finds the medicine and w
   backend,
 }) => {
   const errors = watchAngularErrors(page);
-  await signInJeanDupont(page, { noCamera: true });
+  await signInJeanneDurand(page, { noCamera: true });
   await page.goto('/nav/notice');
   await settled(page);
   await page.locator('app-notice').getByRole('button', { name: 'Scanner une boîte de médicament' }).click();

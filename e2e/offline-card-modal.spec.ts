@@ -4,12 +4,13 @@ const HOUR = 3_600_000;
 const CARDS = [
   {
     id: 'TP-2026-12345678',
-    name: 'Contrat Santé Essentiel',
+    name: 'Varonde Santé Équilibre',
     token: 'tp-2026-token',
     isNextYear: '',
     persons: [
-      { firstname: 'Camille', lastname: 'Durand', socialSecurityNumber: '2 80 03 75 123 456 78', rank: 1 },
-      { firstname: 'Léo', lastname: 'Durand', socialSecurityNumber: '1 12 06 75 321 654 12', rank: 2 },
+      { firstname: 'Jeanne', lastname: 'Durand', socialSecurityNumber: '2 80 01 75 123 456 10', rank: 1 },
+      { firstname: 'Camille', lastname: 'Durand', socialSecurityNumber: '2 80 03 75 123 456 42', rank: 2 },
+      { firstname: 'Léo', lastname: 'Durand', socialSecurityNumber: '1 12 06 75 321 654 50', rank: 3 },
     ],
     hasDatamatrix: false,
     datamatrixValues: null,
@@ -31,8 +32,8 @@ test.describe('offline card modal', () => {
     await button.click();
 
     const modal = page.locator('ion-modal app-offline-card-modal');
-    await expect(modal.locator('app-cards')).toContainText('Contrat Santé Essentiel');
-    await expect(modal.locator('app-cards')).toContainText('Camille Durand');
+    await expect(modal.locator('app-cards')).toContainText('Varonde Santé Équilibre');
+    await expect(modal.locator('app-cards')).toContainText('Jeanne Durand');
     const notice = modal.locator('.offline-card-notice');
     await expect(notice.locator('strong')).toHaveText([
       '2 jours restants',
@@ -72,7 +73,7 @@ test.describe('offline card modal', () => {
     await context.setOffline(true);
     await button.click();
     const modal = page.locator('ion-modal app-offline-card-modal');
-    await expect(modal.locator('app-cards')).toContainText('Camille Durand');
+    await expect(modal.locator('app-cards')).toContainText('Jeanne Durand');
     expect(late.filter((path) => path.endsWith('.js'))).toEqual([]);
     await context.setOffline(false);
   });

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { settled, signInJeanDupont } from './support/document-journeys';
+import { settled, signInJeanneDurand } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { bodyOf, shoot, watchAngularErrors } from './support/health-journeys';
 
@@ -25,7 +25,7 @@ test.describe('partner services, as the demo member', () => {
 
   test('"Mes services" lists the services with their buttons in order', async ({ page, backend }) => {
     const errors = watchAngularErrors(page);
-    await signInJeanDupont(page);
+    await signInJeanneDurand(page);
     await page.goto('/nav/QUILVOR/services');
     await settled(page);
     await expect(page).toHaveTitle(/^Mes services - /);
@@ -72,15 +72,15 @@ test.describe('partner services, as the demo member', () => {
   test('the teleconsultation page opens the partner for the chosen person', async ({ page, backend }) => {
     const errors = watchAngularErrors(page);
     await page.context().route('**/oidc/**', (route) => route.fulfill({ body: 'Maiia' }));
-    await signInJeanDupont(page);
+    await signInJeanneDurand(page);
     await page.goto('/nav/maiia');
     await settled(page);
     await expect(page).toHaveTitle(/^Téléconsultation - /);
     const cards = page.locator('app-maiia .maiia-member');
     await expect(cards.locator('.maiia-member-name')).toHaveText([
-      'Téléconsulter pour : Dupont Jean',
-      'Téléconsulter pour : Dupont Marie',
-      'Téléconsulter pour : Dupont Lucas',
+      'Téléconsulter pour : Durand Jeanne',
+      'Téléconsulter pour : Durand Camille',
+      'Téléconsulter pour : Durand Léo',
     ]);
     await expectAccessible(page);
     await shootBoth(page, 'maiia');
@@ -102,7 +102,7 @@ test.describe('partner services, as the demo member', () => {
     backend,
   }) => {
     const errors = watchAngularErrors(page);
-    await signInJeanDupont(page);
+    await signInJeanneDurand(page);
     await page.goto('/nav/mesdocteurs');
     await settled(page);
     await expect(page.locator('app-mesdocteurs h1')).toContainText('Avec la Téléconsultation,');

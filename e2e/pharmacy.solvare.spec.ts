@@ -25,7 +25,7 @@ let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
   errors = angularErrors(page);
   await signInDemoMember(page, {
-    names: { nom: 'Martin', prenom: 'Jeanne', civilite: 'MADAME', email: 'jeanne.martin@example.test' },
+    names: { nom: 'Durand', prenom: 'Jeanne', civilite: 'MADAME', email: 'jeanne.durand@example.fr' },
   });
 });
 test.afterEach(() => expectNoAngularErrors(errors));
@@ -179,7 +179,7 @@ test('orders with click & collect after the one-time notice, and finds the order
       id: 501,
       male: false,
       firstname: 'Jeanne',
-      lastname: 'Martin',
+      lastname: 'Durand',
       phone: '0601020304',
       token: 'tok-501',
     },
@@ -206,9 +206,9 @@ test('orders with click & collect after the one-time notice, and finds the order
     id: null,
     male: false,
     firstname: 'Jeanne',
-    lastname: 'Martin',
+    lastname: 'Durand',
     phone: '0601020304',
-    email: 'jeanne.martin@example.test',
+    email: 'jeanne.durand@example.fr',
   });
   const order = fromSave[3].body as Record<string, unknown>;
   expect(order).toMatchObject({

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { signInJeanDupont, settled } from './support/document-journeys';
+import { signInJeanneDurand, settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { bodyOf, shoot, watchAngularErrors } from './support/health-journeys';
 
@@ -11,7 +11,7 @@ const organiser = (page: Page) => page.locator('app-pilulier');
 test.describe('Pill organiser', () => {
   test('lists the members and creates one once an avatar is chosen', async ({ page, backend }) => {
     const errors = watchAngularErrors(page);
-    await signInJeanDupont(page);
+    await signInJeanneDurand(page);
     await page.goto('/nav/pilulier');
     await settled(page);
     await expect(page).toHaveTitle(/^Votre pilulier digital - /);
@@ -57,7 +57,7 @@ test.describe('Pill organiser', () => {
 
   test('a medicine typed by name with a daily intake at 08:00 is saved', async ({ page, backend }) => {
     const errors = watchAngularErrors(page);
-    await signInJeanDupont(page);
+    await signInJeanneDurand(page);
     await page.goto('/nav/pilulier');
     await settled(page);
     await organiser(page).locator('.pilulier-member', { hasText: 'Camille' }).click();
@@ -136,7 +136,7 @@ test.describe('Pill organiser', () => {
 
   test('the modify page deletes a medicine after confirmation', async ({ page, backend }) => {
     const errors = watchAngularErrors(page);
-    await signInJeanDupont(page);
+    await signInJeanneDurand(page);
     await page.goto('/nav/pilulier/traitement/1/modifier');
     await settled(page);
     const modify = page.locator('app-modifier');

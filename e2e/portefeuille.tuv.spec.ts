@@ -13,7 +13,7 @@ async function signedIn(page: Page, numero: string): Promise<void> {
   await seedStorage(page, {
     token: 'session-token',
     tokenExp: Date.now() + 3_600_000,
-    user: JSON.stringify({ loginUsername: numero, login: numero, numero, nom: 'Dupont', prenom: 'Jean' }),
+    user: JSON.stringify({ loginUsername: numero, login: numero, numero, nom: 'Durand', prenom: 'Jeanne' }),
   });
 }
 

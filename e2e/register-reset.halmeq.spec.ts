@@ -8,9 +8,9 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 async function fillStepOne(page: Page): Promise<void> {
   await field(page, 'Identifiant').fill('12345678');
   await field(page, 'Date de naissance').pressSequentially('01021980');
-  await field(page, 'Adresse e-mail').fill('jean.dupont@exemple.fr');
-  await field(page, 'Nom').fill('Dupont');
-  await field(page, 'Prénom').fill('Jean');
+  await field(page, 'Adresse e-mail').fill('jeanne.durand@example.fr');
+  await field(page, 'Nom').fill('Durand');
+  await field(page, 'Prénom').fill('Jeanne');
 }
 
 test.describe('generic registration and reset page', () => {

@@ -46,7 +46,7 @@ test.describe('Tasko registration', () => {
     await form(page).getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
     await form(page).getByRole('button', { name: 'Valider' }).click();
     await expect(form(page)).toContainText(
-      "La procédure de changement d'identifiant de connexion vous a été envoyée par mail à jean.dupont@exemple.fr.",
+      "La procédure de changement d'identifiant de connexion vous a été envoyée par mail à jeanne.durand@example.fr.",
     );
     const [step2] = await backend.requestsTo('/user/QUILVOR/registerStep2', 'POST');
     expect(step2.body).toEqual({ id: '12345678', mutuelle: 'KTW' });

@@ -14,8 +14,8 @@ async function openReset(page: Page): Promise<void> {
 
 async function fillIdentity(page: Page): Promise<void> {
   await form(page).getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
-  await form(page).getByRole('textbox', { name: 'Numéro de sécurité sociale' }).fill('1850599123456');
-  await form(page).getByRole('textbox', { name: 'Date de naissance' }).pressSequentially('15031985');
+  await form(page).getByRole('textbox', { name: 'Numéro de sécurité sociale' }).fill('2800175123456');
+  await form(page).getByRole('textbox', { name: 'Date de naissance' }).pressSequentially('15011980');
 }
 
 async function closeAlert(page: Page, header: string): Promise<void> {
@@ -37,8 +37,8 @@ test.describe('Tasko password reset', () => {
     const [first] = await backend.requestsTo('/user/TASKO/registerQuilvorV2', 'POST');
     expect(first.body).toEqual({
       id: '12345678',
-      socialSecurityNumber: '1850599123456',
-      birthDate: '15/03/1985',
+      socialSecurityNumber: '2800175123456',
+      birthDate: '15/01/1980',
       mutuelle: 'KTW',
       mode: 'phone',
     });

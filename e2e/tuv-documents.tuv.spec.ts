@@ -14,8 +14,8 @@ async function signedIn(page: Page): Promise<void> {
       loginUsername: '1234567',
       login: '1234567',
       numero: '1234567',
-      nom: 'Dupont',
-      prenom: 'Jean',
+      nom: 'Durand',
+      prenom: 'Jeanne',
     }),
   });
 }

@@ -16,7 +16,7 @@ const TOKEN = 'bench-session-token';
 const session = {
   token: TOKEN,
   tokenExp: Date.now() + 3_600_000,
-  user: { loginUsername: '12345678', login: '12345678', nom: 'DUPONT', prenom: 'Jean', token: TOKEN },
+  user: { loginUsername: '12345678', login: '12345678', nom: 'DURAND', prenom: 'Jeanne', token: TOKEN },
 };
 
 /**
@@ -31,7 +31,7 @@ export function statementsReply(statements, lines, month = '03/2026', months = 1
     return `${String((index % 12) + 1).padStart(2, '0')}/${Math.floor(index / 12)}`;
   };
   return Array.from({ length: statements }, (_, s) => ({
-    DEC_DESTINATAIRE: 'Jean Dupont',
+    DEC_DESTINATAIRE: 'Jeanne Durand',
     DEC_NUM: `B-${s}`,
     DEC_DATE_PAIEMENT: `${String((s % 28) + 1).padStart(2, '0')}/${paidIn(s)}`,
     DEC_PAIEMENT_ASSURE: '1',
@@ -41,7 +41,7 @@ export function statementsReply(statements, lines, month = '03/2026', months = 1
     TOT_MONTANT_PAYE: 100 * lines,
     TOT_MONTANT_SS: 60 * lines,
     details: Array.from({ length: lines }, (_, l) => ({
-      DEC_BENEFICIAIRE: l % 2 ? 'Marie Dupont' : 'Jean Dupont',
+      DEC_BENEFICIAIRE: l % 2 ? 'Léo Durand' : 'Jeanne Durand',
       DEC_ACTE: ['C', 'PH', 'OPT', 'SD'][l % 4],
       ACT_LIBELLE: ['CONSULTATION', 'PHARMACIE', 'OPTIQUE', 'SOINS DENTAIRES'][l % 4],
       DEC_DATE_ACTE_DEB: `01/${paidIn(s)}`,
@@ -165,9 +165,9 @@ async function offlineCard(browser, appOrigin, cut) {
   const cards = [
     {
       id: 'TP-1',
-      name: 'Contrat Santé Essentiel',
+      name: 'Varonde Santé Équilibre',
       persons: [
-        { firstname: 'Camille', lastname: 'Durand', socialSecurityNumber: '2 80 03 75 123 456 78', rank: 1 },
+        { firstname: 'Jeanne', lastname: 'Durand', socialSecurityNumber: '2 80 01 75 123 456 10', rank: 1 },
       ],
       hasDatamatrix: false,
       datamatrixValues: null,

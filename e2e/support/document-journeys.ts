@@ -2,16 +2,16 @@ import { Page } from '@playwright/test';
 import { signInDemoMember } from './contract-journeys';
 import { expect, seedStorage } from './fixtures';
 
-interface JeanDupontSession {
+interface JeanneDurandSession {
   /** The stored reply of the sign-in, read by the pages that check the member's phone. */
   loginResponse?: Record<string, unknown>;
   /** A browser that cannot list cameras: "Ajouter" opens the file dialog at once. */
   noCamera?: boolean;
 }
 
-/** The demo member, Jean Dupont, signed in with a session valid for an hour. */
-export async function signInJeanDupont(page: Page, session: JeanDupontSession = {}): Promise<void> {
-  await signInDemoMember(page, { names: { nom: 'Dupont', prenom: 'Jean' }, noCamera: session.noCamera });
+/** The demo member, Jeanne Durand, signed in with a session valid for an hour. */
+export async function signInJeanneDurand(page: Page, session: JeanneDurandSession = {}): Promise<void> {
+  await signInDemoMember(page, { names: { nom: 'Durand', prenom: 'Jeanne' }, noCamera: session.noCamera });
   if (session.loginResponse) await seedStorage(page, { loginResponse: session.loginResponse });
 }
 

@@ -1,5 +1,5 @@
 // Tiers-payant cards of the Tasko family and Quilvor group back ends.
-import { cardPdf } from '../card-pdf.mjs';
+import { cardPdf } from '../pdf.mjs';
 
 const pdf = (title) => ({ body: cardPdf(title), headers: { 'Content-Type': 'application/pdf' } });
 

@@ -1,15 +1,29 @@
 // Member data, statements, contracts, agencies, documents, professionals, news and captcha.
 import { fixture, jsonBody } from '../server.mjs';
+import { simplePdf } from '../demo-documents.mjs';
 
 const list = (name) => `data/${name}.json`;
 const empty = () => ({ body: [] });
+
+/** How many statements the home page's latest list holds. */
+export const LATEST_STATEMENTS = 5;
+/** A document of the member's documents list. */
+const documentBase64 = simplePdf(
+  'Document de votre espace adhérent',
+  'Mme Jeanne DURAND – adhérent n° 12345678',
+).toString('base64');
 
 export default [
   { method: 'GET', path: '/news/getNews/:code/:desktop', fixture: list('news') },
   { method: 'GET', path: '/openDatas/getCGUListe/:code', fixture: 'commun/cgu.json' },
   { method: 'POST', path: '/openDatas/verificationValidationCGU', handle: () => ({ body: [{ cgu_id: 1 }] }) },
   { method: 'POST', path: '/openDatas/updateCGU', handle: () => ({ body: { success: true } }) },
-  { method: 'POST', path: '/datas/getDecompteAccueil', fixture: list('decomptes') },
+  // The home page's latest statements: the newest of the reimbursements page's list (newest first).
+  {
+    method: 'POST',
+    path: '/datas/getDecompteAccueil',
+    handle: async () => ({ body: (await fixture(list('decomptes'))).slice(0, LATEST_STATEMENTS) }),
+  },
   { method: 'POST', path: '/datas/getDecompte', fixture: list('decomptes') },
   { method: 'POST', path: '/datas/getInfoAdherent', fixture: list('info-adherent') },
   { method: 'POST', path: '/datas/getAgenceAdherent', fixture: list('agence') },
@@ -26,7 +40,7 @@ export default [
     method: 'POST',
     path: '/datas/getDocument',
     handle: () => ({
-      body: { doc_id: 1, base64: 'JVBERi0xLjQKJSVFT0YK', binaryData: 'JVBERi0xLjQKJSVFT0YK' },
+      body: { doc_id: 1, base64: documentBase64, binaryData: documentBase64 },
     }),
   },
   { method: 'POST', path: '/datas/getAllContrat', fixture: list('contrats') },

@@ -103,7 +103,7 @@ export default [
     handle: ({ params, query }) => {
       const session = sessions.get(params.hash);
       if (!session || session.mutuelle !== query.mutuelle) return refuse(404, 'session.not-found');
-      return { body: { hash: params.hash, adhNum: '12345678', userName: 'Jean Dupont' } };
+      return { body: { hash: params.hash, adhNum: '12345678', userName: 'Jeanne Durand' } };
     },
   },
   {

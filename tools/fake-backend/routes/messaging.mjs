@@ -1,9 +1,10 @@
 // Messaging: conversations of the DUV and Preluda back ends, request types, the sends of each
 // edition and the history of sent messages.
 import { fixture } from '../server.mjs';
+import { simplePdf } from '../demo-documents.mjs';
 
 /** A small PDF, as the attachment requests answer it. */
-const PDF_BASE64 = 'JVBERi0xLjQKJSVFT0YK';
+const PDF_BASE64 = simplePdf('Pièce jointe', 'Réponse à Mme Jeanne DURAND').toString('base64');
 
 const conversations = async () => ({ body: await fixture('messaging/conversations.json') });
 const conversation = async () => ({ body: await fixture('messaging/conversation.json') });

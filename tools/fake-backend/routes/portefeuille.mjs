@@ -1,10 +1,13 @@
 // The member's own document store: folders (one level) and files, kept in memory per member
 // number. The demo members start with a few entries; any other number starts empty.
 import { jsonBody } from '../server.mjs';
+import { simplePdf } from '../demo-documents.mjs';
 
 const PDF =
   'data:application/pdf;base64,' +
-  Buffer.from('%PDF-1.4\n% ordonnance de démonstration\n%%EOF\n').toString('base64');
+  simplePdf('Ordonnance', 'Patiente : Jeanne Durand', 'Le 12/03/2024 – Dr Claire Martin, Lyon').toString(
+    'base64',
+  );
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const DEMO_MEMBERS = ['1234567', '12345678'];

@@ -2,6 +2,7 @@
 // documents and content. The card files and the Quilvor password change live in cards.mjs and
 // password.mjs. The demo member is "12345678"; the code that the demo "sends" is "123456".
 import { fixture, jsonBody as read } from '../server.mjs';
+import { guaranteesPdf, memberDocumentPdf, statementPdf } from '../demo-documents.mjs';
 
 const DEMO_ID = '12345678';
 const DEMO_CODE = '123456';
@@ -11,7 +12,7 @@ const RESET_TOKEN = 'rst-51c8aa';
 const ok = (extra = {}) => ({ body: { success: true, ...extra } });
 const refuse = (key, status = 400) => ({ status, body: { error: key } });
 const part = (file, key) => async () => ({ body: (await fixture(file))[key] });
-const pdfBase64 = Buffer.from('%PDF-1.4\n% document de démonstration\n%%EOF\n').toString('base64');
+const base64 = (pdf) => ({ body: { base64: pdf.toString('base64') } });
 
 /** Identity checks of a step: the demo member only. */
 const demo = (check) => (request) =>
@@ -22,7 +23,7 @@ const user = [
   {
     method: 'POST',
     path: '/user/QUILVOR/registerStep2',
-    handle: demo(() => ({ body: { success: true, email: 'jean.dupont@exemple.fr' } })),
+    handle: demo(() => ({ body: { success: true, email: 'jeanne.durand@example.fr' } })),
   },
   {
     method: 'POST',
@@ -36,8 +37,8 @@ const user = [
     handle: demo(({ mode }) =>
       ok({
         token: REGISTER_TOKEN,
-        mail: 'jean.dupont@exemple.fr',
-        phone: '0612345678',
+        mail: 'jeanne.durand@example.fr',
+        phone: '0601020304',
         mode: mode === 'mail' ? 'mail' : 'phone',
       }),
     ),
@@ -105,8 +106,11 @@ const memberData = [
     path: '/datas/TASKO/beneficiary',
     handle: () => ({
       body: {
-        adherent: { Insee: '1850599123456', CleInsee: '42' },
-        beneficiaries: [{ Identifiant: '12345679', Insee: '2870699123456', CleInsee: '17' }],
+        adherent: { Insee: '2800175123456', CleInsee: '10' },
+        beneficiaries: [
+          { Identifiant: '12345679', Insee: '2800375123456', CleInsee: '42' },
+          { Identifiant: '12345680', Insee: '1120675321654', CleInsee: '50' },
+        ],
       },
     }),
   },
@@ -149,7 +153,11 @@ const memberData = [
   {
     method: 'GET',
     path: '/datas/TASKO/getPaybackStatmentVARAradoz/:number',
-    handle: () => ({ body: { base64: pdfBase64 } }),
+    // The statement of that number, written from the statements list; an unknown number has none.
+    handle: async ({ params }) => {
+      const pdf = await statementPdf(params.number);
+      return pdf ? base64(pdf) : refuse('statement.not-found', 404);
+    },
   },
   { method: 'GET', path: '/datas/TASKO/pec', fixture: 'tasko/care.json' },
   { method: 'POST', path: '/datas/TASKO/pec', handle: () => ({ body: { status: 200 } }) },
@@ -163,12 +171,12 @@ const documents = [
   {
     method: 'POST',
     path: '/datas/TASKO/getMemberAttestationAdhesion',
-    handle: () => ({ body: { base64: pdfBase64 } }),
+    handle: async () => base64(await memberDocumentPdf('attestation_adhesion_2026')),
   },
   {
     method: 'GET',
     path: '/datas/TASKO/getMemberDocument/:id',
-    handle: () => ({ body: { base64: pdfBase64 } }),
+    handle: async ({ params }) => base64(await memberDocumentPdf(params.id)),
   },
   {
     method: 'GET',
@@ -211,10 +219,7 @@ const content = [
   {
     method: 'GET',
     path: '/datas/TASKO/contracts/guarantee/:id',
-    handle: () => ({
-      body: Buffer.from(pdfBase64, 'base64'),
-      headers: { 'Content-Type': 'application/pdf' },
-    }),
+    handle: async () => ({ body: await guaranteesPdf(), headers: { 'Content-Type': 'application/pdf' } }),
   },
   { method: 'GET', path: '/datas/QUILVOR/beneficiary/:id', handle: () => ({ body: {} }) },
   { method: 'GET', path: '/datas/QV/payment', handle: () => ({ body: {} }) },

@@ -1,12 +1,13 @@
 // The TUV back end's account requests (contact means, password change and reset, account disabling)
 // and its conversations.
 import { fixture } from '../server.mjs';
+import { simplePdf } from '../demo-documents.mjs';
 
 /** The member number that has no usable contact in its file. */
 const NO_CONTACT_MEMBER = '7654321';
 
-/** A small PDF, as the attachment requests answer it. */
-const PDF = Buffer.from('%PDF-1.4\n% pièce jointe de démonstration\n%%EOF\n');
+/** A small PDF, as the attachment, magazine and contribution call requests answer it. */
+const PDF = simplePdf('Document de démonstration', 'Mme Jeanne DURAND', '12 rue des Lilas, 69003 Lyon');
 
 /** A multipart text part's value. */
 const part = (body, name) =>

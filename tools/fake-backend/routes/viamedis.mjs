@@ -1,6 +1,6 @@
 // Card provider of the KOVA edition: one address, the format says list or file.
 import { fixture, jsonBody as read } from '../server.mjs';
-import { cardPdf } from '../card-pdf.mjs';
+import { cardPdf } from '../pdf.mjs';
 
 export default [
   {
