@@ -43,7 +43,7 @@ test.describe('Tasko password reset', () => {
       mode: 'phone',
     });
 
-    await expect(form(page)).toContainText("Nous venons d'envoyer un code de vérification au ********78");
+    await expect(form(page)).toContainText("Nous venons d'envoyer un code de vérification au ********04");
     await expect(form(page).getByRole('button', { name: 'Renvoyer par mail' })).toBeVisible();
     await shown(page);
     await expectAccessible(page);
