@@ -24,6 +24,7 @@ import { TrailingSlashUrlSerializer } from './core/shell/trailing-slash-url-seri
 import { httpInterceptor } from './backend/http-interceptor.service';
 import { LogErrorHandler } from './core/platform/log-error-handler';
 import { provideMaps } from './core/platform/provide-maps';
+import { providePlatformAdapters } from './core/platform/provide-platform-adapters';
 import { provideIonic } from './core/ui/ionic-providers';
 
 export const appConfig: ApplicationConfig = {
@@ -44,5 +45,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => frenchFormatsReady()),
     provideHttpClient(withInterceptors([httpInterceptor])),
     provideMaps(),
+    providePlatformAdapters(),
   ],
 };

@@ -1,17 +1,10 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { NativeBiometrics } from './native-biometrics';
-import { WebBiometrics } from './web-biometrics';
 import type { BiometricPromptOptions, BiometryKind } from './biometric-prompt';
 
 /**
  * The device's biometric prompt and the secure credential store bound to it
- * (keystore on Android, keychain on iOS). Chosen once: native shell or browser.
+ * (keystore on Android, keychain on iOS). The app's providers choose the implementation
+ * (`provideBiometrics`).
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativeBiometrics() : new WebBiometrics()),
-})
 export abstract class Biometrics {
   /** "android", "ios" or "web". */
   abstract readonly platform: string;

@@ -1,5 +1,5 @@
 import { MemoryMemberPasswordStore } from './member-password-store';
-import { WebSecureStore } from './secure-store';
+import { WebSecureStore } from './web-secure-store';
 
 describe('MemoryMemberPasswordStore', () => {
   it('erases the readable copy an earlier version left in the browser and keeps nothing there', async () => {

@@ -1,8 +1,3 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { NativePushPlugin } from './native-push-plugin';
-import { WebPushPlugin } from './web-push-plugin';
-
 /** The additional data that a notification carries, as the push service hands it over. */
 export type PushData = Record<string, unknown> | null | undefined;
 
@@ -14,13 +9,10 @@ export interface PushSubscriptionReport {
 }
 
 /**
- * The hosted push service as the app uses it. Chosen once: the native shell's plug-in,
- * or a browser stand-in that registers nothing and never asks for permission.
+ * The hosted push service as the app uses it: the native shell's plug-in, or a browser stand-in
+ * that registers nothing and never asks for permission, as the app's providers choose
+ * (`providePushPlugin`).
  */
-@Injectable({
-  providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new NativePushPlugin() : new WebPushPlugin()),
-})
 export abstract class PushPlugin {
   /** True inside the native shell. */
   abstract readonly isNative: boolean;

@@ -1,4 +1,4 @@
-import { WebSecureStore } from './secure-store';
+import { WebSecureStore } from './web-secure-store';
 
 describe('WebSecureStore', () => {
   beforeEach(() => localStorage.clear());
