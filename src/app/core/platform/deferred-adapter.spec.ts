@@ -6,6 +6,7 @@ import { deferredAdapter } from './deferred-adapter';
 import { providePlatformAdapters } from './provide-platform-adapters';
 import { PushPlugin } from './push-plugin';
 import { SecureStore } from './secure-store';
+import { SplashScreenService } from './splash-screen';
 
 abstract class Greeter {
   abstract readonly name: string;
@@ -94,6 +95,8 @@ describe("the app's platform adapters in a browser", () => {
     const version = TestBed.inject(AppVersion);
     expect(version.isNative).toBe(false);
     await expect(version.getVersionNumber()).rejects.toThrow('No installed app version in a browser');
+
+    await expect(TestBed.inject(SplashScreenService).hide()).resolves.toBeUndefined();
   });
 
   it('gives way to a fake that a test provides', async () => {

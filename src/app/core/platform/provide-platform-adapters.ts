@@ -3,6 +3,7 @@ import { provideAppVersion } from './provide-app-version';
 import { provideBiometrics } from './provide-biometrics';
 import { providePushPlugin } from './provide-push-plugin';
 import { provideSecureStore } from './provide-secure-store';
+import { provideSplashScreen } from './provide-splash-screen';
 
 /**
  * The adapters that the app's services reach from the start, each the phone app's implementation
@@ -13,4 +14,5 @@ export const providePlatformAdapters = (): Provider[] => [
   provideBiometrics(),
   providePushPlugin(),
   provideSecureStore(),
+  provideSplashScreen(),
 ];
