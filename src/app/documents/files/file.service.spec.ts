@@ -187,30 +187,66 @@ describe('FileService', () => {
   });
 
   describe('picking', () => {
-    it('passes each editable picture through the editor, then renews its thumbnail; other files stay', async () => {
-      const { service } = setUp();
-      const editor = TestBed.inject(ImageEditorService) as unknown as { edit: ReturnType<typeof vi.fn> };
-      const photo = {
-        name: 'Photo.png',
-        mime: 'image/png',
-        base64: 'data:image/png;base64,AAAA',
-        previewBase64: 'old',
-      };
-      const pdf = {
-        name: 'a.pdf',
-        mime: 'application/pdf',
-        base64: 'data:application/pdf;base64,JVBERg==',
-        previewBase64: null,
-      };
-      vi.spyOn(service, '_pick').mockResolvedValue([photo, pdf]);
-      const thumbnails = vi.spyOn(service, 'generateThumbnail').mockImplementation(async (file) => {
-        file.previewBase64 = 'new';
-      });
-      expect(await service.pick(1)).toEqual([{ ...photo, previewBase64: 'new' }, pdf]);
-      expect(service._pick).toHaveBeenCalledWith(1, expect.any(Function));
-      expect(editor.edit).toHaveBeenCalledTimes(1);
-      expect(editor.edit).toHaveBeenCalledWith(photo, true);
-      expect(thumbnails).toHaveBeenCalledTimes(1);
+    it.each([
+      ['changes it', 'data:image/png;base64,BBBB', 'new', 1],
+      ['leaves it', 'data:image/png;base64,AAAA', 'old', 0],
+    ])(
+      'passes each editable picture through the editor, which %s: thumbnail %s; other files stay',
+      async (_, edited, preview, renewals) => {
+        const { service } = setUp();
+        const editor = TestBed.inject(ImageEditorService) as unknown as { edit: ReturnType<typeof vi.fn> };
+        editor.edit.mockImplementation(async (file: { base64: string }) => {
+          file.base64 = edited;
+        });
+        const photo = {
+          name: 'Photo.png',
+          mime: 'image/png',
+          base64: 'data:image/png;base64,AAAA',
+          previewBase64: 'old',
+        };
+        const pdf = {
+          name: 'a.pdf',
+          mime: 'application/pdf',
+          base64: 'data:application/pdf;base64,JVBERg==',
+          previewBase64: null,
+        };
+        vi.spyOn(service, '_pick').mockResolvedValue([photo, pdf]);
+        const thumbnails = vi.spyOn(service, 'generateThumbnail').mockImplementation(async (file) => {
+          file.previewBase64 = 'new';
+        });
+        expect(await service.pick(1)).toEqual([{ ...photo, base64: edited, previewBase64: preview }, pdf]);
+        expect(service._pick).toHaveBeenCalledWith(1, expect.any(Function));
+        expect(editor.edit).toHaveBeenCalledTimes(1);
+        expect(editor.edit).toHaveBeenCalledWith(photo, true);
+        expect(thumbnails).toHaveBeenCalledTimes(renewals);
+      },
+    );
+
+    it('decodes a picked picture once, from its file, while its content is read', async () => {
+      const decode = vi.fn(async () => ({ width: 400, height: 300, close: vi.fn() }));
+      vi.stubGlobal('createImageBitmap', decode);
+      vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,VGh1bWI=');
+      try {
+        const { service } = setUp();
+        const picked = service.pick();
+        await vi.waitFor(() => expect(document.querySelector('input[type=file]')).not.toBeNull());
+        const input = document.querySelector('input[type=file]') as HTMLInputElement;
+        const photo = new File([JPEG_BYTES], 'photo.jpg', { type: 'image/jpeg' });
+        Object.defineProperty(input, 'files', { value: [photo] });
+        input.dispatchEvent(new Event('change'));
+        expect(await picked).toEqual([
+          {
+            name: 'photo.jpg',
+            mime: 'image/jpeg',
+            base64: 'data:image/jpeg;base64,/9j/2Q==',
+            previewBase64: 'data:image/png;base64,VGh1bWI=',
+          },
+        ]);
+        expect(decode).toHaveBeenCalledTimes(1);
+        expect(decode).toHaveBeenCalledWith(photo, { resizeHeight: 300, resizeQuality: 'medium' });
+      } finally {
+        vi.unstubAllGlobals();
+      }
     });
 
     it('opens the file dialog at once in a browser without media devices, with the supported types', async () => {

@@ -20,8 +20,8 @@ import {
 } from '../file-helpers';
 import { ImageEditorService } from '../image-editor/image-editor.service';
 import { convertHeic } from './heic-conversion';
-import { imageThumbnail } from './image-thumbnail';
-import { sourceOf, withSource } from './picture-source';
+import { decodesFiles, fileThumbnail, imageThumbnail } from './image-thumbnail';
+import { sourceOf, thumbnailOf, withSource } from './picture-source';
 import { HEIC_CONVERTER } from './load-heic2any';
 import { PdfService } from './pdf.service';
 import * as types from './picked-file';
@@ -92,8 +92,9 @@ export class FileService {
     const files = await this._pick(max, keep);
     for (const file of files) {
       if (!this.canEdit(file.mime)) continue;
+      const content = file.base64;
       await this.imageEditor.edit(file, true);
-      await this.generateThumbnail(file);
+      if (file.base64 !== content) await this.generateThumbnail(file);
     }
     return files;
   }
@@ -164,10 +165,16 @@ export class FileService {
       if (!this.isNative) {
         const files = await this.pickFilesInBrowser();
         const picked: PickedFile[] = [];
-        for (const file of files)
+        for (const file of files) {
+          const thumbnail = this.startThumbnail(file);
           picked.push(
-            withSource({ name: file.name, mime: file.type, base64: await blobToDataUrl(file) }, file),
+            withSource(
+              { name: file.name, mime: file.type, base64: await blobToDataUrl(file) },
+              file,
+              thumbnail,
+            ),
           );
+        }
         return picked;
       }
       if (this.permissions.platform() === 'android') {
@@ -287,7 +294,13 @@ export class FileService {
     const mime = file.type || mimeFromFileName(entry.name);
     const name = entry.name.includes('.') ? entry.name : `${entry.name}.${extensionFromMime(mime)}`;
     const blob = new Blob([file], { type: mime });
-    return withSource({ name, mime, base64: await blobToDataUrl(blob) }, blob);
+    const thumbnail = this.startThumbnail(blob);
+    return withSource({ name, mime, base64: await blobToDataUrl(blob) }, blob, thumbnail);
+  }
+
+  /** A picture's thumbnail, decoded by the browser from the file while its content is read. */
+  private startThumbnail(file: Blob): Promise<string> | undefined {
+    return this.canEdit(file.type) && decodesFiles() ? fileThumbnail(file) : undefined;
   }
 
   openFileEntry(entry: DeviceFile): Blob {
@@ -304,7 +317,7 @@ export class FileService {
   async getThumbnail(file: FileRecord): Promise<string | null> {
     if (!this.canPreview(file.mime)) return null;
     if (file.mime === 'application/pdf') return this.pdfService.generateThumbnail(file.base64);
-    return imageThumbnail(file.base64, sourceOf(file));
+    return thumbnailOf(file) ?? imageThumbnail(file.base64, sourceOf(file));
   }
 
   async generateThumbnail(file: FileRecord): Promise<void> {
