@@ -15,10 +15,22 @@ export function applyValidators(
     const own = validators[name];
     if (own) control.setValidators(own);
   }
-  if (rerun) {
-    for (const control of Object.values(form.controls)) control.updateValueAndValidity({ emitEvent: false });
-    form.updateValueAndValidity();
-  }
+  if (rerun) revalidate(form);
+}
+
+/** Checks every control of the form again, then the form. */
+export function revalidate(form: FormGroup): void {
+  for (const control of Object.values(form.controls)) control.updateValueAndValidity({ emitEvent: false });
+  form.updateValueAndValidity();
+}
+
+/** The confirmation is checked again whenever the password it repeats changes. */
+export function confirmationFollows(
+  form: FormGroup,
+  password = 'newPassword1',
+  confirmation = 'newPassword2',
+): void {
+  form.get(password)!.valueChanges.subscribe(() => form.get(confirmation)?.updateValueAndValidity());
 }
 
 /** 8 characters at least, one capital letter and one digit; no lower-case letter or special character needed. */

@@ -18,7 +18,9 @@ import { FormFieldComponent, FormFieldOption } from '../../../core/ui/form-field
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { InfoModalService } from '../../../core/ui/info-modal/info-modal.service';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
-import { acceptTermsBeforeSession, openCguModal, showCgu } from '../../terms-of-use';
+import { acceptTermsBeforeSession, showCgu } from '../../terms-of-use';
+import { lowerCaseAsTyped } from '../lower-case-as-typed';
+import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { CHECK_INPUT, controlText, requireField, runStep } from '../sign-in-step';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
@@ -123,16 +125,9 @@ export class DuvAuthComponent extends AuthFormBase {
       useMailAsLogin: new FormControl(false),
       acceptToS: new FormControl(false),
     });
-    const userName = this.authForm.get('userName')!;
     // The identifier and the member number are lower-cased as they are typed.
-    userName.valueChanges.subscribe((value: unknown) => {
-      if (typeof value === 'string' && value !== value.toLowerCase()) {
-        userName.setValue(value.toLowerCase(), { emitEvent: false });
-      }
-    });
-    this.authForm
-      .get('newPassword1')!
-      .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
+    lowerCaseAsTyped(this.authForm.get('userName')!);
+    confirmationFollows(this.authForm);
     // Checked at once: an untouched empty form must not pass as valid.
     this.updateValidators(true);
   }
@@ -142,16 +137,7 @@ export class DuvAuthComponent extends AuthFormBase {
   }
 
   updateValidators(rerun: boolean): void {
-    const validators = duvValidators(this.formMode, this.authForm);
-    for (const [name, control] of Object.entries(this.authForm.controls)) {
-      control.clearValidators();
-      if (validators[name]) control.setValidators(validators[name]);
-    }
-    if (!rerun) return;
-    for (const control of Object.values(this.authForm.controls)) {
-      control.updateValueAndValidity({ emitEvent: false });
-    }
-    this.authForm.updateValueAndValidity();
+    applyValidators(this.authForm, duvValidators(this.formMode, this.authForm), rerun);
   }
 
   getFormValidation(): FormValidation {
@@ -254,10 +240,6 @@ export class DuvAuthComponent extends AuthFormBase {
 
   openCGU(event?: Event): void {
     showCgu(this.injector, event);
-  }
-
-  openCguModal(askForAcceptance: boolean): Promise<boolean> {
-    return openCguModal(this.injector, askForAcceptance);
   }
 
   openCharteViePrivee(event?: Event): void {

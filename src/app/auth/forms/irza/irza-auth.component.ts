@@ -23,7 +23,7 @@ import { AuthFormBase, FormValidation } from '../../auth-form-base';
 import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
 import { takeTypedDate } from '../birth-date-typed';
-import { applyValidators } from '../mode-validators';
+import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInConsentComponent } from '../sign-in-consent.component';
@@ -32,7 +32,7 @@ import { SignInPasswordFieldComponent } from '../sign-in-password-field.componen
 import { CHECK_INPUT, controlText, runStep, STEP_LOADING_LIMIT, StepRefused } from '../sign-in-step';
 import { SignInFirstConnectionComponent, SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
-import { openCguModal, showCgu } from '../../terms-of-use';
+import { showCgu } from '../../terms-of-use';
 import { IRZA_VALIDATION_MESSAGES, irzaModeValidators } from './irza-auth-validation';
 import { CODE_MODES, IRZA_SUBMIT_LABELS, IrzaFormMode, PASSWORD_MODES } from './irza-form-mode';
 import { irzaStepErrorOutcome } from './irza-step-errors';
@@ -140,10 +140,7 @@ export class IrzaAuthComponent extends AuthFormBase {
     });
     // The login page may have written the remembered identifier into the first group.
     if (previous) this.authForm.patchValue(previous.getRawValue());
-    // The confirmation is compared again whenever the first password changes.
-    this.authForm
-      .get('newPassword1')!
-      .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
+    confirmationFollows(this.authForm);
     // The code boxes come with their own checks: validity is computed at once for the login mode.
     this.updateValidators(true);
   }
@@ -432,10 +429,6 @@ export class IrzaAuthComponent extends AuthFormBase {
 
   openCGU(event?: Event): void {
     showCgu(this.injector, event);
-  }
-
-  openCguModal(askForAcceptance: boolean): Promise<boolean> {
-    return openCguModal(this.injector, askForAcceptance);
   }
 
   openCharteViePrivee(event?: Event): void {

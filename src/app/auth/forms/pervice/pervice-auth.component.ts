@@ -12,10 +12,10 @@ import { log } from '../../../core/platform/log';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { AuthFormBase, FormValidation } from '../../auth-form-base';
-import { openCguModal, showCgu } from '../../terms-of-use';
+import { showCgu } from '../../terms-of-use';
 import { identityStepOutcome, PERVICE_STEP_ERRORS } from '../identity-step-errors';
 import { takeTypedDate } from '../birth-date-typed';
-import { applyValidators } from '../mode-validators';
+import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInConsentComponent } from '../sign-in-consent.component';
@@ -90,10 +90,7 @@ export class PerviceAuthComponent extends AuthFormBase {
       firstName: new FormControl(''),
     });
     if (previous) this.authForm.patchValue(previous.getRawValue());
-    // The confirmation is compared again whenever the first password changes.
-    this.authForm
-      .get('newPassword1')!
-      .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
+    confirmationFollows(this.authForm);
     // Validity is computed at once, so an empty sign-in is refused before anything is sent.
     this.updateValidators(true);
   }
@@ -198,10 +195,6 @@ export class PerviceAuthComponent extends AuthFormBase {
 
   openCGU(event?: Event): void {
     showCgu(this.injector, event);
-  }
-
-  openCguModal(askForAcceptance: boolean): Promise<boolean> {
-    return openCguModal(this.injector, askForAcceptance);
   }
 
   openCharteViePrivee(event?: Event): void {

@@ -21,7 +21,7 @@ import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defa
 import { maskEmail } from '../../../core/ui/text-helpers';
 import { UNKNOWN_ERROR_TOAST } from '../../../core/ui/ui-texts';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
-import { acceptTermsBeforeSession, openCguModal } from '../../terms-of-use';
+import { acceptTermsBeforeSession } from '../../terms-of-use';
 import { lowerCaseAsTyped } from '../lower-case-as-typed';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
@@ -36,6 +36,7 @@ import { controlText, requireField, runStep } from '../sign-in-step';
 import { IDENTIFYING_MODES, preludaValidationMessages, preludaValidators } from './preluda-auth-validation';
 import { preludaEdition } from './preluda-edition';
 import { PreludaFormMode, preludaSubmitLabel } from './preluda-form-mode';
+import { applyValidators, confirmationFollows, revalidate } from '../mode-validators';
 
 /** Height of the help sheet, in px. */
 const HELP_HEIGHT = 200;
@@ -127,9 +128,7 @@ export class PreludaAuthComponent extends AuthFormBase {
       acceptToS: new FormControl(false),
     });
     lowerCaseAsTyped(this.authForm.get('userName')!);
-    this.authForm
-      .get('newPassword1')!
-      .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
+    confirmationFollows(this.authForm);
     // Checked at once: an untouched empty form must not pass as valid.
     this.updateValidators(true);
   }
@@ -140,11 +139,7 @@ export class PreludaAuthComponent extends AuthFormBase {
 
   /** Sets the validators of the current mode; `rerun` checks every control again. */
   updateValidators(rerun: boolean): void {
-    const validators = preludaValidators(this.formMode, this.edition, this.authForm);
-    for (const [name, control] of Object.entries(this.authForm.controls)) {
-      control.clearValidators();
-      if (validators[name]) control.setValidators(validators[name]);
-    }
+    applyValidators(this.authForm, preludaValidators(this.formMode, this.edition, this.authForm), false);
     const identifying = IDENTIFYING_MODES.includes(this.formMode);
     if (identifying) this.authForm.get('userName')?.setValue('', { emitEvent: false });
     if (this.edition.ownMessages) {
@@ -154,12 +149,7 @@ export class PreludaAuthComponent extends AuthFormBase {
         if (identifying) this.authForm.get('userName')?.markAsTouched();
       });
     }
-    if (rerun) {
-      for (const control of Object.values(this.authForm.controls)) {
-        control.updateValueAndValidity({ emitEvent: false });
-      }
-      this.authForm.updateValueAndValidity();
-    }
+    if (rerun) revalidate(this.authForm);
   }
 
   getFormValidation(): FormValidation {
@@ -199,10 +189,6 @@ export class PreludaAuthComponent extends AuthFormBase {
   override async onBeforeLogin(values: LoginFormValues, _reply: LoginReply): Promise<boolean> {
     if (!this.edition.checksTermsBeforeSession) return true;
     return acceptTermsBeforeSession(this.injector, this, values.userName);
-  }
-
-  openCguModal(askForAcceptance: boolean): Promise<boolean> {
-    return openCguModal(this.injector, askForAcceptance);
   }
 
   async openHelpModal(): Promise<void> {

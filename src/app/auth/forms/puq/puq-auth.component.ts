@@ -13,7 +13,7 @@ import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defa
 import { AuthFormBase, FormValidation, LoginCaptcha, LoginFormValues } from '../../auth-form-base';
 import { PuqPreLoginChecks } from '../../puq-checks/puq-pre-login-checks';
 import { accountStepOutcome, PUQ_STEP_ERRORS } from '../identity-step-errors';
-import { applyValidators } from '../mode-validators';
+import { applyValidators, confirmationFollows } from '../mode-validators';
 import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { openOutside } from '../open-outside';
@@ -85,10 +85,7 @@ export class PuqAuthComponent extends AuthFormBase {
       acceptCookiePolicy: new FormControl(false),
       acceptToS: new FormControl(false),
     });
-    // The confirmation is compared again whenever the password changes.
-    this.authForm
-      .get('password')!
-      .valueChanges.subscribe(() => this.authForm.get('password2')?.updateValueAndValidity());
+    confirmationFollows(this.authForm, 'password', 'password2');
     this.validatedMode = this.formMode;
     this.updateValidators(true);
   }

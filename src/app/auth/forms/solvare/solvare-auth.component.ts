@@ -24,11 +24,11 @@ import { FormFieldComponent } from '../../../core/ui/form-field/form-field.compo
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { maskEmail } from '../../../core/ui/text-helpers';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
-import { acceptTermsBeforeSession, openCguModal } from '../../terms-of-use';
+import { acceptTermsBeforeSession } from '../../terms-of-use';
 import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
 import { CaptchaLoader } from '../captcha-loader';
-import { applyValidators } from '../mode-validators';
+import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInConsentComponent } from '../sign-in-consent.component';
@@ -123,10 +123,7 @@ export class SolvareAuthComponent extends AuthFormBase {
       newPassword2: new FormControl(''),
     });
     if (previous) this.authForm.patchValue(previous.getRawValue());
-    // The confirmation is compared again whenever the first password changes.
-    this.authForm
-      .get('newPassword1')!
-      .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
+    confirmationFollows(this.authForm);
     this.updateValidators(true);
   }
 
@@ -172,10 +169,6 @@ export class SolvareAuthComponent extends AuthFormBase {
     return acceptTermsBeforeSession(this.injector, this, values.userName, {
       cssClass: ['custom-modal', 'centered'],
     });
-  }
-
-  openCguModal(askForAcceptance: boolean): Promise<boolean> {
-    return openCguModal(this.injector, askForAcceptance, { cssClass: ['custom-modal', 'centered'] });
   }
 
   /** Signs in; once this sign-in opened a session, the member's contracts are checked for a radiation. */

@@ -34,6 +34,7 @@ import { TaskoAuthSteps } from './tasko-auth-steps';
 import { ADDRESSABLE_MODES, SUBMIT_BUTTON_LABELS, TaskoFormMode } from './tasko-form-mode';
 import { CguFlow } from './cgu-flow';
 import { takeTypedDate } from '../birth-date-typed';
+import { confirmationFollows } from '../mode-validators';
 import { CaptchaLoader } from '../captcha-loader';
 import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
@@ -145,10 +146,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
       newPassword1: new FormControl(''),
       newPassword2: new FormControl(''),
     });
-    // The confirmation follows the first field whatever way it is typed in.
-    this.authForm
-      .get('newPassword1')!
-      .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
+    confirmationFollows(this.authForm);
     // Validity is computed at once, whether or not the fields are bound yet.
     this.updateValidators(true);
   }

@@ -12,7 +12,7 @@ import { FormFieldComponent } from '../../../core/ui/form-field/form-field.compo
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { AuthFormBase, FormValidation } from '../../auth-form-base';
 import { accountStepOutcome, VELNOR_STEP_ERRORS } from '../identity-step-errors';
-import { applyValidators } from '../mode-validators';
+import { applyValidators, confirmationFollows } from '../mode-validators';
 import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { openOutside } from '../open-outside';
@@ -84,10 +84,7 @@ export class VelnorAuthComponent extends AuthFormBase {
       acceptToS: new FormControl(false),
       passwordResetCode: new FormControl(''),
     });
-    // The confirmation is compared again whenever the password changes.
-    this.authForm
-      .get('password')!
-      .valueChanges.subscribe(() => this.authForm.get('password2')?.updateValueAndValidity());
+    confirmationFollows(this.authForm, 'password', 'password2');
     this.updateValidators(true);
     void this.setFormModeOnFirstLaunch();
   }

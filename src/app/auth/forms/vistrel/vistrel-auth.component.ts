@@ -18,9 +18,9 @@ import { DeviceInfo } from '../../../core/platform/device-info';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
-import { acceptTermsBeforeSession, openCguModal, showCgu } from '../../terms-of-use';
+import { acceptTermsBeforeSession, showCgu } from '../../terms-of-use';
 import { lowerCaseAsTyped } from '../lower-case-as-typed';
-import { applyValidators } from '../mode-validators';
+import { applyValidators, confirmationFollows } from '../mode-validators';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
@@ -129,9 +129,7 @@ export class VistrelAuthComponent extends AuthFormBase {
       acceptToS: new FormControl(false),
     });
     lowerCaseAsTyped(this.authForm.get('userName')!);
-    this.authForm
-      .get('newPassword1')!
-      .valueChanges.subscribe(() => this.authForm.get('newPassword2')?.updateValueAndValidity());
+    confirmationFollows(this.authForm);
     // Checked at once: an untouched empty form must not pass as valid.
     this.updateValidators(true);
   }
@@ -203,10 +201,6 @@ export class VistrelAuthComponent extends AuthFormBase {
 
   openCGU(event?: Event): void {
     showCgu(this.injector, event);
-  }
-
-  openCguModal(askForAcceptance: boolean): Promise<boolean> {
-    return openCguModal(this.injector, askForAcceptance);
   }
 
   openCharteViePrivee(event?: Event): void {
