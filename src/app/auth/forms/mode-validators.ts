@@ -34,20 +34,38 @@ export function confirmationFollows(
 }
 
 /** 8 characters at least, one capital letter and one digit; no lower-case letter or special character needed. */
-export const EIGHT_CHARS_CAPITAL_DIGIT = [
+export const EIGHT_CHARS_CAPITAL_DIGIT: readonly PasswordRule[] = [
   PasswordRule.Min8Chars,
   PasswordRule.AtLeastAnUppercase,
   PasswordRule.AtLeastOneDigit,
 ];
 
-/** A new password in `password`, repeated in `password2`. */
+/** 12 characters at least, a lower-case and a capital letter, a digit or a special character. */
+export const TWELVE_CHARS_MIXED: readonly PasswordRule[] = [
+  PasswordRule.Min12Chars,
+  PasswordRule.AtLeastALowercase,
+  PasswordRule.AtLeastAnUppercase,
+  PasswordRule.AtLeastOneDigitOrSpecialChar,
+];
+
+/** 12 characters at least, a capital letter, a digit and a special character. */
+export const TWELVE_CHARS_CAPITAL_DIGIT_SPECIAL: readonly PasswordRule[] = [
+  PasswordRule.Min12Chars,
+  PasswordRule.AtLeastAnUppercase,
+  PasswordRule.AtLeastOneDigit,
+  PasswordRule.AtLeastOneSpecialChar,
+];
+
+/** A new password under `rules` in `password`, repeated in `confirmation`. */
 export function newPasswordValidators(
   form: FormGroup,
-  rules: PasswordRule[] = EIGHT_CHARS_CAPITAL_DIGIT,
+  rules: readonly PasswordRule[] = EIGHT_CHARS_CAPITAL_DIGIT,
+  password = 'password',
+  confirmation = 'password2',
 ): Record<string, ValidatorFn[]> {
   return {
-    password: [passwordRulesValidator(rules)],
-    password2: [Validators.required, passwordConfirmationValidator(form)],
+    [password]: [passwordRulesValidator([...rules])],
+    [confirmation]: [Validators.required, passwordConfirmationValidator(form, password, confirmation)],
   };
 }
 
@@ -55,6 +73,12 @@ export function newPasswordValidators(
 export const PASSWORD2_MESSAGES: FormErrorMessage[] = [
   { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
   { type: 'notSame', message: 'Mot de passe différent' },
+];
+
+/** The messages of an e-mail address that must be there and well formed. */
+export const EMAIL_MESSAGES: FormErrorMessage[] = [
+  { type: 'required', message: 'Veuillez saisir une adresse e-mail' },
+  { type: 'email', message: 'Adresse e-mail incorrecte' },
 ];
 
 /** The messages of the two registration consents both forms with them share. */

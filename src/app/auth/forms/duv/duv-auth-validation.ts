@@ -1,8 +1,11 @@
 import { FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FormErrorMessages, passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
-import { passwordConfirmationValidator } from '../../../core/ui/validators/form-validators';
-import { PasswordRule } from '../../../core/ui/validators/password-rule';
-import { passwordRulesValidator } from '../../../core/ui/validators/password-rules-validator';
+import {
+  EMAIL_MESSAGES,
+  newPasswordValidators,
+  PASSWORD2_MESSAGES,
+  TWELVE_CHARS_MIXED,
+} from '../mode-validators';
 
 /** The modes of the DUV form; only the registration values contain "register". */
 export enum DuvFormMode {
@@ -15,12 +18,7 @@ export enum DuvFormMode {
 }
 
 /** The rules of a new DUV password: 12 characters, not 8. */
-export const DUV_PASSWORD_CONSTRAINTS: readonly PasswordRule[] = [
-  PasswordRule.Min12Chars,
-  PasswordRule.AtLeastALowercase,
-  PasswordRule.AtLeastAnUppercase,
-  PasswordRule.AtLeastOneDigitOrSpecialChar,
-];
+export const DUV_PASSWORD_CONSTRAINTS = TWELVE_CHARS_MIXED;
 
 export const DUV_SUBMIT_LABELS: Record<string, string> = {
   [DuvFormMode.PASSWORD_RESET_1]: 'Obtenir un mot de passe provisoire',
@@ -32,10 +30,7 @@ export const DUV_SUBMIT_LABELS: Record<string, string> = {
 
 /** The validators of each control in a mode; the controls left out have none. */
 export function duvValidators(mode: string, form: FormGroup): Record<string, ValidatorFn[]> {
-  const newPassword = {
-    newPassword1: [passwordRulesValidator([...DUV_PASSWORD_CONSTRAINTS])],
-    newPassword2: [Validators.required, passwordConfirmationValidator(form, 'newPassword1', 'newPassword2')],
-  };
+  const newPassword = newPasswordValidators(form, DUV_PASSWORD_CONSTRAINTS, 'newPassword1', 'newPassword2');
   switch (mode) {
     case DuvFormMode.LOGIN:
       return { userName: [Validators.required], password: [Validators.required] };
@@ -66,15 +61,9 @@ export const DUV_MESSAGES: FormErrorMessages = {
   code: [{ type: 'required', message: 'Le code espace adhérent est obligatoire' }],
   tempPassword: [{ type: 'required', message: 'Veuillez saisir le mot de passe temporaire' }],
   newPassword1: passwordErrorMessages,
-  newPassword2: [
-    { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
-    { type: 'notSame', message: 'Mot de passe différent' },
-  ],
+  newPassword2: PASSWORD2_MESSAGES,
   question: [{ type: 'required', message: 'La question secrète est obligatoire' }],
   answer: [{ type: 'required', message: 'Veuillez saisir une réponse' }],
-  email: [
-    { type: 'required', message: 'Veuillez saisir une adresse e-mail' },
-    { type: 'email', message: 'Adresse e-mail incorrecte' },
-  ],
+  email: EMAIL_MESSAGES,
   acceptToS: [{ type: 'required', message: "Veuillez accepter les Conditions Générales d'Utilisation" }],
 };

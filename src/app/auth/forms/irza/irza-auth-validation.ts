@@ -1,10 +1,10 @@
 import { FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FormErrorMessages, passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
-import { passwordConfirmationValidator, patternValidator } from '../../../core/ui/validators/form-validators';
+import { patternValidator } from '../../../core/ui/validators/form-validators';
 import { PasswordRule } from '../../../core/ui/validators/password-rule';
-import { passwordRulesValidator } from '../../../core/ui/validators/password-rules-validator';
-import { CODE_BOX_NAMES } from '../../two-factor/code-entry/code-entry-form';
+import { codeEntryValidators } from '../../two-factor/code-entry/code-entry-form';
 import { IrzaFormMode } from './irza-form-mode';
+import { newPasswordValidators } from '../mode-validators';
 
 /** One letter or digit then seven digits (anything may follow), or nine digits. */
 export const CONTRACT_NUMBER = /^([a-zA-Z0-9]\d{7})|^(\d{9})$/;
@@ -38,20 +38,11 @@ export function irzaModeValidators(mode: string, form: FormGroup): Record<string
         acceptToS: [Validators.requiredTrue],
       };
     case IrzaFormMode.REGISTER_2:
-    case IrzaFormMode.PASSWORD_RESET_2: {
-      const boxes: Record<string, ValidatorFn[]> = {};
-      for (const name of CODE_BOX_NAMES) boxes[name] = [Validators.required, Validators.pattern(/^\d$/)];
-      return { ...boxes, twoFACode: [Validators.required, Validators.pattern(/^\d{6}$/)] };
-    }
+    case IrzaFormMode.PASSWORD_RESET_2:
+      return codeEntryValidators();
     case IrzaFormMode.REGISTER_3:
     case IrzaFormMode.PASSWORD_RESET_3:
-      return {
-        newPassword1: [passwordRulesValidator([...passwordConstraints])],
-        newPassword2: [
-          Validators.required,
-          passwordConfirmationValidator(form, 'newPassword1', 'newPassword2'),
-        ],
-      };
+      return newPasswordValidators(form, passwordConstraints, 'newPassword1', 'newPassword2');
     case IrzaFormMode.PASSWORD_RESET_1:
       return { email: [Validators.required, Validators.email] };
     default:

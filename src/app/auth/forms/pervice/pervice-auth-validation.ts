@@ -1,16 +1,10 @@
 import { FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FormErrorMessages, passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
-import { passwordConfirmationValidator, patternValidator } from '../../../core/ui/validators/form-validators';
-import { PasswordRule } from '../../../core/ui/validators/password-rule';
-import { passwordRulesValidator } from '../../../core/ui/validators/password-rules-validator';
+import { patternValidator } from '../../../core/ui/validators/form-validators';
 import { PerviceFormMode } from './pervice-form-mode';
+import { EIGHT_CHARS_CAPITAL_DIGIT, newPasswordValidators, PASSWORD2_MESSAGES } from '../mode-validators';
 
 export const BIRTH_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
-const NEW_PASSWORD_RULES = [
-  PasswordRule.Min8Chars,
-  PasswordRule.AtLeastAnUppercase,
-  PasswordRule.AtLeastOneDigit,
-];
 
 /** The validators of each control in a mode; the others have none. */
 export function perviceModeValidators(mode: string, form: FormGroup): Record<string, ValidatorFn[]> {
@@ -35,11 +29,7 @@ export function perviceModeValidators(mode: string, form: FormGroup): Record<str
     case PerviceFormMode.PASSWORD_DEFINE:
       return {
         userName: [Validators.required],
-        newPassword1: [passwordRulesValidator(NEW_PASSWORD_RULES)],
-        newPassword2: [
-          Validators.required,
-          passwordConfirmationValidator(form, 'newPassword1', 'newPassword2'),
-        ],
+        ...newPasswordValidators(form, EIGHT_CHARS_CAPITAL_DIGIT, 'newPassword1', 'newPassword2'),
       };
     default:
       return {};
@@ -50,10 +40,7 @@ export const PERVICE_VALIDATION_MESSAGES: FormErrorMessages = {
   userName: [{ type: 'required', message: "Numéro d'adhérent obligatoire" }],
   password: [{ type: 'required', message: 'Mot de passe obligatoire' }],
   newPassword1: passwordErrorMessages,
-  newPassword2: [
-    { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
-    { type: 'notSame', message: 'Mot de passe différent' },
-  ],
+  newPassword2: PASSWORD2_MESSAGES,
   birthDate: [{ type: 'notMatching', message: "Le format n'est pas correct" }],
   socialSecurityNumber: [{ type: 'required', message: 'Numéro de sécurité sociale obligatoire' }],
   name: [{ type: 'required', message: 'Nom obligatoire' }],

@@ -1,18 +1,16 @@
 import { FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FormErrorMessages, passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
-import { passwordConfirmationValidator } from '../../../core/ui/validators/form-validators';
-import { PasswordRule } from '../../../core/ui/validators/password-rule';
-import { passwordRulesValidator } from '../../../core/ui/validators/password-rules-validator';
 import { PreludaEdition } from './preluda-edition';
 import { PreludaFormMode } from './preluda-form-mode';
+import {
+  EMAIL_MESSAGES,
+  newPasswordValidators,
+  PASSWORD2_MESSAGES,
+  TWELVE_CHARS_MIXED,
+} from '../mode-validators';
 
 /** The rules of a new password in this family (also those of its password change page). */
-export const PRELUDA_PASSWORD_CONSTRAINTS: readonly PasswordRule[] = [
-  PasswordRule.Min12Chars,
-  PasswordRule.AtLeastALowercase,
-  PasswordRule.AtLeastAnUppercase,
-  PasswordRule.AtLeastOneDigitOrSpecialChar,
-];
+export const PRELUDA_PASSWORD_CONSTRAINTS = TWELVE_CHARS_MIXED;
 
 /** The modes whose first field takes the identifier afresh. */
 export const IDENTIFYING_MODES: readonly string[] = [
@@ -26,10 +24,12 @@ export function preludaValidators(
   edition: PreludaEdition,
   form: FormGroup,
 ): Record<string, ValidatorFn[]> {
-  const newPassword = {
-    newPassword1: [passwordRulesValidator([...PRELUDA_PASSWORD_CONSTRAINTS])],
-    newPassword2: [Validators.required, passwordConfirmationValidator(form, 'newPassword1', 'newPassword2')],
-  };
+  const newPassword = newPasswordValidators(
+    form,
+    PRELUDA_PASSWORD_CONSTRAINTS,
+    'newPassword1',
+    'newPassword2',
+  );
   switch (mode) {
     case PreludaFormMode.LOGIN:
       return { userName: [Validators.required], password: [Validators.required] };
@@ -73,16 +73,10 @@ export function preludaValidationMessages(mode: string, edition: PreludaEdition)
     ],
     tempPassword: [{ type: 'required', message: 'Veuillez saisir le mot de passe temporaire' }],
     newPassword1: passwordErrorMessages,
-    newPassword2: [
-      { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
-      { type: 'notSame', message: 'Mot de passe différent' },
-    ],
+    newPassword2: PASSWORD2_MESSAGES,
     question: [{ type: 'required', message: 'La question secrète est obligatoire' }],
     answer: [{ type: 'required', message: 'Veuillez saisir une réponse' }],
-    email: [
-      { type: 'required', message: 'Veuillez saisir une adresse e-mail' },
-      { type: 'email', message: 'Adresse e-mail incorrecte' },
-    ],
+    email: EMAIL_MESSAGES,
     acceptToS: [{ type: 'required', message: "Veuillez accepter les Conditions Générales d'Utilisation" }],
   };
 }

@@ -1,20 +1,16 @@
 import { FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FormErrorMessages, passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
-import { passwordConfirmationValidator, patternValidator } from '../../../core/ui/validators/form-validators';
-import { PasswordRule } from '../../../core/ui/validators/password-rule';
-import { passwordRulesValidator } from '../../../core/ui/validators/password-rules-validator';
-import { CODE_BOX_NAMES } from '../../two-factor/code-entry/code-entry-form';
+import { patternValidator } from '../../../core/ui/validators/form-validators';
+import { codeEntryValidators } from '../../two-factor/code-entry/code-entry-form';
 import { SolvareFormMode } from './solvare-form-mode';
+import {
+  newPasswordValidators,
+  PASSWORD2_MESSAGES,
+  TWELVE_CHARS_CAPITAL_DIGIT_SPECIAL,
+} from '../mode-validators';
 
 /** Thirteen digits or capital A and B, at any place. */
 export const SOCIAL_SECURITY_NUMBER = /^[0-9AB]{13}$/;
-
-const NEW_PASSWORD_RULES = [
-  PasswordRule.Min12Chars,
-  PasswordRule.AtLeastAnUppercase,
-  PasswordRule.AtLeastOneDigit,
-  PasswordRule.AtLeastOneSpecialChar,
-];
 
 /** The validators of each control in a mode; the others have none. */
 export function solvareModeValidators(mode: string, form: FormGroup): Record<string, ValidatorFn[]> {
@@ -35,20 +31,11 @@ export function solvareModeValidators(mode: string, form: FormGroup): Record<str
     case SolvareFormMode.PASSWORD_RESET_1:
       return identity;
     case SolvareFormMode.REGISTER_2:
-    case SolvareFormMode.PASSWORD_RESET_2: {
-      const boxes: Record<string, ValidatorFn[]> = {};
-      for (const name of CODE_BOX_NAMES) boxes[name] = [Validators.required, Validators.pattern(/^\d$/)];
-      return { ...boxes, twoFACode: [Validators.required, Validators.pattern(/^\d{6}$/)] };
-    }
+    case SolvareFormMode.PASSWORD_RESET_2:
+      return codeEntryValidators();
     case SolvareFormMode.REGISTER_3:
     case SolvareFormMode.PASSWORD_RESET_3:
-      return {
-        newPassword1: [passwordRulesValidator(NEW_PASSWORD_RULES)],
-        newPassword2: [
-          Validators.required,
-          passwordConfirmationValidator(form, 'newPassword1', 'newPassword2'),
-        ],
-      };
+      return newPasswordValidators(form, TWELVE_CHARS_CAPITAL_DIGIT_SPECIAL, 'newPassword1', 'newPassword2');
     default:
       return {};
   }
@@ -60,8 +47,5 @@ export const SOLVARE_VALIDATION_MESSAGES: FormErrorMessages = {
   socialSecurityNumber: [{ type: 'notMatching', message: 'Veuillez saisir 13 chiffres' }],
   captcha: [{ type: 'required', message: 'Code de vérification obligatoire' }],
   newPassword1: passwordErrorMessages,
-  newPassword2: [
-    { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
-    { type: 'notSame', message: 'Mot de passe différent' },
-  ],
+  newPassword2: PASSWORD2_MESSAGES,
 };

@@ -1,21 +1,18 @@
 import { FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Environment } from '../../../core/config/environment.model';
 import { FormErrorMessages, passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
-import { passwordConfirmationValidator, patternValidator } from '../../../core/ui/validators/form-validators';
-import { PasswordRule } from '../../../core/ui/validators/password-rule';
-import { passwordRulesValidator } from '../../../core/ui/validators/password-rules-validator';
-import { CODE_BOX_NAMES } from '../../two-factor/code-entry/code-entry-form';
+import { patternValidator } from '../../../core/ui/validators/form-validators';
+import { codeEntryValidators } from '../../two-factor/code-entry/code-entry-form';
 import { TaskoEdition } from './tasko-edition';
 import { TaskoFormMode } from './tasko-form-mode';
-import { applyValidators } from '../mode-validators';
+import {
+  applyValidators,
+  newPasswordValidators,
+  PASSWORD2_MESSAGES,
+  TWELVE_CHARS_CAPITAL_DIGIT_SPECIAL,
+} from '../mode-validators';
 
 const BIRTH_DATE = /^\d{2}\/\d{2}\/\d{4}$/;
-const NEW_PASSWORD_RULES = [
-  PasswordRule.Min12Chars,
-  PasswordRule.AtLeastAnUppercase,
-  PasswordRule.AtLeastOneDigit,
-  PasswordRule.AtLeastOneSpecialChar,
-];
 
 /** The validators of each control in a mode; controls left out have none. */
 export function modeValidators(
@@ -27,10 +24,12 @@ export function modeValidators(
     birthDate: [patternValidator(BIRTH_DATE)],
     socialSecurityNumber: [patternValidator(edition.socialSecurityRegex)],
   };
-  const newPassword = {
-    newPassword1: [passwordRulesValidator(NEW_PASSWORD_RULES)],
-    newPassword2: [Validators.required, passwordConfirmationValidator(form, 'newPassword1', 'newPassword2')],
-  };
+  const newPassword = newPasswordValidators(
+    form,
+    TWELVE_CHARS_CAPITAL_DIGIT_SPECIAL,
+    'newPassword1',
+    'newPassword2',
+  );
   switch (mode) {
     case TaskoFormMode.LOGIN:
       return {
@@ -58,11 +57,8 @@ export function modeValidators(
         // QV's reset goes by e-mail: the member gives the address here.
         ...(edition.qv ? { email: [Validators.required, Validators.email] } : {}),
       };
-    case TaskoFormMode.PASSWORD_RESET_2: {
-      const boxes: Record<string, ValidatorFn[]> = {};
-      for (const name of CODE_BOX_NAMES) boxes[name] = [Validators.required, Validators.pattern(/^\d$/)];
-      return { ...boxes, twoFACode: [Validators.required, Validators.pattern(/^\d{6}$/)] };
-    }
+    case TaskoFormMode.PASSWORD_RESET_2:
+      return codeEntryValidators();
     default:
       return {};
   }
@@ -106,9 +102,6 @@ export function taskoValidationMessages(env: Environment, edition: TaskoEdition)
       { type: 'required', message: 'Veuillez accepter les la Politique de Protection des Données' },
     ],
     newPassword1: passwordErrorMessages,
-    newPassword2: [
-      { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
-      { type: 'notSame', message: 'Mot de passe différent' },
-    ],
+    newPassword2: PASSWORD2_MESSAGES,
   };
 }

@@ -1,10 +1,10 @@
 import { FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { FormErrorMessages, passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
-import { passwordConfirmationValidator, patternValidator } from '../../../core/ui/validators/form-validators';
+import { patternValidator } from '../../../core/ui/validators/form-validators';
 import { PasswordRule } from '../../../core/ui/validators/password-rule';
-import { passwordRulesValidator } from '../../../core/ui/validators/password-rules-validator';
 import { VistrelEdition } from './vistrel-edition';
 import { VistrelFormMode } from './vistrel-form-mode';
+import { newPasswordValidators, PASSWORD2_MESSAGES } from '../mode-validators';
 
 /** The rules of every new password of this form. */
 export const VISTREL_PASSWORD_CONSTRAINTS: readonly PasswordRule[] = [
@@ -19,10 +19,12 @@ export const SOCIAL_SECURITY_NUMBER = /^[0-9AB]{13}$/;
 
 /** The validators of each control in a mode; the others have none. */
 export function vistrelValidators(mode: string, form: FormGroup): Record<string, ValidatorFn[]> {
-  const newPassword = {
-    newPassword1: [passwordRulesValidator([...VISTREL_PASSWORD_CONSTRAINTS])],
-    newPassword2: [Validators.required, passwordConfirmationValidator(form, 'newPassword1', 'newPassword2')],
-  };
+  const newPassword = newPasswordValidators(
+    form,
+    VISTREL_PASSWORD_CONSTRAINTS,
+    'newPassword1',
+    'newPassword2',
+  );
   switch (mode) {
     case VistrelFormMode.LOGIN:
       return { userName: [Validators.required], password: [Validators.required] };
@@ -55,10 +57,7 @@ export function vistrelValidationMessages(edition: VistrelEdition): FormErrorMes
     lastName: [{ type: 'required', message: 'Veuillez saisir votre nom' }],
     socialSecurityNumber: [{ type: 'notMatching', message: 'Veuillez saisir 13 chiffres' }],
     newPassword1: passwordErrorMessages,
-    newPassword2: [
-      { type: 'required', message: 'Veuillez re-saisir votre mot de passe' },
-      { type: 'notSame', message: 'Mot de passe différent' },
-    ],
+    newPassword2: PASSWORD2_MESSAGES,
     email: [{ type: 'required', message: 'Veuillez saisir une adresse e-mail' }],
     acceptToS: [{ type: 'required', message: "Veuillez accepter les Conditions Générales d'Utilisation" }],
     tempPassword: [{ type: 'required', message: 'Veuillez saisir votre mot de passe provisoire' }],

@@ -1,10 +1,17 @@
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 /** Number of boxes of a one-time code. */
 export const CODE_LENGTH = 6;
 
 /** Names of the six boxes: "twoFA1" to "twoFA6". */
 export const CODE_BOX_NAMES = Array.from({ length: CODE_LENGTH }, (_, i) => `twoFA${i + 1}`);
+
+/** Each box holds one digit, and the joined code six. */
+export function codeEntryValidators(): Record<string, ValidatorFn[]> {
+  const boxes: Record<string, ValidatorFn[]> = {};
+  for (const name of CODE_BOX_NAMES) boxes[name] = [Validators.required, Validators.pattern(/^\d$/)];
+  return { ...boxes, twoFACode: [Validators.required, Validators.pattern(/^\d{6}$/)] };
+}
 
 export type CodeEntryControls = Record<string, FormControl<string | null>>;
 
