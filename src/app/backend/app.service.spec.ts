@@ -153,6 +153,17 @@ describe('AppService', () => {
     expect(storage.values.size).toBe(0);
   });
 
+  it('announces the open session once its token and member are stored, and never for a refused reply', async () => {
+    const service = setUp();
+    const seen: [boolean, boolean][] = [];
+    service.sessionOpened.subscribe(() =>
+      seen.push([storage.values.has('token'), storage.values.has('user')]),
+    );
+    await service.login(reply, 'jdurand');
+    await expect(service.login({ ...reply, token: '' } as LoginReply)).rejects.toThrow('No session token');
+    expect(seen).toEqual([[true, true]]);
+  });
+
   it('tells a session valid up to its exact expiry', async () => {
     const service = setUp();
     const now = 1_800_000_000_000;

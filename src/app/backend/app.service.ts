@@ -29,6 +29,8 @@ export class AppService {
 
   /** True after a sign-in; the application root emits the current state at start. */
   readonly authenticationListener = new EventEmitter<boolean>();
+  /** A sign-in has opened the session, before the steps that follow it (the home page's data can be asked for). */
+  readonly sessionOpened = new EventEmitter<void>();
   readonly memberContactInfoListener = new EventEmitter<ContactInfoChange>();
   readonly IBANContractInfoListener = new EventEmitter<void>();
   readonly themeChangedListener = new EventEmitter<string>();
@@ -48,6 +50,7 @@ export class AppService {
         .then(({ AppRateService }) => this.injector.get(AppRateService).collectAppOpenedEvent())
         .catch((error: unknown) => log.error('Store-rating day not recorded', error));
     });
+    this.sessionOpened.emit();
   }
 
   async logout(reason: LogoutReason): Promise<void> {

@@ -14,9 +14,7 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { dayjs } from '../core/ui/french-dayjs';
-import { firstValueFrom } from 'rxjs';
 import { AppService } from '../backend/app.service';
-import { CommunService } from '../backend/commun.service';
 import { PreventionArticlesService } from '../content';
 import { ClientCode, isQuilvor } from '../core/config/client-code';
 import { LoadingState } from '../core/config/enums';
@@ -29,7 +27,6 @@ import { MenuItemRef, NavigationService } from '../core/shell/navigation.service
 import { registerSliderElements } from '../core/shell/start-up';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { ListAnimationOrchestrator } from '../core/ui/list-animation-orchestrator';
-import { RawPipe } from '../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../core/ui/toaster.service';
 import { HomeTile } from './home-tile';
 import {
@@ -40,7 +37,7 @@ import {
   passwordExpiresSoon,
   withPaymentDay,
 } from './home-rules';
-import { latestPaybacks, takePrefetchedLatestPaybacks } from './home-prefetch';
+import { latestPaybacks, slideList, takePrefetched } from './home-prefetch';
 import { NewsEntry } from './news-entry';
 import { NewsService } from './news.service';
 import { RecentPaybacksComponent } from './recent-paybacks/recent-paybacks.component';
@@ -58,14 +55,7 @@ const DIGITAL_SAFE_START = '2023-12-02';
   selector: 'app-accueil',
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [
-    IonContent,
-    IonRippleEffect,
-    RawPipe,
-    RecentPaybacksComponent,
-    SlideComponent,
-    SlideNewsComponent,
-  ],
+  imports: [IonContent, IonRippleEffect, RecentPaybacksComponent, SlideComponent, SlideNewsComponent],
   templateUrl: './accueil.page.html',
   styleUrl: './accueil.page.scss',
 })
@@ -73,7 +63,6 @@ export class AccueilPage extends FeaturePage {
   private readonly router = inject(Router);
   private readonly injector = inject(Injector);
   private readonly appService = inject(AppService);
-  private readonly communService = inject(CommunService);
   private readonly newsService = inject(NewsService);
   private readonly navigationService = inject(NavigationService);
   private readonly session = inject(SessionStore);
@@ -197,7 +186,7 @@ export class AccueilPage extends FeaturePage {
     try {
       // Asked for at sign-in when the member has just signed in; the shared address serves every
       // edition without its own entry.
-      const ahead = takePrefetchedLatestPaybacks(await this.session.token());
+      const ahead = takePrefetched('latestPaybacks', await this.session.token());
       const reply: unknown = await (ahead ?? latestPaybacks(this.injector));
       if (!Array.isArray(reply)) throw new Error('Latest statements reply is not a list');
       const records = reply.map(withPaymentDay);
@@ -221,7 +210,8 @@ export class AccueilPage extends FeaturePage {
       return;
     }
     try {
-      const slides: unknown = await firstValueFrom(this.communService.getSlideListe());
+      const ahead = takePrefetched('slides', await this.session.token());
+      const slides: unknown = await (ahead ?? slideList(this.injector));
       if (!Array.isArray(slides) || slides.length === 0) {
         this.displaySlide.set(false);
         return;

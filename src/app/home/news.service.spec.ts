@@ -1,9 +1,8 @@
-import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, of, throwError } from 'rxjs';
-import { AppService } from '../backend/app.service';
 import { DataService } from '../backend/data.service';
+import { SessionStore } from '../backend/session-store';
 import { EnvironmentLayer } from '../core/config/environment.model';
 import { StorageService } from '../core/platform/storage.service';
 import { provideEnvironment } from '../../testing/environment.testing';
@@ -22,18 +21,18 @@ describe('NewsService', () => {
   let reply: () => Observable<NewsEntry[]>;
   let shown: number[];
   let answers: (boolean | undefined)[];
-  let authentication: EventEmitter<boolean>;
+  let token: string | null;
   let fetches: number;
 
   function setUp(env: EnvironmentLayer = {}) {
     stored = new Map();
     shown = [];
     fetches = 0;
-    authentication = new EventEmitter<boolean>();
+    token = null;
     TestBed.configureTestingModule({
       providers: [
         provideEnvironment(env),
-        { provide: AppService, useValue: { authenticationListener: authentication } },
+        { provide: SessionStore, useValue: { token: async () => token } },
         {
           provide: DataService,
           useValue: {
@@ -130,10 +129,13 @@ describe('NewsService', () => {
     expect(fetches).toBe(2);
   });
 
-  it('a sign-in drops the cached list', async () => {
+  it("a sign-in asks for the session's own list; calls while it comes share one request", async () => {
     const service = setUp();
     await service.getNews();
-    authentication.emit(true);
+    token = 'tok-1';
+    const [first, second] = await Promise.all([service.getNews(), service.getInlineNews()]);
+    expect(first).toEqual(news);
+    expect(second.map((e) => e.NWS_ID)).toEqual([2]);
     await service.getNews();
     expect(fetches).toBe(2);
   });

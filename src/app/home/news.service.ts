@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { AppService } from '../backend/app.service';
 import { DataService } from '../backend/data.service';
+import { SessionStore } from '../backend/session-store';
 import { imageUrl } from '../backend/response-helpers';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageKey } from '../core/config/storage-key';
@@ -31,32 +31,42 @@ export function fitWithin(
 @Injectable({ providedIn: 'root' })
 export class NewsService {
   private readonly dataService = inject(DataService);
-  private readonly appService = inject(AppService);
+  private readonly session = inject(SessionStore);
   private readonly storage = inject(StorageService);
   private readonly overlays = inject(Overlays);
   private readonly env = inject(ENVIRONMENT);
   private readonly document = inject(DOCUMENT);
 
-  private news: NewsEntry[] | null = null;
+  /** The list of one session (null before sign-in), shared by the calls while it comes. */
+  private news: { token: string | null; list: Promise<NewsEntry[] | null> } | null = null;
 
-  constructor() {
-    this.appService.authenticationListener.subscribe(() => (this.news = null));
+  /**
+   * The session's news; an empty list when the fetch fails (the next call asks again). A new
+   * session asks again: the list before sign-in is the anonymous one.
+   */
+  async getNews(): Promise<NewsEntry[]> {
+    const token = await this.session.token();
+    let kept = this.news;
+    if (kept?.token !== token) {
+      kept = { token, list: this.fetchNews() };
+      this.news = kept;
+      const list = kept.list;
+      void list.then((found) => {
+        if (found === null && this.news?.list === list) this.news = null;
+      });
+    }
+    return (await kept.list) ?? [];
   }
 
-  /** The session's news; an empty list when the fetch fails (the next call asks again). */
-  async getNews(): Promise<NewsEntry[]> {
-    if (this.news === null) {
-      try {
-        const reply = await firstValueFrom(this.dataService.getNews(!!this.env.isDesktop));
-        // A reply that is not a list counts as no news, and is asked again next time.
-        if (!Array.isArray(reply)) return [];
-        this.news = reply;
-      } catch (error) {
-        log.error('News not loaded', error);
-        return [];
-      }
+  /** The reply, or null when it failed or is not a list (which counts as no news). */
+  private async fetchNews(): Promise<NewsEntry[] | null> {
+    try {
+      const reply = await firstValueFrom(this.dataService.getNews(!!this.env.isDesktop));
+      return Array.isArray(reply) ? reply : null;
+    } catch (error) {
+      log.error('News not loaded', error);
+      return null;
     }
-    return this.news;
   }
 
   async getInlineNews(): Promise<NewsEntry[]> {

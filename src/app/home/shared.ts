@@ -1,20 +1,40 @@
-// What the shell may start of the home page: its data request at sign-in. Kept out of index.ts, whose
-// records the back-end services import: the request's table reaches those services in turn.
+// What the shell may start of the home page: its code, and its data requests at sign-in. Kept out
+// of index.ts, whose records the back-end services import: the requests' tables reach those
+// services in turn.
 import { Injector } from '@angular/core';
 import { SessionStore } from '../backend/session-store';
+import { ENVIRONMENT } from '../core/config/environment.token';
 import { log } from '../core/platform/log';
-import { keepPrefetched, latestPaybacks } from './home-prefetch';
+import { registerSliderElements } from '../core/shell/start-up';
+import { keepPrefetched, latestPaybacks, slideList } from './home-prefetch';
+import { NewsService } from './news.service';
+
+let code: Promise<void> | undefined;
+
+/** Fetches the home page's code and its slider's, once. */
+export function preloadHomeCode(): Promise<void> {
+  code ??= Promise.all([import('./accueil.page'), registerSliderElements()]).then(
+    () => undefined,
+    (error) => {
+      code = undefined;
+      log.error('Home page not preloaded', error);
+    },
+  );
+  return code;
+}
 
 /**
- * Once the session exists, starts the home page's data request and fetches its code side by side,
- * so that neither waits for the other after the sign-in.
+ * Once the session exists, starts the home page's data requests (latest statements, news, slides)
+ * and fetches its code side by side, so that neither waits for the other after the sign-in.
  */
 export async function prefetchHome(injector: Injector): Promise<void> {
+  void preloadHomeCode();
   const token = await injector.get(SessionStore).token();
   if (!token) return;
-  const reply = latestPaybacks(injector);
   // A failure is the home page's to show, when it takes the reply.
-  reply.catch(() => undefined);
-  keepPrefetched(reply, token);
-  import('./accueil.page').catch((error) => log.error('Home page not preloaded', error));
+  const quietly = (reply: Promise<unknown>) => (reply.catch(() => undefined), reply);
+  keepPrefetched('latestPaybacks', quietly(latestPaybacks(injector)), token);
+  if (injector.get(ENVIRONMENT).accueilDisplaySlide)
+    keepPrefetched('slides', quietly(slideList(injector)), token);
+  void injector.get(NewsService).getNews();
 }

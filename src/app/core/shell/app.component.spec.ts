@@ -50,6 +50,7 @@ describe('AppComponent', () => {
   };
   let appService: {
     authenticationListener: EventEmitter<boolean>;
+    sessionOpened: EventEmitter<void>;
     themeChangedListener: EventEmitter<string>;
     isLoggedIn: ReturnType<typeof vi.fn>;
     logout: ReturnType<typeof vi.fn>;
@@ -78,6 +79,7 @@ describe('AppComponent', () => {
     };
     appService = {
       authenticationListener: new EventEmitter<boolean>(),
+      sessionOpened: new EventEmitter<void>(),
       themeChangedListener: new EventEmitter<string>(),
       isLoggedIn: vi.fn().mockResolvedValue(false),
       logout: vi.fn().mockResolvedValue(undefined),
@@ -162,11 +164,15 @@ describe('AppComponent', () => {
     it.each([
       ['signed in at start', true, async () => undefined],
       [
-        'signing in',
+        'signing in, once the home page has come',
         false,
         async () => {
           appService.isLoggedIn.mockResolvedValue(true);
           appService.authenticationListener.emit(true);
+          // Not before: the home page's drawing comes first.
+          for (let i = 0; i < 5; i++) await flush();
+          expect(navigation.buildMenu).not.toHaveBeenCalled();
+          await TestBed.inject(Router).navigateByUrl('/nav/accueil');
         },
       ],
       ['opening a page outside sign-in', false, () => TestBed.inject(Router).navigateByUrl('/propos')],

@@ -168,6 +168,14 @@ export class AppComponent implements OnInit {
     this.appService.authenticationListener
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((loggedIn) => void this.onAuthentication(loggedIn));
+    // Just signed in: the home page's data is asked for beside its code, before the steps that
+    // follow the sign-in, not once the page has come.
+    this.appService.sessionOpened.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      void this.preloadSignedIn(false);
+      void this.guard('home data', async () =>
+        (await import('../../home/shared')).prefetchHome(this.injector),
+      );
+    });
     void this.guard('session state', async () => {
       const loggedIn = await this.appService.isLoggedIn();
       this.isLoggedIn.set(loggedIn);
@@ -249,7 +257,14 @@ export class AppComponent implements OnInit {
     whenIdle(() => void this.loadMenu(), 2000, this.document.defaultView);
   }
 
-  /** On the web, resolves `firstAct` when the member first types or enters a field. */
+  /** Fetches the signed-in frame and the home page's code (not the side menu), when idle with `idle`. */
+  private preloadSignedIn(idle: boolean): Promise<void> {
+    return this.guard('signed-in code', async () =>
+      (await import('./signed-in-preload')).preloadSignedIn(idle, this.document.defaultView),
+    );
+  }
+
+  /** Resolves `firstAct` when the member first types or enters a field. */
   private listenForFirstAct(): void {
     const win = this.document.defaultView;
     if (!win) return;
@@ -319,17 +334,9 @@ export class AppComponent implements OnInit {
   }
 
   private async onAuthentication(loggedIn: boolean): Promise<void> {
-    const signingIn = loggedIn && !this.isLoggedIn();
     this.isLoggedIn.set(loggedIn);
     if (!loggedIn) return;
     this.memberActed?.();
-    // Just signed in: the home page's data is asked for beside its code, not once the page has come.
-    if (signingIn) {
-      void this.guard('home data', async () =>
-        (await import('../../home/shared')).prefetchHome(this.injector),
-      );
-    }
-    this.wantMenu();
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
     await this.guard('offline cards', async () => {
       if (await this.appService.isLoggedIn()) {
@@ -343,6 +350,11 @@ export class AppComponent implements OnInit {
   }
 
   private async onPlatformReady(): Promise<void> {
+    this.listenForFirstAct();
+    // What follows a sign-in comes while the member types, when the browser is idle.
+    void this.firstAct.then(() => {
+      if (!this.destroyed) void this.preloadSignedIn(true);
+    });
     if (Capacitor.isNativePlatform()) {
       if (!this.isDesktop) {
         setTimeout(
@@ -358,7 +370,6 @@ export class AppComponent implements OnInit {
     } else {
       // What only the sign-in press needs (the device's description) waits on the web for the member
       // to start filling the form in (the offline card, say, needs none of it).
-      this.listenForFirstAct();
       await this.firstAct;
       if (this.destroyed) return;
     }
