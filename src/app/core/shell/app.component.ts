@@ -334,9 +334,13 @@ export class AppComponent implements OnInit {
   }
 
   private async onAuthentication(loggedIn: boolean): Promise<void> {
+    const signingIn = loggedIn && !this.isLoggedIn();
     this.isLoggedIn.set(loggedIn);
     if (!loggedIn) return;
     this.memberActed?.();
+    // A session found at start wants the menu at once; a sign-in once the page after it has come
+    // (the navigation's end asks for it), so that the menu's drawing never holds up the home page's.
+    if (!signingIn) this.wantMenu();
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
     await this.guard('offline cards', async () => {
       if (await this.appService.isLoggedIn()) {
