@@ -80,7 +80,18 @@ test.describe('home page', () => {
     page,
     backend,
   }) => {
+    // The home page's data is asked for as the session opens, before the page's address comes.
+    const order: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if ([LATEST, NEWS, SLIDES].includes(path) && request.headers()['authorization']) order.push(path);
+    });
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame() && frame.url().endsWith('/nav/accueil')) order.push('home address');
+    });
     await signIn(page);
+    expect(order.slice(0, 4).sort()).toEqual([LATEST, NEWS, SLIDES, 'home address'].sort());
+    expect(order.indexOf('home address')).toBe(3);
     const modal = page.locator('ion-modal app-news-entry-modal');
     await expect(modal.getByText('Consultez un médecin à distance, 7 jours sur 7.')).toBeVisible();
     await expectAccessible(page);

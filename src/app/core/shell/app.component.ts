@@ -170,12 +170,9 @@ export class AppComponent implements OnInit {
       .subscribe((loggedIn) => void this.onAuthentication(loggedIn));
     // Just signed in: the home page's data is asked for beside its code, before the steps that
     // follow the sign-in, not once the page has come.
-    this.appService.sessionOpened.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      void this.preloadSignedIn(false);
-      void this.guard('home data', async () =>
-        (await import('../../home/shared')).prefetchHome(this.injector),
-      );
-    });
+    this.appService.sessionOpened
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.signedInCode((code) => code.openingSession(this.injector)));
     void this.guard('session state', async () => {
       const loggedIn = await this.appService.isLoggedIn();
       this.isLoggedIn.set(loggedIn);
@@ -257,11 +254,9 @@ export class AppComponent implements OnInit {
     whenIdle(() => void this.loadMenu(), 2000, this.document.defaultView);
   }
 
-  /** Fetches the signed-in frame and the home page's code (not the side menu), when idle with `idle`. */
-  private preloadSignedIn(idle: boolean): Promise<void> {
-    return this.guard('signed-in code', async () =>
-      (await import('./signed-in-preload')).preloadSignedIn(idle, this.document.defaultView),
-    );
+  /** Runs a step of what follows a sign-in, its code loaded first. */
+  private signedInCode(run: (code: typeof import('./signed-in-preload')) => Promise<unknown>): Promise<void> {
+    return this.guard('signed-in code', async () => run(await import('./signed-in-preload')));
   }
 
   /** Resolves `firstAct` when the member first types or enters a field. */
@@ -282,7 +277,7 @@ export class AppComponent implements OnInit {
   /** Puts the side menu into the split pane and binds it to the root's state. */
   async loadMenu(): Promise<void> {
     await this.guard('menu', async () => {
-      const { attachSideMenu } = await import('./side-menu/menu-host');
+      const { attachSideMenu, openAccessibilityPopover } = await import('./side-menu/menu-host');
       if (this.destroyed) return;
       const splitPane = this.splitPane().nativeElement;
       const { menu, panel, detach } = attachSideMenu(
@@ -296,7 +291,9 @@ export class AppComponent implements OnInit {
       if (this.router.url.startsWith('/auth/login'))
         (menu as HTMLElement & { disabled: boolean }).disabled = true;
       menu.addEventListener('ionWillOpen', () => this.onMenuWillOpen());
-      panel.instance.accessibility.subscribe((event) => void this.openAccessibilityPopover(event));
+      panel.instance.accessibility.subscribe(
+        (event) => void this.guard('accessibility', () => openAccessibilityPopover(this.overlays, event)),
+      );
       effect(
         () => {
           panel.setInput('logo', this.menuLogo());
@@ -314,23 +311,6 @@ export class AppComponent implements OnInit {
 
   logout(): void {
     void this.guard('logout', () => this.appService.logout(LogoutReason.UserTriggered));
-  }
-
-  async openAccessibilityPopover(event: Event): Promise<void> {
-    // Loaded on demand: the slider brings the forms library with it.
-    const { AccessibilityPopoverComponent } =
-      await import('./accessibility-popover/accessibility-popover.component');
-    const popover = await (
-      await this.overlays.popover()
-    ).create({
-      component: AccessibilityPopoverComponent,
-      event,
-      translucent: true,
-      showBackdrop: false,
-      backdropDismiss: true,
-      cssClass: 'accessibility-popover',
-    });
-    await popover.present();
   }
 
   private async onAuthentication(loggedIn: boolean): Promise<void> {
@@ -357,7 +337,8 @@ export class AppComponent implements OnInit {
     this.listenForFirstAct();
     // What follows a sign-in comes while the member types, when the browser is idle.
     void this.firstAct.then(() => {
-      if (!this.destroyed) void this.preloadSignedIn(true);
+      if (!this.destroyed)
+        void this.signedInCode((code) => code.preloadSignedIn(true, this.document.defaultView));
     });
     if (Capacitor.isNativePlatform()) {
       if (!this.isDesktop) {

@@ -2,6 +2,7 @@ import { ApplicationRef, ComponentRef, EnvironmentInjector, createComponent } fr
 import { defineCustomElement } from '@ionic/core/components/ion-menu.js';
 import { MenuPanelComponent } from './menu-panel.component';
 import { SIDE_MENU_ID } from './side-menu-id';
+import { Overlays } from '../../ui/overlays';
 
 /** The side menu once it stands in the page. */
 export interface AttachedMenu {
@@ -43,4 +44,22 @@ export function attachSideMenu(
       menu.remove();
     },
   };
+}
+
+/** The zoom slider of the menu footer (desktop site), under the button pressed. */
+export async function openAccessibilityPopover(overlays: Overlays, event: Event): Promise<void> {
+  // Loaded on demand: the slider brings the forms library with it.
+  const { AccessibilityPopoverComponent } =
+    await import('../accessibility-popover/accessibility-popover.component');
+  const popover = await (
+    await overlays.popover()
+  ).create({
+    component: AccessibilityPopoverComponent,
+    event,
+    translucent: true,
+    showBackdrop: false,
+    backdropDismiss: true,
+    cssClass: 'accessibility-popover',
+  });
+  await popover.present();
 }
