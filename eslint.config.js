@@ -107,7 +107,8 @@ module.exports = tseslint.config(
     rules: { 'session/session-storage': 'error' },
   },
   {
-    // Overlays open through the overlay service, which loads each controller on first use.
+    // Overlays open through the overlay service, which loads each controller on first use; icons
+    // through the one icon element.
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/**/*.spec.ts', 'src/app/core/ui/overlays.ts'],
     rules: {
@@ -123,6 +124,11 @@ module.exports = tseslint.config(
               ],
               allowTypeImports: true,
               message: 'Alerts, toasts, loading, modals, popovers and action sheets open through Overlays.',
+            },
+            {
+              group: ['@ionic/angular/ion-icon', 'ionicons/components', 'ionicons/components/*'],
+              message:
+                "Icons are drawn by IonIcon of core/ui/ion-icon.ts: the icon package's own element brings a second component runtime.",
             },
           ],
         },

@@ -14,7 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/ui/ion-icon';
 import { Capacitor } from '@capacitor/core';
 import { addIcons } from 'ionicons';
 import {

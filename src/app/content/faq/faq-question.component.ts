@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, helpCircle } from 'ionicons/icons';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';

@@ -13,7 +13,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, createOutline, phonePortraitOutline, trashOutline } from 'ionicons/icons';
 import { editionEntryOrNull } from '../../backend/edition-dispatch';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/c
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, help, personOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
 import { briefcaseOutline, callOutline, chatboxOutline, keypadOutline, personOutline } from 'ionicons/icons';
 import { firstValueFrom, Observable } from 'rxjs';

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, inject } from '@angular/core';
+import { defineCustomElement } from '@ionic/core/components/ion-icon.js';
+
+/** What a template may bind on the icon element; each binding is set on the element as it comes. */
+const ICON_PROPERTIES = [
+  'color',
+  'flipRtl',
+  'icon',
+  'ios',
+  'lazy',
+  'md',
+  'mode',
+  'name',
+  'sanitize',
+  'size',
+  'src',
+] as const;
+
+// The kit's own copy of the icon element, built on the component runtime the kit loads anyway; the
+// icon package's copy would bring a second runtime. Both read the icons given to `addIcons`.
+defineCustomElement();
+
+/** `<ion-icon>`: the one icon element of the app (its icons registered with `addIcons`). */
+@Component({
+  selector: 'ion-icon',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<ng-content />',
+  // eslint-disable-next-line @angular-eslint/no-inputs-metadata-property
+  inputs: [...ICON_PROPERTIES],
+})
+export class IonIcon {
+  declare color?: string;
+  declare flipRtl?: boolean;
+  declare icon?: string;
+  declare ios?: string;
+  declare lazy?: boolean;
+  declare md?: string;
+  declare mode?: 'ios' | 'md';
+  declare name?: string;
+  declare sanitize?: boolean;
+  declare size?: string;
+  declare src?: string;
+  protected readonly el: HTMLElement & Record<string, unknown> = inject(ElementRef).nativeElement;
+
+  constructor() {
+    // The element draws itself; nothing in this view changes.
+    inject(ChangeDetectorRef).detach();
+  }
+}
+
+for (const property of ICON_PROPERTIES) {
+  Object.defineProperty(IonIcon.prototype, property, {
+    get(this: IonIcon & { el: Record<string, unknown> }) {
+      return this.el[property];
+    },
+    set(this: IonIcon & { el: Record<string, unknown> }, value: unknown) {
+      this.el[property] = value;
+    },
+    configurable: true,
+  });
+}
