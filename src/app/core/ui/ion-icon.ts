@@ -22,6 +22,7 @@ defineCustomElement();
 
 /** `<ion-icon>`: the one icon element of the app (its icons registered with `addIcons`). */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-content />',
