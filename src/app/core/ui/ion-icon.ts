@@ -41,22 +41,16 @@ export class IonIcon {
   declare sanitize?: boolean;
   declare size?: string;
   declare src?: string;
-  protected readonly el: HTMLElement & Record<string, unknown> = inject(ElementRef).nativeElement;
-
   constructor() {
-    // The element draws itself; nothing in this view changes.
+    const el: Record<string, unknown> = inject(ElementRef).nativeElement;
+    // Each binding goes straight to the element, which draws itself: nothing in this view changes.
+    for (const property of ICON_PROPERTIES) {
+      Object.defineProperty(this, property, {
+        get: () => el[property],
+        set: (value: unknown) => (el[property] = value),
+        configurable: true,
+      });
+    }
     inject(ChangeDetectorRef).detach();
   }
-}
-
-for (const property of ICON_PROPERTIES) {
-  Object.defineProperty(IonIcon.prototype, property, {
-    get(this: IonIcon & { el: Record<string, unknown> }) {
-      return this.el[property];
-    },
-    set(this: IonIcon & { el: Record<string, unknown> }, value: unknown) {
-      this.el[property] = value;
-    },
-    configurable: true,
-  });
 }
