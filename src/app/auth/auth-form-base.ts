@@ -25,7 +25,6 @@ import { TouchIdService } from './touch-id.service';
 import { SignInFollowUp } from './sign-in-follow-up';
 import { log } from '../core/platform/log';
 import { isApiError } from '../core/platform/api-error';
-import { networkErrorView } from '../core/ui/page-states/http-error-view';
 import { LoadingService } from '../core/ui/loading.service';
 import { Overlays } from '../core/ui/overlays';
 
@@ -388,6 +387,7 @@ export abstract class AuthFormBase implements OnInit {
   /** A request that got no reply at all: the network wording of the page states, not the unknown error. */
   protected async showNetworkError(error: unknown): Promise<boolean> {
     if (!isApiError(error) || error.code !== -1) return false;
+    const { networkErrorView } = await import('../core/ui/page-states/http-error-view');
     const network = networkErrorView(navigator.onLine !== false);
     await this.toaster.danger(network.text, network.title);
     return true;

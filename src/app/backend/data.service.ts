@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { formatSearchDate } from '../core/ui/format-search-date';
-import { AdherentRecord, ContratRecord, MemberInfo, memberInfoFromRecord } from '../contract';
+import type { AdherentRecord, ContratRecord, MemberInfo } from '../contract';
 import { NewsEntry } from '../home';
 import { DecompteRecord } from '../paybacks';
 import { jsonCall, progressCall } from './call-forms';
@@ -94,7 +94,11 @@ export class DataService {
 
   /** The member's identity from the first entry of the member data; fails on an empty list. */
   async getMemberInfo(): Promise<MemberInfo> {
-    const list = await firstValueFrom(this.getInfoAdherent());
+    // The contract records' helpers come with the first use, not with the sign-in screen.
+    const [list, { memberInfoFromRecord }] = await Promise.all([
+      firstValueFrom(this.getInfoAdherent()),
+      import('../contract'),
+    ]);
     const member = Array.isArray(list) ? list[0] : undefined;
     if (!member) throw new Error('Aucune donnée adhérent reçue');
     return memberInfoFromRecord(member);

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ClientCode, isOneOf, isPreluda, isTasko } from '../core/config/client-code';
 import { ENVIRONMENT } from '../core/config/environment.token';
-import { Utils } from '../core/ui/utils';
+import { familyEndpoint } from '../core/config/family-endpoint';
 import { jsonCall } from './call-forms';
 import { LoginReply } from './login-reply';
 
@@ -39,7 +39,7 @@ export class UserService {
       return jsonCall<LoginReply>(
         this.http,
         'POST',
-        Utils.getEndpoint('user', 'connexion'),
+        familyEndpoint(mutuelle, 'user', 'connexion'),
         JSON.stringify(body),
       );
     }
@@ -55,7 +55,7 @@ export class UserService {
       captchaId,
       captchaCode,
     };
-    return jsonCall<LoginReply>(this.http, 'POST', Utils.getEndpoint('user', 'login'), JSON.stringify(body));
+    return jsonCall<LoginReply>(this.http, 'POST', familyEndpoint(mutuelle, 'user', 'login'), JSON.stringify(body));
   }
 
   register(
@@ -75,7 +75,7 @@ export class UserService {
       mutuelle: this.env.mutuelleCode,
       ...extra,
     };
-    return jsonCall(this.http, 'POST', Utils.getEndpoint('user', 'register'), body);
+    return jsonCall(this.http, 'POST', familyEndpoint(this.env.mutuelleCode, 'user', 'register'), body);
   }
 
   /** Ties the device's push subscription to the member. */

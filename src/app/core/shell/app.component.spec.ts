@@ -47,6 +47,7 @@ describe('AppComponent', () => {
     pause: Subject<void>;
     resume: Subject<void>;
     backButton: { subscribeWithPriority: ReturnType<typeof vi.fn> };
+    is: ReturnType<typeof vi.fn>;
   };
   let appService: {
     authenticationListener: EventEmitter<boolean>;
@@ -76,6 +77,7 @@ describe('AppComponent', () => {
       pause: new Subject(),
       resume: new Subject(),
       backButton: { subscribeWithPriority: vi.fn() },
+      is: vi.fn((name: string) => name === 'ios'),
     };
     appService = {
       authenticationListener: new EventEmitter<boolean>(),
@@ -155,7 +157,17 @@ describe('AppComponent', () => {
       expect(emitted).toEqual([false]);
       expect(element.querySelector('ion-app')?.classList.contains('KTW')).toBe(true);
       expect(splitPaneDisabled(element)).toBe(true);
-      await vi.waitFor(() => expect(geolocation.fillGeolocationCache).toHaveBeenCalledOnce());
+    });
+
+    it.each([
+      ['ios', 1],
+      ['android', 0],
+      ['desktop', 0],
+    ])('fills the position cache ahead of use on the iPhone only: %s', async (kind, times) => {
+      platform.is.mockImplementation((name: string) => name === kind);
+      await create();
+      await flush();
+      await vi.waitFor(() => expect(geolocation.fillGeolocationCache).toHaveBeenCalledTimes(times));
     });
 
     const menuIn = (element: HTMLElement) =>

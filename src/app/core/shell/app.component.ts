@@ -198,9 +198,12 @@ export class AppComponent implements OnInit {
           }),
         );
       });
-    void import('../platform/geolocation.service')
-      .then(({ GeolocationService }) => this.injector.get(GeolocationService).fillGeolocationCache())
-      .catch((error) => log.error('Geolocation cache not filled', error));
+    // Only the iPhone keeps a position ahead of use; elsewhere the service is not even fetched.
+    if (this.platform.is('ios')) {
+      void import('../platform/geolocation.service')
+        .then(({ GeolocationService }) => this.injector.get(GeolocationService).fillGeolocationCache())
+        .catch((error) => log.error('Geolocation cache not filled', error));
+    }
   }
 
   /** Applies a Lombex theme to the body; an unknown name gives the default one. */

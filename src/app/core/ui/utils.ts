@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
-import { ClientCode, isOneOf, isPreluda, isTasko } from '../config/client-code';
 import { Environment } from '../config/environment.model';
+import { familyEndpoint } from '../config/family-endpoint';
 import { createOnScreenKeyboard, OnScreenKeyboard } from '../platform/on-screen-keyboard';
 import { buildDiacriticsRemovalMap, DiacriticsEntry } from './diacritics-removal-map';
 import { log } from '../platform/log';
@@ -50,18 +50,7 @@ export class Utils {
 
   /** The request path of this edition's back-end family. */
   static getEndpoint(group: string, action: string): string {
-    const word = Utils.familyWord(Utils.env.mutuelleCode);
-    return word ? `/${group}/${word}/${action}` : `/${group}/connexion`;
-  }
-
-  private static familyWord(code: string | null | undefined): string | null {
-    if (code === ClientCode.PUQ) return 'PUQ';
-    if (isPreluda(code)) return 'PRELUDA';
-    if (isOneOf(code, [ClientCode.VELNOR, ClientCode.XEB])) return 'VELNOR';
-    if (isOneOf(code, [ClientCode.VISTREL, ClientCode.GANDRO])) return 'VISTREL';
-    if (code === ClientCode.IRZA) return 'IRZA';
-    if (isTasko(code)) return 'TASKO';
-    return null;
+    return familyEndpoint(Utils.env.mutuelleCode, group, action);
   }
 
   /** The text with diacritics and ligatures replaced by bare letters; case is kept. */

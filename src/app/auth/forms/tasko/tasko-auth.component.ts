@@ -27,7 +27,6 @@ import {
 import { CodeEntryComponent } from '../../two-factor/code-entry/code-entry.component';
 import { dropQueryValues } from '../../drop-query-values';
 import { codeBoxIsError, codeEntryControls } from '../../two-factor/code-entry/code-entry-form';
-import { openDoubleAuthenticationModal } from '../../two-factor/open-two-factor-modal';
 import { TaskoHelpAction } from './help/tasko-help-entries';
 import { applyModeValidators, taskoValidationMessages } from './tasko-auth-validation';
 import { TaskoAuthSteps } from './tasko-auth-steps';
@@ -263,7 +262,11 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
 
   /** The sign-in code modal; `whenShown` runs once it is up (the notice then shows above it). */
   async askForDoubleAuthentication(reply: LoginReply, whenShown?: () => void): Promise<boolean> {
-    return openDoubleAuthenticationModal(await this.overlays.modal(), reply, whenShown);
+    const [modals, { openDoubleAuthenticationModal }] = await Promise.all([
+      this.overlays.modal(),
+      import('../../two-factor/open-two-factor-modal'),
+    ]);
+    return openDoubleAuthenticationModal(modals, reply, whenShown);
   }
 
   askCGUApproval(id: string, code: string): Promise<boolean> {
