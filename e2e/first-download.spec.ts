@@ -8,6 +8,10 @@ const LATER: [string, (url: string, body: string) => boolean][] = [
   // The icon package's shared set holds every icon the app draws (the UI kit's own are some twenty;
   // the sign-in screen has its own few).
   ['the icon set', (_, body) => body.split('data:image/svg+xml;utf8,').length > 40],
+  // The icon package's own element and its component runtime; the kit's copy draws the icons.
+  ['the icon package element', (_, body) => body.includes('failed sanitization')],
+  // Shown from desktop width only.
+  ['the desktop background picture', (url) => new URL(url).pathname.includes('login-background')],
   ['the back-end HTML cleaner', (_, body) => body.includes('DOMPurify')],
   ['the browser sniffer', (_, body) => body.includes('Amazon Silk')],
   ['the date library', (_, body) => body.includes('dayjs')],
