@@ -5,13 +5,15 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageKey } from '../core/config/storage-key';
 import { StorageService } from '../core/platform/storage.service';
 import { ToasterService } from '../core/ui/toaster.service';
-import { base64ToBlob, blobToRawBase64 } from '../documents';
 import type { Card, OfflineCardPdfs } from './card';
 import type { CardSource } from './card-dispatch';
 import { log } from '../core/platform/log';
 import { LoadingService } from '../core/ui/loading.service';
 import { Overlays } from '../core/ui/overlays';
 import { editionTraits } from '../core/config/edition-traits';
+
+/** The file helpers, fetched with the first card file rather than with the sign-in screen. */
+const documentHelpers = () => import('../documents');
 
 export type { Card, CardPerson, OfflineCardPdfs } from './card';
 
@@ -96,7 +98,7 @@ export class CardService {
         this.debug('Fetching offline card PDF ' + card.id);
         try {
           const blob = await this.getPdf(card);
-          if (blob) pdfs[String(card.id)] = await blobToRawBase64(blob);
+          if (blob) pdfs[String(card.id)] = await (await documentHelpers()).blobToRawBase64(blob);
         } catch (error) {
           log.debug('Offline cards PDF fetch error', error);
         }
@@ -126,7 +128,7 @@ export class CardService {
     if (!source) return undefined;
     const pdf = await settle(source.getPdf(card));
     return typeof pdf === 'string'
-      ? base64ToBlob(pdf, 'application/pdf')
+      ? (await documentHelpers()).base64ToBlob(pdf, 'application/pdf')
       : new Blob([pdf], { type: 'application/pdf' });
   }
 
