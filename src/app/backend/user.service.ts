@@ -55,7 +55,12 @@ export class UserService {
       captchaId,
       captchaCode,
     };
-    return jsonCall<LoginReply>(this.http, 'POST', familyEndpoint(mutuelle, 'user', 'login'), JSON.stringify(body));
+    return jsonCall<LoginReply>(
+      this.http,
+      'POST',
+      familyEndpoint(mutuelle, 'user', 'login'),
+      JSON.stringify(body),
+    );
   }
 
   register(
