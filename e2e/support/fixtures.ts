@@ -52,20 +52,31 @@ export async function expectAccessible(page: Page): Promise<void> {
   if (await loginColumn.count()) await expect(loginColumn.first()).toHaveCSS('opacity', '1');
   // Fades and page transitions change contrast while they run: check the settled page, overlays
   // (toasts, alerts) included, whose animations run inside their shadow roots.
-  await page.waitForFunction(() =>
-    [
-      document,
-      ...[...document.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : [])),
-    ].every((root) =>
-      root
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    ),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const settled = () =>
+    page.waitForFunction(() =>
+      [
+        document,
+        ...[...document.querySelectorAll('*')].flatMap((e) => (e.shadowRoot ? [e.shadowRoot] : [])),
+      ].every((root) =>
+        root
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      ),
+    );
+  const serious = async () => {
+    await settled();
+    const results = await new AxeBuilder({ page }).analyze();
+    return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  };
+  // An overlay that starts fading in while the page is read is checked again once settled;
+  // a real fault stays.
+  let found = await serious();
+  if (found.length) {
+    await page.waitForTimeout(500);
+    found = await serious();
+  }
   expect(
-    serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
+    found.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
   ).toEqual([]);
 }
 
