@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
@@ -19,6 +18,7 @@ import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInTermsConsentComponent } from '../sign-in-terms-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { controlText, STEP_LOADING_LIMIT } from '../sign-in-step';
@@ -43,13 +43,13 @@ const DEFINE_REFUSED = "Votre mot de passe n'a pas pu être enregistré, veuille
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     IonButton,
     IonIcon,
     FormFieldComponent,
     NewPasswordFieldsComponent,
     SignInBackToLoginComponent,
     SignInConsentComponent,
+    SignInTermsConsentComponent,
     SignInFirstConnectionComponent,
     SignInLegalLinksComponent,
     SignInPasswordFieldComponent,

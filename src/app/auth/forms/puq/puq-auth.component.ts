@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
@@ -15,6 +14,7 @@ import { PuqPreLoginChecks } from '../../puq-checks/puq-pre-login-checks';
 import { accountStepOutcome, PUQ_STEP_ERRORS } from '../identity-step-errors';
 import { applyValidators, confirmationFollows } from '../mode-validators';
 import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInTermsConsentComponent } from '../sign-in-terms-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { openOutside } from '../open-outside';
 import { controlText, runStep } from '../sign-in-step';
@@ -43,13 +43,13 @@ const NOT_MIGRATED_TEXT =
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     IonButton,
     IonIcon,
     FormFieldComponent,
     SignInPasswordFieldComponent,
     SignInTogglesComponent,
     SignInConsentComponent,
+    SignInTermsConsentComponent,
     SignInSubmitComponent,
     SignInFirstConnectionComponent,
   ],

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
@@ -32,6 +31,7 @@ import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
 import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInTermsConsentComponent } from '../sign-in-terms-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { CHECK_INPUT, controlText, runStep, STEP_LOADING_LIMIT, StepRefused } from '../sign-in-step';
@@ -57,13 +57,13 @@ const SEE_YOU = '\r\nA tout de suite.';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     IonButton,
     IonIcon,
     FormFieldComponent,
     CodeEntryComponent,
     NewPasswordFieldsComponent,
     SignInConsentComponent,
+    SignInTermsConsentComponent,
     SignInFirstConnectionComponent,
     SignInLegalLinksComponent,
     SignInPasswordFieldComponent,

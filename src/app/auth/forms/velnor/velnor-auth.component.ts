@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { IonIcon } from '../../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
 import { briefcaseOutline, callOutline, chatboxOutline, keypadOutline, personOutline } from 'ionicons/icons';
@@ -14,6 +13,7 @@ import { AuthFormBase, FormValidation } from '../../auth-form-base';
 import { accountStepOutcome, VELNOR_STEP_ERRORS } from '../identity-step-errors';
 import { applyValidators, confirmationFollows } from '../mode-validators';
 import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInTermsConsentComponent } from '../sign-in-terms-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { openOutside } from '../open-outside';
 import { controlText, runStep } from '../sign-in-step';
@@ -44,12 +44,12 @@ type StepEnd = 'sign-in' | 'confirm-reset';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     IonIcon,
     FormFieldComponent,
     SignInPasswordFieldComponent,
     SignInTogglesComponent,
     SignInConsentComponent,
+    SignInTermsConsentComponent,
     SignInSubmitComponent,
     SignInFirstConnectionComponent,
     SignInBackToLoginComponent,
