@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { signInDemoMember } from './support/contract-journeys';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
@@ -126,6 +127,34 @@ test.describe('IRZA FAQ', () => {
     await sheet.getByRole('radio', { name: 'Mes remboursements' }).click();
     await expect(titles).toHaveText(['Mes remboursements']);
     await expect(page.getByText('Catégorie de questions ?')).toHaveCount(0);
+  });
+
+  test('a category named with markup is shown as text in the sheet and once chosen, and nothing it names is fetched', async ({
+    page,
+    backend,
+  }) => {
+    const markup =
+      'Avis <img src="/evil-pixel.png"><iframe src="/evil-frame"></iframe><style>*{color:red}</style>';
+    const entries = JSON.parse(readFileSync('tools/fake-backend/fixtures/commun/irza-faq.json', 'utf8'));
+    entries[1].title = markup;
+    await backend.override({ method: 'GET', path: '/datas/IRZA/getFaqEntries/', body: entries });
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/evil-')) fetched.push(request.url());
+    });
+    await signInDemoMember(page);
+    await page.goto('/nav/IRZA/faq');
+    await page.locator('app-irza-faq ion-select').click();
+    const sheet = page.locator('ion-action-sheet');
+    const option = sheet.getByRole('radio', { name: markup });
+    await expect(option).toHaveText(markup);
+    await expect(sheet.locator('img, iframe, style')).toHaveCount(0);
+    await option.click();
+    await expect(page.locator('app-irza-faq .faq-category-title')).toHaveText([markup]);
+    const shown = page.locator('app-irza-faq ion-select .select-text');
+    await expect(shown).toHaveText(markup);
+    await expect(shown.locator('img, iframe, style')).toHaveCount(0);
+    expect(fetched).toEqual([]);
   });
 });
 
