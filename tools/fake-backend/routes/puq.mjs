@@ -12,6 +12,7 @@ const NOT_MIGRATED_ID = '34567890';
 const EMAIL_CODE = '123456';
 const refused = (error) => ({ status: 400, body: { error } });
 const ok = () => ({ body: { success: true } });
+const escapeHtml = (text) => String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 let newPassword = null;
 
@@ -93,6 +94,38 @@ export default [
     }),
   },
   { method: 'POST', path: '/datas/PUQ/contact-info', handle: ok },
+  // The contributions still to pay, one contract with two monthly deadlines.
+  {
+    method: 'GET',
+    path: '/datas/PUQ/contracts/debts',
+    handle: () => ({
+      body: [
+        {
+          contract: {
+            id: 'C-2026-001',
+            name: 'PUQ Santé Équilibre',
+            paymentMode: 'Prélèvement',
+            paymentFrequency: 'Mensuelle',
+          },
+          deadlines: [
+            { date: '05/02/2027', amountTotal: 84.2, amountLeftToPay: 84.2 },
+            { date: '05/03/2027', amountTotal: 84.2, amountLeftToPay: 84.2 },
+          ],
+        },
+      ],
+    }),
+  },
+  // The payment start page the online payment frames: it says what it was asked to collect.
+  {
+    method: 'GET',
+    path: '/payment/PUQ/init',
+    handle: ({ query }) => ({
+      body: Buffer.from(
+        `<!doctype html><html lang="fr"><title>Paiement</title><p>Paiement de ${escapeHtml(query.amount)} EUR</p></html>`,
+      ),
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    }),
+  },
   {
     method: 'POST',
     path: '/user/PUQ/emailConfirmation/init',
