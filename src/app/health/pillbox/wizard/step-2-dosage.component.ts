@@ -13,6 +13,8 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
 import dayjs from 'dayjs';
 import { log } from '../../../core/platform/log';
 import { FormFieldComponent, FormFieldOption } from '../../../core/ui/form-field/form-field.component';
@@ -28,7 +30,7 @@ import {
   PilulierRecord,
   PriseRecord,
 } from '../pilulier-records';
-import { dateRangeValidator, fromFieldDate, toFieldDate } from './dosage-dates';
+import { toFieldDate } from './dosage-dates';
 import { DosageModel } from './dosage-model';
 import { PriseDialogComponent, PriseDialogResult } from './prise-dialog.component';
 import { HEALTH_FIELDS } from '../../health-fields';
@@ -38,7 +40,7 @@ import { HEALTH_FIELDS } from '../../health-fields';
   selector: 'app-step-2-dosage',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [HEALTH_FIELDS],
-  imports: [ReactiveFormsModule, FormFieldComponent, IonCard, IonCardContent, IonButton],
+  imports: [ReactiveFormsModule, FormFieldComponent, IonCard, IonCardContent, IonButton, IonModal, IonDatetime],
   templateUrl: './step-2-dosage.component.html',
   styleUrl: './step-2-dosage.component.scss',
 })
@@ -57,6 +59,7 @@ export class Step2DosageComponent implements OnInit {
   readonly jourDuMois = JOURS_DU_MOIS;
   readonly moments = MOMENTS;
   readonly doseText = doseText;
+  readonly toFieldDate = toFieldDate;
   readonly frequenceOptions: FormFieldOption[] = FREQUENCES.map((f) => ({ value: f.value, label: f.label }));
   readonly periodeOptions: FormFieldOption[] = PERIODES.map((p) => ({ value: p.value, label: p.value }));
   readonly today = dayjs().format('YYYY-MM-DD');
@@ -64,22 +67,12 @@ export class Step2DosageComponent implements OnInit {
 
   model!: DosageModel;
   countOptions: FormFieldOption[] = [];
+  /** Earliest day of "Le": today, or the day already stored when it is earlier. */
+  dateUniqueMin = this.today;
 
   readonly frequence = new FormControl('', { nonNullable: true });
   readonly periode = new FormControl('', { nonNullable: true });
   readonly count = new FormControl<number>(1, { nonNullable: true });
-  readonly dateUnique = new FormControl('', {
-    nonNullable: true,
-    validators: [dateRangeValidator(() => ({ min: this.today }))],
-  });
-  readonly dateDebut = new FormControl('', {
-    nonNullable: true,
-    validators: [dateRangeValidator(() => ({ max: this.medicament().MED_DATE_FIN }))],
-  });
-  readonly dateFin = new FormControl('', {
-    nonNullable: true,
-    validators: [dateRangeValidator(() => ({ min: this.medicament().MED_DATE_DEBUT, max: this.maxYear }))],
-  });
 
   ngOnInit(): void {
     const medicament = this.medicament();
@@ -89,9 +82,9 @@ export class Step2DosageComponent implements OnInit {
     this.frequence.setValue(String(medicament.MED_FREQUENCE ?? ''), { emitEvent: false });
     this.periode.setValue(String(medicament.MED_FREQUENCE_TOUSLES_CHOIX ?? ''), { emitEvent: false });
     this.count.setValue(Number(medicament.MED_FREQUENCE_TOUSLES_VALEUR) || 1, { emitEvent: false });
-    this.dateUnique.setValue(toFieldDate(medicament.MED_DATE_DEBUT), { emitEvent: false });
-    this.dateDebut.setValue(toFieldDate(medicament.MED_DATE_DEBUT), { emitEvent: false });
-    this.dateFin.setValue(toFieldDate(medicament.MED_DATE_FIN), { emitEvent: false });
+    if (medicament.MED_DATE_DEBUT && medicament.MED_DATE_DEBUT < this.today) {
+      this.dateUniqueMin = medicament.MED_DATE_DEBUT;
+    }
 
     this.frequence.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
       this.model.onSelectFrequence(value);
@@ -106,20 +99,17 @@ export class Step2DosageComponent implements OnInit {
       this.changes.markForCheck();
       this.changed.emit();
     });
-    this.dateUnique.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      const iso = fromFieldDate(value);
-      if (iso && this.dateUnique.valid) this.model.onDateUniqueChange(iso);
-    });
-    this.dateDebut.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      const iso = fromFieldDate(value);
-      if (iso && this.dateDebut.valid) medicament.MED_DATE_DEBUT = iso;
-      this.dateFin.updateValueAndValidity({ emitEvent: false });
-    });
-    this.dateFin.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      const iso = fromFieldDate(value);
-      if (iso && this.dateFin.valid) medicament.MED_DATE_FIN = iso;
-      this.dateDebut.updateValueAndValidity({ emitEvent: false });
-    });
+  }
+
+  /** "OK" of a date picker: the day chosen, as "YYYY-MM-DD". */
+  onDateChange(which: 'unique' | 'debut' | 'fin', value: string | string[] | null | undefined): void {
+    const day = (Array.isArray(value) ? value[0] : value)?.slice(0, 10);
+    if (!day) return;
+    const medicament = this.medicament();
+    if (which === 'unique') this.model.onDateUniqueChange(day);
+    else if (which === 'debut') medicament.MED_DATE_DEBUT = day;
+    else medicament.MED_DATE_FIN = day;
+    this.changes.markForCheck();
   }
 
   /** Writes the days and dates into the record; the wizard calls it when the step is left. */

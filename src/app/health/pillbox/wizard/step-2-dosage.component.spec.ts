@@ -1,0 +1,91 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import dayjs from 'dayjs';
+import { provideEnvironment } from '../../../../testing/environment.testing';
+import { Overlays } from '../../../core/ui/overlays';
+import { MedicamentRecord, newMedicamentRecord, PilulierRecord, PriseRecord } from '../pilulier-records';
+import { Step2DosageComponent } from './step-2-dosage.component';
+
+describe('Step2DosageComponent', () => {
+  // The calendars watch their own visibility, once they have loaded.
+  beforeAll(() =>
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    ),
+  );
+  afterAll(async () => {
+    TestBed.resetTestingModule();
+    await new Promise((settle) => setTimeout(settle, 50));
+    vi.unstubAllGlobals();
+  });
+  beforeEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
+
+  function open(fields: Partial<MedicamentRecord>) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment(),
+        { provide: Overlays, useValue: {} },
+      ],
+    });
+    const medicament = { ...newMedicamentRecord(3), ...fields };
+    const prises: PriseRecord[] = [];
+    const fixture = TestBed.createComponent(Step2DosageComponent);
+    fixture.componentRef.setInput('pilulier', { PIL_ID: 3 } as PilulierRecord);
+    fixture.componentRef.setInput('medicament', medicament);
+    fixture.componentRef.setInput('prises', prises);
+    fixture.detectChanges();
+    const picker = (name: string) =>
+      fixture.nativeElement.querySelector(`ion-datetime.${name}`) as HTMLIonDatetimeElement | null;
+    return { fixture, medicament, picker, text: () => fixture.nativeElement.textContent as string };
+  }
+
+  const today = dayjs().format('YYYY-MM-DD');
+  const maxYear = dayjs().add(1, 'year').format('YYYY-MM-DD');
+
+  it.each([
+    ['a new one-time medicine', {}, 'dosage-le', { min: today, max: undefined }],
+    [
+      'a stored one-time medicine of a past day',
+      { MED_DATE_DEBUT: '2024-05-02', MED_DATE_FIN: '2024-05-02' },
+      'dosage-le',
+      { min: '2024-05-02', max: undefined },
+    ],
+    [
+      'the start of a daily one',
+      { MED_FREQUENCE: 'jour', MED_DATE_DEBUT: '2026-01-05', MED_DATE_FIN: '2026-02-01' },
+      'dosage-debut',
+      { min: undefined, max: '2026-02-01' },
+    ],
+    [
+      'the end of a daily one',
+      { MED_FREQUENCE: 'jour', MED_DATE_DEBUT: '2026-01-05', MED_DATE_FIN: '2026-02-01' },
+      'dosage-fin',
+      { min: '2026-01-05', max: maxYear },
+    ],
+  ])('the date picker of %s offers its bounds', async (_case, fields, name, bounds) => {
+    const { picker } = open(fields);
+    const element = picker(name);
+    expect(element).not.toBeNull();
+    expect({ min: element?.min ?? undefined, max: element?.max ?? undefined }).toEqual(bounds);
+    expect([element?.cancelText, element?.doneText, element?.presentation]).toEqual([
+      'Annuler',
+      'OK',
+      'date',
+    ]);
+  });
+
+  it('"OK" on "Le" sets both dates and shows the day as DD/MM/YYYY, with no treatment duration', async () => {
+    const { fixture, medicament, picker, text } = open({});
+    expect(picker('dosage-debut')).toBeNull();
+    picker('dosage-le')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2030-04-02' } }));
+    fixture.detectChanges();
+    expect([medicament.MED_DATE_DEBUT, medicament.MED_DATE_FIN]).toEqual(['2030-04-02', '2030-04-02']);
+    expect(text()).toContain('02/04/2030');
+  });
+});
