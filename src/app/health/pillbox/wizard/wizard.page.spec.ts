@@ -7,7 +7,7 @@ import { provideEnvironment } from '../../../../testing/environment.testing';
 import { LoadingService } from '../../../core/ui/loading.service';
 import { Overlays } from '../../../core/ui/overlays';
 import { ToasterService } from '../../../core/ui/toaster.service';
-import { OpenMedicamentService } from '../../notice/open-medicament.service';
+import { OpenMedicament, OpenMedicamentService } from '../../notice/open-medicament.service';
 import { ScanService } from '../../notice/scan.service';
 import { PilulierRecord, PriseRecord } from '../pilulier-records';
 import { PilulierService } from '../pilulier.service';
@@ -16,6 +16,7 @@ import { WizardPage } from './wizard.page';
 
 const member = { PIL_ID: 3, PIL_NOM: 'Jeanne', PIL_MEDICAMENTS: [] } as unknown as PilulierRecord;
 const forms = [{ FOR_ID: 1, FOR_LIBELLE: 'Comprimé', FOR_ICONE: 'comprime', FOR_LIBELLE_PRISE: 'comprimé' }];
+let scanned: OpenMedicament | null = null;
 
 function open(
   savePrise: () => ReturnType<PilulierService['savePrise']>,
@@ -44,7 +45,7 @@ function open(
       { provide: PilulierService, useValue: pilulierService },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '3' }) } } },
       { provide: NavController, useValue: { navigateRoot: vi.fn() } },
-      { provide: ScanService, useValue: { scan: async () => null } },
+      { provide: ScanService, useValue: { scan: async () => scanned } },
       { provide: ToasterService, useValue: { danger } },
       {
         provide: LoadingService,
@@ -108,6 +109,28 @@ describe('WizardPage', () => {
       'saveMedicament 12',
     ]);
     expect(alerts[0].subHeader).toBe('DOLIPRANE ajouté avec succès !');
+  });
+
+  it.each([
+    [
+      'a box read',
+      { nom: 'DOLIPRANE 500 mg, comprimé', CodeCis: '60234100' },
+      ['DOLIPRANE 500 mg, comprimé', '60234100', 1, true],
+    ],
+    ['nothing read', null, ['', '', null, false]],
+  ])('the box scan with %s', async (_case, hit, expected) => {
+    scanned = hit;
+    const { page } = open(() => of({}));
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+    await page.scanClick();
+    const medicament = page.medicament()!;
+    expect([
+      medicament.MED_LIBELLE,
+      medicament.MED_CIS,
+      medicament.MED_FOR_ID,
+      page.medicineIsSelected(),
+    ]).toEqual(expected);
+    expect(page.canGoTo(PilulierWizardStep.Posologie)).toBe(!!hit);
   });
 
   it('an unknown member is the error view', async () => {

@@ -257,8 +257,8 @@ export class WizardPage extends FeaturePage {
     const pilulier = this.pilulier();
     if (!medicament || !pilulier || this.saving) return;
     this.saving = true;
-    await this.loading.loadingPresent('Enregistrement en cours...', 30000);
     try {
+      await this.loading.loadingPresent('Enregistrement en cours...', 30000);
       this.pilulierService.setPilulier(pilulier);
       const reply = await firstValueFrom(this.pilulierService.saveMedicament(medicament));
       medicament.MED_ID = reply.MED_ID;
