@@ -1,0 +1,107 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { of, throwError } from 'rxjs';
+import { provideEnvironment } from '../../../testing/environment.testing';
+import { AppService } from '../../backend/app.service';
+import { StorageService } from '../../core/platform/storage.service';
+import { Overlays } from '../../core/ui/overlays';
+import { PilulierRecord, PriseOccurrence } from './pilulier-records';
+import { PilulierPage } from './pilulier.page';
+import { PilulierService } from './pilulier.service';
+
+const members = () =>
+  [
+    { PIL_ID: 1, PIL_NOM: 'Camille', PIL_MEDICAMENTS: [{}], PIL_PROCHAINE_PRISE: '' },
+    { PIL_ID: 2, PIL_NOM: 'Léo', PIL_MEDICAMENTS: [], PIL_PROCHAINE_PRISE: '' },
+  ] as unknown as PilulierRecord[];
+const coming: PriseOccurrence = {
+  datePrise: '2999-03-15T08:00:00',
+  PRI_HEURE: '08:00',
+  PRI_DOSE: 1,
+  MED_LIBELLE: 'DOLIPRANE',
+};
+
+function open(options: { mutuelleCode?: string; stored?: unknown; failFor?: number } = {}) {
+  const stored = new Map<string, unknown>();
+  if (options.stored !== undefined) stored.set('pilulierWarningShown', options.stored);
+  const calls: string[] = [];
+  const alerts: { message?: string }[] = [];
+  const service = {
+    getAllAvatar: () => of([{ AVA_FICHIER: 'avatar-femme' }]),
+    getPilulierAdherent: async () => members(),
+    getPrise: (id: number, nbrJour: number) => {
+      calls.push(`${id} ${nbrJour}`);
+      if (id === options.failFor) return throwError(() => new Error('down'));
+      return of(id === 1 ? [coming] : []);
+    },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideEnvironment(
+        options.mutuelleCode ? { mutuelleCode: options.mutuelleCode, mutuelleNom: 'Mutuelle PUQ' } : {},
+      ),
+      { provide: PilulierService, useValue: service },
+      { provide: AppService, useValue: { getAdhNum: async () => '12345678' } },
+      { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      {
+        provide: StorageService,
+        useValue: {
+          get: async (key: string) => stored.get(key) ?? null,
+          set: async (key: string, value: unknown) => void stored.set(key, value),
+        },
+      },
+      {
+        provide: Overlays,
+        useValue: {
+          alert: async () => ({
+            create: async (alert: { message?: string }) => {
+              alerts.push(alert);
+              // Closed without its button, as a tap outside would.
+              return { present: async () => undefined, onDidDismiss: async () => ({ role: 'backdrop' }) };
+            },
+          }),
+        },
+      },
+    ],
+  });
+  const page = TestBed.createComponent(PilulierPage).componentInstance;
+  page.ionViewWillEnter();
+  return { page, calls, alerts, stored };
+}
+
+describe('PilulierPage', () => {
+  it('asks each member occurrences in turn and shows the coming intake', async () => {
+    const { page, calls } = open();
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+    expect(calls).toEqual(['1 -1', '2 -1']);
+    expect(page.piluliers().map((p) => p.PIL_PROCHAINE_PRISE)).toEqual([
+      'Prochaine prise : 15-03 à 08:00, DOLIPRANE',
+      '',
+    ]);
+  });
+
+  it('one failed occurrence request is the error view, with no member', async () => {
+    const { page } = open({ failFor: 2 });
+    await vi.waitFor(() => expect(page.state()).toBe('error'));
+    expect(page.piluliers()).toEqual([]);
+  });
+
+  it.each([
+    ['PUQ on a first visit', 'PUQ', undefined, 1],
+    ['PUQ once shown', 'PUQ', true, 0],
+    ['another edition', undefined, undefined, 0],
+  ])('the dosage warning: %s', async (_case, mutuelleCode, shown, count) => {
+    const { page, alerts, stored } = open({ mutuelleCode, stored: shown });
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+    await vi.waitFor(() => expect(alerts).toHaveLength(count));
+    if (count) {
+      expect(alerts[0].message).toMatch(
+        /^Cher\(e\) utilisateur\(trice\), nous attirons .* Mutuelle PUQ\. Pour/,
+      );
+      await vi.waitFor(() => expect(stored.get('pilulierWarningShown')).toBe(true));
+    }
+    if (!mutuelleCode) expect(stored.has('pilulierWarningShown')).toBe(false);
+  });
+});
