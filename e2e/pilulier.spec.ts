@@ -37,6 +37,16 @@ test.describe('Pill organiser', () => {
 
     await popover.getByRole('radio', { name: 'Avatar 3' }).click();
     await shot(page, 'new-member');
+    await backend.override({
+      method: 'POST',
+      path: '/medicament/savePilulier',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    await popover.getByRole('button', { name: 'Valider' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Une erreur est survenue lors de la sauvegarde');
+    await expect(popover.getByRole('textbox', { name: /^Nom/ })).toHaveValue('Jeanne');
     await popover.getByRole('button', { name: 'Valider' }).click();
     await expect(popover).toHaveCount(0);
     const [saved] = await backend.requestsTo('/medicament/savePilulier');
@@ -157,6 +167,97 @@ test.describe('Pill organiser', () => {
     const [deleted] = await backend.requestsTo('/medicament/deleteMedicament');
     expect(bodyOf(deleted)).toEqual({ id: 10 });
     expect(await backend.requestsTo('/medicament/getPilulierAdherent')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+// A zone whose calendar day differs from the UTC one at this hour, so that a UTC default date shows.
+const farZone = new Date().getUTCHours() < 10 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati';
+
+test.describe('Pill organiser wizard, far from UTC', () => {
+  test.use({ timezoneId: farZone });
+
+  test('a searched weekly medicine gets its form and local dates; a failed save keeps the step, the retry sends its id', async ({
+    page,
+    backend,
+  }) => {
+    const errors = watchAngularErrors(page);
+    await signInJeanneDurand(page);
+    await page.goto('/nav/pilulier/traitement/2/wizard');
+    await settled(page);
+    const wizard = page.locator('app-wizard');
+    await wizard.getByRole('button', { name: 'Rechercher' }).click();
+    const search = page.locator('app-medicament-search');
+    await search.getByRole('textbox', { name: /Nom du médicament/ }).fill('1000');
+    await search.getByRole('button', { name: 'DOLIPRANE 1000 mg, comprimé pelliculé' }).click();
+    await expect(search).toHaveCount(0);
+    await expect(wizard.getByRole('button', { name: /Forme du traitement/ })).toContainText('Comprimé');
+
+    await page.locator('ion-footer ion-button', { hasText: 'Suivant' }).click();
+    const dosage = wizard.locator('app-step-2-dosage');
+    await dosage.locator('ion-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Hebdomadaire' }).click();
+    await dosage.getByRole('button', { name: 'Vendredi' }).click();
+    await dosage.getByRole('button', { name: 'Lundi' }).click();
+    await dosage.getByRole('button', { name: 'Ajouter une heure' }).click();
+    const dialog = page.locator('app-prise-dialog');
+    await dialog.getByRole('textbox', { name: /^Heure/ }).fill('0730');
+    await dialog.getByRole('textbox', { name: /^Dose/ }).fill('0');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toContainText("La dose doit être un nombre entier d'au moins 1");
+    await dialog.getByRole('textbox', { name: /^Dose/ }).fill('2');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(dosage.locator('.prise-row')).toContainText('07:30 - Prendre 2 comprimés');
+    await page.locator('ion-footer ion-button', { hasText: 'Suivant' }).click();
+    await expect(wizard.getByText('Recevoir une alerte')).toBeVisible();
+
+    await backend.reset();
+    await backend.override({
+      method: 'POST',
+      path: '/medicament/savePrise',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    const save = page.locator('ion-footer ion-button', { hasText: 'Enregistrer' });
+    await save.click();
+    await expect(page.locator('ion-toast')).toContainText('Une erreur est survenue lors de la sauvegarde');
+    await expect(wizard.getByText('Recevoir une alerte')).toBeVisible();
+    await expectAccessible(page);
+    await shot(page, 'wizard-save-failed');
+    await save.click();
+    await expect(page.locator('ion-alert')).toContainText(
+      'DOLIPRANE 1000 mg, comprimé pelliculé ajouté avec succès !',
+    );
+
+    const medicines = (await backend.requestsTo('/medicament/saveMedicament')).map(bodyOf);
+    expect(medicines.map((m) => m.MED_ID)).toEqual([undefined, 12]);
+    const local = await page.evaluate(() => {
+      const day = (d: Date) =>
+        `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const later = new Date();
+      later.setDate(later.getDate() + 10);
+      return { today: day(new Date()), later: day(later), utc: new Date().toISOString().slice(0, 10) };
+    });
+    expect(local.today).not.toBe(local.utc);
+    expect(medicines[0]).toMatchObject({
+      MED_PIL_ID: 2,
+      MED_LIBELLE: 'DOLIPRANE 1000 mg, comprimé pelliculé',
+      MED_CIS: '60904643',
+      MED_FOR_ID: 1,
+      FOR_LIBELLE: 'Comprimé',
+      MED_FREQUENCE: 'semaine',
+      MED_FREQUENCE_JOUR: '5;1',
+      MED_DATE_DEBUT: local.today,
+      MED_DATE_FIN: local.later,
+    });
+    expect(medicines[0].MED_DATE_CREATION.slice(0, 10)).toBe(local.utc);
+    const intakes = (await backend.requestsTo('/medicament/savePrise')).map(bodyOf);
+    expect(intakes).toEqual([
+      { MED_ID: 12, PRISES: [{ PRI_MED_ID: 12, PRI_HEURE: '07:30', PRI_DOSE: 2 }] },
+      { MED_ID: 12, PRISES: [{ PRI_MED_ID: 12, PRI_HEURE: '07:30', PRI_DOSE: 2 }] },
+    ]);
     expect(errors).toEqual([]);
   });
 });
