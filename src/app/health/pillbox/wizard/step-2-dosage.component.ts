@@ -40,7 +40,15 @@ import { HEALTH_FIELDS } from '../../health-fields';
   selector: 'app-step-2-dosage',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [HEALTH_FIELDS],
-  imports: [ReactiveFormsModule, FormFieldComponent, IonCard, IonCardContent, IonButton, IonModal, IonDatetime],
+  imports: [
+    ReactiveFormsModule,
+    FormFieldComponent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonModal,
+    IonDatetime,
+  ],
   templateUrl: './step-2-dosage.component.html',
   styleUrl: './step-2-dosage.component.scss',
 })
