@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page, Route } from '@playwright/test';
 import { signInDemoMember } from './support/contract-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 
@@ -99,6 +99,38 @@ test.describe('Member data page', () => {
   });
 });
 
+/** Fills the add-beneficiary form with a spouse and her certificate. */
+async function fillSpouse(page: Page, root: Locator): Promise<void> {
+  await root.locator('ion-radio[value="female"]').click();
+  await root.locator('app-form-field').filter({ hasText: 'Nom' }).first().locator('input').fill('Dupont');
+  await root.locator('app-form-field').filter({ hasText: 'Prénom' }).locator('input').fill('Marie');
+  await root.locator('ion-select').first().click();
+  await page
+    .locator('ion-popover ion-radio, ion-popover ion-item')
+    .filter({ hasText: 'Conjoint(e)' })
+    .first()
+    .click();
+  await root.locator('#birthdate-trigger').click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await picker.evaluate((el: HTMLIonDatetimeElement) => {
+    el.value = '1987-06-14';
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1987-06-14' } }));
+  });
+  await page.locator('ion-modal').evaluate((el: HTMLIonModalElement) => el.dismiss());
+  await expect(root.locator('#birthdate-trigger')).toHaveText('14/06/1987');
+  await root.locator('app-form-field input[maxlength="15"]').fill('287069912345617');
+  await root.locator('ion-radio[value="general"]').click();
+  const chooser = page.waitForEvent('filechooser');
+  await root.locator('app-documents').getByRole('button', { name: 'Ajouter' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'attestation.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
+  });
+}
+
 test.describe('Add-beneficiary page', () => {
   test.beforeEach(async ({ page }) => signedIn(page));
 
@@ -120,34 +152,7 @@ test.describe('Add-beneficiary page', () => {
     await expect(root).toContainText('Veuillez saisir le nom');
     expect(await backend.requestsTo('/datas/QUILVOR/addBeneficiary', 'POST')).toHaveLength(0);
 
-    await root.locator('ion-radio[value="female"]').click();
-    await root.locator('app-form-field').filter({ hasText: 'Nom' }).first().locator('input').fill('Dupont');
-    await root.locator('app-form-field').filter({ hasText: 'Prénom' }).locator('input').fill('Marie');
-    await root.locator('ion-select').first().click();
-    await page
-      .locator('ion-popover ion-radio, ion-popover ion-item')
-      .filter({ hasText: 'Conjoint(e)' })
-      .first()
-      .click();
-    await root.locator('#birthdate-trigger').click();
-    const picker = page.locator('ion-modal ion-datetime');
-    await picker.evaluate((el: HTMLIonDatetimeElement) => {
-      el.value = '1987-06-14';
-      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1987-06-14' } }));
-    });
-    await page.locator('ion-modal').evaluate((el: HTMLIonModalElement) => el.dismiss());
-    await expect(root.locator('#birthdate-trigger')).toHaveText('14/06/1987');
-    await root.locator('app-form-field input[maxlength="15"]').fill('287069912345617');
-    await root.locator('ion-radio[value="general"]').click();
-    const chooser = page.waitForEvent('filechooser');
-    await root.locator('app-documents').getByRole('button', { name: 'Ajouter' }).click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'attestation.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
-    });
+    await fillSpouse(page, root);
     await expect(root.locator('app-documents')).toContainText('attestation');
     await page.screenshot({
       path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/beneficiary-phone.png`,
@@ -176,4 +181,43 @@ test.describe('Add-beneficiary page', () => {
     expect(deposits).toHaveLength(1);
     expect(deposits[0].headers['content-type']).toMatch(/^multipart\/form-data/);
   });
+
+  for (const [what, answer] of [
+    ['a 500', (route: Route) => route.fulfill({ status: 500, json: { error: 'server.error' } })],
+    ['a 403', (route: Route) => route.fulfill({ status: 403, json: { error: 'forbidden' } })],
+    ['code 100', (route: Route) => route.fulfill({ json: { code: 100, status: 'beneficiary.unavailable' } })],
+    [
+      'a body that is not JSON',
+      (route: Route) => route.fulfill({ contentType: 'application/json', body: '{"success": tr' }),
+    ],
+    ['no network', (route: Route) => route.abort('internetdisconnected')],
+  ] as const) {
+    test(`the record refused with ${what} keeps what was typed and says so`, async ({ page, backend }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      await backend.override({
+        method: 'GET',
+        path: '/datas/QUILVOR/hasPartner',
+        body: { hasPartner: false },
+      });
+      await page.goto('/nav/beneficiary');
+      const root = page.locator('app-beneficiary');
+      await expect(root).toContainText('Informations personnelles');
+      await fillSpouse(page, root);
+      await page.route('**/datas/QUILVOR/addBeneficiary', answer);
+      await root.getByRole('button', { name: 'ENREGISTRER' }).click();
+      await expect(root).toContainText("Une erreur est survenue lors de l'enregistrement du bénéficiaire.");
+      await expect(page).toHaveURL(/\/nav\/beneficiary$/);
+      await expect(root.locator('app-form-field').filter({ hasText: 'Prénom' }).locator('input')).toHaveValue(
+        'Marie',
+      );
+      await expect(root.locator('#birthdate-trigger')).toHaveText('14/06/1987');
+      await expect(root.locator('app-form-field input[maxlength="15"]')).toHaveValue('287069912345617');
+      await expect(root.locator('app-documents')).toContainText('attestation');
+      await expect(root.getByRole('button', { name: 'ENREGISTRER' })).toBeEnabled();
+      await expectAccessible(page);
+      expect(await backend.requestsTo('/datas/QUILVOR/depot-doc/4', 'POST')).toHaveLength(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });
