@@ -26,6 +26,11 @@ describe('withCleanMessage', () => {
       { message: { value: '<a href="javascript:x()">lien</a>' } },
       { message: '<a>lien</a>' },
     ],
+    [
+      'an alert whose lines are broken',
+      { message: 'Ligne 1<br>Ligne 2<br/><span style="position:fixed;inset:0">Ligne 3</span>' },
+      { message: 'Ligne 1<br>Ligne 2<br><span>Ligne 3</span>' },
+    ],
     ['a plain text', { message: 'Mot de passe modifié' }, { message: 'Mot de passe modifié' }],
     ['no message', { header: 'Info' }, { header: 'Info' }],
   ])('cleans %s before the UI kit sees it', async (_case, options, expected) => {
