@@ -30,9 +30,13 @@ export class TuvDematerializationsPage {
   readonly attributes = signal<TuvDematerializationAttribute[]>([]);
   readonly httpError = signal<ApiError | null>(null);
   readonly retry = () => this.load();
-  /** The latest pick of each choice: an older request's answer never undoes a newer pick. */
-  private readonly latest = new Map<string, number>();
-  private picks = 0;
+  /**
+   * The picks of each choice since the list came, oldest first. A choice shows its newest pick not
+   * known to have failed, else the value the list came with: an answer to an older pick never
+   * undoes a newer one, and two refused picks leave what the back end holds.
+   */
+  private readonly picks = new Map<string, { value: boolean; failed: boolean }[]>();
+  private readonly loaded = new Map<string, boolean>();
 
   ionViewDidEnter(): void {
     this.globalVars.setNavigation({ showHeader: false, showBackButton: false, title: 'Dématérialisation' });
@@ -46,7 +50,11 @@ export class TuvDematerializationsPage {
       const list = (await firstValueFrom(
         this.tuvService.getDematerializationAttributes(),
       )) as TuvDematerializationAttribute[];
-      this.attributes.set(Array.isArray(list) ? list : []);
+      const attributes = Array.isArray(list) ? list : [];
+      this.picks.clear();
+      this.loaded.clear();
+      for (const a of attributes) this.loaded.set(a.key, a.dematerialized);
+      this.attributes.set(attributes);
       this.state.set(LoadingState.Loaded);
     } catch (error) {
       log.warn('Paperless choices failed', error);
@@ -64,14 +72,21 @@ export class TuvDematerializationsPage {
 
   async edit(attribute: TuvDematerializationAttribute): Promise<void> {
     const value = attribute.dematerialized;
-    const pick = ++this.picks;
-    this.latest.set(attribute.key, pick);
+    const pick = { value, failed: false };
+    const history = this.picks.get(attribute.key) ?? [];
+    history.push(pick);
+    this.picks.set(attribute.key, history);
     try {
       await firstValueFrom(this.tuvService.editDematerializationAttribute(attribute.key, value));
       this.toaster.success(paperlessToast(attribute, value, true)).catch(() => undefined);
     } catch (error) {
       log.warn('Paperless choice not saved', error);
-      if (this.latest.get(attribute.key) === pick) this.replace(attribute.key, !value);
+      pick.failed = true;
+      // A list loaded since this pick already holds what the back end kept.
+      if (this.picks.get(attribute.key) === history) {
+        const standing = history.filter((p) => !p.failed).pop();
+        this.replace(attribute.key, standing ? standing.value : (this.loaded.get(attribute.key) ?? !value));
+      }
       this.toaster
         .danger(paperlessToast(attribute, value, false), 'Une erreur est survenue')
         .catch(() => undefined);

@@ -121,6 +121,56 @@ describe('TuvDematerializationsPage', () => {
     await Promise.resolve();
     expect(page.attributes()[0].dematerialized).toBe(true);
   });
+
+  it.each([
+    ['one refused pick', [true], [[0, 'fail']], false],
+    ['the older refused, the newer standing', [true, false], [[0, 'fail']], false],
+    ['both refused, newer first: the older still stands', [true, false], [[1, 'fail']], true],
+    [
+      'both refused: the loaded value',
+      [true, false],
+      [
+        [1, 'fail'],
+        [0, 'fail'],
+      ],
+      false,
+    ],
+    [
+      'both refused, older first: the loaded value',
+      [true, false],
+      [
+        [0, 'fail'],
+        [1, 'fail'],
+      ],
+      false,
+    ],
+    [
+      'the older saved, the newer refused',
+      [true, false],
+      [
+        [0, 'ok'],
+        [1, 'fail'],
+      ],
+      true,
+    ],
+  ] as const)('%s', async (_case, values, answers, shown) => {
+    const replies = values.map(() => new Subject<unknown>());
+    let call = 0;
+    const { page } = tuvPage(TuvDematerializationsPage, {
+      getDematerializationAttributes: () => of([RELEVES]),
+      editDematerializationAttribute: vi.fn(() => replies[call++]),
+    });
+    await page.load();
+    for (const value of values) page.pick(page.attributes()[0], value);
+    for (const [index, outcome] of answers) {
+      if (outcome === 'ok') {
+        replies[index].next({});
+        replies[index].complete();
+      } else replies[index].error({ side: 'server', code: 500 });
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    expect(page.attributes()[0].dematerialized).toBe(shown);
+  });
 });
 
 describe('TuvContributionCallsPage', () => {
