@@ -9,6 +9,7 @@ export const demoBuilds = [
   { suffix: 'tuv', configuration: 'local-tuv' },
   { suffix: 'irza', configuration: 'local-irza' },
   { suffix: 'fendril', configuration: 'local-fendril' },
+  { suffix: 'blut', configuration: 'local-blut' },
   { suffix: 'solvare', configuration: 'local-solvare' },
   { suffix: 'corbile', configuration: 'local-corbile' },
   { suffix: 'puq', configuration: 'local-puq' },

@@ -1,5 +1,6 @@
 import { Route, Routes } from '@angular/router';
 import { Environment, EnvironmentLayer } from '../config/environment.model';
+import { activeEdition as blut } from '../config/editions/blut-demo.edition';
 import { activeEdition as corbile } from '../config/editions/corbile-demo.edition';
 import { activeEdition as fendril } from '../config/editions/fendril-demo.edition';
 import { activeEdition as halmeq } from '../config/editions/halmeq-demo.edition';
@@ -49,7 +50,7 @@ const menuUrls = (env: Environment): string[] =>
 
 const EDITIONS: [string, EnvironmentLayer][] = [
   ['KTW', {}],
-  ...Object.entries({ corbile, fendril, halmeq, irza, orvant, puq, solvare, tuv, velnor, vistrel }),
+  ...Object.entries({ blut, corbile, fendril, halmeq, irza, orvant, puq, solvare, tuv, velnor, vistrel }),
 ];
 
 describe('signed-in routes', () => {
