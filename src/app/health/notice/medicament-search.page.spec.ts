@@ -47,6 +47,14 @@ describe('MedicamentSearchPage', () => {
     page.filterList('d');
     expect(page.results()).toHaveLength(1);
     answers.get('dol')!.error(new Error('late'));
+    // Shortened below 2 characters while a search runs: no endless spinner, its late answer dropped.
+    page.filterList('dolip');
+    expect(page.state()).toBe('loading');
+    page.filterList('d');
+    expect(page.state()).toBe('loaded');
+    expect(page.description()).toBe('Veuillez saisir au moins 2 caractères');
+    answers.get('dolip')!.next([]);
+    expect(page.results().map((hit) => hit.nom)).toEqual(['DOLIPRANE 500 mg, comprimé']);
     page.filterList('dolo');
     answers.get('dolo')!.error(new Error('down'));
     expect(page.state()).toBe('error');

@@ -138,7 +138,10 @@ export class MedicamentSearchPage {
       .pipe(
         map(searchText),
         tap((text) => {
-          if (text.length < 2) this.description.set('Veuillez saisir au moins 2 caractères');
+          if (text.length >= 2) return;
+          this.description.set('Veuillez saisir au moins 2 caractères');
+          // The answer still awaited is dropped below: the results shown stay, without the spinner.
+          if (this.state() === LoadingState.Loading) this.state.set(LoadingState.Loaded);
         }),
         switchMap((text) => (text.length < 2 ? EMPTY : this.search(text))),
         takeUntilDestroyed(inject(DestroyRef)),
