@@ -40,8 +40,8 @@ describe('OpenMedicamentService', () => {
     ],
     [
       'getDetail',
-      () => service.getDetail('60234100'),
-      { server: 'PREPROD', method: 'GET', url: WS + '/60234100', datas: {} },
+      () => service.getDetail('6023/4100?x'),
+      { server: 'PREPROD', method: 'GET', url: WS + '/6023%2F4100%3Fx', datas: {} },
     ],
     [
       'getNotice',

@@ -76,6 +76,13 @@ describe('ScanService', () => {
       1,
     ],
     [
+      'a Data Matrix too short after "01"',
+      { scanned: { format: 'DATA_MATRIX', rawValue: '01034009300', displayValue: '' } },
+      [],
+      [],
+      1,
+    ],
+    [
       'no match',
       { scanned: { format: 'EAN_13', rawValue: '3400930000001', displayValue: '' }, hits: [] },
       ['3400930000001'],
@@ -87,6 +94,12 @@ describe('ScanService', () => {
     expect(await scan()).toBeNull();
     expect(searched).toEqual(searchedTexts);
     expect(toasts.map((t) => t.split(' ')[0])).toEqual(toastKinds);
-    expect(alerts).toHaveLength(alertCount);
+    expect(alerts).toEqual(
+      Array(alertCount).fill({
+        header: 'Aucun résultat',
+        message: 'Nous ne parvenons pas à identifier ce médicament.',
+        buttons: ['OK'],
+      }),
+    );
   });
 });
