@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../../core/ui/french-dayjs';
 import { PriseOccurrence } from '../pilulier-records';
 
 /** One intake of the treatment day page. */

@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '../../../core/ui/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import dayjs from 'dayjs';
+import { dayjs } from '../../../core/ui/french-dayjs';
 import { addIcons } from 'ionicons';
 import { add, create } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
