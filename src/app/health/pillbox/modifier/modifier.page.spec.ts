@@ -22,7 +22,10 @@ describe('ModifierPage', () => {
     expect(finLine({ MED_DATE_FIN: '2025-03-05' })).toBe('Fin le 05/03/2025');
   });
 
-  function open(deleteMedicament: () => ReturnType<PilulierService['deleteMedicament']>) {
+  function open(
+    deleteMedicament: () => ReturnType<PilulierService['deleteMedicament']>,
+    deletePilulier: () => ReturnType<PilulierService['deletePilulier']> = () => of({ success: true }),
+  ) {
     const medicine = { MED_ID: 10, MED_LIBELLE: 'DOLIPRANE' };
     const members = [
       { PIL_ID: 1, PIL_NOM: 'Camille', PIL_MEDICAMENTS: [medicine] },
@@ -34,14 +37,16 @@ describe('ModifierPage', () => {
       getPilulier: vi.fn(async () => members[Math.min(lookups++, 1)]),
       clearCachedPilulier: vi.fn(),
       deleteMedicament: vi.fn(deleteMedicament),
+      deletePilulier: vi.fn(deletePilulier),
     };
+    const navController = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
         provideEnvironment(),
         { provide: PilulierService, useValue: service },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '1' }) } } },
-        { provide: NavController, useValue: { navigateForward: vi.fn(), navigateRoot: vi.fn() } },
+        { provide: NavController, useValue: navController },
         {
           provide: LoadingService,
           useValue: { loadingPresent: async () => undefined, loadingDismiss: async () => undefined },
@@ -60,7 +65,7 @@ describe('ModifierPage', () => {
       ],
     });
     const page = TestBed.createComponent(ModifierPage).componentInstance;
-    return { page, service, alerts, medicine };
+    return { page, service, alerts, medicine, navController, members };
   }
 
   it('a confirmed deletion forgets the cached member and shows the list without the medicine', async () => {
@@ -87,5 +92,31 @@ describe('ModifierPage', () => {
         subHeader: 'Une erreur est survenue, merci de réessayer.',
       }),
     );
+  });
+
+  it.each([
+    ['done', () => of({ success: true }), 'Confirmation', 'Suppression effectuée avec succès', 1],
+    ['refused', () => of({ success: false }), 'Erreur', 'Une erreur est survenue, merci de réessayer.', 0],
+    [
+      'failed',
+      () => throwError(() => new Error('down')),
+      'Erreur',
+      'Une erreur est survenue, merci de réessayer.',
+      0,
+    ],
+  ])('a member removal %s: "%s" / "%s"', async (_case, reply, header, subHeader, navigations) => {
+    const { page, service, alerts, navController, members } = open(() => of({ success: true }), reply);
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+    page.deleteMembreClick();
+    await vi.waitFor(() =>
+      expect(alerts.at(-1)).toMatchObject({
+        message: 'Etes-vous sûr de vouloir supprimer le membre Camille ?',
+        buttons: [{ text: 'Annuler' }, { text: 'OUI' }],
+      }),
+    );
+    await page.supprimerMembre();
+    expect(service.deletePilulier).toHaveBeenCalledWith(members[0]);
+    await vi.waitFor(() => expect(alerts.at(-1)).toMatchObject({ header, subHeader }));
+    expect(navController.navigateRoot.mock.calls).toEqual(Array(navigations).fill(['/nav/pilulier']));
   });
 });
