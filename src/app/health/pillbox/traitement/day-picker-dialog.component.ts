@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
@@ -14,7 +14,7 @@ import { HEALTH_FIELDS } from '../../health-fields';
   providers: [HEALTH_FIELDS],
   imports: [ReactiveFormsModule, FormFieldComponent, IonContent, IonButton],
   template: `<ion-content class="ion-padding">
-    <form (ngSubmit)="ok()">
+    <form [formGroup]="form" (ngSubmit)="ok()">
       <h2 class="day-picker-title">Choisir un jour</h2>
       <app-form-field label="Date" type="date" [control]="date" [messages]="messages" />
       <div class="day-picker-buttons">
@@ -46,6 +46,8 @@ export class DayPickerDialogComponent implements OnInit {
     nonNullable: true,
     validators: [dateRangeValidator(() => ({ min: this.min, max: this.max }))],
   });
+  // The group makes the form an Angular one: its submit is ours, never the browser's page load.
+  readonly form = new FormGroup({ date: this.date });
   messages: Record<string, string> = {};
 
   ngOnInit(): void {
