@@ -169,6 +169,57 @@ test.describe('Pill organiser', () => {
     expect(await backend.requestsTo('/medicament/getPilulierAdherent')).toHaveLength(1);
     expect(errors).toEqual([]);
   });
+
+  for (const width of [390, 1366]) {
+    test(`at ${width} px, the day page moves to a picked day, and the modify page removes the member`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height: width > 600 ? 900 : 844 });
+      const errors = watchAngularErrors(page);
+      await signInJeanneDurand(page);
+      await page.goto('/nav/pilulier/traitement/2');
+      await settled(page);
+      const day = page.locator('app-traitement');
+      await expect(day).toContainText("Vous n'avez aucun traitement à venir");
+      await expect(day.getByRole('button', { name: 'Jour suivant' })).toBeDisabled();
+
+      await page.goto('/nav/pilulier/traitement/1');
+      await settled(page);
+      await expect(day.locator('.day-entry')).toHaveCount(3);
+      await expectAccessible(page);
+      await shot(page, 'treatment-day');
+      const inTwoDays = new Date();
+      inTwoDays.setDate(inTwoDays.getDate() + 2);
+      const [dd, mm, yyyy] = [inTwoDays.getDate(), inTwoDays.getMonth() + 1, inTwoDays.getFullYear()].map(
+        (n) => String(n).padStart(2, '0'),
+      );
+      await day.getByRole('button', { name: /^Jour affiché/ }).click();
+      const picker = page.locator('app-day-picker-dialog');
+      await picker.getByRole('textbox', { name: /^Date/ }).fill(`${dd}/${mm}/${yyyy}`);
+      await expectAccessible(page);
+      await picker.getByRole('button', { name: 'OK' }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(day.getByRole('button', { name: /^Jour affiché/ })).toHaveText(`${dd}/${mm}/${yyyy}`);
+      await expect(day.locator('.day-entry').first()).toContainText(`le ${dd}-${mm}-${yyyy} à 08:00`);
+      await expect(day.getByRole('button', { name: 'Jour précédent' })).toBeEnabled();
+
+      await day.getByRole('button', { name: 'Modifier mon pilulier' }).click();
+      await settled(page);
+      const modify = page.locator('app-modifier');
+      await expect(modify.locator('.medicine')).toHaveCount(2);
+      await modify.getByRole('button', { name: 'Supprimer le membre' }).click();
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('Etes-vous sûr de vouloir supprimer le membre Camille ?');
+      await backend.reset();
+      await alert.getByRole('button', { name: 'OUI' }).click();
+      await expect(page).toHaveURL(/\/nav\/pilulier$/);
+      await expect(page.locator('ion-alert')).toContainText('Suppression effectuée avec succès');
+      const [removed] = await backend.requestsTo('/medicament/deletePilulier');
+      expect(bodyOf(removed)).toMatchObject({ pilulier: { PIL_ID: 1, PIL_NOM: 'Camille' } });
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 // A zone whose calendar day differs from the UTC one at this hour, so that a UTC default date shows.
