@@ -163,6 +163,10 @@ test.describe('Appointment requests', () => {
   }) => {
     await page.goto('/nav/rdv');
     await settled(page);
+    const immediate = rdv(page).getByRole('switch', { name: 'Etre rappelé(e) immédiatement' });
+    await immediate.click();
+    await expect(immediate).toBeChecked();
+    await expect(page.getByRole('button', { name: 'Envoyer ma demande' })).toBeEnabled();
     await rdv(page)
       .getByRole('button', { name: /Agence de Lyon/ })
       .click();
@@ -176,6 +180,10 @@ test.describe('Appointment requests', () => {
     await modal.getByRole('button', { name: 'Agence de Saint-Étienne' }).click();
     await expect(modal).toHaveCount(0);
     await expect(rdv(page).getByRole('button', { name: /Agence de Saint-Étienne/ })).toBeVisible();
+    // Saint-Étienne offers no immediate call-back: the one asked of Lyon is gone with its switch.
+    await expect(immediate).toHaveCount(0);
+    await expect(rdv(page).getByRole('button', { name: 'A quelle heure ?' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Envoyer ma demande' })).toBeDisabled();
     const asked = await backend.requestsTo('/datas/getHoraireAgenceAllData', 'POST');
     expect(asked.at(-1)?.body).toEqual({ agence: 'A2' });
     await expect(rdv(page).locator('.rdv-day[aria-pressed="true"]')).toHaveCount(0);

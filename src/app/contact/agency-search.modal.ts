@@ -124,7 +124,7 @@ export class AgencySearchModal {
   private readonly modalElement = inject(IonModalToken, { optional: true });
   readonly env = inject(ENVIRONMENT);
 
-  private readonly gandro = editionTraits(this.env.mutuelleCode).agencySearchByPostalCode;
+  private readonly gandro = editionTraits(this.env.mutuelleCode).agencySearchByAddress;
   readonly title = this.env.agencySearchTitle || 'Recherche une agence';
   readonly emptyDescription = 'Commencez à saisir un nom pour voir apparaître des résultats';
   readonly listeAgences = signal<Agence[]>([]);

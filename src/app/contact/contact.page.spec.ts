@@ -9,7 +9,8 @@ import { MapMarkerOptions, MapsProvider, MapView } from '../core/platform/maps-p
 import { NativeService } from '../core/platform/native.service';
 import { NavigationService } from '../core/shell/navigation.service';
 import { AppRateService } from '../core/ui/app-rate.service';
-import { AgenceRecord, ContactTab } from './agence';
+import { Overlays } from '../core/ui/overlays';
+import { Agence, AgenceRecord, ContactTab } from './agence';
 import { AgencySources } from './agency-sources';
 import { ContactPage } from './contact.page';
 
@@ -31,8 +32,10 @@ function setUp(
   edition: EnvironmentLayer,
   position: { latitude: number; longitude: number } | null,
   ownReplies: AgenceRecord[][] = [],
+  all: AgenceRecord[] = [stEtienne, lyon],
 ) {
   const markers: MapMarkerOptions[] = [];
+  const searched: (Agence | null)[] = [new Agence(stEtienne), null];
   const view = {
     addMarker: (options: MapMarkerOptions) => (
       markers.push(options),
@@ -49,7 +52,7 @@ function setUp(
     providers: [
       provideIonicAngular({ animated: false }),
       provideEnvironment(edition),
-      { provide: AgencySources, useValue: { ownAgencies: own, allAgencies: () => of([stEtienne, lyon]) } },
+      { provide: AgencySources, useValue: { ownAgencies: own, allAgencies: () => of(all) } },
       {
         provide: GeolocationService,
         useValue: {
@@ -63,6 +66,17 @@ function setUp(
       { provide: AppRateService, useValue: { collectBrowsedPage: async () => undefined } },
       { provide: NavigationService, useValue: { isServiceAvailable: async () => true } },
       { provide: NativeService, useValue: { call: vi.fn(async () => undefined) } },
+      {
+        provide: Overlays,
+        useValue: {
+          modal: async () => ({
+            create: async () => ({
+              present: async () => undefined,
+              onWillDismiss: async () => ({ data: searched.shift() }),
+            }),
+          }),
+        },
+      },
       provideRouter([]),
     ],
   });
@@ -149,6 +163,42 @@ describe('ContactPage', () => {
       ' Agence de Saint-Étienne',
     ]);
     expect(page.nearestAgency()?.id).toBe('A2');
+  });
+
+  it('the nearest agency is the own one: no tabs, the own agency alone', async () => {
+    const { fixture, page, markers } = setUp(
+      { mutuelleCode: 'SOLVARE' },
+      { latitude: 45.75, longitude: 4.85 },
+    );
+    await vi.waitFor(() => expect(markers).toHaveLength(2));
+    fixture.detectChanges();
+    expect([page.userAgency()?.id, page.nearestAgency()]).toEqual(['A1', null]);
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Agence la plus proche');
+  });
+
+  it('Gandro: the head office card without a map; a search without choice removes the searched card', async () => {
+    const headOffice: AgenceRecord = { AGE_ID: '000', AGE_ADR_APPET: 'Siège Gan', AGE_ADR_VILLE: 'Paris' };
+    const { fixture, page, createMap, done } = setUp(
+      { mutuelleCode: 'GANDRO', displaySearchAgency: true, agencySelectPlaceholder: 'Trouver une agence' },
+      nearStEtienne,
+      [],
+      [headOffice, stEtienne],
+    );
+    await done();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(createMap).not.toHaveBeenCalled();
+    expect(root.querySelector('.map-area, .route-button')).toBeNull();
+    expect(root.querySelector('.head-office h2')?.textContent).toBe('Siège Gan');
+    expect(page.allAgencies().map((a) => a.nom)).toEqual(['Siège Gan', 'Saint-Étienne']);
+    expect(root.querySelector('.agency-search-line')?.textContent).toContain('Trouver une agence');
+    await page.openSearchAgency();
+    fixture.detectChanges();
+    expect(root.querySelectorAll('.agency-card')).toHaveLength(2);
+    await page.openSearchAgency();
+    fixture.detectChanges();
+    expect(page.searchedAgency()).toBeUndefined();
+    expect(root.querySelectorAll('.agency-card')).toHaveLength(1);
   });
 
   it('Lombex: the postal address without e-mail, the number with its detail, no map', async () => {

@@ -119,6 +119,9 @@ export class ContactPage extends FeaturePage implements OnInit {
   readonly agencySelectPlaceholder = this.vistrel ? 'Sélectionner une agence' : 'Sélectionnez une agence...';
   readonly isDesktop = this.env.isDesktop === true;
   readonly isWideScreen = isScreenAtLeast();
+  /** Choices of a select: a popover without backdrop on wide screens, an action sheet otherwise. */
+  readonly selectInterface = this.isWideScreen ? ('popover' as const) : ('action-sheet' as const);
+  readonly selectOptions = this.isWideScreen ? { showBackdrop: false } : {};
 
   readonly loaded = computed(() => this.state() === LoadingState.Loaded);
   readonly agency = computed(() => this.getAgency());

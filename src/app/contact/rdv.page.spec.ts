@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of, throwError } from 'rxjs';
 import { provideEnvironment } from '../../testing/environment.testing';
 import { DataService } from '../backend/data.service';
 import { Overlays } from '../core/ui/overlays';
 import { ToasterService } from '../core/ui/toaster.service';
+import { Agence } from './agence';
 import { AgenceOuverture } from './rdv-planning';
 import { RdvPage } from './rdv.page';
 
@@ -21,13 +23,24 @@ const opening = (immediate: number): AgenceOuverture => ({
   })),
 });
 
-function setUp(code: string, options: { immediate?: number; mobile?: string; post?: unknown } = {}) {
+interface SetUpOptions {
+  immediate?: number;
+  mobile?: string;
+  post?: unknown;
+  /** Opening data by agency id, instead of the own agency's. */
+  hours?: Record<string, AgenceOuverture>;
+  /** What the agency search closes with. */
+  searched?: Agence | null;
+}
+
+function setUp(code: string, options: SetUpOptions = {}) {
   const postRDV = vi.fn(() =>
     options.post instanceof Error ? throwError(() => options.post) : of(options.post ?? { success: true }),
   );
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const alerts: { header?: string; message?: string }[] = [];
   const danger = vi.fn(async () => ({}));
+  const navigateRoot = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -37,7 +50,8 @@ function setUp(code: string, options: { immediate?: number; mobile?: string; pos
         provide: DataService,
         useValue: {
           getAgenceAdherent: () => of([{ AGE_ID: 'A1', AGE_ADR_VILLE: 'Lyon' }]),
-          getHoraireOuvertureAgence: () => of(opening(options.immediate ?? 1)),
+          getHoraireOuvertureAgence: (id: string) =>
+            of(options.hours?.[id] ?? opening(options.immediate ?? 1)),
           getInfoAdherent: () => of([{ ADH_PORTABLE: options.mobile ?? '06 01 02 03 04' }]),
           getAppointmentType: () => of([{ SUJ_LIBELLE: 'Devis' }]),
           postRDV,
@@ -52,17 +66,23 @@ function setUp(code: string, options: { immediate?: number; mobile?: string; pos
               return { present: async () => undefined, onDidDismiss: async () => ({}) };
             },
           }),
+          modal: async () => ({
+            create: async () => ({
+              present: async () => undefined,
+              onWillDismiss: async () => ({ data: options.searched }),
+            }),
+          }),
         },
       },
       { provide: ToasterService, useValue: { danger } },
+      { provide: NavController, useValue: { navigateRoot } },
     ],
   });
-  vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   const fixture = TestBed.createComponent(RdvPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
   vi.spyOn(page, 'scrollToBottom').mockImplementation(() => undefined);
-  return { page, postRDV, alerts, danger };
+  return { page, postRDV, alerts, danger, navigateRoot };
 }
 
 /** Loaded, a later day chosen and its first slot taken. */
@@ -95,6 +115,35 @@ describe('RdvPage', () => {
     page.setImmediateCallBack(true);
     expect(page.toggleTelImmediat()).toBe(false);
     expect(page.isDisabled()).toBe(true);
+  });
+
+  it.each<[string, AgenceOuverture]>([
+    ['an agency without it', opening(0)],
+    ['an agency without opening data', {}],
+  ])('the call-back asked of the own agency is never sent to %s chosen next', async (_, hours) => {
+    const other = new Agence({ AGE_ID: 'A2', AGE_ADR_VILLE: 'Saint-Étienne' });
+    const { page, postRDV } = setUp('KTW', { hours: { A2: hours }, searched: other });
+    await page.loadData();
+    page.setImmediateCallBack(true);
+    expect(page.isDisabled()).toBe(false);
+    await page.openSearchAgence();
+    expect(page.agenceRdv()).toBe('A2');
+    expect([page.immediate(), page.rappelImmediat(), page.isDisabled()]).toEqual([false, false, true]);
+    if (!hours.ouverture) expect(page.listeJour()).toBeNull();
+    await page.valideRDV();
+    expect(postRDV).not.toHaveBeenCalled();
+  });
+
+  it('a success: the alert, then the contact page as the new root', async () => {
+    const { page, postRDV, alerts, navigateRoot } = setUp('KTW');
+    await withSlot(page);
+    await page.valideRDV();
+    expect(postRDV).toHaveBeenCalledWith(expect.objectContaining({ typeRDV: 'tel', rappelImmediat: false }));
+    expect(alerts).toEqual([
+      expect.objectContaining({ header: 'Succès !', message: 'Demande effectuée avec succès.' }),
+    ]);
+    expect(navigateRoot).toHaveBeenCalledWith('/nav/contact');
+    expect([page.jourSelected(), page.heureSelected()]).toEqual([null, null]);
   });
 
   it('Velnor and XEB: "Indisponible", nothing sent', async () => {

@@ -9,8 +9,8 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '../core/ui/ion-icon';
@@ -71,12 +71,15 @@ export class RdvPage extends FeaturePage {
   private readonly dataService = inject(DataService);
   private readonly overlays = inject(Overlays);
   private readonly toaster = inject(ToasterService);
-  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
   private readonly content = viewChild(IonContent);
 
   readonly code = this.env.mutuelleCode;
   readonly dasquere = this.code === ClientCode.PRELUDA.DASQUERE;
   readonly isWideScreen = isScreenAtLeast();
+  /** Choices of a select: a popover without backdrop on wide screens, an action sheet otherwise. */
+  readonly selectInterface = this.isWideScreen ? ('popover' as const) : ('action-sheet' as const);
+  readonly selectOptions = this.isWideScreen ? { showBackdrop: false } : {};
 
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly isRdv = signal(false);
@@ -89,6 +92,8 @@ export class RdvPage extends FeaturePage {
   readonly jourSelected = signal<RdvDay | null>(null);
   readonly heureSelected = signal<RdvSlot | null>(null);
   readonly toggleTelImmediat = signal(false);
+  /** The immediate call-back asked for, and offered by the agency shown. */
+  readonly immediate = computed(() => !this.isRdv() && this.toggleTelImmediat() && this.rappelImmediat());
   readonly appointmentTypes = signal<AppointmentType[]>([]);
   readonly sending = signal(false);
 
@@ -105,14 +110,14 @@ export class RdvPage extends FeaturePage {
     if (this.dasquere && !this.subject()) return true;
     const chosen = !!this.jourSelected() && !!this.heureSelected();
     if (this.isRdv()) return !chosen;
-    return !((this.telephoneValue() ?? '').trim().length >= 10 && (this.toggleTelImmediat() || chosen));
+    return !((this.telephoneValue() ?? '').trim().length >= 10 && (this.immediate() || chosen));
   });
 
   constructor() {
     super();
     addIcons({ mapOutline, chevronForward, callOutline, timeOutline });
     effect(() => {
-      const editable = this.toggleTelImmediat() || !!this.jourSelected();
+      const editable = this.immediate() || !!this.jourSelected();
       if (editable) this.telephone.enable({ emitEvent: false });
       else this.telephone.disable({ emitEvent: false });
     });
@@ -164,7 +169,12 @@ export class RdvPage extends FeaturePage {
 
   changeListeJour(): void {
     const ouverture = this.agenceOuverture();
-    if (!ouverture?.ouverture?.length) return;
+    if (!ouverture?.ouverture?.length) {
+      // Without opening data the agency offers nothing: no day, no call-back of the previous agency.
+      this.rappelImmediat.set(false);
+      this.listeJour.set(null);
+      return;
+    }
     this.state.set(LoadingState.Loaded);
     this.rappelImmediat.set(Number(ouverture.ouverture[0].HOR_RDV_IMMEDIAT) === 1);
     const fromTomorrow = this.code === ClientCode.SOLVARE;
@@ -256,6 +266,7 @@ export class RdvPage extends FeaturePage {
     } catch (error) {
       log.error('Opening hours not loaded', error);
     }
+    this.toggleTelImmediat.update((on) => on && this.rappelImmediat());
   }
 
   async valideRDV(): Promise<void> {
@@ -264,7 +275,7 @@ export class RdvPage extends FeaturePage {
       await this.alert('Indisponible', 'Fonctionnalité indisponible pour le moment !');
       return;
     }
-    const immediate = !this.isRdv() && this.toggleTelImmediat() && this.rappelImmediat();
+    const immediate = this.immediate();
     const request = buildRdvRequest({
       isRdv: this.isRdv(),
       rappelImmediat: immediate,
@@ -283,7 +294,7 @@ export class RdvPage extends FeaturePage {
       await this.alert('Succès !', 'Demande effectuée avec succès.');
       this.jourSelected.set(null);
       this.heureSelected.set(null);
-      await this.router.navigateByUrl('/nav/contact', { replaceUrl: true });
+      await this.navController.navigateRoot('/nav/contact');
     } catch (error) {
       log.error('Appointment request failed', error);
       this.sending.set(false);

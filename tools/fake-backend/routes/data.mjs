@@ -28,7 +28,16 @@ export default [
   { method: 'POST', path: '/datas/getInfoAdherent', fixture: list('info-adherent') },
   { method: 'POST', path: '/datas/getAgenceAdherent', fixture: list('agence') },
   { method: 'POST', path: '/datas/getAllAgenceCoordonnees', fixture: list('agences') },
-  { method: 'POST', path: '/datas/getHoraireAgenceAllData', fixture: list('horaire-agence') },
+  // The same hours everywhere; Saint-Étienne (A2) offers no immediate call-back.
+  {
+    method: 'POST',
+    path: '/datas/getHoraireAgenceAllData',
+    handle: async ({ body }) => {
+      const hours = await fixture(list('horaire-agence'));
+      if (body?.agence !== 'A2') return { body: hours };
+      return { body: { ...hours, ouverture: [{ ...hours.ouverture[0], HOR_RDV_IMMEDIAT: 0 }] } };
+    },
+  },
   { method: 'POST', path: '/datas/postRDV', handle: () => ({ body: { success: true } }) },
   { method: 'GET', path: '/datas/DASQUERE/appointmentTypes', handle: empty },
   {

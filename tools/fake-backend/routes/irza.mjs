@@ -16,6 +16,7 @@ const checkCode = ({ body }) =>
 
 export default [
   { method: 'GET', path: '/datas/IRZA/getFaqEntries/', fixture: 'commun/irza-faq.json' },
+  { method: 'GET', path: '/datas/IRZA/agencies/', fixture: 'data/agences.json' },
   {
     method: 'POST',
     path: '/user/IRZA/connexion',

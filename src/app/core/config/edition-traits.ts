@@ -35,8 +35,8 @@ export interface EditionTraits {
   pillboxDosageWarning: boolean;
   /** Colour of the notice sheet's buttons. */
   noticeButtonColor: 'primary' | 'secondary';
-  /** The agency search matches the postal code too. */
-  agencySearchByPostalCode: boolean;
+  /** The agency search lists and matches addresses, and leaves out the head office. */
+  agencySearchByAddress: boolean;
   /** Colour of the statement download button. */
   statementDownloadColor: 'primary' | 'light';
   /** Statement act labels stop before their first parenthesis. */
@@ -71,7 +71,7 @@ const DEFAULT_TRAITS: EditionTraits = {
   conversationReplies: true,
   pillboxDosageWarning: false,
   noticeButtonColor: 'primary',
-  agencySearchByPostalCode: false,
+  agencySearchByAddress: false,
   statementDownloadColor: 'primary',
   actLabelCutAtParenthesis: false,
   statementActDetails: true,
@@ -123,7 +123,7 @@ const TRAITS: ReadonlyArray<readonly [readonly EditionSetMember[], Partial<Editi
     },
   ],
   [[ClientCode.PUQ], { pillboxDosageWarning: true, faqNeedsService: true }],
-  [[ClientCode.GANDRO], { agencySearchByPostalCode: true, vistrelServicesTitle: "GAN'DRO Social +" }],
+  [[ClientCode.GANDRO], { agencySearchByAddress: true, vistrelServicesTitle: "GAN'DRO Social +" }],
   [[ClientCode.TASKO.QUILVOR.ZUK], { statementDownloadColor: 'light' }],
   [[ClientCode.TUV], { ownPasswordResetRoute: true }],
   [[ClientCode.PUQ, ClientCode.VISTREL, ClientCode.ORVANT], { documentSessionOffered: true }],
