@@ -201,6 +201,18 @@ describe('ContactPage', () => {
     expect(root.querySelectorAll('.agency-card')).toHaveLength(1);
   });
 
+  it('Vistrel: every agency is offered in the choice, which replaces the agency shown', async () => {
+    const { page, markers } = setUp({ mutuelleCode: 'VISTREL' }, nearStEtienne);
+    await vi.waitFor(() => expect(markers).toHaveLength(5));
+    expect([page.agencySelectLabel, page.agencySelectPlaceholder]).toEqual([
+      undefined,
+      'Sélectionner une agence',
+    ]);
+    expect(page.agencyOptions().map((o) => o.label)).toEqual(['Agence de Saint-Étienne', 'Agence de Lyon']);
+    page.agencyChoice.setValue(page.agencyOptions()[0].value as Agence);
+    expect(page.userAgency()?.id).toBe('A2');
+  });
+
   it('Lombex: the postal address without e-mail, the number with its detail, no map', async () => {
     const { fixture, createMap, done } = setUp({ mutuelleCode: 'LOMBEX' }, nearStEtienne);
     await done();
