@@ -1,6 +1,17 @@
-import { capitalize, maskEmail, maskPhone, uuidV4 } from './text-helpers';
+import { capitalize, escapeHtml, maskEmail, maskPhone, uuidV4 } from './text-helpers';
 
 describe('text helpers', () => {
+  it('escapeHtml keeps a back-end text inert as content and inside a quoted attribute', () => {
+    const hostile = `Agence "A" & l'<img src=x onerror=alert(1)>`;
+    const box = document.createElement('div');
+    box.innerHTML = `<p title="${escapeHtml(hostile)}">${escapeHtml(hostile)}</p><a title='${escapeHtml(hostile)}'></a>`;
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.querySelector('p')?.textContent).toBe(hostile);
+    expect(box.querySelector('p')?.title).toBe(hostile);
+    expect(box.querySelector('a')?.title).toBe(hostile);
+    expect([escapeHtml(null), escapeHtml(12)]).toEqual(['', '12']);
+  });
+
   it.each([
     ['jean.dupont@exemple.fr', 'j*********t@e********r'],
     ['jd@exemple.fr', 'jd@e********r'],
