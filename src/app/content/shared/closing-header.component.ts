@@ -16,7 +16,9 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title class="ion-text-wrap" role="heading" aria-level="1">{{ title() }}</ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="wrapping-title">{{ title() }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button fill="solid" color="primary" (click)="closed.emit()">
             <ion-icon slot="start" name="close" aria-hidden="true"></ion-icon>
@@ -26,7 +28,8 @@ import { close } from 'ionicons/icons';
       </ion-toolbar>
     </ion-header>
   `,
-  styles: ':host { display: contents; }',
+  // The title's own box does not wrap: a long title goes on a second line rather than being cut.
+  styles: ':host { display: contents; } .wrapping-title { white-space: normal; }',
 })
 export class ClosingHeaderComponent {
   readonly title = input.required<string>();

@@ -235,6 +235,94 @@ describe('PreludaAuthComponent', () => {
     expect(t.form.formMode).toBe(PreludaFormMode.PASSWORD_RESET_1);
   });
 
+  const PASSWORD = { newPassword1: 'Nouveau-Passe-2026', newPassword2: 'Nouveau-Passe-2026' };
+  it.each([
+    [
+      'reset 1, no address',
+      PreludaFormMode.PASSWORD_RESET_1,
+      { userName: '123', code: 'C' },
+      [
+        ['/user/PRELUDA/resetPasswordStep1', { questionSecrete: 'q', jeton: 'j1' }],
+        ['/user/PRELUDA/resetPasswordStep2', { status: 'Aucune adresse connue' }],
+      ],
+      'Aucune adresse connue',
+    ],
+    [
+      'reset 2, no token',
+      PreludaFormMode.PASSWORD_RESET_2,
+      { code: 'C', tempPassword: 't' },
+      [['/user/PRELUDA/resetPasswordLogin', {}]],
+      "Les données saisies n'ont pas permis de vous authentifier, veuillez réessayer",
+    ],
+    [
+      'reset 3, no success',
+      PreludaFormMode.PASSWORD_RESET_3,
+      PASSWORD,
+      [['/user/PRELUDA/resetPasswordStep3', { success: false, status: 'Demande expirée' }]],
+      'Demande expirée',
+    ],
+    [
+      'creation 1, no member',
+      PreludaFormMode.REGISTER_1,
+      { userName: '123', code: 'C' },
+      [['/user/PRELUDA/registerStep1', { status: '' }]],
+      "Les données saisies n'ont pas permis de préparer votre compte, veuillez réessayer",
+    ],
+  ] as const)(
+    '%s: "Veuillez vérifier votre saisie" with the status or the step text; %s stays',
+    async (_case, mode, values, replies, text) => {
+      const t = await setUp();
+      await enterMode(t.form, mode);
+      fillForm(t.form, values);
+      const done = t.form.submitForm();
+      for (const [url, reply] of replies) await t.answer(url, reply);
+      await done;
+      expect(t.alerts).toEqual([
+        expect.objectContaining({ header: 'Veuillez vérifier votre saisie', subHeader: text }),
+      ]);
+      expect(t.form.formMode).toBe(mode);
+    },
+  );
+
+  it('a failed question list gives the unknown-error toast and stays in the first creation step', async () => {
+    const t = await setUp();
+    await enterMode(t.form, PreludaFormMode.REGISTER_1);
+    fillForm(t.form, { userName: '123', code: 'C' });
+    const done = t.form.submitForm();
+    await t.answer('/user/PRELUDA/registerStep1', { assure: true, jeton: 'r1' });
+    await t.answer('/openDatas/getQuestionListe/BLUT', null, { status: 500, error: {} });
+    await done;
+    expect(t.toaster.danger).toHaveBeenCalledWith(
+      'Une erreur inconnue est survenue, veuillez réessayer ultérieurement.',
+    );
+    expect(t.form.formMode).toBe(PreludaFormMode.REGISTER_1);
+  });
+
+  it.each([
+    [PreludaFormMode.LOGIN, null, true, false],
+    [PreludaFormMode.PASSWORD_RESET_1, 'Obtenir un mot de passe provisoire', true, false],
+    [PreludaFormMode.PASSWORD_RESET_2, 'Valider', true, false],
+    [PreludaFormMode.PASSWORD_RESET_3, 'Définir mon mot de passe', true, false],
+    [PreludaFormMode.REGISTER_1, 'Poursuivre la création du compte', false, true],
+    [PreludaFormMode.REGISTER_2, "Recevoir mon lien d'activation", false, true],
+  ])(
+    '%s: submit "%s", first connection offered: %s, "Vous avez déjà un compte ?": %s',
+    async (mode, label, firstConnection, asked) => {
+      const t = await setUp();
+      if (mode !== PreludaFormMode.LOGIN) await enterMode(t.form, mode);
+      const host = t.fixture.nativeElement as HTMLElement;
+      await vi.waitFor(() =>
+        expect(host.querySelector('.step-submit')?.textContent?.trim()).toBe(
+          label ?? t.form.env.homeBtnLogin,
+        ),
+      );
+      expect(t.text().includes('1ère connexion ?')).toBe(firstConnection);
+      expect(t.text().includes('Vous avez déjà un compte ?')).toBe(asked);
+      expect(!!host.querySelector('app-sign-in-back-to-login')).toBe(mode !== PreludaFormMode.LOGIN);
+      expect(t.text().includes(t.form.env.homeLabelPasswordLost)).toBe(mode === PreludaFormMode.LOGIN);
+    },
+  );
+
   it.each([
     ['register-registration-already-done', 'Compte déjà créé', 'message'],
     ['Error: Le mot de passe saisi est incorrect', 'Vérifiez votre saisie', 'subHeader'],

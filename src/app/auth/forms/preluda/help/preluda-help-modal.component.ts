@@ -15,7 +15,9 @@ import { preludaEdition } from '../preluda-edition';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title class="ion-text-wrap" role="heading" aria-level="1">{{ edition.helpTitle }}</ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="wrapping-title">{{ edition.helpTitle }}</span></ion-title
+        >
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" [fullscreen]="true">
@@ -36,6 +38,8 @@ import { preludaEdition } from '../preluda-edition';
       }
     </ion-content>
   `,
+  // The title's own box does not wrap: a long title goes on a second line rather than being cut.
+  styles: '.wrapping-title { white-space: normal; }',
 })
 export class PreludaAuthHelpModalComponent implements OnInit {
   readonly edition = preludaEdition(inject(ENVIRONMENT).mutuelleCode);
