@@ -11,7 +11,7 @@ import { TaskoService } from '../../../backend/clients/tasko.service';
 import { DataService } from '../../../backend/data.service';
 import { LoginReply } from '../../../backend/login-reply';
 import { UserService } from '../../../backend/user.service';
-import { BiometryType } from '../../../core/config/enums';
+import { BiometryType, LogoutReason } from '../../../core/config/enums';
 import { EnvironmentLayer } from '../../../core/config/environment.model';
 import { StorageKey } from '../../../core/config/storage-key';
 import { NativeService } from '../../../core/platform/native.service';
@@ -45,6 +45,10 @@ interface Setup {
   login?: () => Observable<unknown>;
   tasko?: Answers;
   modalData?: unknown;
+  /** What successive modals close with, before `modalData`. */
+  modalResults?: unknown[];
+  /** The roles successive alerts close with. */
+  alertRoles?: string[];
   stored?: Record<string, unknown>;
 }
 
@@ -66,6 +70,7 @@ async function setUp(setup: Setup = {}) {
   const appService = {
     getUser: vi.fn(async () => ({ loginUsername: '12345678' })),
     login: vi.fn(async () => undefined),
+    keepSignInReply: vi.fn(async () => undefined),
     logout: vi.fn(async () => undefined),
     authenticationListener: new EventEmitter<boolean>(),
   };
@@ -92,7 +97,8 @@ async function setUp(setup: Setup = {}) {
         useValue: {
           create: vi.fn(async (options: (typeof modals)[number]) => {
             modals.push(options);
-            return { present: async () => undefined, onDidDismiss: async () => ({ data: setup.modalData }) };
+            const data = setup.modalResults?.length ? setup.modalResults.shift() : setup.modalData;
+            return { present: async () => undefined, onDidDismiss: async () => ({ data }) };
           }),
         },
       },
@@ -101,7 +107,8 @@ async function setUp(setup: Setup = {}) {
         useValue: {
           create: async (options: AlertOptions) => {
             alerts.push(options);
-            return { present: async () => undefined, onDidDismiss: async () => ({}) };
+            const role = setup.alertRoles?.shift();
+            return { present: async () => undefined, onDidDismiss: async () => ({ role }) };
           },
         },
       },
@@ -134,7 +141,7 @@ async function setUp(setup: Setup = {}) {
   fixture.detectChanges();
   const form = fixture.componentInstance;
   await vi.waitFor(() => expect(form.hasAuthForm).toBe(true));
-  return { form, storage, userService, tasko, toaster, alerts, modals, dataService };
+  return { form, storage, userService, tasko, toaster, alerts, modals, dataService, appService };
 }
 
 const errorsOf = (form: TaskoAuthComponent, names: string[]) => {
@@ -307,6 +314,49 @@ describe('TaskoAuthComponent', () => {
       await t.form.submitForm();
       expect(t.modals).toHaveLength(2);
       expect(t.alerts).toHaveLength(1);
+    });
+
+    it.each([
+      ['accepts', [{ result: true }], [], ['accepted'], false],
+      ['refuses, then leaves with "Quitter"', [{ result: false }], ['quit'], ['refused'], true],
+      [
+        'closes, goes back with "Retour", then accepts',
+        [{ result: null }, { result: true }],
+        ['cancel'],
+        ['accepted'],
+        false,
+      ],
+    ])(
+      'ZUK: a sign-in reply that asks for the terms opens them; the member %s',
+      async (_case, modalResults, alertRoles, statuses, signedOut) => {
+        const t = await setUp({
+          env: { mutuelleCode: 'ZUK' },
+          login: () => of({ success: true, askForCgu: true, ADH_NUM: '12345678' }),
+          modalResults: [...modalResults],
+          alertRoles: [...alertRoles],
+        });
+        fillForm(t.form, { userName: '12345678', password: 'p', captcha: 'c' });
+        await t.form.submitForm();
+        expect(t.modals).toHaveLength(modalResults.length);
+        expect(t.modals[0].componentProps).toEqual({ askForAcceptance: true, buttonPosition: 'content' });
+        expect(t.alerts.map((a) => a.header)).toEqual(
+          alertRoles.map(() => "Conditions Générales d'Utilisation"),
+        );
+        expect(t.tasko['updateCGUStatus'].mock.calls).toEqual(
+          statuses.map((status) => ['12345678', 'ZUK', status]),
+        );
+        if (signedOut) expect(t.appService.logout).toHaveBeenCalledWith(LogoutReason.CguNotAccepted);
+        else expect(t.appService.logout).not.toHaveBeenCalled();
+        expect(TestBed.inject(NavController).navigateRoot).toHaveBeenCalledTimes(signedOut ? 0 : 1);
+      },
+    );
+
+    it('an edition that does not ask for the terms ignores the reply asking for them', async () => {
+      const t = await setUp({ login: () => of({ success: true, askForCgu: true, ADH_NUM: '1' }) });
+      fillForm(t.form, { userName: '12345678', password: 'p', captcha: 'c' });
+      await t.form.submitForm();
+      expect(t.modals).toHaveLength(0);
+      expect(t.appService.logout).not.toHaveBeenCalled();
     });
 
     it('a blocked account shows the rate-limit alert', async () => {
