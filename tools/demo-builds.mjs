@@ -16,6 +16,7 @@ export const demoBuilds = [
   { suffix: 'velnor', configuration: 'local-velnor' },
   { suffix: 'vistrel', configuration: 'local-vistrel' },
   { suffix: 'desktop', configuration: 'local-desktop', desktop: true, project: 'ktw-desktop' },
+  { suffix: 'zuk', configuration: 'local-zuk' },
 ];
 
 // Where a demonstration build is read from: `E2E_<SUFFIX>_DIST` (E2E_DESKTOP_DIST, E2E_TUV_DIST…)
