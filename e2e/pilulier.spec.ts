@@ -152,8 +152,13 @@ test.describe('Pill organiser', () => {
     const modify = page.locator('app-modifier');
     const rows = modify.locator('.medicine');
     await expect(rows).toHaveCount(2);
-    await expect(rows.first()).toContainText('Prise journalière');
-    await expect(rows.first()).toContainText('Fin le 05/03/2027');
+    // Two lines of their own, never run together ("journalièreFin").
+    const [prise, fin] = ['Prise journalière', 'Fin le 05/03/2027'].map((line) =>
+      rows.first().getByText(line, { exact: true }),
+    );
+    await expect(prise).toBeVisible();
+    await expect(fin).toBeVisible();
+    expect((await fin.boundingBox())!.y).toBeGreaterThan((await prise.boundingBox())!.y);
     await expectAccessible(page);
     await shot(page, 'modify');
     await modify.getByRole('button', { name: 'Supprimer DOLIPRANE 500 mg, comprimé' }).click();
