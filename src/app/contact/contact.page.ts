@@ -193,6 +193,7 @@ export class ContactPage extends FeaturePage implements OnInit {
         return;
       }
       await Promise.all([this.mapsProvider.load(), this.mapGeolocaliseUser()]);
+      log.debug('Contact page: map script and position done');
       if (this.env.options.contact.userAgency) {
         const records: AgenceRecord[] = (await firstValueFrom(this.agencySources.ownAgencies())) ?? [];
         if (!records.length) {
@@ -203,8 +204,10 @@ export class ContactPage extends FeaturePage implements OnInit {
         const own = new Agence({ ...records[0], isRattachement: true });
         if (this.code === ClientCode.ORVANT) own.nom = HEAD_OFFICE_NAME;
         this.userAgency.set(own);
+        log.debug('Contact page: own agency loaded');
       }
       const nearest = await this.getNearestAgency(this.userLocation());
+      log.debug('Contact page: nearest agency', nearest ? 'found' : 'none');
       if (nearest) {
         if (this.env.options.contact.userAgency) {
           if (nearest.AGE_ID !== this.userAgency()?.id) {
@@ -227,6 +230,7 @@ export class ContactPage extends FeaturePage implements OnInit {
       this.state.set(LoadingState.Loaded);
       await this.untilMapNativeElementIsAvailable();
       await this.drawMap();
+      log.debug('Contact page: map drawn');
       if (this.code === ClientCode.IRZA) this.setTab(ContactTab.NearestAgency);
       this.state.set(LoadingState.Loaded);
     } catch (error) {
@@ -267,7 +271,7 @@ export class ContactPage extends FeaturePage implements OnInit {
       this.userLocation.set(null);
       this.geolocationError.set(geolocationMessage(error));
     }
-    if (!this.env.production) log.debug('Contact page: position', this.userLocation() ? 'known' : 'unknown');
+    log.debug('Contact page: position', this.userLocation() ? 'known' : 'unknown');
   }
 
   async getNearestAgency(position: MapPosition | null): Promise<AgenceRecord | null> {
