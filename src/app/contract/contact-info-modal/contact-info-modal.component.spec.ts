@@ -40,7 +40,7 @@ describe('ContactInfoModal', () => {
     modal.value = value;
     modal.valueAddress = type === 'address' ? JSON.parse(value) : null;
     fixture.detectChanges();
-    return { modal, getCountries };
+    return { modal, getCountries, fixture };
   }
 
   it('DUV: the e-mail starts empty with the current one as placeholder, blocked until valid', () => {
@@ -59,6 +59,20 @@ describe('ContactInfoModal', () => {
     expect(modal.inError()).toBe(false);
     modal.text.setValue('047812345');
     expect(modal.inError()).toBe(true);
+  });
+
+  it('Enter in the phone or e-mail field closes with the value instead of sending the page away', () => {
+    const { modal, fixture } = open('PUQ', 'phone', '0478123456');
+    const close = vi.spyOn(modal, 'close').mockImplementation(() => undefined);
+    const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+    const submit = new Event('submit', { cancelable: true });
+    form.dispatchEvent(submit);
+    expect(submit.defaultPrevented).toBe(true);
+    expect(close).toHaveBeenCalledWith(true);
+    modal.text.setValue('047812345');
+    close.mockClear();
+    form.dispatchEvent(new Event('submit', { cancelable: true }));
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('Quilvor address: loads the countries, switches back to France and returns the edited address', () => {
