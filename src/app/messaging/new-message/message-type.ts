@@ -1,5 +1,29 @@
 // The request types of a new message, and the rules of its form.
 import type { PreludaMessageModel } from '../../backend/clients/preluda.models';
+import { editionEntryOrNull, EditionTable } from '../../backend/edition-dispatch';
+import { ClientCode } from '../../core/config/client-code';
+
+/** What the new-message page shows differently by edition. */
+export interface NewMessageEdition {
+  /** The longest message text the back end takes; null for no limit. */
+  messageMaxLength: number | null;
+  /** A page of its own in the menu, without a back button. */
+  topLevel: boolean;
+  /** Says that messages are a demonstration, neither handled nor kept. */
+  demoNote: boolean;
+}
+
+const PLAIN: NewMessageEdition = { messageMaxLength: null, topLevel: false, demoNote: false };
+
+const NEW_MESSAGE_EDITIONS: EditionTable<NewMessageEdition> = {
+  [ClientCode.DUV]: () => ({ ...PLAIN, messageMaxLength: 7040 }),
+  [ClientCode.ORVANT]: () => ({ ...PLAIN, topLevel: true }),
+  [ClientCode.VELNOR]: () => ({ ...PLAIN, topLevel: true, demoNote: true }),
+};
+
+export function newMessageEdition(code: string | null | undefined): NewMessageEdition {
+  return editionEntryOrNull(NEW_MESSAGE_EDITIONS, code) ?? PLAIN;
+}
 
 /** One request type, with its wire names. */
 export interface MessageType {

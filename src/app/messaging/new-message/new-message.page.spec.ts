@@ -125,6 +125,23 @@ describe('NewMessagePage', () => {
     expect(page.message().length).toBe(7040);
   });
 
+  it.each([
+    ['VELNOR', {}, 'Nouveau message', false, true],
+    ['ORVANT', {}, 'Nouveau message', false, false],
+    ['DUV', {}, 'Nouveau message', true, false],
+    ['KOVA', { conversationId: 'C7' }, 'Répondre', true, false],
+  ])(
+    '%s %j: the title "%s", a back button %s, the demonstration line %s',
+    async (code, query, title, back, note) => {
+      const { page } = await setUp(code, { query });
+      page.ionViewWillEnter();
+      expect(TestBed.inject(GlobalVars).setNavigation).toHaveBeenCalledWith(
+        expect.objectContaining({ title, showBackButton: back }),
+      );
+      expect(page.demoNote).toBe(note);
+    },
+  );
+
   it('reads the types of the edition: the Preluda models, else the generic list and its sub-types', async () => {
     const kova = await setUp('KOVA');
     expect(kova.page.mainTypes()).toEqual([

@@ -20,7 +20,6 @@ import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { ApiError } from '../../backend/api-error';
 import { editionEntry, EditionNotSupportedError } from '../../backend/edition-dispatch';
-import { ClientCode, isOneOf } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { isApiError } from '../../core/platform/api-error';
@@ -40,15 +39,13 @@ import {
   checkSend,
   mainTypes,
   MessageType,
+  newMessageEdition,
   remainingText,
   sendFailureText,
   subTypesOf,
 } from './message-type';
 
-/** The longest message the DUV back end takes. */
-export const DUV_MESSAGE_MAX_LENGTH = 7040;
-
-export const VELNOR_DEMO_NOTE =
+export const DEMO_MESSAGE_NOTE =
   'Ceci est une fonctionnalité de démonstration : ce message ne sera pas traité, et aucune information ne sera stockée.';
 
 const optionsOf = (types: MessageType[]): FormFieldOption[] =>
@@ -85,13 +82,14 @@ export class NewMessagePage implements OnInit {
 
   readonly code = this.env.mutuelleCode;
   readonly isDesktop = !!this.env.isDesktop;
-  readonly isVelnor = this.code === ClientCode.VELNOR;
+  private readonly edition = newMessageEdition(this.code);
+  readonly demoNote = this.edition.demoNote;
   readonly isWideScreen = isScreenAtLeast(Breakpoint.lg);
   readonly selectInterface = this.isWideScreen ? 'popover' : 'action-sheet';
   readonly selectOptions = this.isWideScreen ? { showBackdrop: false, dismissOnSelect: true } : {};
   readonly maxDocumentsCount = 3;
-  readonly messageMaxLength = this.code === ClientCode.DUV ? DUV_MESSAGE_MAX_LENGTH : null;
-  readonly velnorNote = VELNOR_DEMO_NOTE;
+  readonly messageMaxLength = this.edition.messageMaxLength;
+  readonly demoNoteText = DEMO_MESSAGE_NOTE;
 
   readonly subjectControl = new FormControl('', { nonNullable: true });
   readonly typeControl = new FormControl<MessageType | null>({ value: null, disabled: true });
@@ -143,7 +141,7 @@ export class NewMessagePage implements OnInit {
   ionViewWillEnter(): void {
     this.globalVars.setNavigation({
       showHeader: false,
-      showBackButton: !isOneOf(this.code, [ClientCode.ORVANT, ClientCode.VELNOR]),
+      showBackButton: !this.edition.topLevel,
       title: this.readConversationId() ? 'Répondre' : 'Nouveau message',
     });
   }
