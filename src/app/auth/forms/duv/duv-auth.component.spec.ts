@@ -2,16 +2,27 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { of } from 'rxjs';
 import { readBody } from '../../../../testing/http-wire.testing';
-import { enterMode, fieldErrors, fillForm, signInFormBed } from '../../../../testing/sign-in-form.testing';
+import {
+  enterMode,
+  fieldErrors,
+  fillForm,
+  signInFormBed,
+  SignInFormBedOptions,
+} from '../../../../testing/sign-in-form.testing';
 import { DuvAuthComponent } from './duv-auth.component';
 import { DuvFormMode } from './duv-auth-validation';
 import { videoPlayerUrl } from './help/duv-help-video-modal.component';
 
 const NOTICE_KEY = 'information-modal-duv-password-resets-warning';
 
-async function bed(stored: Record<string, unknown> = { [NOTICE_KEY]: true }) {
+async function bed(
+  stored: Record<string, unknown> = { [NOTICE_KEY]: true },
+  extra: Pick<SignInFormBedOptions, 'login' | 'modalData'> = {},
+) {
   const t = await signInFormBed(DuvAuthComponent, {
+    ...extra,
     env: {
       mutuelleCode: 'DUV',
       signInHelpVideos: { register: 'reg-video', passwordReset: 'reset-video' },
@@ -169,6 +180,26 @@ describe('DuvAuthComponent', () => {
     await done;
     expect(t.toaster.warning).toHaveBeenCalledWith('Veuillez accepter les GCU');
     expect(t.appService.login).not.toHaveBeenCalled();
+  });
+
+  it('a blocked sign-in leads to the reset with the sentence on the 3 failed attempts, without alert', async () => {
+    const t = await bed(undefined, { login: () => of({ code: '403.1' }) });
+    fillForm(t.form, { userName: 'abcdefgh', password: 'p' });
+    await t.form.submitForm();
+    await vi.waitFor(() => expect(t.form.formMode).toBe(DuvFormMode.PASSWORD_RESET_1));
+    expect(t.form.isAccountBlocked()).toBe(true);
+    expect(t.alerts).toEqual([]);
+    expect(t.toaster.danger).not.toHaveBeenCalled();
+  });
+
+  it('an accepted terms modal records the acceptance, then the session opens', async () => {
+    const t = await bed(undefined, { modalData: { result: true } });
+    fillForm(t.form, { userName: 'abcdefgh', password: 'p' });
+    const done = t.form.submitForm();
+    await t.answer('/openDatas/verificationValidationCGU', []);
+    expect(await t.answer('/openDatas/updateCGU', {})).toMatchObject({ identifiant: 'abcdefgh' });
+    await done;
+    expect(t.appService.login).toHaveBeenCalled();
   });
 
   it.each([

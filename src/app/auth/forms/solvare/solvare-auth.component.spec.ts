@@ -22,6 +22,7 @@ interface Answers {
   mustAccept?: boolean;
   modalData?: unknown;
   loggedIn?: boolean;
+  captcha?: () => unknown;
 }
 
 async function setUp(answers: Answers = {}) {
@@ -33,7 +34,7 @@ async function setUp(answers: Answers = {}) {
       )),
   });
   const data = {
-    getCaptcha: vi.fn(() => of(CAPTCHA)),
+    getCaptcha: vi.fn(answers.captcha ?? (() => of(CAPTCHA))),
     shouldUserAcceptCgu: vi.fn(async () => !!answers.mustAccept),
     updateCGU: vi.fn(() => of({ success: true })),
   };
@@ -204,10 +205,41 @@ describe('SolvareAuthComponent', () => {
       expect(t.alerts.at(-1)!.header).toBe('Nouveau code');
     });
 
-    it('a failed resend is told at once', async () => {
+    it('a failed resend closes its overlay at once and shows the danger toast', async () => {
       const t = await setUp({ solvare: { registerStep1: refusal('offline') } });
+      await enterMode(t.form, SolvareFormMode.PASSWORD_RESET_2);
+      const dismiss = vi.spyOn(t.form, 'dismissLoading');
       await t.form.resendCode();
-      expect(t.toaster.danger).toHaveBeenCalled();
+      expect(t.loadings.at(-1)?.message).toBe("Envoi d'un nouveau code...");
+      expect(t.toaster.danger).toHaveBeenCalledWith(
+        'Une erreur inconnue est survenue, veuillez réessayer ultérieurement.',
+      );
+      // Closed before the toast, not left to its 30-second limit.
+      expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(t.toaster.danger.mock.invocationCallOrder[0]);
+      expect(t.form.formMode).toBe(SolvareFormMode.PASSWORD_RESET_2);
+    });
+
+    it('a captcha that fails to load is said so, and its reload brings one', async () => {
+      let fails = true;
+      const t = await setUp({
+        captcha: () => (fails ? throwError(() => new Error('offline')) : of(CAPTCHA)),
+      });
+      await enterMode(t.form, SolvareFormMode.REGISTER_1);
+      await vi.waitFor(() => expect(t.form.captchaFailed()).toBe(true));
+      expect(t.form.captcha).toBeNull();
+      fails = false;
+      await t.form.reloadCaptcha();
+      expect(t.form.captcha).toEqual(CAPTCHA);
+      expect(t.form.captchaFailed()).toBe(false);
+    });
+
+    it('re-checks the confirmation when the first password changes', async () => {
+      const t = await setUp();
+      await enterMode(t.form, SolvareFormMode.REGISTER_3);
+      fillForm(t.form, { newPassword1: 'ABCDEFGHIJ1!', newPassword2: 'ABCDEFGHIJ1!' });
+      expect(t.form.authForm.valid).toBe(true);
+      fillForm(t.form, { newPassword1: 'ABCDEFGHIJ2!' });
+      expect(fieldErrors(t.form, ['newPassword2'])['newPassword2']).toBe('Mot de passe différent');
     });
 
     it.each([
