@@ -8,10 +8,10 @@ const field = (page: Page, label: string) => page.getByRole('textbox', { name: l
 const submit = (page: Page, label: string) =>
   page.locator('form ion-button[type="submit"]', { hasText: label });
 
+const box = (page: Page, n: number) => page.getByRole('textbox', { name: `Chiffre ${n} sur 6` });
+
 async function typeCode(page: Page, code: string): Promise<void> {
-  for (const [i, digit] of [...code].entries()) {
-    await page.getByRole('textbox', { name: `Chiffre ${i + 1} sur 6` }).pressSequentially(digit);
-  }
+  for (const [i, digit] of [...code].entries()) await box(page, i + 1).pressSequentially(digit);
 }
 
 test.describe('IRZA sign-in form', () => {
@@ -68,7 +68,12 @@ test.describe('IRZA sign-in form', () => {
     });
     await expectAccessible(page);
     await page.screenshot({ path: `${OUT}/irza-register-2.png`, fullPage: true });
-    await typeCode(page, '123456');
+    // A letter does not stay in a box.
+    await box(page, 1).pressSequentially('a');
+    await expect(box(page, 1)).toHaveValue('');
+    // A box corrected after the sixth: the code sent is the code shown.
+    await typeCode(page, '129456');
+    await box(page, 3).fill('3');
     await submit(page, 'VERIFIER MON CODE').click();
 
     await expect(page.getByText('Votre adresse email a bien été validée.')).toBeVisible();

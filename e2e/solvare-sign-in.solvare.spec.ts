@@ -60,14 +60,17 @@ test.describe('Solvare sign-in form', () => {
       captchaCode: 'K7M3Q',
       mutuelle: 'SOLVARE',
     });
-    for (const [i, digit] of [...'123456'].entries()) {
-      await page.getByRole('textbox', { name: `Chiffre ${i + 1} sur 6` }).pressSequentially(digit);
-    }
+    const box = (n: number) => page.getByRole('textbox', { name: `Chiffre ${n} sur 6` });
+    for (const [i, digit] of [...'193456'].entries()) await box(i + 1).pressSequentially(digit);
+    // A box corrected after the sixth: the code sent is the code shown.
+    await box(2).fill('2');
     await expectAccessible(page);
     await page.screenshot({ path: `${OUT}/solvare-reset-2.png`, fullPage: true });
     await submit(page, 'Valider').click();
 
     await expect(page.getByText('Votre compte a bien été vérifié.')).toBeVisible();
+    const [second] = await backend.requestsTo('/user/SOLVARE/registerStep2', 'POST');
+    expect(second.body).toMatchObject({ code: '123456' });
     await page.getByLabel('Nouveau mot de passe', { exact: true }).fill('Nouveau-Passe-2027');
     await page.getByLabel('Confirmez le mot de passe', { exact: true }).fill('Nouveau-Passe-2027');
     await submit(page, 'Définir mon mot de passe').click();
