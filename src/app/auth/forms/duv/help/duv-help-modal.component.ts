@@ -42,7 +42,8 @@ const TITLES: Record<DuvHelpKind, string> = {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title class="ion-text-wrap" role="heading" aria-level="1">{{ title }}</ion-title>
+        <!-- The small title wraps: the long ones stay whole. -->
+        <ion-title size="small" role="heading" aria-level="1">{{ title }}</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Fermer" (click)="dismiss()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
@@ -76,11 +77,7 @@ const TITLES: Record<DuvHelpKind, string> = {
       } @else {
         <p>
           Renseignez dans le formulaire votre <strong>code espace adhérent</strong> (code à 8 lettres
-          minuscules)
-          @if (kind === 'emailOrAdhNumber') {
-            ou votre adresse e-mail certifiée
-          }
-          .<br />
+          minuscules){{ kind === 'emailOrAdhNumber' ? ' ou votre adresse e-mail certifiée' : '' }}.<br />
           Votre code espace adhérent vous a été communiqué par e-mail au moment de votre adhésion à la
           mutuelle DUV.<br /><br />
           Besoin d'aide ? Contactez-nous au
