@@ -10,6 +10,8 @@ export const activeEdition: EnvironmentLayer = {
   mutuelleNom: 'Mutuelle Orvant',
   relationClientTel: '01 98 76 54 32',
   relationClientEmail: 'contact@orvant.example',
+  // The member web site, whose forgotten-password page the sign-in form shows.
+  extranetUrl: 'https://www.orvant-mutuelle.example',
   // Without a token or with a refused one, the member goes back to the sign-in page.
   extranetLogoutUrl: '/auth/login?logout=3',
   // The sent-messages history, where a sent message leads.
