@@ -34,6 +34,21 @@ test.describe('IRZA sign-in form', () => {
     expect(sent.body).not.toHaveProperty('captchaId');
   });
 
+  test('a blocked account is told so, and the form stays with what was typed', async ({ page }) => {
+    await page.goto('/auth/login');
+    await field(page, 'Adresse e-mail').fill('bloque@example.fr');
+    await field(page, 'Mot de passe').fill('Varonde-2026!');
+    await submit(page, 'CONNEXION').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText(
+      "Pour des raisons de sécurité, votre compte est bloqué après au moins 3 tentatives d'accès infructueuses.",
+    );
+    await expectAccessible(page);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(field(page, 'Adresse e-mail')).toHaveValue('bloque@example.fr');
+    await expect(page).toHaveURL(/\/auth\/login/);
+  });
+
   test('creates an account in three steps and ends with "Bravo !"', async ({ page, backend }) => {
     await page.goto('/auth/login');
     await page.getByRole('button', { name: 'Créer mon compte' }).click();

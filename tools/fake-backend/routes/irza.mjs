@@ -6,6 +6,8 @@ const DEMO_PASSWORD = 'Varonde-2026!';
 const DEMO_CODE = '123456';
 /** An account that exists but was never activated: the reset offers its activation. */
 const INACTIVE_EMAIL = 'inactif@example.fr';
+/** An account locked after too many failed sign-ins. */
+const BLOCKED_EMAIL = 'bloque@example.fr';
 /** An address already in use: account creation answers with the back end's "E012" record. */
 const TAKEN_EMAIL = 'existe@example.fr';
 
@@ -21,6 +23,7 @@ export default [
     method: 'POST',
     path: '/user/IRZA/connexion',
     handle: async ({ body }) => {
+      if (body?.identifiant === BLOCKED_EMAIL) return { body: { success: false, code: '403.1' } };
       if (body?.identifiant !== DEMO_EMAIL) return refused('id.not-found');
       if (body?.passe !== DEMO_PASSWORD) return refused('password.invalid');
       return { body: await fixture('user/login-reply.json') };
