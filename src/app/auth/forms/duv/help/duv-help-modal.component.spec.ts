@@ -35,6 +35,7 @@ describe('DuvAuthHelpModalComponent', () => {
     expect(element.querySelector('ion-title')!.textContent!.trim()).toBe(title);
     expect(text()).toContain(sentence);
     expect(text()).toContain("Besoin d'aide ? Contactez-nous au 01 40 00 00 00");
+    expect(element.querySelector('a')!.getAttribute('href')).toBe('tel:0140000000');
   });
 
   it('shows the card of the chosen tab', () => {

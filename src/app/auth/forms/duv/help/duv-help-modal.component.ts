@@ -81,7 +81,7 @@ const TITLES: Record<DuvHelpKind, string> = {
           Votre code espace adhérent vous a été communiqué par e-mail au moment de votre adhésion à la
           mutuelle DUV.<br /><br />
           Besoin d'aide ? Contactez-nous au
-          <a [href]="'tel:' + (env.relationClientTel ?? '')">{{ env.relationClientTel }}</a><br />
+          <a [href]="telLink">{{ env.relationClientTel }}</a><br />
           <small class="muted">du lundi au vendredi de 8h15 à 18h00 - Appel non surtaxé.</small>
         </p>
       }
@@ -109,6 +109,11 @@ export class DuvAuthHelpModalComponent implements OnInit {
 
   constructor() {
     addIcons({ close });
+  }
+
+  /** The help line's number to dial, without its blanks. */
+  get telLink(): string {
+    return 'tel:' + (this.env.relationClientTel ?? '').replace(/\s/g, '');
   }
 
   get title(): string {
