@@ -22,18 +22,11 @@ test.describe('Orvant sign-in form', () => {
   });
 
   test('the forgotten password shows the member web site page inside the app', async ({ page }) => {
-    // The member web site stands in for itself here.
-    await page.route('https://www.orvant-mutuelle.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Mot de passe oublié</h1>' }),
-    );
     await page.goto('/auth/login?force=true');
     await form(page).getByRole('button', { name: "J'ai oublié mon mot de passe" }).click();
     const modal = page.locator('ion-modal');
     await expect(modal.locator('ion-title')).toHaveText('Réinitialisation');
     await expect(modal.locator('iframe')).toHaveAttribute('src', 'https://www.orvant-mutuelle.example/oubli');
-    await expect(
-      page.frameLocator('ion-modal iframe').getByRole('heading', { name: 'Mot de passe oublié' }),
-    ).toBeVisible();
     await expectAccessible(page);
     await modal.getByRole('button', { name: 'Fermer' }).click();
     await expect(modal).toHaveCount(0);

@@ -18,6 +18,7 @@ const MESSAGES: FormValidation = {
 
 /** Path of the forgotten-password page on the Orvant member web site. */
 const PASSWORD_RESET_PATH = '/oubli';
+const RESET_TITLE = 'Réinitialisation';
 
 /**
  * The sign-in form of Orvant: sign-in only; the forgotten password is reset on the member web
@@ -83,7 +84,8 @@ export class OrvantAuthComponent extends AuthFormBase {
       ]);
       const modal = await modals.create({
         component: BrowserModalComponent,
-        componentProps: { title: 'Réinitialisation', url: site.replace(/\/+$/, '') + PASSWORD_RESET_PATH },
+        componentProps: { title: RESET_TITLE, url: site.replace(/\/+$/, '') + PASSWORD_RESET_PATH },
+        htmlAttributes: { 'aria-label': RESET_TITLE },
         canDismiss: true,
         showBackdrop: true,
         backdropDismiss: true,
