@@ -42,8 +42,9 @@ const TITLES: Record<DuvHelpKind, string> = {
   template: `
     <ion-header>
       <ion-toolbar>
-        <!-- The small title wraps: the long ones stay whole. -->
-        <ion-title size="small" role="heading" aria-level="1">{{ title }}</ion-title>
+        <ion-title role="heading" aria-level="1"
+          ><span class="wrapping-title">{{ title }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button aria-label="Fermer" (click)="dismiss()">
             <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
@@ -87,7 +88,11 @@ const TITLES: Record<DuvHelpKind, string> = {
       }
     </ion-content>
   `,
+  // The title's own box does not wrap: a long title goes on a second line rather than being cut.
   styles: `
+    .wrapping-title {
+      white-space: normal;
+    }
     .duv-card {
       display: block;
       max-width: 100%;
