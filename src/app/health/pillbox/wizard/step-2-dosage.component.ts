@@ -13,8 +13,6 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
 import dayjs from 'dayjs';
 import { log } from '../../../core/platform/log';
 import { FormFieldComponent, FormFieldOption } from '../../../core/ui/form-field/form-field.component';
@@ -30,7 +28,7 @@ import {
   PilulierRecord,
   PriseRecord,
 } from '../pilulier-records';
-import { toFieldDate } from './dosage-dates';
+import { DosageDateLineComponent } from './dosage-date-line.component';
 import { DosageModel } from './dosage-model';
 import { PriseDialogComponent, PriseDialogResult } from './prise-dialog.component';
 import { HEALTH_FIELDS } from '../../health-fields';
@@ -46,8 +44,7 @@ import { HEALTH_FIELDS } from '../../health-fields';
     IonCard,
     IonCardContent,
     IonButton,
-    IonModal,
-    IonDatetime,
+    DosageDateLineComponent,
   ],
   templateUrl: './step-2-dosage.component.html',
   styleUrl: './step-2-dosage.component.scss',
@@ -67,7 +64,6 @@ export class Step2DosageComponent implements OnInit {
   readonly jourDuMois = JOURS_DU_MOIS;
   readonly moments = MOMENTS;
   readonly doseText = doseText;
-  readonly toFieldDate = toFieldDate;
   readonly frequenceOptions: FormFieldOption[] = FREQUENCES.map((f) => ({ value: f.value, label: f.label }));
   readonly periodeOptions: FormFieldOption[] = PERIODES.map((p) => ({ value: p.value, label: p.value }));
   readonly today = dayjs().format('YYYY-MM-DD');
@@ -110,9 +106,7 @@ export class Step2DosageComponent implements OnInit {
   }
 
   /** "OK" of a date picker: the day chosen, as "YYYY-MM-DD". */
-  onDateChange(which: 'unique' | 'debut' | 'fin', value: string | string[] | null | undefined): void {
-    const day = (Array.isArray(value) ? value[0] : value)?.slice(0, 10);
-    if (!day) return;
+  onDateChange(which: 'unique' | 'debut' | 'fin', day: string): void {
     const medicament = this.medicament();
     if (which === 'unique') this.model.onDateUniqueChange(day);
     else if (which === 'debut') medicament.MED_DATE_DEBUT = day;
