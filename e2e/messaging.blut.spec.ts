@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { attachFiles, chooseOption } from './support/messaging-journeys';
+import { attachFiles, chooseOption, signInToPreludaMessages } from './support/messaging-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 // A Preluda-family edition that sends messages (BLUT): the conversations, a reply with a document
@@ -15,15 +15,7 @@ const form = 'app-new-message';
 
 async function signInAndOpenMessages(page: Page): Promise<void> {
   await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }));
-  await page.goto('/auth/login');
-  const login = page.locator('app-preluda-auth');
-  await login.getByRole('textbox', { name: 'E-mail ou code espace adhérent', exact: true }).fill('12345678');
-  await login.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill('Varonde-2026!');
-  await login.getByRole('button', { name: 'Connexion', exact: true }).first().click();
-  await expect(page).toHaveURL(/\/nav\/accueil/);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu').getByText('Ma messagerie', { exact: true }).click();
-  await expect(page).toHaveURL(/\/nav\/messagerie$/);
+  await signInToPreludaMessages(page);
 }
 
 test('the list, a conversation with an attachment, a reply with a document, then the sent messages', async ({

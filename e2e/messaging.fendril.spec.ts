@@ -1,29 +1,17 @@
-import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { signInToPreludaMessages } from './support/messaging-journeys';
 
 // Preluda-family conversations, through the Fendril demonstration edition: its kept password lives
 // only in the open page, so the member signs in and moves inside the app.
 
 const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
 
-async function signInAndOpenMessages(page: Page): Promise<void> {
-  await page.goto('/auth/login');
-  const form = page.locator('app-preluda-auth');
-  await form.getByRole('textbox', { name: 'E-mail ou code espace adhérent', exact: true }).fill('12345678');
-  await form.getByRole('textbox', { name: 'Mot de passe', exact: true }).fill('Varonde-2026!');
-  await form.getByRole('button', { name: 'Connexion', exact: true }).first().click();
-  await expect(page).toHaveURL(/\/nav\/accueil/);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.locator('ion-menu').getByText('Ma messagerie', { exact: true }).click();
-  await expect(page).toHaveURL(/\/nav\/messagerie$/);
-}
-
 test('the conversations, one opened with its notes in order and an attachment downloaded', async ({
   page,
   backend,
 }) => {
-  await signInAndOpenMessages(page);
+  await signInToPreludaMessages(page);
   const list = page.locator('app-conversations-list');
   const cards = list.locator('.message-card');
   await expect(cards).toHaveCount(2);
