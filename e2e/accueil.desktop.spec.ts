@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { holdSlider, homeBoxes, largestMove, startSlider } from './support/carousel';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
 const SHOTS = process.env['E2E_OUT'] || 'test-results/e2e';
@@ -19,6 +20,28 @@ async function seededSession(page: Page): Promise<void> {
 }
 
 test.describe('desktop home page', () => {
+  test('the carousel starts once the page is painted, its first slide shown whole where it stood', async ({
+    page,
+  }) => {
+    await holdSlider(page);
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    const home = page.locator('app-accueil');
+    await expect(home.locator('.home-tile').first()).toBeVisible();
+    await expect(home.locator('app-recent-paybacks .recent-payback').first()).toBeVisible();
+    await expect(
+      home.locator('app-desktop-sidebar').getByRole('heading', { name: 'Mon contrat' }),
+    ).toBeVisible();
+    const firstSlide = home.locator('swiper-container swiper-slide').first();
+    const look = () => firstSlide.evaluate((slide) => getComputedStyle(slide).opacity);
+    const painted = await homeBoxes(page);
+    expect(await look()).toBe('1');
+    await startSlider(page);
+    // The slider sizes its slides in whole pixels: a fraction of one may change.
+    expect(largestMove(painted, await homeBoxes(page))).toBeLessThanOrEqual(2);
+    expect(await look()).toBe('1');
+  });
+
   test('header band, six tiles written on one line, the latest reimbursements and the side column', async ({
     page,
     backend,

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { holdSlider, homeBoxes, largestMove, startSlider } from './support/carousel';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
 const NEWS = '/news/getNews/KTW/0';
@@ -180,6 +181,29 @@ test.describe('home page', () => {
     await expect(page).toHaveURL(/\/nav\/mail$/);
   });
 
+  test('the carousel starts once the page is painted: its first slide and the tiles stay where they stood', async ({
+    page,
+  }) => {
+    await holdSlider(page);
+    await seedStorage(page, { readNews: [41] });
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    await expect(home(page).locator('app-recent-paybacks .recent-payback').first()).toBeVisible();
+    await expect(tiles(page).first()).toBeVisible();
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .map((a) => (a.effect?.getTiming().iterations === Infinity ? null : a.finished)),
+      ),
+    );
+    const painted = await homeBoxes(page);
+    await startSlider(page);
+    // The slider sizes its slides in whole pixels: a fraction of one may change.
+    expect(largestMove(painted, await homeBoxes(page))).toBeLessThanOrEqual(2);
+    await expect(home(page).locator('app-recent-paybacks .recent-payback').first()).toBeVisible();
+  });
+
   test('the tiles stay where they are while the phone carousel turns', async ({ page }) => {
     await seedStorage(page, { readNews: [41] });
     await seededSession(page);
@@ -197,6 +221,8 @@ test.describe('home page', () => {
     );
     const before = (await firstTile.boundingBox())!;
     type Turning = HTMLElement & { swiper: { activeIndex: number; slideNext(speed: number): void } };
+    // The carousel starts once the page is painted.
+    await expect.poll(() => carousel.evaluate((el: Turning) => !!el.swiper)).toBe(true);
     for (let turn = 1; turn <= 2; turn++) {
       const index = await carousel.evaluate((el: Turning) => {
         el.swiper.slideNext(0);

@@ -1,7 +1,9 @@
 import {
+  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  DOCUMENT,
   effect,
   Injector,
   inject,
@@ -61,6 +63,7 @@ const DIGITAL_SAFE_START = '2023-12-02';
 })
 export class AccueilPage extends FeaturePage {
   private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly appService = inject(AppService);
   private readonly newsService = inject(NewsService);
@@ -110,7 +113,6 @@ export class AccueilPage extends FeaturePage {
         })
         .catch((error) => log.error('Side column not loaded', error));
     });
-    void registerSliderElements();
     void this.load();
     this.appRateService
       .maybeTriggerAppRate()
@@ -168,12 +170,28 @@ export class AccueilPage extends FeaturePage {
       log.error('Home page not loaded', error);
       this.state.set(LoadingState.Error);
     }
+    this.startCarouselAfterPaint();
     try {
       await this.newsService.showPopups('authenticated');
       await this.warnPasswordExpiry();
     } catch (error) {
       log.error('News pop-ups failed', error);
     }
+  }
+
+  /**
+   * The carousel starts once the page with its data is painted, so that the slider's set-up never
+   * holds up the tiles and the latest statements; until then its first slide stands in place.
+   */
+  private startCarouselAfterPaint(): void {
+    afterNextRender(
+      () => {
+        const win = this.document.defaultView;
+        if (!win) return;
+        win.requestAnimationFrame(() => win.setTimeout(() => void registerSliderElements(win)));
+      },
+      { injector: this.injector },
+    );
   }
 
   /** The visible tiles; fails when the storage or a service question fails. */

@@ -5,7 +5,7 @@ import { Injector } from '@angular/core';
 import { SessionStore } from '../backend/session-store';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { log } from '../core/platform/log';
-import { registerSliderElements } from '../core/shell/start-up';
+import { loadSliderLibrary } from '../core/shell/start-up';
 import { keepPrefetched, latestPaybacks, slideList } from './home-prefetch';
 import { NewsService } from './news.service';
 
@@ -13,7 +13,7 @@ let code: Promise<void> | undefined;
 
 /** Fetches the home page's code and its slider's, once. */
 export function preloadHomeCode(): Promise<void> {
-  code ??= Promise.all([import('./accueil.page'), registerSliderElements()]).then(
+  code ??= Promise.all([import('./accueil.page'), loadSliderLibrary()]).then(
     () => undefined,
     (error) => {
       code = undefined;

@@ -30,7 +30,7 @@ describe('start of the main script', () => {
     ]).toEqual([false, false, true]);
   });
 
-  it('registers the slider a while after the page load, then when the browser is idle', async () => {
+  it("fetches the slider's library a while after the page load, then when the browser is idle", async () => {
     const listeners: Record<string, () => void> = {};
     const timers: [() => void, number][] = [];
     let idle: (() => void) | undefined;

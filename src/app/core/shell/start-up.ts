@@ -21,15 +21,15 @@ export function frenchFormatsReady(): Promise<void> {
 }
 
 /**
- * What the main script does before the application starts, in this order. The slider, used by
- * the home page only (which registers it itself when it comes first), is registered a while after
- * the page load, once the browser is idle, so that its library does not compete with the first screen.
+ * What the main script does before the application starts, in this order. The slider's library,
+ * used by the home page only, is fetched a while after the page load, once the browser is idle, so
+ * that it does not compete with the first screen; the home page registers its elements itself.
  */
 export function prepareStart(env: Environment, win: Window = window): Promise<void> {
   const ready = frenchFormatsReady();
   if (isSignInPath(win.location?.pathname ?? '')) preloadSignIn(env);
   afterLoad(win, () =>
-    win.setTimeout(() => whenIdle(() => void registerSliderElements(win), 3000, win), SLIDER_DELAY),
+    win.setTimeout(() => whenIdle(() => void loadSliderLibrary(), 3000, win), SLIDER_DELAY),
   );
   if (env.isDesktop) markAsDesktop(win);
   return ready;
@@ -59,12 +59,32 @@ function afterLoad(win: Window, run: () => void): void {
 }
 
 /** Registers the slider's elements unless the page defines them already; the library loads on its own. */
+let sliderLibrary: Promise<typeof import('swiper/element/bundle')> | undefined;
+
+/** Fetches the slider's library once, without defining its elements. */
+export function loadSliderLibrary(): Promise<void> {
+  sliderLibrary ??= import('swiper/element/bundle');
+  return sliderLibrary.then(
+    () => undefined,
+    (error: unknown) => {
+      sliderLibrary = undefined;
+      log.error('Slider library not loaded', error);
+    },
+  );
+}
+
+/**
+ * Defines the slider's elements. A slider in the page before then is drawn by the page's own styles
+ * as its first slide and starts at this call.
+ */
 export async function registerSliderElements(win: Window = window): Promise<void> {
   if (SLIDER_ELEMENTS.every((name) => win.customElements.get(name))) return;
   try {
-    const { register } = await import('swiper/element/bundle');
+    sliderLibrary ??= import('swiper/element/bundle');
+    const { register } = await sliderLibrary;
     if (!SLIDER_ELEMENTS.some((name) => win.customElements.get(name))) register();
   } catch (error) {
+    sliderLibrary = undefined;
     log.error('Slider elements not registered', error);
   }
 }
