@@ -276,18 +276,39 @@ async function picturePreview(browser, appOrigin, jpeg) {
 }
 
 /**
+ * Resolves once no request of the page has been on its way for `quietMs`: what typing started has
+ * come, as it has for a member who takes a few seconds to fill the form in. (The load state
+ * "networkidle" was reached at the page load already and does not wait again.)
+ */
+function watchNetwork(page, quietMs = 500) {
+  let open = 0;
+  let changed = Date.now();
+  const change = (step) => () => {
+    open += step;
+    changed = Date.now();
+  };
+  page.on('request', change(1));
+  page.on('requestfinished', change(-1));
+  page.on('requestfailed', change(-1));
+  return async () => {
+    while (open > 0 || Date.now() - changed < quietMs) await new Promise((done) => setTimeout(done, 50));
+  };
+}
+
+/**
  * Milliseconds from the sign-in press to the home tiles and latest statements drawn, the CPU slowed
  * `slowdown` times, in the page; and when the home page's data request started after the press.
  */
 async function signInToHome(browser, appOrigin, slowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  const networkQuiet = watchNetwork(page);
   await page.goto(`${appOrigin}/auth/login`, { waitUntil: 'networkidle' });
   const form = page.locator('app-tasko-auth');
   await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
   await form.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
   await form.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
-  await page.waitForLoadState('networkidle');
+  await networkQuiet();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   const drawn = page.evaluate(

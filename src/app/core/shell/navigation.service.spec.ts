@@ -159,6 +159,36 @@ describe('NavigationService', () => {
       expect(taskoService.quilvorGetAvailableServices).toHaveBeenCalledTimes(2);
     });
 
+    it('questions asked while the request is on its way wait for that one answer', async () => {
+      const { service, taskoService } = setup();
+      const reply = new Subject<{ joining: boolean }>();
+      taskoService.quilvorGetAvailableServices.mockReturnValueOnce(reply);
+      const answers = Promise.all([
+        service.isServiceAvailable(MenuItemRef.MyAgency),
+        service.isServiceAvailable(MenuItemRef.Joining),
+      ]);
+      await vi.waitFor(() => expect(taskoService.quilvorGetAvailableServices).toHaveBeenCalled());
+      reply.next({ joining: false });
+      reply.complete();
+      expect(await answers).toEqual([true, false]);
+      expect(taskoService.quilvorGetAvailableServices).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops an answer that comes after the session ended, and asks again', async () => {
+      const { service, appService, taskoService } = setup();
+      service.buildMenu();
+      const late = new Subject<{ joining: boolean }>();
+      taskoService.quilvorGetAvailableServices.mockReturnValueOnce(late);
+      const before = service.isServiceAvailable(MenuItemRef.Joining);
+      await vi.waitFor(() => expect(taskoService.quilvorGetAvailableServices).toHaveBeenCalled());
+      appService.authenticationListener.emit(false);
+      late.next({ joining: false });
+      late.complete();
+      await before;
+      expect(await service.isServiceAvailable(MenuItemRef.Joining)).toBe(true);
+      expect(taskoService.quilvorGetAvailableServices).toHaveBeenCalledTimes(2);
+    });
+
     it('forgets the answers when the session ends', async () => {
       const { service, appService, taskoService } = setup();
       service.buildMenu();

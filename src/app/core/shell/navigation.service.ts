@@ -56,6 +56,10 @@ export class NavigationService {
 
   items: MenuItem[] = [];
   availableServices: AvailableServices = {};
+  /** The services question on its way; callers that come meanwhile wait for the same answer. */
+  private servicesOnTheWay: Promise<void> | undefined;
+  /** Bumped at each sign-out, so that an answer for the session before is dropped. */
+  private servicesRound = 0;
 
   /** Fills the menu once and follows the authentication event. */
   buildMenu(): void {
@@ -70,7 +74,7 @@ export class NavigationService {
       if (loggedIn) {
         this.updateMenuItemsOnceLoggedIn().catch((error) => log.error('Could not update the menu', error));
       } else {
-        this.availableServices = {};
+        this.forgetAvailableServices();
       }
     });
   }
@@ -101,14 +105,31 @@ export class NavigationService {
     const code = this.env.mutuelleCode;
     if (!isOneOf(code, [PUQ, DUV, DASQUERE, ClientCode.TASKO.QUILVOR])) return true;
     if (!(await this.loggedIn())) return false;
-    if (Object.keys(this.availableServices).length === 0) {
-      try {
-        this.availableServices = await this.fetchAvailableServices();
-      } catch (error) {
-        log.error('Could not fetch the services available to the member', error);
-      }
-    }
+    if (Object.keys(this.availableServices).length === 0) await this.askAvailableServices();
     return this.availableServices[ref];
+  }
+
+  /** The member's services are asked for again at the next question. */
+  private forgetAvailableServices(): void {
+    this.servicesRound++;
+    this.servicesOnTheWay = undefined;
+    this.availableServices = {};
+  }
+
+  /** One request at a time for the member's services; a failure leaves the answers empty. */
+  private askAvailableServices(): Promise<void> {
+    const round = this.servicesRound;
+    this.servicesOnTheWay ??= this.fetchAvailableServices()
+      .then(
+        (services) => {
+          if (round === this.servicesRound) this.availableServices = services;
+        },
+        (error: unknown) => log.error('Could not fetch the services available to the member', error),
+      )
+      .finally(() => {
+        if (round === this.servicesRound) this.servicesOnTheWay = undefined;
+      });
+    return this.servicesOnTheWay;
   }
 
   /** Re-evaluates the entries that depend on the signed-in member. */

@@ -1,11 +1,14 @@
 import { Injector } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { prefetchHome, preloadHomeCode } from '../../home/shared';
 import { log } from '../platform/log';
 import { whenIdle } from '../platform/when-idle';
+import { MenuItemRef, NavigationService } from './navigation.service';
 
 /**
  * The signed-in frame and the home page's code, not the side menu (the browser fetches each once);
- * and the sign-in's own overlay, which the press opens.
+ * the sign-in's own overlay, which the press opens; and what the steps after the sign-in load on
+ * their way to the home page (the biometric store, the offline cards, the store-rating days).
  */
 const PARTS: (() => Promise<unknown>)[] = [
   () => import('@ionic/angular/loading-controller'),
@@ -13,6 +16,12 @@ const PARTS: (() => Promise<unknown>)[] = [
   () => import('./nav.routes'),
   () => import('./tabs-nav/tabs-nav.component'),
   () => preloadHomeCode(),
+  () =>
+    Capacitor.isNativePlatform()
+      ? import('../platform/native-biometrics')
+      : import('../platform/web-biometrics'),
+  () => import('../../backend/card.service'),
+  () => import('../ui/app-rate.service'),
 ];
 
 /**
@@ -32,8 +41,15 @@ export function preloadSignedIn(
   return idle ? new Promise((done) => whenIdle(() => void start().then(done), 2000, win)) : start();
 }
 
-/** Once a sign-in has opened the session: the home page's data requests, its code side by side. */
+/**
+ * Once a sign-in has opened the session: the home page's data requests and the member's services
+ * (which the menu and the tiles read), its code side by side.
+ */
 export async function openingSession(injector: Injector): Promise<void> {
   void preloadSignedIn();
+  injector
+    .get(NavigationService)
+    .isServiceAvailable(MenuItemRef.MyAgency)
+    .catch((error: unknown) => log.error('Services not asked for', error));
   await prefetchHome(injector);
 }
