@@ -13,7 +13,7 @@ import { EnvironmentLayer } from '../app/core/config/environment.model';
 import { NativeService } from '../app/core/platform/native.service';
 import { StorageService } from '../app/core/platform/storage.service';
 import { NavigationService } from '../app/core/shell/navigation.service';
-import { LoadingService } from '../app/core/ui/loading.service';
+import { LoadingService, overlayText } from '../app/core/ui/loading.service';
 import { Overlays } from '../app/core/ui/overlays';
 import { ToasterService } from '../app/core/ui/toaster.service';
 import { Utils } from '../app/core/ui/utils';
@@ -61,7 +61,7 @@ export async function signInFormBed<T extends AuthFormBase>(
   const storage = memoryStorage(options.stored);
   const alerts: ShownAlert[] = [];
   const modals: { component?: unknown; componentProps?: Record<string, unknown>; cssClass?: unknown }[] = [];
-  const loadings: { message?: string; duration?: number; dismissed: boolean }[] = [];
+  const loadings: { message?: string; duration?: number; dismissed: boolean; light?: boolean }[] = [];
   const userService = {
     login: vi.fn(options.login ?? (() => of({ success: true, token: 't' }))),
     addPushId: vi.fn(() => of({})),
@@ -143,6 +143,20 @@ export async function signInFormBed<T extends AuthFormBase>(
       ...(options.providers ?? []),
     ],
   });
+  // The sign-in press's light overlay is recorded with the others, not drawn.
+  vi.spyOn(LoadingService.prototype, 'showLight').mockImplementation(function (
+    this: LoadingService,
+    message = 'Chargement en cours',
+    duration = 30000,
+  ) {
+    this.isLoading = true;
+    loadings.push({ message: overlayText(message), duration, dismissed: false, light: true });
+  });
+  const hideAndWait = LoadingService.prototype.hideAndWait;
+  vi.spyOn(LoadingService.prototype, 'hideAndWait').mockImplementation(function (this: LoadingService) {
+    for (const shown of loadings) if (shown.light) shown.dismissed = true;
+    return hideAndWait.call(this);
+  });
   TestBed.overrideComponent(component, { set: { template: '', imports: [] } });
   // The form base may still open its sign-in overlay through the static helpers.
   const statics = Utils as unknown as Record<string, (...args: unknown[]) => unknown>;
@@ -177,6 +191,7 @@ export function typedCode(code: string): Record<string, string> {
 /** A test bed of its own keeps the loading overlay of the sign-in and of the steps silent. */
 export function quietLoadingService(): void {
   vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'showLight').mockImplementation(() => undefined);
   vi.spyOn(LoadingService.prototype, 'showAndWait').mockImplementation(
     async () => ({}) as HTMLIonLoadingElement,
   );

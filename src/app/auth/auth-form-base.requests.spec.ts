@@ -92,7 +92,7 @@ async function setUp(options: { pushId?: string; rememberMe: boolean }) {
       },
     ],
   });
-  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+  vi.spyOn(LoadingService.prototype, 'showLight').mockImplementation(() => undefined);
   vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
   vi.spyOn(LoadingService.prototype, 'hideAndWait').mockImplementation(async () => undefined);
   const fixture = TestBed.createComponent(WireAuthComponent);

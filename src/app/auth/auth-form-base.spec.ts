@@ -158,7 +158,7 @@ async function setUp(setup: Setup = {}) {
       { provide: AppVersion, useValue: { isNative: false } },
     ],
   });
-  vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => void steps.push('overlay:on'));
+  vi.spyOn(LoadingService.prototype, 'showLight').mockImplementation(() => void steps.push('overlay:on'));
   vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => void steps.push('overlay:off'));
   vi.spyOn(LoadingService.prototype, 'hideAndWait').mockImplementation(
     async () => void steps.push('overlay:off'),

@@ -214,7 +214,7 @@ export abstract class AuthFormBase implements OnInit {
   }
 
   async loginFormSubmit(values: LoginFormValues | null = null, captcha?: LoginCaptcha): Promise<void> {
-    this.loadingService.show(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
+    this.loadingService.showLight(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
     try {
       if (!values) {
         this.native.impact().catch(() => undefined);

@@ -11,7 +11,9 @@ describe('LoadingService', () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
     service = TestBed.inject(LoadingService);
   });
-  afterEach(() => document.querySelectorAll('ion-loading, ion-popover').forEach((e) => e.remove()));
+  afterEach(() =>
+    document.querySelectorAll('ion-loading, ion-popover, .light-loading').forEach((e) => e.remove()),
+  );
 
   describe('loading overlay', () => {
     it('shows the message for at most 5 s and goes away on dismiss', async () => {
@@ -114,6 +116,77 @@ describe('LoadingService', () => {
     it('ignores a dismissal with nothing shown', async () => {
       await expect(service.hideAndWait()).resolves.toBeUndefined();
       expect(() => service.hide()).not.toThrow();
+    });
+  });
+
+  describe('light blocking overlay', () => {
+    const light = () => document.querySelector<HTMLElement>('.light-loading');
+    let page: HTMLElement;
+    beforeEach(() => {
+      page = document.body.appendChild(document.createElement('div'));
+      page.innerHTML = '<button id="press">Connexion</button><input id="field" />';
+    });
+    afterEach(() => page.remove());
+
+    it.each([
+      ['hide', (s: LoadingService) => s.hide()],
+      ['hideAndWait', (s: LoadingService) => s.hideAndWait()],
+    ])(
+      'shows a dialog named by the message, takes the focus, and %s takes it away and gives the focus back',
+      async (_name, close) => {
+        const press = page.querySelector<HTMLButtonElement>('#press')!;
+        press.focus();
+        service.showLight('Authentification en cours', 120_000);
+        const shown = light()!;
+        expect([shown.getAttribute('role'), shown.getAttribute('aria-modal'), shown.ariaLabel]).toEqual([
+          'dialog',
+          'true',
+          'Authentification en cours…',
+        ]);
+        expect(shown.textContent).toBe('Authentification en cours…');
+        expect(document.activeElement).toBe(shown);
+        expect(service.isLoading).toBe(true);
+        await close(service);
+        expect(light()).toBeNull();
+        expect(document.activeElement).toBe(press);
+        expect(service.isLoading).toBe(false);
+      },
+    );
+
+    it('keeps the focus and the keys from the page behind, not from a kit overlay opened above it', () => {
+      service.showLight('Authentification en cours');
+      const field = page.querySelector<HTMLInputElement>('#field')!;
+      field.focus();
+      expect(document.activeElement).toBe(light());
+      const press = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      page.querySelector('#press')!.dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(true);
+
+      const alert = document.body.appendChild(document.createElement('ion-alert'));
+      const answer = alert.appendChild(document.createElement('input'));
+      answer.focus();
+      expect(document.activeElement).toBe(answer);
+      const typed = new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true });
+      answer.dispatchEvent(typed);
+      expect(typed.defaultPrevented).toBe(false);
+      alert.remove();
+      service.hide();
+    });
+
+    it('closes by itself after its time, and a second one replaces the first', () => {
+      vi.useFakeTimers();
+      try {
+        service.showLight('Envoi', 1000);
+        service.showLight('Envoi', 5000);
+        expect(document.querySelectorAll('.light-loading')).toHaveLength(1);
+        vi.advanceTimersByTime(4999);
+        expect(light()).not.toBeNull();
+        vi.advanceTimersByTime(1);
+        expect(light()).toBeNull();
+        expect(service.isLoading).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

@@ -219,7 +219,7 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
         if (this.edition.quilvor) void this.open2FAAlert(reply);
       });
       if (!verified) return false;
-      this.loadingService.show(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
+      this.loadingService.showLight(LOGIN_LOADING_TEXT, LOGIN_LOADING_LIMIT);
     }
     if (this.edition.displaysAlerte && reply.displayAlerte) {
       await this.loadingService.hideAndWait();
