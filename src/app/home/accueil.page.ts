@@ -26,7 +26,7 @@ import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
 import { DIGITAL_SAFE_PLACEHOLDER_TOKEN, digitalSafeUrl } from '../core/shell/menu-table';
 import { MenuItemRef, NavigationService } from '../core/shell/navigation.service';
-import { registerSliderElements } from '../core/shell/start-up';
+import { registerSliderElements } from './slider-elements';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { ListAnimationOrchestrator } from '../core/ui/list-animation-orchestrator';
 import { ToasterService } from '../core/ui/toaster.service';

@@ -7,12 +7,14 @@ import { MenuItemRef, NavigationService } from './navigation.service';
 
 /**
  * The signed-in frame and the home page's code, not the side menu (the browser fetches each once);
- * the sign-in's own overlay and its spinner, which the press opens; and what the steps after the sign-in load on
- * their way to the home page (the biometric store, the offline cards, the store-rating days).
+ * the sign-in's overlays (the light one of the press, its spinner, the kit's one); and what the
+ * steps after the sign-in load on their way to the home page (the biometric store, the offline
+ * cards, the store-rating days).
  */
 const PARTS: (() => Promise<unknown>)[] = [
   () => import('@ionic/angular/loading-controller'),
   () => import('@ionic/core/components/ion-spinner.js'),
+  () => import('../ui/light-loading'),
   () => import('../ui/pipes/sanitize-html'),
   () => import('./nav.routes'),
   () => import('./tabs-nav/tabs-nav.component'),

@@ -4,8 +4,6 @@ import { Environment } from '../config/environment.model';
 import { log } from '../platform/log';
 import { whenIdle } from '../platform/when-idle';
 
-/** The slider's two custom elements, used by the home page. */
-const SLIDER_ELEMENTS = ['swiper-container', 'swiper-slide'];
 /** After the page load, time left to the first screen before the slider's library comes, in ms. */
 export const SLIDER_DELAY = 5000;
 
@@ -58,35 +56,23 @@ function afterLoad(win: Window, run: () => void): void {
   else win.addEventListener('load', () => run(), { once: true });
 }
 
-/** Registers the slider's elements unless the page defines them already; the library loads on its own. */
-let sliderLibrary: Promise<typeof import('swiper/element/bundle')> | undefined;
+let slider: Promise<typeof import('swiper/element/bundle')> | undefined;
 
-/** Fetches the slider's library once, without defining its elements. */
-export function loadSliderLibrary(): Promise<void> {
-  sliderLibrary ??= import('swiper/element/bundle');
-  return sliderLibrary.then(
-    () => undefined,
-    (error: unknown) => {
-      sliderLibrary = undefined;
-      log.error('Slider library not loaded', error);
-    },
-  );
+/** The slider's library, fetched once; its elements are the home page's to define. */
+export function sliderLibrary(): Promise<typeof import('swiper/element/bundle')> {
+  slider ??= import('swiper/element/bundle').catch((error: unknown) => {
+    slider = undefined;
+    throw error;
+  });
+  return slider;
 }
 
-/**
- * Defines the slider's elements. A slider in the page before then is drawn by the page's own styles
- * as its first slide and starts at this call.
- */
-export async function registerSliderElements(win: Window = window): Promise<void> {
-  if (SLIDER_ELEMENTS.every((name) => win.customElements.get(name))) return;
-  try {
-    sliderLibrary ??= import('swiper/element/bundle');
-    const { register } = await sliderLibrary;
-    if (!SLIDER_ELEMENTS.some((name) => win.customElements.get(name))) register();
-  } catch (error) {
-    sliderLibrary = undefined;
-    log.error('Slider elements not registered', error);
-  }
+/** Fetches the slider's library ahead of the home page; a failure is the home page's to retry. */
+export function loadSliderLibrary(): Promise<void> {
+  return sliderLibrary().then(
+    () => undefined,
+    (error: unknown) => log.error('Slider library not loaded', error),
+  );
 }
 
 /** Gives the document root the desktop platform styles of the UI kit in place of the mobile ones. */

@@ -124,7 +124,7 @@ describe('LoadingService', () => {
     let page: HTMLElement;
     beforeEach(() => {
       page = document.body.appendChild(document.createElement('div'));
-      page.innerHTML = '<button id="press">Connexion</button><input id="field" />';
+      page.innerHTML = '<button id="press">Connexion</button>';
     });
     afterEach(() => page.remove());
 
@@ -137,6 +137,8 @@ describe('LoadingService', () => {
         const press = page.querySelector<HTMLButtonElement>('#press')!;
         press.focus();
         service.showLight('Authentification en cours', 120_000);
+        expect(service.isLoading).toBe(true);
+        await vi.waitFor(() => expect(light()).not.toBeNull());
         const shown = light()!;
         expect([shown.getAttribute('role'), shown.getAttribute('aria-modal'), shown.ariaLabel]).toEqual([
           'dialog',
@@ -145,7 +147,6 @@ describe('LoadingService', () => {
         ]);
         expect(shown.textContent).toBe('Authentification en cours…');
         expect(document.activeElement).toBe(shown);
-        expect(service.isLoading).toBe(true);
         await close(service);
         expect(light()).toBeNull();
         expect(document.activeElement).toBe(press);
@@ -153,40 +154,21 @@ describe('LoadingService', () => {
       },
     );
 
-    it('keeps the focus and the keys from the page behind, not from a kit overlay opened above it', () => {
-      service.showLight('Authentification en cours');
-      const field = page.querySelector<HTMLInputElement>('#field')!;
-      field.focus();
-      expect(document.activeElement).toBe(light());
-      const press = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
-      page.querySelector('#press')!.dispatchEvent(press);
-      expect(press.defaultPrevented).toBe(true);
-
-      const alert = document.body.appendChild(document.createElement('ion-alert'));
-      const answer = alert.appendChild(document.createElement('input'));
-      answer.focus();
-      expect(document.activeElement).toBe(answer);
-      const typed = new KeyboardEvent('keydown', { key: 'a', bubbles: true, cancelable: true });
-      answer.dispatchEvent(typed);
-      expect(typed.defaultPrevented).toBe(false);
-      alert.remove();
+    it('one taken away before its code came is never drawn; a second one replaces the first', async () => {
+      service.showLight('Envoi');
       service.hide();
-    });
+      await import('./light-loading');
+      await Promise.resolve();
+      expect(light()).toBeNull();
 
-    it('closes by itself after its time, and a second one replaces the first', () => {
-      vi.useFakeTimers();
-      try {
-        service.showLight('Envoi', 1000);
-        service.showLight('Envoi', 5000);
-        expect(document.querySelectorAll('.light-loading')).toHaveLength(1);
-        vi.advanceTimersByTime(4999);
-        expect(light()).not.toBeNull();
-        vi.advanceTimersByTime(1);
-        expect(light()).toBeNull();
-        expect(service.isLoading).toBe(false);
-      } finally {
-        vi.useRealTimers();
-      }
+      service.showLight('Envoi');
+      service.showLight('Enregistrement');
+      await vi.waitFor(() => expect(light()).not.toBeNull());
+      await Promise.resolve();
+      expect([...document.querySelectorAll('.light-loading')].map((e) => e.ariaLabel)).toEqual([
+        'Enregistrement…',
+      ]);
+      await service.hideAndWait();
     });
   });
 

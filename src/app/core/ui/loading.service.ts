@@ -8,26 +8,6 @@ export function overlayText(message: string): string {
   return message.includes('...') || message.includes('…') ? message : `${message}…`;
 }
 
-/** The kit's overlays open above this layer: a dialog asked for while the light overlay is up shows over it. */
-const LIGHT_OVERLAY_LAYER = '19999';
-const KIT_OVERLAYS = 'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-toast, ion-loading';
-/** The kit's loading look, added to the document with the first light overlay (not to the first download). */
-const LIGHT_OVERLAY_STYLES = `
-.light-loading {
-  position: fixed; inset: 0; display: flex; align-items: center; justify-content: center;
-  background: rgb(0 0 0 / 32%); outline: none; touch-action: none; user-select: none;
-  font-family: var(--ion-font-family, inherit); font-size: 0.875rem;
-  color: var(--ion-color-step-850, var(--ion-text-color-step-150, #262626));
-}
-.light-loading-box {
-  display: flex; align-items: center; max-width: 280px; max-height: 90%; padding: 24px;
-  border-radius: 2px; box-shadow: 0 16px 20px rgb(0 0 0 / 40%);
-  background: var(--ion-color-step-50, var(--ion-background-color-step-50, #f2f2f2));
-}
-.light-loading-box ion-spinner { flex: none; color: var(--ion-color-primary, #0054e9); }
-.light-loading-box > div { margin-inline-start: 16px; }
-`;
-
 /**
  * Loading overlays (the shared blocking one, its light form, the short one) and the progress
  * popover of uploads and downloads.
@@ -36,8 +16,10 @@ const LIGHT_OVERLAY_STYLES = `
 export class LoadingService {
   private readonly overlays = inject(Overlays);
   private readonly document = inject(DOCUMENT);
-  /** The light overlay shown, with what takes it away. */
-  private light: { element: HTMLElement; remove: () => void } | null = null;
+  /** What takes the light overlay away, once drawn. */
+  private light: (() => void) | null = null;
+  /** Bumped each time the light overlay is taken away, so that one still on its way is not drawn. */
+  private lightRound = 0;
 
   readonly BaseDuration = 5000;
 
@@ -85,65 +67,21 @@ export class LoadingService {
   showLight(message = 'Chargement en cours', duration = 30000): void {
     this.isLoading = true;
     this.removeLight();
-    const doc = this.document;
-    const win = doc.defaultView;
-    const text = overlayText(message);
-    if (!doc.getElementById('light-loading-styles')) {
-      const styles = doc.head.appendChild(doc.createElement('style'));
-      styles.id = 'light-loading-styles';
-      styles.textContent = LIGHT_OVERLAY_STYLES;
-    }
-    const element = doc.createElement('div');
-    element.className = 'light-loading';
-    element.setAttribute('role', 'dialog');
-    element.setAttribute('aria-modal', 'true');
-    element.setAttribute('aria-label', text);
-    element.tabIndex = -1;
-    element.style.zIndex = LIGHT_OVERLAY_LAYER;
-    const box = element.appendChild(doc.createElement('div'));
-    box.className = 'light-loading-box';
-    const spinner = box.appendChild(doc.createElement('ion-spinner'));
-    spinner.setAttribute('name', 'circles');
-    spinner.setAttribute('aria-hidden', 'true');
-    box.appendChild(doc.createElement('div')).textContent = text;
-    import('@ionic/core/components/ion-spinner.js')
-      .then(({ defineCustomElement }) => defineCustomElement())
-      .catch((error: unknown) => log.error('Loading spinner not loaded', error));
-
-    const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-    const elsewhere = (target: EventTarget | null) =>
-      !(target instanceof Element) || (!element.contains(target) && !target.closest(KIT_OVERLAYS));
-    // Nothing behind the overlay takes the focus or a key, so that a second press cannot come.
-    const keepFocus = (event: FocusEvent) => {
-      if (!element.isConnected) return this.removeLight();
-      if (elsewhere(event.target)) element.focus();
-    };
-    const keepKeys = (event: KeyboardEvent) => {
-      if (!element.isConnected) return this.removeLight();
-      if (elsewhere(event.target) || event.target === element) event.preventDefault();
-    };
-    doc.addEventListener('focusin', keepFocus, true);
-    doc.addEventListener('keydown', keepKeys, true);
-    const timer = win?.setTimeout(() => this.hide(), duration);
-    doc.body.appendChild(element);
-    element.focus();
-    this.light = {
-      element,
-      remove: () => {
-        if (timer !== undefined) win?.clearTimeout(timer);
-        doc.removeEventListener('focusin', keepFocus, true);
-        doc.removeEventListener('keydown', keepKeys, true);
-        const hadFocus = element.contains(doc.activeElement);
-        element.remove();
-        if (hadFocus && before?.isConnected) before.focus();
-      },
-    };
+    const round = this.lightRound;
+    import('./light-loading')
+      .then(({ drawLightLoading }) => {
+        // Taken away, or replaced, before its code came.
+        if (round !== this.lightRound) return;
+        this.light = drawLightLoading(this.document, overlayText(message), duration, () => this.hide());
+      })
+      .catch((error: unknown) => log.error('Loading overlay failed', error));
   }
 
   private removeLight(): void {
-    const light = this.light;
+    this.lightRound++;
+    const remove = this.light;
     this.light = null;
-    light?.remove();
+    remove?.();
   }
 
   /** Shows the shared blocking overlay; completes once it is shown. */
