@@ -323,10 +323,23 @@ test.describe('sign-in road hardening', () => {
       return { injected: (window as { __injected?: boolean }).__injected === true, fetched };
     }, backendUrl);
     expect(outcome).toEqual({ injected: false, fetched: 'refused' });
-    await expect.poll(() => policyRefusals.length).toBeGreaterThanOrEqual(4);
-    for (const directive of ['script-src', 'connect-src', 'img-src', 'frame-src']) {
-      expect(policyRefusals.join('\n')).toContain(directive);
-    }
+    // Each refusal reaches the console twice (the browser's line and the page's event), the frame's
+    // last: wait for all four, then for the list to settle, before emptying it.
+    const directives = ['script-src', 'connect-src', 'img-src', 'frame-src'];
+    await expect
+      .poll(() => directives.filter((directive) => !policyRefusals.join('\n').includes(directive)))
+      .toEqual([]);
+    let seen = -1;
+    await expect
+      .poll(
+        () => {
+          const settled = seen === policyRefusals.length;
+          seen = policyRefusals.length;
+          return settled;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
     policyRefusals.length = 0;
   });
 
