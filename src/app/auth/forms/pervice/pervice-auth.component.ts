@@ -17,7 +17,7 @@ import { takeTypedDate } from '../birth-date-typed';
 import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
-import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInDataProtectionConsentComponent } from '../sign-in-data-protection-consent.component';
 import { SignInTermsConsentComponent } from '../sign-in-terms-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
@@ -48,7 +48,7 @@ const DEFINE_REFUSED = "Votre mot de passe n'a pas pu être enregistré, veuille
     FormFieldComponent,
     NewPasswordFieldsComponent,
     SignInBackToLoginComponent,
-    SignInConsentComponent,
+    SignInDataProtectionConsentComponent,
     SignInTermsConsentComponent,
     SignInFirstConnectionComponent,
     SignInLegalLinksComponent,

@@ -14,6 +14,7 @@ import { PuqPreLoginChecks } from '../../puq-checks/puq-pre-login-checks';
 import { accountStepOutcome, PUQ_STEP_ERRORS } from '../identity-step-errors';
 import { applyValidators, confirmationFollows } from '../mode-validators';
 import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInDataProtectionConsentComponent } from '../sign-in-data-protection-consent.component';
 import { SignInTermsConsentComponent } from '../sign-in-terms-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { openOutside } from '../open-outside';
@@ -49,6 +50,7 @@ const NOT_MIGRATED_TEXT =
     SignInPasswordFieldComponent,
     SignInTogglesComponent,
     SignInConsentComponent,
+    SignInDataProtectionConsentComponent,
     SignInTermsConsentComponent,
     SignInSubmitComponent,
     SignInFirstConnectionComponent,
@@ -170,10 +172,6 @@ export class PuqAuthComponent extends AuthFormBase {
       : 'Bienvenue sur votre application mobile';
     await this.presentMessage(title, NOT_MIGRATED_TEXT);
     this.setFormMode(PuqFormMode.REGISTER);
-  }
-
-  openPrivacyPolicy(event: Event): void {
-    openOutside(event, this.env.privacyPolicyUrl);
   }
 
   openCookiePolicy(event: Event): void {

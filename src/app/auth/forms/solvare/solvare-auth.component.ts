@@ -30,7 +30,7 @@ import { CaptchaLoader } from '../captcha-loader';
 import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
-import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInDataProtectionConsentComponent } from '../sign-in-data-protection-consent.component';
 import { SignInTermsConsentComponent } from '../sign-in-terms-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
@@ -62,7 +62,7 @@ const SEE_YOU = '\r\nA tout de suite.';
     FormFieldComponent,
     CodeEntryComponent,
     NewPasswordFieldsComponent,
-    SignInConsentComponent,
+    SignInDataProtectionConsentComponent,
     SignInTermsConsentComponent,
     SignInFirstConnectionComponent,
     SignInLegalLinksComponent,

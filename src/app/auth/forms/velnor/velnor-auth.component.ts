@@ -12,10 +12,9 @@ import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defa
 import { AuthFormBase, FormValidation } from '../../auth-form-base';
 import { accountStepOutcome, VELNOR_STEP_ERRORS } from '../identity-step-errors';
 import { applyValidators, confirmationFollows } from '../mode-validators';
-import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInDataProtectionConsentComponent } from '../sign-in-data-protection-consent.component';
 import { SignInTermsConsentComponent } from '../sign-in-terms-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
-import { openOutside } from '../open-outside';
 import { controlText, runStep } from '../sign-in-step';
 import {
   SignInBackToLoginComponent,
@@ -48,7 +47,7 @@ type StepEnd = 'sign-in' | 'confirm-reset';
     FormFieldComponent,
     SignInPasswordFieldComponent,
     SignInTogglesComponent,
-    SignInConsentComponent,
+    SignInDataProtectionConsentComponent,
     SignInTermsConsentComponent,
     SignInSubmitComponent,
     SignInFirstConnectionComponent,
@@ -143,10 +142,6 @@ export class VelnorAuthComponent extends AuthFormBase {
       default:
         return this.signIn();
     }
-  }
-
-  openPrivacyPolicy(event: Event): void {
-    openOutside(event, this.env.privacyPolicyUrl);
   }
 
   /** The sign-in with what the form holds; the device then counts as used, whatever the outcome. */
