@@ -204,7 +204,6 @@ describe('AuthFormBase sign-in', () => {
     expect(steps).toEqual([
       'overlay:on',
       'login',
-      'services:my-agency',
       'overlay:off',
       'addPushId',
       'disableTouchID',

@@ -14,7 +14,6 @@ import { StorageKey } from '../core/config/storage-key';
 import { DeviceInfo } from '../core/platform/device-info';
 import { NativeService } from '../core/platform/native.service';
 import { StorageService } from '../core/platform/storage.service';
-import { MenuItemRef } from '../core/shell/menu-item';
 import { ToasterService } from '../core/ui/toaster.service';
 import { INVALID_FORM_TOAST, UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
 import { FormErrorMessages, getFormErrorMessage } from '../core/ui/validators/form-error-message';
@@ -259,10 +258,8 @@ export abstract class AuthFormBase implements OnInit {
   ): Promise<void> {
     await this.appService.login(reply, userName, password);
     await this.appService.keepSignInReply(reply);
-    // Fills the menu's cache of the member's services while the overlay is up; the menu's code
-    // comes with the session, not with the sign-in screen.
-    const { NavigationService } = await import('../core/shell/navigation.service');
-    await this.injector.get(NavigationService).isServiceAvailable(MenuItemRef.MyAgency);
+    // The member's services are asked for as the session opens; the home page waits for their
+    // answer itself, so the way there does not.
     this.loadingService.hide();
 
     if (await this.onLoginSuccess(reply)) {

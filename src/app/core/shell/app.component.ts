@@ -341,7 +341,9 @@ export class AppComponent implements OnInit {
     // What follows a sign-in comes while the member types, when the browser is idle.
     void this.firstAct.then(() => {
       if (!this.destroyed)
-        void this.signedInCode((code) => code.preloadSignedIn(true, this.document.defaultView));
+        void this.signedInCode((code) =>
+          code.preloadSignedIn(this.env.mutuelleCode, true, this.document.defaultView),
+        );
     });
     if (Capacitor.isNativePlatform()) {
       if (!this.isDesktop) {

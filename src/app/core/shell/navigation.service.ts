@@ -185,9 +185,7 @@ export class NavigationService {
   private async fetchAvailableServices(): Promise<AvailableServices> {
     const code = this.env.mutuelleCode;
     if (code === PUQ) {
-      const puqService = await this.service(() =>
-        import('../../backend/clients/puq.service').then((m) => m.PuqService),
-      );
+      const puqService = await this.service(puqClient);
       const s = await firstValueFrom(puqService.getAvailableServices());
       return {
         [MenuItemRef.Paybacks]: s.hasPaybacks,
@@ -203,18 +201,14 @@ export class NavigationService {
       };
     }
     if (code === DUV) {
-      const santeClairService = await this.service(() =>
-        import('../../partners/sante-clair.service').then((m) => m.SanteClairService),
-      );
+      const santeClairService = await this.service(santeClairClient);
       return { [MenuItemRef.SanteClair]: await santeClairService.hasAccessToMySanteClair() };
     }
     if (code === DASQUERE) {
       return { [MenuItemRef.SanteClair]: true, [MenuItemRef.MyAgency]: true };
     }
     if (isQuilvor(code)) {
-      const taskoService = await this.service(() =>
-        import('../../backend/clients/tasko.service').then((m) => m.TaskoService),
-      );
+      const taskoService = await this.service(taskoClient);
       const reply = await firstValueFrom(taskoService.quilvorGetAvailableServices());
       return { [MenuItemRef.Joining]: reply?.joining, [MenuItemRef.MyAgency]: true };
     }
@@ -292,6 +286,18 @@ export class NavigationService {
   private changed(): void {
     this.revision.update((n) => n + 1);
   }
+}
+
+const puqClient = () => import('../../backend/clients/puq.service').then((m) => m.PuqService);
+const santeClairClient = () => import('../../partners/sante-clair.service').then((m) => m.SanteClairService);
+const taskoClient = () => import('../../backend/clients/tasko.service').then((m) => m.TaskoService);
+
+/** Fetches the code that answers the edition's services question, ahead of the question. */
+export function preloadServicesCode(code: string | null | undefined): Promise<unknown> {
+  if (code === PUQ) return puqClient();
+  if (code === DUV) return santeClairClient();
+  if (isQuilvor(code)) return taskoClient();
+  return Promise.resolve();
 }
 
 /** The browser is driven by automation (screenshots, tests). */

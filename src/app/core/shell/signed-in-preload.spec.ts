@@ -5,8 +5,8 @@ describe('preloadSignedIn', () => {
 
   it('starts every part at once and settles when all have come', async () => {
     const loads = parts();
-    const done = preloadSignedIn(false, null, loads);
-    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    const done = preloadSignedIn('KTW', false, null, loads);
+    expect(loads.map((load) => load.mock.calls)).toEqual([[['KTW']], [['KTW']]]);
     await expect(done).resolves.toBeUndefined();
   });
 
@@ -14,7 +14,7 @@ describe('preloadSignedIn', () => {
     let idle: (() => void) | undefined;
     const win = { requestIdleCallback: (run: () => void) => (idle = run) } as unknown as Window;
     const loads = parts();
-    const done = preloadSignedIn(true, win, loads);
+    const done = preloadSignedIn('KTW', true, win, loads);
     expect(loads[0]).not.toHaveBeenCalled();
     idle?.();
     await done;
@@ -24,7 +24,7 @@ describe('preloadSignedIn', () => {
   it('a part that fails is logged, never thrown at the sign-in', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(
-      preloadSignedIn(false, null, [async () => Promise.reject(new Error('offline'))]),
+      preloadSignedIn('KTW', false, null, [async () => Promise.reject(new Error('offline'))]),
     ).resolves.toBeUndefined();
     expect(error).toHaveBeenCalled();
     error.mockRestore();
