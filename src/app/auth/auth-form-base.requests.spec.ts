@@ -14,7 +14,7 @@ import { AuthFormBase } from './auth-form-base';
 import { TouchIdService } from './touch-id.service';
 import { LoadingService } from '../core/ui/loading.service';
 
-// The sign-in sequence against the real session, user and navigation services: what goes over
+// The sign-in sequence against the real session and user services: what goes over
 // the wire, in which order, and what ends up in the device's storage.
 
 @Component({ selector: 'app-wire-auth', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -110,7 +110,7 @@ describe('sign-in over the wire', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('signs in, fills the member services, announces the push id and opens the home page', async () => {
+  it('signs in, announces the push id and opens the home page, asking for no services on the way', async () => {
     const t = await setUp({ pushId: 'push-1', rememberMe: true });
     const done = t.form.submitForm();
 
@@ -123,12 +123,7 @@ describe('sign-in over the wire', () => {
     });
     login.flush(REPLY);
 
-    const services = await nextRequest(t.http);
-    // The menu's request for the services open to the member (its path belongs to the menu).
-    expect(services.request.method).toBe('GET');
-    expect(services.request.url).toMatch(/services/i);
-    services.flush([]);
-
+    // The member's services are the shell's to ask for as the session opens: the next request is the push id's.
     const push = await nextRequest(t.http);
     expect([push.request.method, push.request.url]).toEqual(['POST', '/user/addPushID']);
     expect(JSON.parse(push.request.body)).toEqual({ adh_identifiant: '12345678', player_id: 'push-1' });
@@ -153,7 +148,6 @@ describe('sign-in over the wire', () => {
     const t = await setUp({ pushId: 'push-1', rememberMe: false });
     const done = t.form.submitForm();
     (await nextRequest(t.http)).flush(REPLY);
-    (await nextRequest(t.http)).flush([]);
     (await nextRequest(t.http)).flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
     await done;
 
@@ -167,7 +161,6 @@ describe('sign-in over the wire', () => {
     const t = await setUp({ rememberMe: false });
     const done = t.form.submitForm();
     (await nextRequest(t.http)).flush(REPLY);
-    (await nextRequest(t.http)).flush([]);
     await done;
     t.http.verify();
     expect(t.navigateRoot).toHaveBeenCalledWith('nav/accueil');
