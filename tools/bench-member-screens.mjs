@@ -418,7 +418,8 @@ export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath 
       `  offline card, network cut: press to card drawn       ${ms(figures.offlineCardMs).padStart(9)}`,
     );
     console.log(
-      `  picture of ${(figures.pictureBytes / 1e6).toFixed(1)} MB (JPEG): picked to preview     ${ms(figures.picturePreviewMs).padStart(9)}`,
+      `  picture of ${(figures.pictureBytes / 1e6).toFixed(1)} MB (JPEG): picked to preview`.padEnd(54) +
+        ms(figures.picturePreviewMs).padStart(9),
     );
     console.log(
       `  offline card, back end cut: press to card drawn      ${ms(figures.offlineCardBackendCutMs).padStart(9)}`,
