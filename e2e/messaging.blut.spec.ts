@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { attachFiles, chooseOption, signInToPreludaMessages } from './support/messaging-journeys';
+import { downloaded } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 // A Preluda-family edition that sends messages (BLUT): the conversations, a reply with a document
@@ -38,15 +38,9 @@ test('the list, a conversation with an attachment, a reply with a document, then
   const thread = page.locator('app-conversation');
   await expect(thread.locator('.conversation-note')).toHaveCount(3);
   await expect(thread.locator('.conversation-note.own')).toHaveCount(1);
-  const download = page.waitForEvent('download');
-  await thread.getByRole('button', { name: 'facture-opticien.pdf' }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('facture-opticien.pdf');
   expect(
-    readFileSync(await file.path())
-      .subarray(0, 5)
-      .toString(),
-  ).toBe('%PDF-');
+    await downloaded(page, () => thread.getByRole('button', { name: 'facture-opticien.pdf' }).click()),
+  ).toEqual(['facture-opticien.pdf', '%PDF-']);
   const [attachment] = await backend.requestsTo('/datas/PRELUDA/getMessageAttachement', 'POST');
   expect(attachment.body).toMatchObject({ id: 'PJ-76' });
   await expectAccessible(page);

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { downloaded } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { signInToPreludaMessages } from './support/messaging-journeys';
 
@@ -39,15 +39,9 @@ test('the conversations, one opened with its notes in order and an attachment do
   await expectAccessible(page);
   await page.screenshot({ path: `${OUT}/messaging-conversation-phone.png`, fullPage: true });
 
-  const download = page.waitForEvent('download');
-  await thread.getByRole('button', { name: '../decompte-optique.pdf' }).click();
-  const file = await download;
-  expect(file.suggestedFilename()).toBe('decompte-optique.pdf');
   expect(
-    readFileSync(await file.path())
-      .subarray(0, 5)
-      .toString(),
-  ).toBe('%PDF-');
+    await downloaded(page, () => thread.getByRole('button', { name: '../decompte-optique.pdf' }).click()),
+  ).toEqual(['decompte-optique.pdf', '%PDF-']);
   const [attachment] = await backend.requestsTo('/datas/PRELUDA/getMessageAttachement', 'POST');
   expect(attachment.body).toMatchObject({ id: 'PJ-77' });
 });

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { downloaded } from './support/document-journeys';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
 // The digital wallet of the TUV edition: folders and files kept by the back end.
@@ -140,15 +140,11 @@ test.describe('Digital wallet', () => {
 
     // Opened: saved under its safe name and the time, with the bytes of the PDF.
     await row(page, 'Factures').getByText('Factures').click();
-    const download = page.waitForEvent('download');
-    await row(page, 'Facture juin').getByText('Facture juin').click();
-    const file = await download;
-    expect(file.suggestedFilename()).toMatch(/^Facture juin-\d{13}\.pdf$/);
-    expect(
-      readFileSync(await file.path())
-        .subarray(0, 5)
-        .toString(),
-    ).toBe('%PDF-');
+    const [name, start] = await downloaded(page, () =>
+      row(page, 'Facture juin').getByText('Facture juin').click(),
+    );
+    expect(name).toMatch(/^Facture juin-\d{13}\.pdf$/);
+    expect(start).toBe('%PDF-');
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
     // Both deleted, each after its confirmation.

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { downloaded } from './support/document-journeys';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
 // The TUV edition's magazines, paperless choices and contribution calls.
@@ -18,19 +18,6 @@ async function signedIn(page: Page): Promise<void> {
       prenom: 'Jeanne',
     }),
   });
-}
-
-/** Clicks and gives the downloaded file's name and first bytes. */
-async function downloaded(page: Page, click: () => Promise<void>): Promise<[string, string]> {
-  const download = page.waitForEvent('download');
-  await click();
-  const file = await download;
-  return [
-    file.suggestedFilename(),
-    readFileSync(await file.path())
-      .subarray(0, 5)
-      .toString(),
-  ];
 }
 
 test.describe('TUV document pages', () => {

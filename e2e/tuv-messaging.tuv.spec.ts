@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { attachFiles, chooseOption } from './support/messaging-journeys';
+import { downloaded } from './support/document-journeys';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
 // The TUV edition's messaging: conversations, replies, new conversations on a subject.
@@ -54,15 +54,9 @@ test.describe('TUV messaging', () => {
     await expect(thread.locator('app-tuv-message-form')).toContainText('Votre réponse');
     await expectAccessible(page);
 
-    const download = page.waitForEvent('download');
-    await thread.getByRole('button', { name: 'detail-remboursement.pdf' }).click();
-    const file = await download;
-    expect(file.suggestedFilename()).toBe('detail-remboursement.pdf');
     expect(
-      readFileSync(await file.path())
-        .subarray(0, 5)
-        .toString(),
-    ).toBe('%PDF-');
+      await downloaded(page, () => thread.getByRole('button', { name: 'detail-remboursement.pdf' }).click()),
+    ).toEqual(['detail-remboursement.pdf', '%PDF-']);
     const [asked] = await backend.requestsTo('/datas/TUV/conversations/41/messages/2/attachments/1', 'GET');
     expect(asked).toBeTruthy();
 

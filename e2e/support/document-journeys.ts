@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { signInDemoMember } from './contract-journeys';
 import { expect, seedStorage } from './fixtures';
 
@@ -19,4 +20,17 @@ export async function signInJeanneDurand(page: Page, session: JeanneDurandSessio
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('app-tabs-nav .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
+/** Clicks and gives the downloaded file's name and first five bytes ("%PDF-" for a PDF). */
+export async function downloaded(page: Page, click: () => Promise<void>): Promise<[string, string]> {
+  const download = page.waitForEvent('download');
+  await click();
+  const file = await download;
+  return [
+    file.suggestedFilename(),
+    readFileSync(await file.path())
+      .subarray(0, 5)
+      .toString(),
+  ];
 }
