@@ -2,7 +2,7 @@ import { Directive, Injector, OnInit, input, output, signal } from '@angular/cor
 import { AbstractControl, FormBuilder, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { AppService } from '../backend/app.service';
 import { LoginReply } from '../backend/login-reply';
 import { UserService } from '../backend/user.service';
@@ -19,9 +19,8 @@ import { INVALID_FORM_TOAST, UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
 import { FormErrorMessages, getFormErrorMessage } from '../core/ui/validators/form-error-message';
 import { controlMessages, FormFieldDefaults } from '../core/ui/form-field/form-field-defaults';
 import { FormAnimationMode, FormMode, FormModeChange } from './form-mode';
-import { loginErrorOutcome } from './login-error-table';
 import { TouchIdService } from './touch-id.service';
-import { SignInFollowUp } from './sign-in-follow-up';
+import type { SignInFollowUp } from './sign-in-follow-up';
 import { log } from '../core/platform/log';
 import { isApiError } from '../core/platform/api-error';
 import { LoadingService } from '../core/ui/loading.service';
@@ -77,7 +76,7 @@ export abstract class AuthFormBase implements OnInit {
   protected readonly formBuilder: FormBuilder;
   protected readonly native: NativeService;
   protected readonly toaster: ToasterService;
-  private readonly followUp: SignInFollowUp;
+  private followUpSteps?: Promise<SignInFollowUp>;
 
   private readonly authFormState = signal<FormGroup | undefined>(undefined);
   private readonly formModeState = signal<string>(FormMode.LOGIN);
@@ -101,7 +100,6 @@ export abstract class AuthFormBase implements OnInit {
     this.formBuilder = injector.get(FormBuilder);
     this.native = injector.get(NativeService);
     this.toaster = injector.get(ToasterService);
-    this.followUp = new SignInFollowUp(injector);
   }
 
   /** Built by `createAuthForm`; holds at least `userName`, `password`, `rememberMe` and `touchID`. */
@@ -189,6 +187,23 @@ export abstract class AuthFormBase implements OnInit {
       this.touchIdType = BiometryType.None;
     }
     await this.createAuthForm();
+    // What only a press needs comes while the member types.
+    this.authForm?.valueChanges.pipe(take(1)).subscribe(() => {
+      void this.followUp().catch(() => undefined);
+      void import('./login-error-table').catch(() => undefined);
+    });
+  }
+
+  /** The steps after an accepted sign-in, their code loaded once. */
+  private followUp(): Promise<SignInFollowUp> {
+    this.followUpSteps ??= import('./sign-in-follow-up').then(
+      ({ SignInFollowUp }) => new SignInFollowUp(this.injector),
+      (error: unknown) => {
+        this.followUpSteps = undefined;
+        throw error;
+      },
+    );
+    return this.followUpSteps;
   }
 
   async submitForm(): Promise<void> {
@@ -256,6 +271,8 @@ export abstract class AuthFormBase implements OnInit {
     touchID: boolean,
     rememberMe: boolean,
   ): Promise<void> {
+    // Loaded before the session opens: code that cannot come leaves no session behind.
+    const followUp = await this.followUp();
     await this.appService.login(reply, userName, password);
     await this.appService.keepSignInReply(reply);
     // The member's services are asked for as the session opens; the home page waits for their
@@ -269,15 +286,15 @@ export abstract class AuthFormBase implements OnInit {
     if (touchID) await this.touchIdService.storeCredentials(password);
     if (rememberMe) await this.storage.set(StorageKey.RememberMe, rememberMe);
     else await this.storage.remove(StorageKey.RememberMe);
-    await this.followUp.announcePushId(reply);
+    await followUp.announcePushId(reply);
 
     if (touchID && !this.autoLoginWithTouchId()) {
-      await this.followUp.enrolBiometrics(password, this.touchIdType, () => this.toggleControl('touchID'));
+      await followUp.enrolBiometrics(password, this.touchIdType, () => this.toggleControl('touchID'));
       return;
     }
-    if (!this.autoLoginWithTouchId()) await this.followUp.clearBiometrics();
+    if (!this.autoLoginWithTouchId()) await followUp.clearBiometrics();
     this.loadingService.hide();
-    this.followUp.openHome();
+    followUp.openHome();
   }
 
   setFormMode(mode: string): void {
@@ -397,7 +414,11 @@ export abstract class AuthFormBase implements OnInit {
       if (await this.showNetworkError(error)) return;
       const message = errorMessage(error);
       log.debug('Sign-in refused', error);
-      const outcome = loginErrorOutcome(message, this.env);
+      // Without the table's code (network gone) the unknown error's toast still shows.
+      const outcome = await import('./login-error-table').then(
+        ({ loginErrorOutcome }) => loginErrorOutcome(message, this.env),
+        () => ({ kind: 'toast' as const }),
+      );
       if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.subHeader);
       else if (outcome.kind === 'banner') this.isQuilvorLoginError = true;
       else await this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header);

@@ -1,5 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { CardService } from '../backend/card.service';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import type { CardService } from '../backend/card.service';
+import { offlineCardsEnabled } from '../backend/offline-cards-switch';
+import { ENVIRONMENT } from '../core/config/environment.token';
+import { StorageService } from '../core/platform/storage.service';
 import { log } from '../core/platform/log';
 import { whenIdle } from '../core/platform/when-idle';
 import { Overlays } from '../core/ui/overlays';
@@ -9,7 +12,9 @@ import { UNKNOWN_ERROR_TOAST } from '../core/ui/ui-texts';
 /** The login page's entry to the offline tiers-payant card. */
 @Injectable()
 export class LoginOfflineCard {
-  private readonly cardService = inject(CardService);
+  private readonly env = inject(ENVIRONMENT);
+  private readonly storage = inject(StorageService);
+  private readonly injector = inject(Injector);
   private readonly overlays = inject(Overlays);
   private readonly toaster = inject(ToasterService);
 
@@ -22,12 +27,13 @@ export class LoginOfflineCard {
   }
 
   async readOfflineCardState(): Promise<void> {
-    if (!this.cardService.isOfflineCardsAvailable()) return;
-    const enabled = await this.cardService.isOfflineCardEnabled();
-    const cards = enabled ? await this.cardService.getOfflineCards() : null;
-    const usable = enabled && !!cards && cards.length > 0;
+    // The cards' code comes only for a member who keeps a copy.
+    if (!(await offlineCardsEnabled(this.env, this.storage))) return;
+    const cardService = await this.cardService();
+    const cards = await cardService.getOfflineCards();
+    const usable = !!cards && cards.length > 0;
     this.isOfflineCardEnabled.set(usable);
-    if (usable) this.isOfflineCardExpired.set(await this.cardService.isOfflineCardExpired());
+    if (usable) this.isOfflineCardExpired.set(await cardService.isOfflineCardExpired());
     // The card is for when the network is gone: fetch the modal's code while it is still there.
     if (usable) whenIdle(() => void this.offlineCardModal().catch(() => undefined));
   }
@@ -35,7 +41,7 @@ export class LoginOfflineCard {
   async openOfflineCard(): Promise<void> {
     try {
       const [cards, [modals, { OfflineCardModalComponent }]] = await Promise.all([
-        this.cardService.getOfflineCards(),
+        this.cardService().then((cardService) => cardService.getOfflineCards()),
         this.offlineCardModal(),
       ]);
       const modal = await modals.create({
@@ -48,6 +54,10 @@ export class LoginOfflineCard {
       log.error('Offline card not shown', error);
       void this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header);
     }
+  }
+
+  private cardService(): Promise<CardService> {
+    return import('../backend/card.service').then(({ CardService }) => this.injector.get(CardService));
   }
 
   /** The modal controller and the card modal's own code, loaded once. */

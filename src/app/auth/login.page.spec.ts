@@ -73,6 +73,7 @@ async function setUp(setup: Setup = {}) {
   const loads: string[] = [];
   const replaceState = vi.fn();
   const cards = setup.offlineCards ?? null;
+  if (cards !== null) storage.set('offlineCardsEnabled', true);
   TestBed.configureTestingModule({
     providers: [
       provideEnvironment(setup.env ?? {}),
@@ -108,8 +109,6 @@ async function setUp(setup: Setup = {}) {
       {
         provide: CardService,
         useValue: {
-          isOfflineCardsAvailable: () => true,
-          isOfflineCardEnabled: async () => cards !== null,
           getOfflineCards: async () => cards,
           isOfflineCardExpired: async () => setup.offlineExpired ?? false,
         },

@@ -1,6 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { firstValueFrom, isObservable, Observable } from 'rxjs';
-import { ClientCode, isOneOf, isQuilvor } from '../core/config/client-code';
+import { isQuilvor } from '../core/config/client-code';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageKey } from '../core/config/storage-key';
 import { StorageService } from '../core/platform/storage.service';
@@ -11,6 +11,7 @@ import { log } from '../core/platform/log';
 import { LoadingService } from '../core/ui/loading.service';
 import { Overlays } from '../core/ui/overlays';
 import { editionTraits } from '../core/config/edition-traits';
+import { offlineCardsAvailable, offlineCardsEnabled } from './offline-cards-switch';
 
 /** The file helpers, fetched with the first card file rather than with the sign-in screen. */
 const documentHelpers = () => import('../documents');
@@ -18,17 +19,6 @@ const documentHelpers = () => import('../documents');
 export type { Card, CardPerson, OfflineCardPdfs } from './card';
 
 const DAY_MS = 86_400_000;
-
-/** Editions that keep an offline copy without the `options/card/offline` switch. */
-const OFFLINE_EDITIONS = [
-  ClientCode.TUV,
-  ClientCode.PUQ,
-  ClientCode.VELNOR,
-  ClientCode.PRELUDA.FENDRIL,
-  ClientCode.PRELUDA.DASQUERE,
-  ClientCode.SOLVARE,
-  ClientCode.TASKO.QUILVOR,
-];
 
 /** Cards of every edition, and their offline copy. */
 @Injectable({ providedIn: 'root' })
@@ -44,13 +34,11 @@ export class CardService {
   readonly offlineCardsValidFor: number = DAY_MS * editionTraits(this.env.mutuelleCode).offlineCardDays;
 
   isOfflineCardsAvailable(): boolean {
-    if (this.env.isDesktop) return false;
-    return isOneOf(this.env.mutuelleCode, OFFLINE_EDITIONS) || !!this.env.options?.card?.offline;
+    return offlineCardsAvailable(this.env);
   }
 
-  async isOfflineCardEnabled(): Promise<boolean> {
-    if (!this.isOfflineCardsAvailable()) return false;
-    return (await this.storage.get<boolean>(StorageKey.OfflineCardsEnabled)) === true;
+  isOfflineCardEnabled(): Promise<boolean> {
+    return offlineCardsEnabled(this.env, this.storage);
   }
 
   /** Past its end time the copy is expired: its card list and the cards' PDF files are dropped. */

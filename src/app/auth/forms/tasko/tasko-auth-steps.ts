@@ -7,7 +7,6 @@ import { AuthFormBase } from '../../auth-form-base';
 import { CHECK_INPUT, controlText, STEP_LOADING_LIMIT, StepRefused } from '../sign-in-step';
 import { TaskoEdition, taskoEdition } from './tasko-edition';
 import { TaskoFormMode } from './tasko-form-mode';
-import { STEP_UNKNOWN_ERROR, stepErrorOutcome } from './tasko-step-errors';
 import { log } from '../../../core/platform/log';
 
 export type SendMode = 'phone' | 'mail';
@@ -82,6 +81,7 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
     log.debug('Step refused', error);
     await this.loadingService.hideAndWait();
     if (await this.showNetworkError(error)) return;
+    const { STEP_UNKNOWN_ERROR, stepErrorOutcome } = await import('./tasko-step-errors');
     const outcome = stepErrorOutcome(error, this.env.mutuelleCode);
     if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.text);
     else await this.toaster.danger(STEP_UNKNOWN_ERROR.message, STEP_UNKNOWN_ERROR.header);

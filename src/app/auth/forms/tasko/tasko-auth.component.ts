@@ -31,7 +31,7 @@ import { TaskoHelpAction } from './help/tasko-help-entries';
 import { applyModeValidators, taskoValidationMessages } from './tasko-auth-validation';
 import { TaskoAuthSteps } from './tasko-auth-steps';
 import { ADDRESSABLE_MODES, SUBMIT_BUTTON_LABELS, TaskoFormMode } from './tasko-form-mode';
-import { CguFlow } from './cgu-flow';
+import type { CguFlow } from './cgu-flow';
 import { takeTypedDate } from '../birth-date-typed';
 import { confirmationFollows } from '../mode-validators';
 import { CaptchaLoader } from '../captcha-loader';
@@ -72,7 +72,9 @@ const CAPTCHA_MODES: readonly string[] = [
 export class TaskoAuthComponent extends TaskoAuthSteps {
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
-  private readonly cgu = new CguFlow(this.injector, this.overlays, this.taskoService);
+  /** The terms' steps, their code loaded at the first use. */
+  private readonly cgu = (): Promise<CguFlow> =>
+    import('./cgu-flow').then(({ CguFlow }) => new CguFlow(this.injector, this.overlays, this.taskoService));
 
   /** The two consents of the registration, each with its link. */
   readonly consents = [
@@ -270,17 +272,19 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   }
 
   askCGUApproval(id: string, code: string): Promise<boolean> {
-    return this.cgu.askCGUApproval(id, code);
+    return this.cgu().then((cgu) => cgu.askCGUApproval(id, code));
   }
 
   openCguModal(askForAcceptance: boolean): Promise<boolean> {
-    return this.cgu.openCguModal(askForAcceptance);
+    return this.cgu().then((cgu) => cgu.openCguModal(askForAcceptance));
   }
 
   openCGU(event?: Event): void {
     event?.preventDefault();
     event?.stopPropagation();
-    this.cgu.openCguModal(false).catch((error: unknown) => log.error('Terms of use not shown', error));
+    this.cgu()
+      .then((cgu) => cgu.openCguModal(false))
+      .catch((error: unknown) => log.error('Terms of use not shown', error));
   }
 
   openCharteViePrivee(event?: Event): void {
