@@ -15,6 +15,8 @@ const LATER: [string, (url: string, body: string) => boolean][] = [
   ['the back-end HTML cleaner', (_, body) => body.includes('DOMPurify')],
   ['the browser sniffer', (_, body) => body.includes('Amazon Silk')],
   ['the date library', (_, body) => body.includes('dayjs')],
+  // Asked for only when the member keeps an offline copy.
+  ['the offline cards', (_, body) => body.includes('Error while refreshing offline cards')],
 ];
 
 /** Every script and asset the page fetches, with its body, from now on. */
@@ -65,5 +67,16 @@ test.describe('first download', () => {
     await page.waitForLoadState('networkidle');
     const later = await whatCame(fetched);
     expect(later).toEqual(expect.arrayContaining(['the side menu', 'the menu icons', 'the browser sniffer']));
+  });
+
+  test("the sign-in screen's scripts come marked for eager compilation", async ({ page }) => {
+    const fetched = recordFetches(page);
+    await page.goto('/auth/login');
+    await expect(page.locator('app-tasko-auth ion-input input').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const scripts = fetched.filter(({ url }) => new URL(url).pathname.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(10);
+    for (const { url, body } of scripts)
+      expect((await body).startsWith('//# allFunctionsCalledOnLoad\n'), url).toBe(true);
   });
 });
