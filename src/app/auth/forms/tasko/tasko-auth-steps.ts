@@ -1,6 +1,6 @@
 import { Directive, signal } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
-import { TaskoService } from '../../../backend/clients/tasko.service';
+import type { TaskoService } from '../../../backend/clients/tasko.service';
 import { TaskoStepReply } from '../../../backend/clients/tasko.models';
 import { maskEmail, maskPhone } from '../../../core/ui/text-helpers';
 import { AuthFormBase } from '../../auth-form-base';
@@ -26,7 +26,12 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   readonly adhNumberRegex = this.edition.adhNumberRegex;
   readonly numberOfDigits2FA = 6;
 
-  protected readonly taskoService: TaskoService = this.injector.get(TaskoService);
+  /** The Tasko client, its code loaded with the first step that needs it. */
+  protected tasko(): Promise<TaskoService> {
+    return import('../../../backend/clients/tasko.service').then(({ TaskoService }) =>
+      this.injector.get(TaskoService),
+    );
+  }
 
   /** Channel of the reset code. */
   readonly sendMode = signal<SendMode>('phone');
@@ -49,7 +54,7 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   /** Runs one step's request under the overlay; a refused request goes to the step error table. */
   protected async step(
     loadingText: string,
-    request: () => Observable<TaskoStepReply>,
+    request: (tasko: TaskoService) => Observable<TaskoStepReply>,
     onAnswer: (reply: TaskoStepReply) => Promise<void>,
   ): Promise<void> {
     try {
@@ -57,7 +62,8 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
       await this.loadingService
         .showAndWait(loadingText, STEP_LOADING_LIMIT)
         .catch((error: unknown) => log.error('Loading overlay failed', error));
-      const reply = (await firstValueFrom(request(), { defaultValue: null })) ?? {};
+      const tasko = await this.tasko();
+      const reply = (await firstValueFrom(request(tasko), { defaultValue: null })) ?? {};
       // Closed before any alert: two overlays closing together would leave the page hidden from screen readers.
       await this.loadingService.hideAndWait();
       await onAnswer(reply);
@@ -90,8 +96,8 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   async registerStep1(): Promise<void> {
     await this.step(
       'Vérification de votre compte...',
-      () =>
-        this.taskoService.quilvorRegisterStep1(
+      (tasko) =>
+        tasko.quilvorRegisterStep1(
           this.value('name'),
           this.value('firstname'),
           this.value('birthDate'),
@@ -110,7 +116,7 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   async registerStep2(): Promise<void> {
     await this.step(
       'Vérification de votre code...',
-      () => this.taskoService.quilvorRegisterStep2(this.value('id')),
+      (tasko) => tasko.quilvorRegisterStep2(this.value('id')),
       async (reply) => {
         // Only an explicit refusal stops here: an answer without `success` carries the address.
         if (reply.success === false) throw new StepRefused(CODE_FAILED);
@@ -123,8 +129,8 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   async registerStep4(): Promise<void> {
     await this.step(
       'Enregistrement de votre mot de passe...',
-      () =>
-        this.taskoService.quilvorRegisterStep3(
+      (tasko) =>
+        tasko.quilvorRegisterStep3(
           this.value('newPassword1'),
           this.value('newPassword2'),
           this.resetPasswordToken,
@@ -146,12 +152,12 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
     const id = this.value('id');
     const birthDate = this.value('birthDate');
     const socialSecurityNumber = this.value('socialSecurityNumber');
-    const request = (): Observable<TaskoStepReply> => {
-      if (this.edition.qv) return this.taskoService.resetPasswordStep1(id, birthDate, this.value('email'));
+    const request = (tasko: TaskoService): Observable<TaskoStepReply> => {
+      if (this.edition.qv) return tasko.resetPasswordStep1(id, birthDate, this.value('email'));
       if (this.edition.quilvor) {
-        return this.taskoService.registerQuilvor(id, socialSecurityNumber, birthDate, this.sendMode());
+        return tasko.registerQuilvor(id, socialSecurityNumber, birthDate, this.sendMode());
       }
-      return this.taskoService.registerStep1(id, socialSecurityNumber, birthDate);
+      return tasko.registerStep1(id, socialSecurityNumber, birthDate);
     };
     await this.step('Vérification de votre compte...', request, async (reply) => {
       this.requireSuccess(reply, SAVE_FAILED);
@@ -194,8 +200,8 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   async passwordResetStep2(): Promise<void> {
     await this.step(
       'Vérification de votre code...',
-      () =>
-        this.taskoService.registerStep2V2(
+      (tasko) =>
+        tasko.registerStep2V2(
           this.registerId(),
           this.registerEmail(),
           this.registerToken,
@@ -212,17 +218,12 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   async passwordResetStep3(): Promise<void> {
     const password = this.value('newPassword1');
     const repeat = this.value('newPassword2');
-    const request = (): Observable<TaskoStepReply> => {
+    const request = (tasko: TaskoService): Observable<TaskoStepReply> => {
       if (this.edition.qv) {
-        return this.taskoService.resetPasswordStep3(
-          this.registerId(),
-          this.registerEmail(),
-          password,
-          repeat,
-        );
+        return tasko.resetPasswordStep3(this.registerId(), this.registerEmail(), password, repeat);
       }
       const token = this.edition.quilvor ? this.resetPasswordToken : this.passwordResetToken;
-      return this.taskoService.registerStep3TASKO(this.registerId(), token, password, repeat);
+      return tasko.registerStep3TASKO(this.registerId(), token, password, repeat);
     };
     await this.step('Enregistrement de votre compte...', request, async (reply) => {
       this.requireSuccess(reply, SAVE_FAILED);
@@ -241,13 +242,8 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
     const id = this.value('id');
     await this.step(
       "Envoi d'un nouveau code...",
-      () =>
-        this.taskoService.registerQuilvor(
-          id,
-          this.value('socialSecurityNumber'),
-          this.value('birthDate'),
-          channel,
-        ),
+      (tasko) =>
+        tasko.registerQuilvor(id, this.value('socialSecurityNumber'), this.value('birthDate'), channel),
       async (reply) => {
         this.requireSuccess(
           reply,

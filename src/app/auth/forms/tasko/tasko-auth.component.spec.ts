@@ -60,11 +60,14 @@ async function setUp(setup: Setup = {}) {
     login: vi.fn(setup.login ?? (() => of({ success: true }))),
     addPushId: vi.fn(() => of({})),
   };
+  // Not a thenable: the form gets its client through a promise.
   const tasko = new Proxy({} as Record<string, ReturnType<typeof vi.fn>>, {
     get: (calls, name: string) =>
-      (calls[name] ??= vi.fn(() =>
-        (setup.tasko?.[name as keyof TaskoService] ?? (() => of({ success: true })))(),
-      )),
+      name === 'then'
+        ? undefined
+        : (calls[name] ??= vi.fn(() =>
+            (setup.tasko?.[name as keyof TaskoService] ?? (() => of({ success: true })))(),
+          )),
   });
   const toaster = { warning: vi.fn(async () => undefined), danger: vi.fn(async () => undefined) };
   const appService = {

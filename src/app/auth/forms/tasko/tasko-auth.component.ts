@@ -74,7 +74,9 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
   private readonly location = inject(Location);
   /** The terms' steps, their code loaded at the first use. */
   private readonly cgu = (): Promise<CguFlow> =>
-    import('./cgu-flow').then(({ CguFlow }) => new CguFlow(this.injector, this.overlays, this.taskoService));
+    Promise.all([import('./cgu-flow'), this.tasko()]).then(
+      ([{ CguFlow }, tasko]) => new CguFlow(this.injector, this.overlays, tasko),
+    );
 
   /** The two consents of the registration, each with its link. */
   readonly consents = [
