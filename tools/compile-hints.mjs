@@ -14,13 +14,11 @@ export const LAZY_ABOVE = 100_000;
 
 /** Whether a built script gets the hint: the entry always, the other scripts up to `LAZY_ABOVE`. */
 export function wantsHint(name, size) {
-  if (!name.endsWith('.js')) return false;
   return name.startsWith('main-') || size <= LAZY_ABOVE;
 }
 
 /** The script with the hint line first, and its source map one line further down. */
 export function withHint(code, map) {
-  if (code.startsWith(HINT)) return { code, map };
   return { code: HINT + code, map: map && { ...map, mappings: `;${map.mappings}` } };
 }
 

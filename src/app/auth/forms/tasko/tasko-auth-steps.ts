@@ -11,6 +11,12 @@ import { log } from '../../../core/platform/log';
 
 export type SendMode = 'phone' | 'mail';
 
+/** The danger toast of a step refused for an unknown reason. */
+const STEP_UNKNOWN_ERROR = {
+  header: 'Une erreur inconnue est survenue',
+  message: 'Veuillez réessayer ultérieurement.',
+} as const;
+
 const SAVE_FAILED = "Une erreur est survenue lors l'enregistrement de votre compte";
 const CODE_FAILED = 'Une erreur est survenue lors de la vérification de votre code';
 
@@ -87,8 +93,11 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
     log.debug('Step refused', error);
     await this.loadingService.hideAndWait();
     if (await this.showNetworkError(error)) return;
-    const { STEP_UNKNOWN_ERROR, stepErrorOutcome } = await import('./tasko-step-errors');
-    const outcome = stepErrorOutcome(error, this.env.mutuelleCode);
+    // Without the table's code (network gone) the unknown error's toast still shows.
+    const outcome = await import('./tasko-step-errors').then(
+      ({ stepErrorOutcome }) => stepErrorOutcome(error, this.env.mutuelleCode),
+      () => ({ kind: 'toast' as const }),
+    );
     if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.text);
     else await this.toaster.danger(STEP_UNKNOWN_ERROR.message, STEP_UNKNOWN_ERROR.header);
   }

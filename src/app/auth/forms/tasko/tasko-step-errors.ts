@@ -6,11 +6,6 @@ export type StepErrorOutcome =
   /** The danger toast "Une erreur inconnue est survenue" / "Veuillez réessayer ultérieurement.". */
   | { kind: 'toast' };
 
-export const STEP_UNKNOWN_ERROR = {
-  header: 'Une erreur inconnue est survenue',
-  message: 'Veuillez réessayer ultérieurement.',
-} as const;
-
 const CHECK_INPUT = 'Veuillez vérifier votre saisie';
 
 const EXACT: Readonly<Record<string, readonly [string, string]>> = {
