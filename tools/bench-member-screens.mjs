@@ -349,6 +349,31 @@ async function signInToHome(browser, appOrigin, slowdown) {
   }
 }
 
+/** Runs of each sign-in figure: one run moves with whatever else the machine is doing. */
+const SIGN_IN_RUNS = Number(process.env.BENCH_SIGN_IN_RUNS ?? 7);
+
+const median = (values) => {
+  const sorted = values.filter((v) => v !== null).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
+};
+
+/** `signInToHome` run `runs` times, plain then slowed in turn; the median of each (null when one failed). */
+async function signInToHomeMedians(browser, appOrigin, runs = SIGN_IN_RUNS) {
+  const plain = [];
+  const slowed = [];
+  for (let run = 0; run < runs; run++) {
+    plain.push(await signInToHome(browser, appOrigin, 1));
+    slowed.push(await signInToHome(browser, appOrigin, 4));
+  }
+  const all = (list, key) => (list.some((r) => r[key] === null) ? null : median(list.map((r) => r[key])));
+  return {
+    signInToHomeMs: all(plain, 'ms'),
+    signInToHomeCpu4Ms: all(slowed, 'ms'),
+    homeDataAfterPressMs: all(plain, 'dataAfterMs'),
+    signInRuns: runs,
+  };
+}
+
 export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath }) {
   const browser = await chromium.launch({
     executablePath: chromePath,
@@ -372,15 +397,7 @@ export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath 
       scroll2000LongestTaskMs: scroll.longestMs,
       scroll2000LinesDrawn: scroll.lines,
       statementPdf50Ms: await drawnPdf(browser, appOrigin, backendOrigin),
-      ...(await (async () => {
-        const plain = await signInToHome(browser, appOrigin, 1);
-        const slowed = await signInToHome(browser, appOrigin, 4);
-        return {
-          signInToHomeMs: plain.ms,
-          signInToHomeCpu4Ms: slowed.ms,
-          homeDataAfterPressMs: plain.dataAfterMs,
-        };
-      })()),
+      ...(await signInToHomeMedians(browser, appOrigin)),
       offlineCardMs: await offlineCard(browser, appOrigin, 'all'),
       ...(await (async () => {
         const jpeg = await bigJpeg(browser);
@@ -409,7 +426,7 @@ export async function benchMemberScreens({ appOrigin, backendOrigin, chromePath 
     );
     console.log(
       `  sign-in press to home tiles and statements drawn     ${ms(figures.signInToHomeMs).padStart(9)}` +
-        ` (home data asked for after ${ms(figures.homeDataAfterPressMs)})`,
+        ` (median of ${figures.signInRuns}; home data asked for after ${ms(figures.homeDataAfterPressMs)})`,
     );
     console.log(
       `  the same, CPU slowed 4×                              ${ms(figures.signInToHomeCpu4Ms).padStart(9)}`,

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import type { CardService } from '../backend/card.service';
-import { offlineCardsEnabled } from '../backend/offline-cards-switch';
+import { cardServiceCode, offlineCardsEnabled } from '../backend/offline-cards-switch';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { StorageService } from '../core/platform/storage.service';
 import { log } from '../core/platform/log';
@@ -57,7 +57,7 @@ export class LoginOfflineCard {
   }
 
   private cardService(): Promise<CardService> {
-    return import('../backend/card.service').then(({ CardService }) => this.injector.get(CardService));
+    return cardServiceCode().then(({ CardService }) => this.injector.get(CardService));
   }
 
   /** The modal controller and the card modal's own code, loaded once. */

@@ -13,6 +13,10 @@ import { StoredUser } from './stored-user';
 import { log } from '../core/platform/log';
 import type { ContactInfoChange } from '../contract';
 import { editionTraits } from '../core/config/edition-traits';
+import { loadOnce } from '../core/platform/load-once';
+
+/** The store-rating days' code, loaded once (the sign-in fetches it ahead). */
+export const appRateCode = loadOnce(() => import('../core/ui/app-rate.service'));
 
 /** The session: token with its one-hour expiry, the stored member, sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -46,7 +50,7 @@ export class AppService {
       if (editionTraits(this.env.mutuelleCode).themedBySignIn) {
         this.themeChangedListener.emit(reply.extra?.theme ?? '');
       }
-      import('../core/ui/app-rate.service')
+      appRateCode()
         .then(({ AppRateService }) => this.injector.get(AppRateService).collectAppOpenedEvent())
         .catch((error: unknown) => log.error('Store-rating day not recorded', error));
     });

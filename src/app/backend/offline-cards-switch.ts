@@ -1,7 +1,11 @@
 import { ClientCode, isOneOf } from '../core/config/client-code';
 import { Environment } from '../core/config/environment.model';
 import { StorageKey } from '../core/config/storage-key';
+import { loadOnce } from '../core/platform/load-once';
 import { StorageService } from '../core/platform/storage.service';
+
+/** The cards' code, loaded once. */
+export const cardServiceCode = loadOnce(() => import('./card.service'));
 
 /** Editions that keep an offline copy without the `options/card/offline` switch. */
 const OFFLINE_EDITIONS = [

@@ -46,6 +46,7 @@ import { RecentPaybacksComponent } from './recent-paybacks/recent-paybacks.compo
 import { Slide, SlideOrientation } from './slide';
 import { SlideNewsComponent } from './slide-news/slide-news.component';
 import { SlideComponent } from './slide/slide.component';
+import { FAB_PLUS_PICTURE, fabPicture } from './home-pictures';
 import { buildHomeTiles, desktopTitle, getDesktopPicture, withSessionToken } from './tiles/home-tiles';
 import { TileActionsService } from './tiles/tile-actions.service';
 
@@ -79,6 +80,8 @@ export class AccueilPage extends FeaturePage {
   protected readonly code = this.env.mutuelleCode;
   protected readonly isDuv = this.code === ClientCode.DUV;
   protected readonly isKova = this.code === ClientCode.PRELUDA.KOVA;
+  protected readonly fabPicture = fabPicture(this.code);
+  protected readonly fabPlusPicture = FAB_PLUS_PICTURE;
   readonly isDesktop = !!this.env.isDesktop;
   readonly animations = new ListAnimationOrchestrator(false, 4);
   /** Without the reimbursements column the carousel takes half the row for these editions. */

@@ -6,6 +6,8 @@ import { SessionStore } from '../backend/session-store';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { log } from '../core/platform/log';
 import { loadSliderLibrary } from '../core/shell/start-up';
+import { accueilPageCode } from './home.routes';
+export { preloadHomePictures } from './home-pictures';
 import { keepPrefetched, latestPaybacks, slideList } from './home-prefetch';
 import { NewsService } from './news.service';
 
@@ -13,7 +15,7 @@ let code: Promise<void> | undefined;
 
 /** Fetches the home page's code and its slider's, once. */
 export function preloadHomeCode(): Promise<void> {
-  code ??= Promise.all([import('./accueil.page'), loadSliderLibrary()]).then(
+  code ??= Promise.all([accueilPageCode(), loadSliderLibrary()]).then(
     () => undefined,
     (error) => {
       code = undefined;

@@ -39,8 +39,11 @@ import { LOMBEX_THEMES, lombexTheme } from './lombex-themes';
 import { SessionExpiryWatch } from './session-expiry-watch';
 import { webIconElements } from './web-icons';
 import { log } from '../platform/log';
+import { loadOnce } from '../platform/load-once';
 import { whenIdle } from '../platform/when-idle';
+import { loadingServiceCode } from '../ui/loading-code';
 import { Overlays } from '../ui/overlays';
+import { cardServiceCode } from '../../backend/offline-cards-switch';
 import { editionTraits } from '../config/edition-traits';
 
 /** Time in the background after which the member is signed out, in ms. */
@@ -48,6 +51,8 @@ export const INACTIVITY_LIMIT = 60_000;
 /** The same on a login address. */
 export const INACTIVITY_LIMIT_ON_LOGIN = 600_000;
 const SPLASH_HIDE_DELAY = 3000;
+/** What follows a sign-in, loaded once (while the member types). */
+const signedInPreload = loadOnce(() => import('./signed-in-preload'));
 const Q = ClientCode.TASKO.QUILVOR;
 
 /** True on the sign-in addresses (and the root, which leads there). */
@@ -191,7 +196,7 @@ export class AppComponent implements OnInit {
       )
       .subscribe(() => {
         // Loaded here, off the first download: the sign-in form brings it along anyway.
-        void import('../ui/loading.service').then(({ LoadingService }) =>
+        void loadingServiceCode().then(({ LoadingService }) =>
           this.guardSync('overlay close', () => {
             const loading = this.injector.get(LoadingService);
             if (loading.isLoading) loading.hide();
@@ -259,7 +264,7 @@ export class AppComponent implements OnInit {
 
   /** Runs a step of what follows a sign-in, its code loaded first. */
   private signedInCode(run: (code: typeof import('./signed-in-preload')) => Promise<unknown>): Promise<void> {
-    return this.guard('signed-in code', async () => run(await import('./signed-in-preload')));
+    return this.guard('signed-in code', async () => run(await signedInPreload()));
   }
 
   /** Resolves `firstAct` when the member first types or enters a field. */
@@ -327,7 +332,7 @@ export class AppComponent implements OnInit {
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
     await this.guard('offline cards', async () => {
       if (await this.appService.isLoggedIn()) {
-        const { CardService } = await import('../../backend/card.service');
+        const { CardService } = await cardServiceCode();
         void this.injector
           .get(CardService)
           .refreshOfflineCardsIfEnabled()
@@ -342,7 +347,7 @@ export class AppComponent implements OnInit {
     void this.firstAct.then(() => {
       if (!this.destroyed)
         void this.signedInCode((code) =>
-          code.preloadSignedIn(this.env.mutuelleCode, true, this.document.defaultView),
+          code.preloadSignedIn(this.env, true, this.document.defaultView),
         );
     });
     if (Capacitor.isNativePlatform()) {

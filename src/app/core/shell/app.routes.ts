@@ -5,6 +5,10 @@ import { Environment } from '../config/environment.model';
 import { registerResetGuard } from '../../auth/register-reset/register-reset.guard';
 import { AuthGuard } from './auth.guard';
 import { editionTraits } from '../config/edition-traits';
+import { loadOnce } from '../platform/load-once';
+
+/** The signed-in area's route table, loaded once (the sign-in fetches it ahead). */
+export const navRoutesCode = loadOnce(() => import('./nav.routes'));
 
 /** The root route table of an edition and build kind; fixed once the main script has loaded. */
 export function buildRootRoutes(env: Environment): Routes {
@@ -14,7 +18,7 @@ export function buildRootRoutes(env: Environment): Routes {
       path: 'nav',
       canActivate: mapToCanActivate([AuthGuard]),
       canActivateChild: mapToCanActivateChild([AuthGuard]),
-      loadChildren: () => import('./nav.routes').then((m) => m.navRoutes),
+      loadChildren: () => navRoutesCode().then((m) => m.navRoutes),
     },
     {
       path: 'propos',

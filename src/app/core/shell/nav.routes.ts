@@ -14,6 +14,10 @@ import { joiningRoutes } from '../../joining/joining.routes';
 import { messagingRoutes } from '../../messaging/messaging.routes';
 import { partnersRoutes } from '../../partners/partners.routes';
 import { paybacksRoutes } from '../../paybacks/paybacks.routes';
+import { loadOnce } from '../platform/load-once';
+
+/** The signed-in frame's code, loaded once (the sign-in fetches it ahead). */
+export const tabsNavCode = loadOnce(() => import('./tabs-nav/tabs-nav.component'));
 
 /** Each feature's routes for the edition; the order below decides where they stand. */
 const FEATURES: ((env: Environment) => Routes)[] = [
@@ -120,7 +124,7 @@ export function buildNavRoutes(env: Environment): Routes {
   return [
     {
       path: '',
-      loadComponent: () => import('./tabs-nav/tabs-nav.component').then((m) => m.TabsNavComponent),
+      loadComponent: () => tabsNavCode().then((m) => m.TabsNavComponent),
       children: buildNavChildren(env),
     },
   ];

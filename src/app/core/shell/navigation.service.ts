@@ -10,6 +10,7 @@ import { ToasterService } from '../ui/toaster.service';
 import { UNKNOWN_ERROR_TOAST } from '../ui/ui-texts';
 import { MenuItem, MenuItemRef } from './menu-item';
 import { buildMenuTable, digitalSafeUrl, orderMenu } from './menu-table';
+import { loadOnce } from '../platform/load-once';
 import { log } from '../platform/log';
 import { Overlays } from '../ui/overlays';
 import { editionTraits } from '../config/edition-traits';
@@ -288,9 +289,11 @@ export class NavigationService {
   }
 }
 
-const puqClient = () => import('../../backend/clients/puq.service').then((m) => m.PuqService);
-const santeClairClient = () => import('../../partners/sante-clair.service').then((m) => m.SanteClairService);
-const taskoClient = () => import('../../backend/clients/tasko.service').then((m) => m.TaskoService);
+const puqClient = loadOnce(() => import('../../backend/clients/puq.service').then((m) => m.PuqService));
+const santeClairClient = loadOnce(() =>
+  import('../../partners/sante-clair.service').then((m) => m.SanteClairService),
+);
+const taskoClient = loadOnce(() => import('../../backend/clients/tasko.service').then((m) => m.TaskoService));
 
 /** Fetches the code that answers the edition's services question, ahead of the question. */
 export function preloadServicesCode(code: string | null | undefined): Promise<unknown> {

@@ -1,47 +1,52 @@
 import { Injector } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { prefetchHome, preloadHomeCode } from '../../home/shared';
+import { prefetchHome, preloadHomeCode, preloadHomePictures } from '../../home/shared';
+import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
+import { appRateCode } from '../../backend/app.service';
+import { cardServiceCode } from '../../backend/offline-cards-switch';
+import { loadOnce } from '../platform/load-once';
 import { log } from '../platform/log';
+import { biometricsCode } from '../platform/provide-biometrics';
 import { whenIdle } from '../platform/when-idle';
+import { lightLoadingCode, loadingServiceCode } from '../ui/loading-code';
+import { loadingOverlayCode } from '../ui/overlays';
+import { navRoutesCode } from './app.routes';
 import { MenuItemRef, NavigationService, preloadServicesCode } from './navigation.service';
 
 /**
  * The signed-in frame and the home page's code, not the side menu (the browser fetches each once);
  * the sign-in's overlays (the light one of the press, its spinner, the kit's one, the service that
  * shows them); and what the steps after the sign-in load on their way to the home page (the
- * biometric store, the offline cards, the store-rating days, the edition's services client).
+ * biometric store, the offline cards, the store-rating days, the edition's services client); the
+ * home page's pictures. Each part's code is loaded once: once in hand, it answers the sign-in's
+ * steps within their own turn.
  */
-const PARTS: ((code: string | null | undefined) => Promise<unknown>)[] = [
-  () => import('@ionic/angular/loading-controller'),
-  () => import('@ionic/core/components/ion-spinner.js'),
-  () => import('../ui/light-loading'),
-  () => import('../ui/loading.service'),
-  () => import('../ui/pipes/sanitize-html'),
-  () => import('./nav.routes'),
-  () => import('./tabs-nav/tabs-nav.component'),
+const PARTS: ((env: Environment, win: Window | null) => Promise<unknown>)[] = [
+  () => loadingOverlayCode(),
+  loadOnce(() => import('@ionic/core/components/ion-spinner.js')),
+  () => lightLoadingCode(),
+  () => loadingServiceCode(),
+  () => navRoutesCode().then((m) => m.tabsNavCode()),
   () => preloadHomeCode(),
-  () =>
-    Capacitor.isNativePlatform()
-      ? import('../platform/native-biometrics')
-      : import('../platform/web-biometrics'),
-  () => import('../../backend/card.service'),
-  () => import('../ui/app-rate.service'),
-  (code) => preloadServicesCode(code),
+  () => biometricsCode(),
+  () => cardServiceCode(),
+  () => appRateCode(),
+  (env) => preloadServicesCode(env.mutuelleCode),
+  (env, win) => (win ? preloadHomePictures(env, win.document) : Promise.resolve()),
 ];
 
 /**
  * Fetches the signed-in frame and the home page's code side by side, so that the end of a sign-in
- * waits for neither; with `idle`, once the browser is idle. `code` is the edition's client code.
+ * waits for neither; with `idle`, once the browser is idle.
  */
 export function preloadSignedIn(
-  code: string | null | undefined,
+  env: Environment,
   idle = false,
   win: Window | null = globalThis.window ?? null,
   parts = PARTS,
 ): Promise<void> {
   const start = () =>
-    Promise.all(parts.map((load) => load(code))).then(
+    Promise.all(parts.map((load) => load(env, win))).then(
       () => undefined,
       (error) => log.error('Signed-in screens not preloaded', error),
     );
@@ -53,7 +58,7 @@ export function preloadSignedIn(
  * (which the menu and the tiles read), its code side by side.
  */
 export async function openingSession(injector: Injector): Promise<void> {
-  void preloadSignedIn(injector.get(ENVIRONMENT).mutuelleCode);
+  void preloadSignedIn(injector.get(ENVIRONMENT));
   injector
     .get(NavigationService)
     .isServiceAvailable(MenuItemRef.MyAgency)

@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable } from '@angular/core';
+import { lightLoadingCode } from './loading-code';
 import { Overlays } from './overlays';
 import type { ProgressPopoverComponent } from './progress-popover/progress-popover.component';
 import { log } from '../platform/log';
@@ -68,7 +69,7 @@ export class LoadingService {
     this.isLoading = true;
     this.removeLight();
     const round = this.lightRound;
-    import('./light-loading')
+    lightLoadingCode()
       .then(({ drawLightLoading }) => {
         // Taken away, or replaced, before its code came.
         if (round !== this.lightRound) return;

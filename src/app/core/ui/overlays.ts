@@ -6,6 +6,7 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton } from '@ionic/core/components';
+import { loadOnce } from '../platform/load-once';
 import { log } from '../platform/log';
 import { withCleanMessage } from './clean-overlay-message';
 
@@ -15,6 +16,19 @@ export interface AlertButtonSpec {
   cssClass?: string;
   handler?: (value?: unknown) => unknown;
 }
+
+// Each controller's code, and the cleaning profile's, loaded once.
+const code = {
+  alert: loadOnce(() => import('@ionic/angular/alert-controller')),
+  toast: loadOnce(() => import('@ionic/angular/toast-controller')),
+  loading: loadOnce(() => import('@ionic/angular/loading-controller')),
+  modal: loadOnce(() => import('@ionic/angular/modal-controller')),
+  popover: loadOnce(() => import('@ionic/angular/popover-controller')),
+  clean: loadOnce(() => import('./pipes/sanitize-html')),
+};
+
+/** The kit's loading overlay's code (the sign-in fetches it ahead). */
+export const loadingOverlayCode = (): Promise<unknown> => Promise.all([code.loading(), code.clean()]);
 
 /**
  * The overlay controllers, loaded on first use: each one brings its overlay component,
@@ -28,38 +42,29 @@ export class Overlays {
 
   // Alert, toast and loading messages are HTML for the UI kit: the back-end profile cleans them.
   async alert(): Promise<AlertController> {
-    const [{ AlertController }, { sanitizeHtml }] = await Promise.all([
-      import('@ionic/angular/alert-controller'),
-      import('./pipes/sanitize-html'),
-    ]);
+    const [{ AlertController }, { sanitizeHtml }] = await Promise.all([code.alert(), code.clean()]);
     return withCleanMessage(this.injector.get(AlertController), sanitizeHtml);
   }
 
   async toast(): Promise<ToastController> {
-    const [{ ToastController }, { sanitizeHtml }] = await Promise.all([
-      import('@ionic/angular/toast-controller'),
-      import('./pipes/sanitize-html'),
-    ]);
+    const [{ ToastController }, { sanitizeHtml }] = await Promise.all([code.toast(), code.clean()]);
     return withCleanMessage(this.injector.get(ToastController), sanitizeHtml);
   }
 
   async loading(): Promise<LoadingController> {
-    const [{ LoadingController }, { sanitizeHtml }] = await Promise.all([
-      import('@ionic/angular/loading-controller'),
-      import('./pipes/sanitize-html'),
-    ]);
+    const [{ LoadingController }, { sanitizeHtml }] = await Promise.all([code.loading(), code.clean()]);
     return withCleanMessage(this.injector.get(LoadingController), sanitizeHtml);
   }
 
   async modal(): Promise<ModalController> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
+    const { ModalController } = await code.modal();
     return (this.modalController ??=
       this.injector.get(ModalController, null) ??
       runInInjectionContext(this.injector, () => new ModalController()));
   }
 
   async popover(): Promise<PopoverController> {
-    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    const { PopoverController } = await code.popover();
     return (this.popoverController ??=
       this.injector.get(PopoverController, null) ??
       runInInjectionContext(this.injector, () => new PopoverController()));
