@@ -8,7 +8,7 @@ import { DataService } from '../backend/data.service';
 import { SessionStore } from '../backend/session-store';
 import { PREFETCH_LIFETIME_MS, takePrefetched } from './home-prefetch';
 import { NewsService } from './news.service';
-import { prefetchHome } from './shared';
+import { prefetchHome, preloadHomeCode } from './shared';
 
 const REPLY = [{ DEC_NUM: 'B-1' }];
 const SLIDES = [{ sli_titre: 'A' }];
@@ -31,9 +31,11 @@ async function signedIn(token: string | null, env: EnvironmentLayer = { accueilD
 }
 
 describe('home data asked for at sign-in', () => {
-  afterEach(() => {
+  afterEach(async () => {
     takePrefetched('latestPaybacks', null);
     takePrefetched('slides', null);
+    // The page's code it fetches comes before the test ends.
+    await preloadHomeCode();
   });
 
   it('asks for the statements, the slides and the news at once, each reply handed once to the same session', async () => {

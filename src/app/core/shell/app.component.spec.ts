@@ -42,6 +42,7 @@ const splitPaneDisabled = (root: HTMLElement) =>
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppComponent', () => {
+  let created: AppComponent | undefined;
   let platform: {
     ready: ReturnType<typeof vi.fn>;
     pause: Subject<void>;
@@ -105,9 +106,13 @@ describe('AppComponent', () => {
     document.body.style.removeProperty('zoom');
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     vi.useRealTimers();
     TestBed.inject(LoadingService).isLoading = false;
+    // The code it fetches ahead, once idle, comes before the test ends.
+    await new Promise((done) => setTimeout(done));
+    await created?.preloaded;
+    created = undefined;
   });
 
   async function create(env: EnvironmentLayer = {}, production = true) {
@@ -136,6 +141,7 @@ describe('AppComponent', () => {
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     const component = fixture.componentInstance;
+    created = component;
     await component.started;
     await flush();
     await fixture.whenStable();

@@ -117,6 +117,8 @@ export class AppComponent implements OnInit {
 
   /** The initial start-up sequence, not awaited; tests await it. */
   readonly started: Promise<void>;
+  /** What follows a sign-in, fetched once the member has acted and the browser is idle; tests await it. */
+  preloaded: Promise<void> | null = null;
 
   constructor() {
     this.started = this.initializeApp();
@@ -344,12 +346,16 @@ export class AppComponent implements OnInit {
   private async onPlatformReady(): Promise<void> {
     this.listenForFirstAct();
     // What follows a sign-in comes while the member types, when the browser is idle.
-    void this.firstAct.then(() => {
-      if (!this.destroyed)
-        void this.signedInCode((code) =>
-          code.preloadSignedIn(this.env, true, this.document.defaultView),
-        );
-    });
+    const win = this.document.defaultView;
+    void this.firstAct.then(() =>
+      whenIdle(
+        () => {
+          if (!this.destroyed) this.preloaded = this.signedInCode((code) => code.preloadSignedIn(this.env, win));
+        },
+        2000,
+        win,
+      ),
+    );
     if (Capacitor.isNativePlatform()) {
       if (!this.isDesktop) {
         setTimeout(

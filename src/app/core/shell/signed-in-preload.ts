@@ -7,7 +7,6 @@ import { cardServiceCode } from '../../backend/offline-cards-switch';
 import { loadOnce } from '../platform/load-once';
 import { log } from '../platform/log';
 import { biometricsCode } from '../platform/provide-biometrics';
-import { whenIdle } from '../platform/when-idle';
 import { lightLoadingCode, loadingServiceCode } from '../ui/loading-code';
 import { loadingOverlayCode } from '../ui/overlays';
 import { navRoutesCode } from './app.routes';
@@ -37,20 +36,17 @@ const PARTS: ((env: Environment, win: Window | null) => Promise<unknown>)[] = [
 
 /**
  * Fetches the signed-in frame and the home page's code side by side, so that the end of a sign-in
- * waits for neither; with `idle`, once the browser is idle.
+ * waits for neither.
  */
 export function preloadSignedIn(
   env: Environment,
-  idle = false,
   win: Window | null = globalThis.window ?? null,
   parts = PARTS,
 ): Promise<void> {
-  const start = () =>
-    Promise.all(parts.map((load) => load(env, win))).then(
-      () => undefined,
-      (error) => log.error('Signed-in screens not preloaded', error),
-    );
-  return idle ? new Promise((done) => whenIdle(() => void start().then(done), 2000, win)) : start();
+  return Promise.all(parts.map((load) => load(env, win))).then(
+    () => undefined,
+    (error) => log.error('Signed-in screens not preloaded', error),
+  );
 }
 
 /**

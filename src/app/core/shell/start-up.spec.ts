@@ -3,8 +3,11 @@ import { testEnvironment } from '../../../testing/environment.testing';
 import { markAsDesktop, prepareStart, SLIDER_DELAY } from './start-up';
 
 describe('start of the main script', () => {
+  // Away from the sign-in screen: its code, fetched ahead there, would outlive the tests.
+  beforeEach(() => history.replaceState(null, '', '/nav/accueil'));
   afterEach(() => {
     document.documentElement.className = '';
+    history.replaceState(null, '', '/');
   });
 
   it('registers French number, currency and date formats under "fr"', async () => {
@@ -35,6 +38,7 @@ describe('start of the main script', () => {
     const timers: [() => void, number][] = [];
     let idle: (() => void) | undefined;
     const win = {
+      location: { pathname: '/nav/accueil' },
       document: { readyState: 'interactive', documentElement: document.documentElement },
       addEventListener: (type: string, run: () => void) => (listeners[type] = run),
       setTimeout: (run: () => void, ms: number) => timers.push([run, ms]),
