@@ -350,7 +350,8 @@ export class AppComponent implements OnInit {
     void this.firstAct.then(() =>
       whenIdle(
         () => {
-          if (!this.destroyed) this.preloaded = this.signedInCode((code) => code.preloadSignedIn(this.env, win));
+          if (!this.destroyed)
+            this.preloaded = this.signedInCode((code) => code.preloadSignedIn(this.env, win));
         },
         2000,
         win,
