@@ -11,18 +11,12 @@ export { preloadHomePictures } from './home-pictures';
 import { keepPrefetched, latestPaybacks, slideList } from './home-prefetch';
 import { NewsService } from './news.service';
 
-let code: Promise<void> | undefined;
-
-/** Fetches the home page's code and its slider's, once. */
+/** Fetches the home page's code and its slider's (each loaded once); a failure is logged. */
 export function preloadHomeCode(): Promise<void> {
-  code ??= Promise.all([accueilPageCode(), loadSliderLibrary()]).then(
+  return Promise.all([accueilPageCode(), loadSliderLibrary()]).then(
     () => undefined,
-    (error) => {
-      code = undefined;
-      log.error('Home page not preloaded', error);
-    },
+    (error) => log.error('Home page not preloaded', error),
   );
-  return code;
 }
 
 /**

@@ -4,10 +4,9 @@ import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
 import { appRateCode } from '../../backend/app.service';
 import { cardServiceCode } from '../../backend/offline-cards-switch';
-import { loadOnce } from '../platform/load-once';
 import { log } from '../platform/log';
 import { biometricsCode } from '../platform/provide-biometrics';
-import { lightLoadingCode, loadingServiceCode } from '../ui/loading-code';
+import { lightLoadingCode, loadingServiceCode, spinnerCode } from '../ui/loading-code';
 import { loadingOverlayCode } from '../ui/overlays';
 import { navRoutesCode } from './app.routes';
 import { MenuItemRef, NavigationService, preloadServicesCode } from './navigation.service';
@@ -22,7 +21,7 @@ import { MenuItemRef, NavigationService, preloadServicesCode } from './navigatio
  */
 const PARTS: ((env: Environment, win: Window | null) => Promise<unknown>)[] = [
   () => loadingOverlayCode(),
-  loadOnce(() => import('@ionic/core/components/ion-spinner.js')),
+  () => spinnerCode(),
   () => lightLoadingCode(),
   () => loadingServiceCode(),
   () => navRoutesCode().then((m) => m.tabsNavCode()),

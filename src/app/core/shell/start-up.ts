@@ -1,6 +1,7 @@
 import { getPlatforms } from '@ionic/core/components';
 import { authFormFor } from '../../auth/auth-form-switch';
 import { Environment } from '../config/environment.model';
+import { loadOnce } from '../platform/load-once';
 import { log } from '../platform/log';
 import { whenIdle } from '../platform/when-idle';
 
@@ -56,16 +57,8 @@ function afterLoad(win: Window, run: () => void): void {
   else win.addEventListener('load', () => run(), { once: true });
 }
 
-let slider: Promise<typeof import('swiper/element/bundle')> | undefined;
-
 /** The slider's library, fetched once; its elements are the home page's to define. */
-export function sliderLibrary(): Promise<typeof import('swiper/element/bundle')> {
-  slider ??= import('swiper/element/bundle').catch((error: unknown) => {
-    slider = undefined;
-    throw error;
-  });
-  return slider;
-}
+export const sliderLibrary = loadOnce(() => import('swiper/element/bundle'));
 
 /** Fetches the slider's library ahead of the home page; a failure is the home page's to retry. */
 export function loadSliderLibrary(): Promise<void> {

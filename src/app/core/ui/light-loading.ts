@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { spinnerCode } from './loading-code';
 
 /** The kit's overlays open above this layer: a dialog asked for while the light overlay is up shows over it. */
 const LIGHT_OVERLAY_LAYER = '19999';
@@ -51,7 +52,7 @@ export function drawLightLoading(
   spinner.setAttribute('name', 'circles');
   spinner.setAttribute('aria-hidden', 'true');
   box.appendChild(doc.createElement('div')).textContent = text;
-  import('@ionic/core/components/ion-spinner.js')
+  spinnerCode()
     .then(({ defineCustomElement }) => defineCustomElement())
     .catch((error: unknown) => log.error('Loading spinner not loaded', error));
 
