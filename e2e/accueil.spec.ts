@@ -185,11 +185,31 @@ test.describe('home page', () => {
     page,
   }) => {
     await holdSlider(page);
+    // The slides the carousel holds when the tiles come into the page, and when it starts.
+    await page.addInitScript(() => {
+      const count = () => document.querySelectorAll('swiper-container swiper-slide').length;
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('.home-tile')) return;
+        seen.disconnect();
+        (window as { slidesAtFirst?: number }).slidesAtFirst = count();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+      const define = customElements.define.bind(customElements);
+      customElements.define = (name, constructor, options) => {
+        if (name === 'swiper-container') (window as { slidesAtStart?: number }).slidesAtStart = count();
+        define(name, constructor, options);
+      };
+    });
     await seedStorage(page, { readNews: [41] });
     await seededSession(page);
     await page.goto('/nav/accueil');
     await expect(home(page).locator('app-recent-paybacks .recent-payback').first()).toBeVisible();
     await expect(tiles(page).first()).toBeVisible();
+    // The news and the slides join once the page is painted, before the slider starts.
+    expect(await page.evaluate(() => (window as { slidesAtFirst?: number }).slidesAtFirst)).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (window as { slidesAtStart?: number }).slidesAtStart))
+      .toBe(1 + 1 + slides.length);
     await page.evaluate(() =>
       Promise.all(
         document

@@ -69,6 +69,37 @@ test.describe('first download', () => {
     expect(later).toEqual(expect.arrayContaining(['the side menu', 'the menu icons', 'the browser sniffer']));
   });
 
+  test('the tab bar’s icons come while the member types: after the press none is fetched again', async ({
+    page,
+  }) => {
+    const tabIcons = ['accueil.svg', 'remboursement.svg', 'e-carte.svg', 'contacter-f.svg'];
+    const fetched: string[] = [];
+    let pressed = false;
+    page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop()!;
+      if (tabIcons.includes(name)) fetched.push(`${pressed ? 'after' : 'before'} ${name}`);
+    });
+    await page.goto('/auth/login');
+    const form = page.locator('app-tasko-auth');
+    await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
+    await form.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
+    await form.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+    await page.waitForLoadState('networkidle');
+    // Each by the icon element; those the tiles show as pictures once more for them.
+    await expect.poll(() => new Set(fetched).size).toBe(tabIcons.length);
+    // Drawn out of sight and gone again before the press.
+    await expect(page.locator('body > [inert]')).toHaveCount(0);
+    pressed = true;
+    await form.getByRole('button', { name: 'CONNEXION' }).click();
+    const tabBar = page.locator('ion-tab-bar');
+    await expect(tabBar.locator('ion-tab-button')).toHaveCount(4);
+    for (const icon of await tabBar.locator('ion-icon').all())
+      await expect.poll(() => icon.evaluate((el) => !!el.shadowRoot?.querySelector('svg'))).toBe(true);
+    await expect(page.locator('app-accueil .home-tile').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(fetched.filter((line) => line.startsWith('after'))).toEqual([]);
+  });
+
   test("the sign-in screen's scripts come marked for eager compilation", async ({ page }) => {
     const fetched = recordFetches(page);
     await page.goto('/auth/login');

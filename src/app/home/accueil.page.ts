@@ -98,6 +98,8 @@ export class AccueilPage extends FeaturePage {
   readonly displayRemboursement = signal(false);
   readonly displaySlide = signal(false);
   readonly duvShowSanteClair = signal(false);
+  /** The phone carousel's slides after the latest statements join once the page is painted. */
+  readonly furtherSlides = signal(false);
   readonly fabRouterLink = signal(fabRoute(this.env));
   readonly orientation = signal<SlideOrientation | undefined>(undefined);
   private orientationListener?: OrientationListenerHandle;
@@ -184,14 +186,20 @@ export class AccueilPage extends FeaturePage {
 
   /**
    * The carousel starts once the page with its data is painted, so that the slider's set-up never
-   * holds up the tiles and the latest statements; until then its first slide stands in place.
+   * holds up the tiles and the latest statements; until then its first slide stands in place, and
+   * on phones the slides after the latest statements join just before it starts.
    */
   private startCarouselAfterPaint(): void {
     afterNextRender(
       () => {
         const win = this.document.defaultView;
         if (!win) return;
-        win.requestAnimationFrame(() => win.setTimeout(() => void registerSliderElements(win)));
+        win.requestAnimationFrame(() =>
+          win.setTimeout(() => {
+            this.furtherSlides.set(true);
+            afterNextRender(() => void registerSliderElements(win), { injector: this.injector });
+          }),
+        );
       },
       { injector: this.injector },
     );

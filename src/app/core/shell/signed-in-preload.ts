@@ -7,17 +7,25 @@ import { cardServiceCode } from '../../backend/offline-cards-switch';
 import { log } from '../platform/log';
 import { biometricsCode } from '../platform/provide-biometrics';
 import { lightLoadingCode, loadingServiceCode, spinnerCode } from '../ui/loading-code';
+import { loadOnce } from '../platform/load-once';
 import { loadingOverlayCode } from '../ui/overlays';
 import { navRoutesCode } from './app.routes';
 import { MenuItemRef, NavigationService, preloadServicesCode } from './navigation.service';
+
+const kitWarmUpCode = loadOnce(() => import('../ui/kit-warm-up'));
+
+/** The tab bar's icons, every tab counted as shown. */
+const tabIcons = (env: Environment) => [env.tabOneIcon, env.tabTwoIcon, env.tabThreeIcon, env.tabFourIcon];
 
 /**
  * The signed-in frame and the home page's code, not the side menu (the browser fetches each once);
  * the sign-in's overlays (the light one of the press, its spinner, the kit's one, the service that
  * shows them); and what the steps after the sign-in load on their way to the home page (the
  * biometric store, the offline cards, the store-rating days, the edition's services client); the
- * home page's pictures. Each part's code is loaded once: once in hand, it answers the sign-in's
- * steps within their own turn.
+ * kit's elements of the signed-in frame drawn once out of sight with the tab bar's icons, then the
+ * home page's pictures (after the icons: their fetch would make a picture of the same address load
+ * again). Each part's code is loaded once: once in hand, it answers the sign-in's steps within their
+ * own turn.
  */
 const PARTS: ((env: Environment, win: Window | null) => Promise<unknown>)[] = [
   () => loadingOverlayCode(),
@@ -30,7 +38,12 @@ const PARTS: ((env: Environment, win: Window | null) => Promise<unknown>)[] = [
   () => cardServiceCode(),
   () => appRateCode(),
   (env) => preloadServicesCode(env.mutuelleCode),
-  (env, win) => (win ? preloadHomePictures(env, win.document) : Promise.resolve()),
+  (env, win) =>
+    win
+      ? kitWarmUpCode()
+          .then(({ warmUpKit }) => warmUpKit(win.document, tabIcons(env)))
+          .then(() => preloadHomePictures(env, win.document))
+      : Promise.resolve(),
 ];
 
 /**

@@ -1,0 +1,37 @@
+// A fresh module per case: each document is warmed up once.
+async function freshWarmUp() {
+  vi.resetModules();
+  return (await import('./kit-warm-up')).warmUpKit;
+}
+
+const holder = () => document.body.querySelector<HTMLElement>(':scope > [inert]');
+
+describe('warmUpKit', () => {
+  afterEach(() => holder()?.remove());
+
+  it('draws the frame’s kit elements and the icons hidden from sight, keys and readers, once', async () => {
+    const warmUpKit = await freshWarmUp();
+    const done = warmUpKit(document, ['/assets/svg/accueil.svg', '/assets/svg/e-carte.svg'], 50);
+    const hidden = holder()!;
+    expect(hidden.style.visibility).toBe('hidden');
+    expect(hidden.querySelector('ion-tab-bar ion-tab-button ion-label')).not.toBeNull();
+    expect(hidden.querySelector('ion-header ion-toolbar ion-menu-button')).not.toBeNull();
+    expect([...hidden.querySelectorAll(':scope > ion-icon')].map((icon) => icon.getAttribute('src'))).toEqual(
+      ['/assets/svg/accueil.svg', '/assets/svg/e-carte.svg'],
+    );
+    expect(warmUpKit(document, ['/assets/svg/accueil.svg'], 50)).toBe(done);
+    expect(document.body.querySelectorAll(':scope > [inert]')).toHaveLength(1);
+    await done;
+    expect(holder()).toBeNull();
+  });
+
+  it('goes as soon as every icon is drawn', async () => {
+    const warmUpKit = await freshWarmUp();
+    const done = warmUpKit(document, ['/assets/svg/accueil.svg'], 60_000);
+    const icon = holder()!.querySelector('ion-icon')!;
+    await vi.waitFor(() => expect(icon.shadowRoot).not.toBeNull());
+    icon.shadowRoot!.appendChild(document.createElementNS('http://www.w3.org/2000/svg', 'svg'));
+    await done;
+    expect(holder()).toBeNull();
+  });
+});

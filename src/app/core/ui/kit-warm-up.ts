@@ -1,0 +1,86 @@
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineRipple } from '@ionic/core/components/ion-ripple-effect.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+/** The kit's elements of the signed-in frame and the home page, each path as the page nests them. */
+const FRAME = [
+  ['ion-header', 'ion-toolbar', 'ion-buttons', 'ion-menu-button'],
+  ['ion-content', 'ion-button', 'ion-ripple-effect'],
+  ['ion-content', 'ion-card'],
+  ['ion-tab-bar', 'ion-tab-button', 'ion-label'],
+];
+
+const DEFINE = [
+  defineButton,
+  defineButtons,
+  defineCard,
+  defineContent,
+  defineHeader,
+  defineIcon,
+  defineLabel,
+  defineMenuButton,
+  defineRipple,
+  defineTabBar,
+  defineTabButton,
+  defineToolbar,
+];
+
+/** How long the icons may take before the hidden copy goes anyway. */
+const ICONS_LIMIT = 3000;
+
+/** The warm-up of each document, done once. */
+const warmed = new WeakMap<Document, Promise<void>>();
+
+/**
+ * Draws the kit's elements of the signed-in frame once, hidden and out of reach, while the member
+ * types: their styles are parsed and the icons at `icons` fetched and kept by the icon element, so
+ * that the frame after the sign-in draws them within its first frame. Resolves once it is gone;
+ * done once per document.
+ */
+export function warmUpKit(doc: Document, icons: readonly string[], limitMs = ICONS_LIMIT): Promise<void> {
+  let warming = warmed.get(doc);
+  if (!warming) {
+    warming = drawHidden(doc, icons, limitMs);
+    warmed.set(doc, warming);
+  }
+  return warming;
+}
+
+async function drawHidden(doc: Document, icons: readonly string[], limitMs: number): Promise<void> {
+  const win = doc.defaultView;
+  if (!win) return;
+  for (const define of DEFINE) define();
+  const holder = doc.createElement('div');
+  // Out of sight, of the keys and of screen readers (both hide it from the accessibility tree).
+  holder.setAttribute('inert', '');
+  holder.style.cssText =
+    'position:fixed;top:0;left:-10000px;width:360px;height:640px;visibility:hidden;pointer-events:none;contain:strict';
+  for (const path of FRAME) {
+    path.reduce<Element>((parent, tag) => parent.appendChild(doc.createElement(tag)), holder);
+  }
+  const pending = icons.map((src) => {
+    const icon = holder.appendChild(doc.createElement('ion-icon'));
+    icon.setAttribute('src', src);
+    return icon;
+  });
+  doc.body.appendChild(holder);
+  const drawn = (icon: Element) => !!icon.shadowRoot?.querySelector('svg');
+  const started = win.performance.now();
+  await new Promise<void>((done) => {
+    const check = () => {
+      if (pending.every(drawn) || win.performance.now() - started > limitMs) return done();
+      win.setTimeout(check, 50);
+    };
+    win.requestAnimationFrame(() => win.setTimeout(check));
+  });
+  holder.remove();
+}
