@@ -7,12 +7,9 @@ import { cardServiceCode } from '../../backend/offline-cards-switch';
 import { log } from '../platform/log';
 import { biometricsCode } from '../platform/provide-biometrics';
 import { lightLoadingCode, loadingServiceCode, spinnerCode } from '../ui/loading-code';
-import { loadOnce } from '../platform/load-once';
 import { loadingOverlayCode } from '../ui/overlays';
 import { navRoutesCode } from './app.routes';
 import { MenuItemRef, NavigationService, preloadServicesCode } from './navigation.service';
-
-const kitWarmUpCode = loadOnce(() => import('../ui/kit-warm-up'));
 
 /** The tab bar's icons, every tab counted as shown. */
 const tabIcons = (env: Environment) => [env.tabOneIcon, env.tabTwoIcon, env.tabThreeIcon, env.tabFourIcon];
@@ -40,7 +37,8 @@ const PARTS: ((env: Environment, win: Window | null) => Promise<unknown>)[] = [
   (env) => preloadServicesCode(env.mutuelleCode),
   (env, win) =>
     win
-      ? kitWarmUpCode()
+      ? navRoutesCode()
+          .then((m) => m.tabsNavCode())
           .then(({ warmUpKit }) => warmUpKit(win.document, tabIcons(env)))
           .then(() => preloadHomePictures(env, win.document))
       : Promise.resolve(),

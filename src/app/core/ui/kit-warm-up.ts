@@ -1,6 +1,5 @@
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
@@ -15,14 +14,12 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 const FRAME = [
   ['ion-header', 'ion-toolbar', 'ion-buttons', 'ion-menu-button'],
   ['ion-content', 'ion-button', 'ion-ripple-effect'],
-  ['ion-content', 'ion-card'],
   ['ion-tab-bar', 'ion-tab-button', 'ion-label'],
 ];
 
 const DEFINE = [
   defineButton,
   defineButtons,
-  defineCard,
   defineContent,
   defineHeader,
   defineIcon,
