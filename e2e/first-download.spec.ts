@@ -64,6 +64,9 @@ test.describe('first download', () => {
     await form.getByRole('button', { name: 'CONNEXION' }).click();
     await expect(page).toHaveURL(/\/nav\/accueil/);
     await expect(page.locator('ion-menu app-side-menu')).toHaveCount(1);
+    // Pressed at once: the frame's hidden copy, drawn as the member typed, went as the session opened.
+    await expect(page.locator('body > [inert]')).toHaveCount(0);
+    await expect(page.locator('ion-tab-bar')).toHaveCount(1);
     await page.waitForLoadState('networkidle');
     const later = await whatCame(fetched);
     expect(later).toEqual(expect.arrayContaining(['the side menu', 'the menu icons', 'the browser sniffer']));

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
   DOCUMENT,
   effect,
   Injector,
@@ -66,6 +67,8 @@ export class AccueilPage extends FeaturePage {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private gone = false;
   private readonly appService = inject(AppService);
   private readonly newsService = inject(NewsService);
   private readonly navigationService = inject(NavigationService);
@@ -109,6 +112,7 @@ export class AccueilPage extends FeaturePage {
 
   constructor() {
     super();
+    this.destroyRef.onDestroy(() => (this.gone = true));
     effect(() => {
       const host = this.sidebarHost();
       if (!host || host.length) return;
@@ -196,6 +200,8 @@ export class AccueilPage extends FeaturePage {
         if (!win) return;
         win.requestAnimationFrame(() =>
           win.setTimeout(() => {
+            // The page may have gone meanwhile.
+            if (this.gone) return;
             this.furtherSlides.set(true);
             afterNextRender(() => void registerSliderElements(win), { injector: this.injector });
           }),

@@ -4,6 +4,7 @@ import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
 import { appRateCode } from '../../backend/app.service';
 import { cardServiceCode } from '../../backend/offline-cards-switch';
+import { preloadHaptics } from '../platform/haptic-feedback';
 import { log } from '../platform/log';
 import { biometricsCode } from '../platform/provide-biometrics';
 import { lightLoadingCode, loadingServiceCode, spinnerCode } from '../ui/loading-code';
@@ -16,8 +17,8 @@ const tabIcons = (env: Environment) => [env.tabOneIcon, env.tabTwoIcon, env.tabT
 
 /**
  * The signed-in frame and the home page's code, not the side menu (the browser fetches each once);
- * the sign-in's overlays (the light one of the press, its spinner, the kit's one, the service that
- * shows them); and what the steps after the sign-in load on their way to the home page (the
+ * the press's vibration and the sign-in's overlays (the light one of the press, its spinner, the
+ * kit's one, the service that shows them); and what the steps after the sign-in load on their way to the home page (the
  * biometric store, the offline cards, the store-rating days, the edition's services client); the
  * kit's elements of the signed-in frame drawn once out of sight with the tab bar's icons, then the
  * home page's pictures (after the icons: their fetch would make a picture of the same address load
@@ -25,6 +26,7 @@ const tabIcons = (env: Environment) => [env.tabOneIcon, env.tabTwoIcon, env.tabT
  * own turn.
  */
 const PARTS: ((env: Environment, win: Window | null) => Promise<unknown>)[] = [
+  () => preloadHaptics(),
   () => loadingOverlayCode(),
   () => spinnerCode(),
   () => lightLoadingCode(),
@@ -36,13 +38,28 @@ const PARTS: ((env: Environment, win: Window | null) => Promise<unknown>)[] = [
   () => appRateCode(),
   (env) => preloadServicesCode(env.mutuelleCode),
   (env, win) =>
-    win
-      ? navRoutesCode()
-          .then((m) => m.tabsNavCode())
-          .then(({ warmUpKit }) => warmUpKit(win.document, tabIcons(env)))
-          .then(() => preloadHomePictures(env, win.document))
-      : Promise.resolve(),
+    win ? warmUpFrame(env, win).then(() => preloadHomePictures(env, win.document)) : Promise.resolve(),
 ];
+
+/** Whether the frame's warm-up may still start: not once a session has opened. */
+let frameWarmUpWanted = true;
+
+/** The kit's elements of the frame drawn once out of sight, while the member types. */
+function warmUpFrame(env: Environment, win: Window): Promise<void> {
+  return navRoutesCode()
+    .then((m) => m.tabsNavCode())
+    .then(({ warmUpKit }) => (frameWarmUpWanted ? warmUpKit(win.document, tabIcons(env)) : undefined));
+}
+
+/** From the session's opening on, the hidden copy never stands beside the real frame. */
+function endFrameWarmUp(win: Window | null): void {
+  frameWarmUpWanted = false;
+  if (!win) return;
+  navRoutesCode()
+    .then((m) => m.tabsNavCode())
+    .then(({ endWarmUp }) => endWarmUp(win.document))
+    .catch((error: unknown) => log.error('Frame warm-up not ended', error));
+}
 
 /**
  * Fetches the signed-in frame and the home page's code side by side, so that the end of a sign-in
@@ -60,10 +77,12 @@ export function preloadSignedIn(
 }
 
 /**
- * Once a sign-in has opened the session: the home page's data requests and the member's services
+ * Once a sign-in has opened the session: the hidden copy of the frame's kit elements goes; the home
+ * page's data requests and the member's services
  * (which the menu and the tiles read), its code side by side.
  */
 export async function openingSession(injector: Injector): Promise<void> {
+  endFrameWarmUp(globalThis.window ?? null);
   void preloadSignedIn(injector.get(ENVIRONMENT));
   injector
     .get(NavigationService)

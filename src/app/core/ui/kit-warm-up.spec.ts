@@ -34,4 +34,14 @@ describe('warmUpKit', () => {
     await done;
     expect(holder()).toBeNull();
   });
+
+  it('ended at once when a session opens: the copy goes and the warm-up settles', async () => {
+    const warmUpKit = await freshWarmUp();
+    const { endWarmUp } = await import('./kit-warm-up');
+    const done = warmUpKit(document, ['/assets/svg/accueil.svg'], 60_000);
+    expect(holder()).not.toBeNull();
+    endWarmUp(document);
+    expect(holder()).toBeNull();
+    await done;
+  });
 });

@@ -34,8 +34,8 @@ const DEFINE = [
 /** How long the icons may take before the hidden copy goes anyway. */
 const ICONS_LIMIT = 3000;
 
-/** The warm-up of each document, done once. */
-const warmed = new WeakMap<Document, Promise<void>>();
+/** The warm-up of each document, done once, and what takes its hidden copy away at once. */
+const warmed = new WeakMap<Document, { done: Promise<void>; end: () => void }>();
 
 /**
  * Draws the kit's elements of the signed-in frame once, hidden and out of reach, while the member
@@ -49,12 +49,24 @@ export function warmUpKit(doc: Document, icons: readonly string[], limitMs = ICO
     warming = drawHidden(doc, icons, limitMs);
     warmed.set(doc, warming);
   }
-  return warming;
+  return warming.done;
 }
 
-async function drawHidden(doc: Document, icons: readonly string[], limitMs: number): Promise<void> {
+/**
+ * Takes the hidden copy away at once, when a session opens, so that it never stands beside the
+ * real frame; the icons' fetches go on into the icon element's store.
+ */
+export function endWarmUp(doc: Document): void {
+  warmed.get(doc)?.end();
+}
+
+function drawHidden(
+  doc: Document,
+  icons: readonly string[],
+  limitMs: number,
+): { done: Promise<void>; end: () => void } {
   const win = doc.defaultView;
-  if (!win) return;
+  if (!win) return { done: Promise.resolve(), end: () => undefined };
   for (const define of DEFINE) define();
   const holder = doc.createElement('div');
   // Out of sight, of the keys and of screen readers (both hide it from the accessibility tree).
@@ -72,12 +84,21 @@ async function drawHidden(doc: Document, icons: readonly string[], limitMs: numb
   doc.body.appendChild(holder);
   const drawn = (icon: Element) => !!icon.shadowRoot?.querySelector('svg');
   const started = win.performance.now();
-  await new Promise<void>((done) => {
+  let end = () => undefined as void;
+  const done = new Promise<void>((resolve) => {
+    let ended = false;
+    end = () => {
+      if (ended) return;
+      ended = true;
+      holder.remove();
+      resolve();
+    };
     const check = () => {
-      if (pending.every(drawn) || win.performance.now() - started > limitMs) return done();
+      if (ended) return;
+      if (pending.every(drawn) || win.performance.now() - started > limitMs) return end();
       win.setTimeout(check, 50);
     };
     win.requestAnimationFrame(() => win.setTimeout(check));
   });
-  holder.remove();
+  return { done, end: () => end() };
 }

@@ -35,6 +35,23 @@ describe('drawLightLoading', () => {
     expect([document.querySelector('.light-loading'), after.defaultPrevented]).toEqual([null, false]);
   });
 
+  it('takes the focus with the next frame and gives it back when it goes; gone before, it never takes it', async () => {
+    const press = page.querySelector<HTMLButtonElement>('#press')!;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    press.focus();
+    const remove = drawLightLoading(document, 'Authentification en cours…', 120_000, () => undefined);
+    expect(document.activeElement).toBe(press);
+    await frame();
+    expect(document.activeElement).toBe(document.querySelector('.light-loading'));
+    remove();
+    expect(document.activeElement).toBe(press);
+
+    page.querySelector<HTMLInputElement>('#field')!.focus();
+    drawLightLoading(document, 'Envoi…', 120_000, () => undefined)();
+    await frame();
+    expect(document.activeElement).toBe(page.querySelector('#field'));
+  });
+
   it('tells when its time is over, not before', () => {
     vi.useFakeTimers();
     try {

@@ -23,7 +23,7 @@ const LIGHT_OVERLAY_STYLES = `
 
 /**
  * Draws the light blocking overlay of `LoadingService.showLight`: a dialog named by `text` that
- * takes the focus and keeps it and the keys from the page behind (not from a kit overlay opened
+ * takes the focus with the next frame and keeps it and the keys from the page behind (not from a kit overlay opened
  * above it), runs `expired` after `duration` ms, and returns what takes it away (the focus then
  * goes back where it was).
  */
@@ -69,8 +69,11 @@ export function drawLightLoading(
     if (elsewhere(event.target) || event.target === element) event.preventDefault();
   };
   const timer = win?.setTimeout(expired, duration);
+  // Focused with the next frame's own layout, not one forced at the press.
+  const focusing = win?.requestAnimationFrame(() => element.isConnected && element.focus());
   const remove = () => {
     if (timer !== undefined) win?.clearTimeout(timer);
+    if (focusing !== undefined) win?.cancelAnimationFrame(focusing);
     doc.removeEventListener('focusin', keepFocus, true);
     doc.removeEventListener('keydown', keepKeys, true);
     const hadFocus = element.contains(doc.activeElement);
@@ -80,6 +83,6 @@ export function drawLightLoading(
   doc.addEventListener('focusin', keepFocus, true);
   doc.addEventListener('keydown', keepKeys, true);
   doc.body.appendChild(element);
-  element.focus();
+  if (focusing === undefined) element.focus();
   return remove;
 }

@@ -32,7 +32,7 @@ import { MenuItemRef, NavigationService } from '../navigation.service';
 import { log } from '../../platform/log';
 
 // The sign-in's warm-up of the frame's kit elements comes with the frame's own code.
-export { warmUpKit } from '../../ui/kit-warm-up';
+export { endWarmUp, warmUpKit } from '../../ui/kit-warm-up';
 
 /** The frame of the signed-in area: header, title bar, child pages and tab bar. */
 @Component({
