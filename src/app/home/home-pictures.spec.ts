@@ -1,5 +1,10 @@
 import { testEnvironment } from '../../testing/environment.testing';
-import { preloadHomePictures } from './home-pictures';
+
+// A fresh module: what another spec's preload kept stays out of this one.
+async function freshPreload() {
+  vi.resetModules();
+  return (await import('./home-pictures')).preloadHomePictures;
+}
 
 /** A document whose pictures decode at once, except the addresses in `failing`. */
 function pictureDocument(failing: string[] = []) {
@@ -21,6 +26,7 @@ function pictureDocument(failing: string[] = []) {
 
 describe('preloadHomePictures', () => {
   it("decodes the tiles' icons and the add button's pictures once, a failed one again next time", async () => {
+    const preloadHomePictures = await freshPreload();
     const env = testEnvironment({ options: { home: { showHomeFabButton: true } } });
     const first = pictureDocument(['/assets/svg/contrat.svg']);
     await preloadHomePictures(env, first.doc);
