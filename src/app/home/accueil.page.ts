@@ -68,7 +68,7 @@ export class AccueilPage extends FeaturePage {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private gone = false;
+  private destroyed = false;
   private readonly appService = inject(AppService);
   private readonly newsService = inject(NewsService);
   private readonly navigationService = inject(NavigationService);
@@ -112,7 +112,7 @@ export class AccueilPage extends FeaturePage {
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => (this.gone = true));
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     effect(() => {
       const host = this.sidebarHost();
       if (!host || host.length) return;
@@ -201,7 +201,7 @@ export class AccueilPage extends FeaturePage {
         win.requestAnimationFrame(() =>
           win.setTimeout(() => {
             // The page may have gone meanwhile.
-            if (this.gone) return;
+            if (this.destroyed) return;
             this.furtherSlides.set(true);
             afterNextRender(() => void registerSliderElements(win), { injector: this.injector });
           }),

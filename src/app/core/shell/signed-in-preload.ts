@@ -4,7 +4,7 @@ import { Environment } from '../config/environment.model';
 import { ENVIRONMENT } from '../config/environment.token';
 import { appRateCode } from '../../backend/app.service';
 import { cardServiceCode } from '../../backend/offline-cards-switch';
-import { preloadHaptics } from '../platform/haptic-feedback';
+import { preloadHaptics } from '../platform/haptics-preload';
 import { log } from '../platform/log';
 import { biometricsCode } from '../platform/provide-biometrics';
 import { lightLoadingCode, loadingServiceCode, spinnerCode } from '../ui/loading-code';
@@ -18,12 +18,12 @@ const tabIcons = (env: Environment) => [env.tabOneIcon, env.tabTwoIcon, env.tabT
 /**
  * The signed-in frame and the home page's code, not the side menu (the browser fetches each once);
  * the press's vibration and the sign-in's overlays (the light one of the press, its spinner, the
- * kit's one, the service that shows them); and what the steps after the sign-in load on their way to the home page (the
- * biometric store, the offline cards, the store-rating days, the edition's services client); the
- * kit's elements of the signed-in frame drawn once out of sight with the tab bar's icons, then the
- * home page's pictures (after the icons: their fetch would make a picture of the same address load
- * again). Each part's code is loaded once: once in hand, it answers the sign-in's steps within their
- * own turn.
+ * kit's one, the service that shows them); what the steps after the sign-in load on their way to
+ * the home page (the biometric store, the offline cards, the store-rating days, the edition's
+ * services client); the kit's elements of the signed-in frame drawn once out of sight with the tab
+ * bar's icons, then the home page's pictures (after the icons: their fetch would make a picture of
+ * the same address load again). Each part's code is loaded once: once in hand, it answers the
+ * sign-in's steps within their own turn.
  */
 const PARTS: ((env: Environment, win: Window | null) => Promise<unknown>)[] = [
   () => preloadHaptics(),
@@ -78,8 +78,8 @@ export function preloadSignedIn(
 
 /**
  * Once a sign-in has opened the session: the hidden copy of the frame's kit elements goes; the home
- * page's data requests and the member's services
- * (which the menu and the tiles read), its code side by side.
+ * page's data requests and the member's services (which the menu and the tiles read), its code side
+ * by side.
  */
 export async function openingSession(injector: Injector): Promise<void> {
   endFrameWarmUp(globalThis.window ?? null);

@@ -84,21 +84,20 @@ function drawHidden(
   doc.body.appendChild(holder);
   const drawn = (icon: Element) => !!icon.shadowRoot?.querySelector('svg');
   const started = win.performance.now();
-  let end = () => undefined as void;
-  const done = new Promise<void>((resolve) => {
-    let ended = false;
-    end = () => {
-      if (ended) return;
-      ended = true;
-      holder.remove();
-      resolve();
-    };
-    const check = () => {
-      if (ended) return;
-      if (pending.every(drawn) || win.performance.now() - started > limitMs) return end();
-      win.setTimeout(check, 50);
-    };
-    win.requestAnimationFrame(() => win.setTimeout(check));
-  });
-  return { done, end: () => end() };
+  let resolve!: () => void;
+  const done = new Promise<void>((settle) => (resolve = settle));
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    holder.remove();
+    resolve();
+  };
+  const check = () => {
+    if (ended) return;
+    if (pending.every(drawn) || win.performance.now() - started > limitMs) return end();
+    win.setTimeout(check, 50);
+  };
+  win.requestAnimationFrame(() => win.setTimeout(check));
+  return { done, end };
 }

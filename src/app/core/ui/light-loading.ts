@@ -23,9 +23,9 @@ const LIGHT_OVERLAY_STYLES = `
 
 /**
  * Draws the light blocking overlay of `LoadingService.showLight`: a dialog named by `text` that
- * takes the focus with the next frame and keeps it and the keys from the page behind (not from a kit overlay opened
- * above it), runs `expired` after `duration` ms, and returns what takes it away (the focus then
- * goes back where it was).
+ * takes the focus with the next frame and keeps it and the keys from the page behind (not from a
+ * kit overlay opened above it), runs `expired` after `duration` ms, and returns what takes it away
+ * (the focus then goes back where it was).
  */
 export function drawLightLoading(
   doc: Document,

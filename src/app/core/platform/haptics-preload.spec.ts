@@ -1,4 +1,4 @@
-import { preloadHaptics } from './haptic-feedback';
+import { preloadHaptics } from './haptics-preload';
 
 describe('preloadHaptics', () => {
   it('fetches the plug-in’s browser code in a browser, nothing on a device', async () => {
