@@ -107,8 +107,8 @@ test.describe('home page', () => {
       'Déposer un document',
     ]);
     await expect(tiles(page).first().locator('.home-tile-title')).toHaveJSProperty(
-      'innerHTML',
-      'Ma carte<br>tiers payant',
+      'innerText',
+      'Ma carte\ntiers payant',
     );
     const latest = home(page).locator('app-recent-paybacks').first();
     await expect(latest.getByRole('heading', { name: 'Mes derniers remboursements' })).toBeVisible();

@@ -57,7 +57,10 @@ test.describe('signed-in area', () => {
     const header = page.locator('app-tabs-nav ion-header');
     await expect(header).toHaveClass(/\baccueil\b/);
     await expect(header.locator('.entete-full .pii')).toHaveText('DURAND Jeanne');
-    await expect(header.locator('.entete-full .message')).toHaveText('Bienvenue survotre espace adhérent !');
+    await expect(header.locator('.entete-full .message')).toHaveJSProperty(
+      'innerText',
+      'Bienvenue sur\nvotre espace adhérent !',
+    );
     await expect(header.locator('img[alt="Logo"]')).toHaveAttribute(
       'src',
       'assets/specific/KTW/img/logo.svg',

@@ -50,6 +50,7 @@ import { SlideComponent } from './slide/slide.component';
 import { FAB_PLUS_PICTURE, fabPicture } from './home-pictures';
 import { buildHomeTiles, desktopTitle, getDesktopPicture, withSessionToken } from './tiles/home-tiles';
 import { TileActionsService } from './tiles/tile-actions.service';
+import { breaksAsLines } from '../core/ui/text-helpers';
 
 /** The PUQ digital-safe announcement starts on this day. */
 const DIGITAL_SAFE_START = '2023-12-02';
@@ -291,6 +292,11 @@ export class AccueilPage extends FeaturePage {
 
   getDesktopPicture(tile: HomeTile, extension: string): string {
     return getDesktopPicture(this.env, tile, extension);
+  }
+
+  /** The title as drawn: its line breaks as new lines. */
+  tileText(tile: HomeTile): string {
+    return breaksAsLines(tile.title);
   }
 
   /** The title as one line of plain text, for screen readers. */

@@ -31,9 +31,16 @@ describe('home rules', () => {
     expect(passwordExpiresSoon(date, now)).toBe(warned);
   });
 
-  it('adds the payment day and the short French month', () => {
-    const record = withPaymentDay({ DEC_DATE_PAIEMENT: '05/02/2026' } as DecompteRecord);
-    expect([record.JOUR, record.MOIS]).toEqual(['05', 'févr.']);
+  it.each([
+    ['05/02/2026', '05', 'févr.'],
+    ['31/12/2025', '31', 'déc.'],
+    ['01/08/2026 00:00:00', '01', 'août'],
+    ['', '', ''],
+    [undefined, '', ''],
+    ['2026-02-05', '', ''],
+  ])('payment date %j shows day %j and month %j', (date, day, month) => {
+    const record = withPaymentDay({ DEC_DATE_PAIEMENT: date } as DecompteRecord);
+    expect([record.JOUR, record.MOIS]).toEqual([day, month]);
   });
 
   it.each([

@@ -15,9 +15,17 @@ export function latestPaybacksThreshold(
   return env.production ? 3 : 0;
 }
 
-/** Adds the payment day ("DD") and the short French month name. */
+const PAYMENT_DATE = /^(\d{2})\/(\d{2})\/(\d{4})/;
+
+/**
+ * Adds the payment day ("DD") and the short French month name; both are empty when the date
+ * cannot be read. The date is read by hand: the date library's format parser, cold at sign-in,
+ * cost more than drawing the block.
+ */
 export function withPaymentDay(record: DecompteRecord): HomeDecompte {
-  const date = dayjs(String(record.DEC_DATE_PAIEMENT ?? ''), 'DD/MM/YYYY', 'fr');
+  const parts = PAYMENT_DATE.exec(String(record.DEC_DATE_PAIEMENT ?? ''));
+  if (!parts) return { ...record, JOUR: '', MOIS: '' };
+  const date = dayjs(new Date(Number(parts[3]), Number(parts[2]) - 1, Number(parts[1])));
   return { ...record, JOUR: date.format('DD'), MOIS: date.locale('fr').format('MMM') };
 }
 

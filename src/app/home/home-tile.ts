@@ -1,6 +1,6 @@
 /** One shortcut of the home grid; exactly one of `routerLink`, `externalUrl`, `specificAction` is set. */
 export interface HomeTile {
-  /** HTML; may hold "<br>" line breaks. */
+  /** Text; "<br>" marks a line break, the only markup it may hold. */
   title: string;
   routerLink?: string;
   externalUrl?: string;

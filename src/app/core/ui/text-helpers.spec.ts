@@ -1,4 +1,4 @@
-import { capitalize, escapeHtml, maskEmail, maskPhone, uuidV4 } from './text-helpers';
+import { breaksAsLines, capitalize, escapeHtml, maskEmail, maskPhone, uuidV4 } from './text-helpers';
 
 describe('text helpers', () => {
   it('escapeHtml keeps a back-end text inert as content and inside a quoted attribute', () => {
@@ -40,6 +40,15 @@ describe('text helpers', () => {
     ['', ''],
   ])('capitalize(%j) gives %j', (text, out) => {
     expect(capitalize(text)).toBe(out);
+  });
+
+  it.each([
+    ['Ma carte<br>tiers payant', 'Ma carte\ntiers payant'],
+    ['Mes<br>services<br>santé', 'Mes\nservices\nsanté'],
+    ['Déposer un document', 'Déposer un document'],
+    [null, ''],
+  ])('breaksAsLines(%j) gives %j', (text, out) => {
+    expect(breaksAsLines(text)).toBe(out);
   });
 
   describe('uuidV4', () => {

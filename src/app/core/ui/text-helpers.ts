@@ -54,3 +54,11 @@ const HTML_ENTITIES: Record<string, string> = {
 export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => HTML_ENTITIES[c]);
 }
+
+/**
+ * A configured text whose only markup is "<br>", as plain text with line breaks, for an element
+ * drawn with `white-space: pre-line` (no HTML to clean on the way).
+ */
+export function breaksAsLines(text: string | null | undefined): string {
+  return (text ?? '').split('<br>').join('\n');
+}

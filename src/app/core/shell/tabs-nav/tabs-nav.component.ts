@@ -30,6 +30,7 @@ import { ENVIRONMENT } from '../../config/environment.token';
 import { GlobalVars, NavigationSettings } from '../global-vars.service';
 import { MenuItemRef, NavigationService } from '../navigation.service';
 import { log } from '../../platform/log';
+import { breaksAsLines } from '../../ui/text-helpers';
 
 // The sign-in's warm-up of the frame's kit elements comes with the frame's own code.
 export { endWarmUp, warmUpKit } from '../../ui/kit-warm-up';
@@ -62,6 +63,8 @@ export class TabsNavComponent implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  /** The greeting under the member's name, its line breaks as new lines. */
+  protected readonly headerMessage = breaksAsLines(this.env.headerMessage);
 
   readonly navigation = signal<NavigationSettings | null>(null);
   readonly nomPrenom = signal<string | null>(null);
