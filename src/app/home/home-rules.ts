@@ -19,14 +19,15 @@ const PAYMENT_DATE = /^(\d{2})\/(\d{2})\/(\d{4})/;
 
 /**
  * Adds the payment day ("DD") and the short French month name; both are empty when the date
- * cannot be read. The date is read by hand: the date library's format parser, cold at sign-in,
- * cost more than drawing the block.
+ * cannot be read. Read and named by hand, from the date library's own month names: its format
+ * parser and formatter, cold at sign-in, cost more than drawing the block.
  */
 export function withPaymentDay(record: DecompteRecord): HomeDecompte {
   const parts = PAYMENT_DATE.exec(String(record.DEC_DATE_PAIEMENT ?? ''));
   if (!parts) return { ...record, JOUR: '', MOIS: '' };
-  const date = dayjs(new Date(Number(parts[3]), Number(parts[2]) - 1, Number(parts[1])));
-  return { ...record, JOUR: date.format('DD'), MOIS: date.locale('fr').format('MMM') };
+  const date = new Date(Number(parts[3]), Number(parts[2]) - 1, Number(parts[1]));
+  const month = dayjs.Ls['fr']?.monthsShort?.[date.getMonth()] ?? '';
+  return { ...record, JOUR: String(date.getDate()).padStart(2, '0'), MOIS: month };
 }
 
 /** Whole days from now to the password's end, truncated; null without a date. */
