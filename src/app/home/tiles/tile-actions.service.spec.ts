@@ -17,6 +17,7 @@ describe('TileActionsService', () => {
       danger: vi.fn(async () => ({}) as HTMLIonToastElement),
       partner: vi.fn(async () => undefined),
       password: [] as string[],
+      fileServices: 0,
     };
     TestBed.configureTestingModule({
       providers: [
@@ -30,7 +31,13 @@ describe('TileActionsService', () => {
             },
           },
         },
-        { provide: FileService, useValue: { openFromBlob: calls.open } },
+        {
+          provide: FileService,
+          useFactory: () => {
+            calls.fileServices++;
+            return { openFromBlob: calls.open };
+          },
+        },
         { provide: ToasterService, useValue: { danger: calls.danger } },
         { provide: NavigationService, useValue: { excuteAction: calls.partner } },
       ],
@@ -40,7 +47,10 @@ describe('TileActionsService', () => {
 
   it('"tg" fetches the guarantee table with the kept password and opens it as a PDF', async () => {
     const { service, calls } = setUp(() => of(new ArrayBuffer(4)));
+    // The file service is made at the first press, not with the home page.
+    expect(calls.fileServices).toBe(0);
     await service.excuteAction('tg');
+    expect(calls.fileServices).toBe(1);
     expect(calls.loading).toHaveBeenCalledWith('Recherche et chargement du document', 20000);
     expect(calls.password).toEqual(['secret']);
     const [blob, name, mime] = calls.open.mock.calls[0] as unknown as [Blob, string, string];
