@@ -330,7 +330,11 @@ export class AppComponent implements OnInit {
     this.memberActed?.();
     // A session found at start wants the menu at once; a sign-in once the page after it has come
     // (the navigation's end asks for it), so that the menu's drawing never holds up the home page's.
-    if (!signingIn) this.wantMenu();
+    if (!signingIn) {
+      this.wantMenu();
+      // The frame is drawn for real: the sign-in's hidden copy of it is never drawn beside.
+      void this.signedInCode(async (code) => code.endFrameWarmUp(this.document.defaultView));
+    }
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
     await this.guard('offline cards', async () => {
       if (await this.appService.isLoggedIn()) {

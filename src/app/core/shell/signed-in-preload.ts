@@ -51,8 +51,11 @@ function warmUpFrame(env: Environment, win: Window): Promise<void> {
     .then(({ warmUpKit }) => (frameWarmUpWanted ? warmUpKit(win.document, tabIcons(env)) : undefined));
 }
 
-/** From the session's opening on, the hidden copy never stands beside the real frame. */
-function endFrameWarmUp(win: Window | null): void {
+/**
+ * From the session's opening on (a sign-in's, or one found at start), the hidden copy never stands
+ * beside the real frame.
+ */
+export function endFrameWarmUp(win: Window | null): void {
   frameWarmUpWanted = false;
   if (!win) return;
   navRoutesCode()
