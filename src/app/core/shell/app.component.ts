@@ -330,11 +330,7 @@ export class AppComponent implements OnInit {
     this.memberActed?.();
     // A session found at start wants the menu at once; a sign-in once the page after it has come
     // (the navigation's end asks for it), so that the menu's drawing never holds up the home page's.
-    if (!signingIn) {
-      this.wantMenu();
-      // The frame is drawn for real: the sign-in's hidden copy of it is never drawn beside.
-      void this.signedInCode(async (code) => code.endFrameWarmUp(this.document.defaultView));
-    }
+    if (!signingIn) this.wantMenu();
     await this.guard('theme', async () => this.theme.set((await this.appService.getTheme()) ?? ''));
     await this.guard('offline cards', async () => {
       if (await this.appService.isLoggedIn()) {
@@ -354,8 +350,13 @@ export class AppComponent implements OnInit {
     void this.firstAct.then(() =>
       whenIdle(
         () => {
-          if (!this.destroyed)
-            this.preloaded = this.signedInCode((code) => code.preloadSignedIn(this.env, win));
+          if (this.destroyed) return;
+          // A session found at start has counted as the first act: its frame is already drawn.
+          const signedIn = this.isLoggedIn();
+          this.preloaded = this.signedInCode((code) => {
+            if (signedIn) code.forgoFrameWarmUp();
+            return code.preloadSignedIn(this.env, win);
+          });
         },
         2000,
         win,

@@ -51,12 +51,14 @@ function warmUpFrame(env: Environment, win: Window): Promise<void> {
     .then(({ warmUpKit }) => (frameWarmUpWanted ? warmUpKit(win.document, tabIcons(env)) : undefined));
 }
 
-/**
- * From the session's opening on (a sign-in's, or one found at start), the hidden copy never stands
- * beside the real frame.
- */
-export function endFrameWarmUp(win: Window | null): void {
+/** A session already open has its frame drawn for real: the hidden copy is never drawn beside it. */
+export function forgoFrameWarmUp(): void {
   frameWarmUpWanted = false;
+}
+
+/** From the session's opening on, the hidden copy never stands beside the real frame. */
+function endFrameWarmUp(win: Window | null): void {
+  forgoFrameWarmUp();
   if (!win) return;
   navRoutesCode()
     .then((m) => m.tabsNavCode())

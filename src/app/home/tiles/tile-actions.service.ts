@@ -6,11 +6,12 @@ import { log } from '../../core/platform/log';
 import { NavigationService } from '../../core/shell/navigation.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { safeFileName } from '../../documents';
+import { FileService } from '../../documents/shared';
 import { LoadingService } from '../../core/ui/loading.service';
 
 /**
- * The partner actions of the home tiles. The guarantee table's client and the file service (and
- * the code behind it) come with its first press, not with the home page.
+ * The partner actions of the home tiles. The guarantee table's client and the file service are
+ * made at its first press, not with the home page.
  */
 @Injectable({ providedIn: 'root' })
 export class TileActionsService {
@@ -30,7 +31,6 @@ export class TileActionsService {
   private async openGuaranteeTable(): Promise<void> {
     this.loading.show('Recherche et chargement du document', 20000);
     try {
-      const { FileService } = await import('../../documents/shared');
       const user = await this.appService.getUser();
       const bytes = await firstValueFrom(
         this.injector.get(IrzaService).getGuaranteeFile(user?.password ?? ''),
