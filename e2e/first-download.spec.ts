@@ -113,4 +113,41 @@ test.describe('first download', () => {
     for (const { url, body } of scripts)
       expect((await body).startsWith('//# allFunctionsCalledOnLoad\n'), url).toBe(true);
   });
+  test("the sign-in screen's code is asked for side by side: preloaded by the page with all it imports, each chunk once", async ({
+    page,
+  }) => {
+    const fetched = recordFetches(page);
+    const asked = new Map<string, number>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') asked.set(request.url(), (asked.get(request.url()) ?? 0) + 1);
+    });
+    await page.goto('/auth/login');
+    await expect(page.locator('app-tasko-auth ion-input input').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
+    );
+    const scripts = new Map<string, string>();
+    for (const { url, body } of fetched) if (url.endsWith('.js')) scripts.set(url, await body);
+    const defining = (selector: string) =>
+      [...scripts].filter(([, body]) => body.includes(`selectors:[[\`${selector}\``)).map(([url]) => url);
+    // The page's own chunk and the edition's form, each with what it imports.
+    expect(defining('app-login')).toHaveLength(1);
+    expect(defining('app-tasko-auth')).toHaveLength(1);
+    expect(preloaded).toEqual(
+      expect.arrayContaining([...defining('app-login'), ...defining('app-tasko-auth')]),
+    );
+    const isMain = (url: string) => new URL(url).pathname.startsWith('/main-');
+    const notPreloaded: string[] = [];
+    for (const [url, body] of scripts) {
+      if (!preloaded.includes(url)) continue;
+      for (const [, file] of body.matchAll(/(?:from|import)\s*"\.\/((?:chunk|main)-[\w-]+\.js)"/g)) {
+        const dep = new URL(file, url).href;
+        if (!isMain(dep) && !preloaded.includes(dep)) notPreloaded.push(dep);
+      }
+    }
+    expect(preloaded.length).toBeGreaterThan(20);
+    expect(notPreloaded).toEqual([]);
+    expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
+  });
 });

@@ -12,7 +12,7 @@ import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromium } from '@playwright/test';
 import { writeReference } from './bench-reference.mjs';
-import { markCompileHints } from './compile-hints.mjs';
+import { finishBuild } from './finish-build.mjs';
 import { chromiumArgs, isPackaged, noChromiumMessage, resolveChromium } from './find-chromium.mjs';
 import { firstDownload } from './first-download.mjs';
 import { recordDownload } from './network-download.mjs';
@@ -47,7 +47,7 @@ console.log('Building the app and the reference…');
 const merged = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 if (!process.env.BENCH_APP_DIST) build(process.cwd(), ['-c', 'local', '--output-path', appDir], merged);
 // As `npm run build` ships it: its scripts marked for eager compilation (the reference as it comes).
-markCompileHints(join(appDir, 'browser'));
+finishBuild(join(appDir, 'browser'));
 writeReference(refDir, resolve('node_modules'));
 build(refDir, ['--output-path', join(refDir, 'dist')]);
 build(refDir, ['--output-path', join(refDir, 'dist-merged')], merged);

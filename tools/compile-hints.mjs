@@ -2,11 +2,9 @@
 // "//# allFunctionsCalledOnLoad" line at the top of a file and compiles its functions while the
 // file streams in, instead of on the main thread at their first call (other engines ignore it).
 // The heavy libraries fetched for one feature (pictures, PDF, editor) stay lazy: most of their
-// code never runs. `node tools/compile-hints.mjs [dist/<build>/browser …]` marks the folders given,
-// or every `dist/*/browser`; a file marked already is left as it is.
+// code never runs. A file marked already is left as it is; `tools/finish-build.mjs` runs it.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 export const HINT = '//# allFunctionsCalledOnLoad\n';
 /** Scripts over this size (raw bytes) are feature libraries, compiled as they are used. */
@@ -38,17 +36,4 @@ export function markCompileHints(browserDir) {
     marked++;
   }
   return marked;
-}
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const given = process.argv.slice(2);
-  const folders = given.length
-    ? given
-    : existsSync('dist')
-      ? readdirSync('dist')
-          .map((build) => join('dist', build, 'browser'))
-          .filter((dir) => existsSync(dir))
-      : [];
-  for (const dir of folders)
-    console.log(`${dir}: ${markCompileHints(dir)} scripts marked for eager compilation`);
 }

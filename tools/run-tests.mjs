@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { markCompileHints } from './compile-hints.mjs';
+import { finishBuild } from './finish-build.mjs';
 import { demoBuilds } from './demo-builds.mjs';
 import { noChromiumMessage, resolveChromium } from './find-chromium.mjs';
 import { runUnitTests } from './unit-tests.mjs';
@@ -115,7 +115,7 @@ if (!chromium) {
   } else {
     // As `npm run build` ships them: their scripts marked for eager compilation.
     for (const configuration of configurations)
-      markCompileHints(join('dist', `espace-adherent-${configuration}`, 'browser'));
+      finishBuild(join('dist', `espace-adherent-${configuration}`, 'browser'));
     const statuses = await pool(
       Array.from({ length: shards }, (_, i) => i),
       shards,

@@ -4,6 +4,7 @@ import { Environment } from '../config/environment.model';
 import { loadOnce } from '../platform/load-once';
 import { log } from '../platform/log';
 import { whenIdle } from '../platform/when-idle';
+import { preloadFormChunks } from './preload-chunks';
 
 /** After the page load, time left to the first screen before the slider's library comes, in ms. */
 export const SLIDER_DELAY = 5000;
@@ -26,7 +27,7 @@ export function frenchFormatsReady(): Promise<void> {
  */
 export function prepareStart(env: Environment, win: Window = window): Promise<void> {
   const ready = frenchFormatsReady();
-  if (isSignInPath(win.location?.pathname ?? '')) preloadSignIn(env);
+  if (isSignInPath(win.location?.pathname ?? '')) preloadSignIn(env, win.document);
   afterLoad(win, () =>
     win.setTimeout(() => whenIdle(() => void loadSliderLibrary(), 3000, win), SLIDER_DELAY),
   );
@@ -34,22 +35,25 @@ export function prepareStart(env: Environment, win: Window = window): Promise<vo
   return ready;
 }
 
-/** The addresses that open on the sign-in screen. */
+/** The addresses that open on the sign-in screen (the page's preload script tests the same). */
 export function isSignInPath(path: string): boolean {
   return path === '/' || path === '' || path.startsWith('/auth');
 }
 
 /**
  * Fetches the sign-in screen's code at once, side by side, rather than one level after the other
- * as the router and the page would discover it.
+ * as the router and the page would discover it. The page's own script has the screen's chunks
+ * fetched already; the form's further chunks are listed by the page for each form.
  */
-export function preloadSignIn(env: Environment): void {
+export function preloadSignIn(env: Environment, doc: Document = document): void {
   const quietly = (loading: Promise<unknown>) =>
     void loading.catch((error) => log.error('Sign-in screen not preloaded', error));
   quietly(import('../../auth/auth.routes'));
   quietly(import('../../auth/login.page'));
   const form = authFormFor(env.mutuelleCode);
-  if (form) quietly(form.load());
+  if (!form) return;
+  preloadFormChunks(form.selector, doc);
+  quietly(form.load());
 }
 
 function afterLoad(win: Window, run: () => void): void {

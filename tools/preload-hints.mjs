@@ -1,0 +1,117 @@
+// Lets the browser fetch the first screen's code side by side instead of level after level. The
+// bundler's record (`stats.json`, beside `browser/`) tells which chunk holds which module and what
+// each chunk imports; from it, index.html gets a small inline script that adds modulepreload links
+// for every chunk the main script imports, and on a sign-in address for the sign-in screen's chunks
+// too, each with all it imports. The edition's form is known only once the app runs: a data block
+// gives each form's further chunks by its selector, for the main script to preload
+// (`core/shell/preload-chunks.ts`). The script's hash joins the page's own script policy.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+/** The modules fetched on every address before the first navigation, besides the main script's imports. */
+export const ALWAYS = ['src/app/core/shell/french-formats.ts'];
+/** The modules of the sign-in screen, whatever the edition. */
+export const SIGN_IN = ['src/app/auth/auth.routes.ts', 'src/app/auth/login.page.ts'];
+/** The module whose dynamic imports are the editions' sign-in forms. */
+export const FORM_TABLE = 'src/app/auth/auth-form-switch.ts';
+/** The id of the data block of the forms' chunks (read by `core/shell/preload-chunks.ts`). */
+export const FORMS_BLOCK_ID = 'sign-in-form-chunks';
+const MARK = 'data-preload-hints';
+
+/** The chunk that holds `source`, from the bundler's record; fails if none does. */
+function chunkOf(stats, source) {
+  const found = Object.entries(stats.outputs).find(
+    ([file, out]) => file.endsWith('.js') && out.inputs && source in out.inputs,
+  );
+  if (!found) throw new Error(`preload-hints: no chunk holds ${source}`);
+  return found[0];
+}
+
+/** `roots` and every chunk they import statically, in a stable order (roots first, breadth first). */
+export function closure(stats, roots) {
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const dep of stats.outputs[file]?.imports ?? [])
+      if (dep.kind === 'import-statement' && !dep.external) queue.push(dep.path);
+  }
+  return [...seen];
+}
+
+/** The component selectors a built chunk defines. */
+export function selectorsIn(code) {
+  return [...code.matchAll(/selectors:\[\[(["'`])([a-z][a-z0-9-]*)\1\]\]/g)].map((m) => m[2]);
+}
+
+/**
+ * What to preload: `always` (the main script's imports and what comes before the first navigation),
+ * `signIn` (the sign-in screen's further chunks) and `forms` (each form's further chunks by selector).
+ */
+export function preloadPlan(stats, readChunk) {
+  const main = Object.keys(stats.outputs).find((file) => /^main-[^/]*\.js$/.test(file));
+  if (!main) throw new Error('preload-hints: no main script in the record');
+  const always = closure(stats, [main, ...ALWAYS.map((s) => chunkOf(stats, s))]).filter((f) => f !== main);
+  const known = new Set([main, ...always]);
+  const signIn = closure(
+    stats,
+    SIGN_IN.map((s) => chunkOf(stats, s)),
+  ).filter((f) => !known.has(f));
+  for (const file of signIn) known.add(file);
+  const table = stats.inputs[FORM_TABLE];
+  if (!table) throw new Error(`preload-hints: ${FORM_TABLE} is not in the record`);
+  const each = [];
+  for (const dep of table.imports ?? []) {
+    if (dep.kind !== 'dynamic-import') continue;
+    const chunk = chunkOf(stats, dep.path);
+    each.push([selectorsIn(readChunk(chunk)), closure(stats, [chunk]).filter((f) => !known.has(f))]);
+  }
+  // What every form imports goes with the sign-in screen's chunks; each form keeps the rest.
+  const shared = (each[0]?.[1] ?? []).filter((file) => each.every(([, files]) => files.includes(file)));
+  signIn.push(...shared);
+  const forms = {};
+  for (const [selectors, files] of each)
+    for (const selector of selectors) forms[selector] = files.filter((file) => !shared.includes(file));
+  return { always, signIn, forms };
+}
+
+/** The inline script: its sign-in test matches `isSignInPath` of `core/shell/start-up.ts`. */
+export function loaderScript({ always, signIn }) {
+  return (
+    `(function(d,p){var a=${JSON.stringify(always)};` +
+    `if(p===''||p==='/'||p.indexOf('/auth')===0)a=a.concat(${JSON.stringify(signIn)});` +
+    `for(var i=0;i<a.length;i++){var l=d.createElement('link');l.rel='modulepreload';l.href=a[i];d.head.appendChild(l)}` +
+    `})(document,location.pathname)`
+  );
+}
+
+const hashOf = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** index.html with the hints and the script's hash in the policy that lists hashes; as it was if it has them. */
+export function withPreloadHints(html, plan) {
+  if (html.includes(MARK)) return html;
+  const script = loaderScript(plan);
+  const policy =
+    /(<meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' )('sha256-)/;
+  if (!policy.test(html)) throw new Error('preload-hints: index.html has no script policy with hashes');
+  const forms = JSON.stringify(plan.forms).replace(/</g, '\\u003c');
+  const tags =
+    `<script ${MARK}>${script}</script>` +
+    `<script type="application/json" id="${FORMS_BLOCK_ID}">${forms}</script>`;
+  return html.replace(policy, `$1${hashOf(script)} $2`).replace('</body>', `${tags}</body>`);
+}
+
+/** Adds the hints to one built browser folder; returns how many chunks the sign-in screen preloads. */
+export function addPreloadHints(browserDir) {
+  const statsFile = join(dirname(browserDir), 'stats.json');
+  if (!existsSync(statsFile))
+    throw new Error(`preload-hints: ${statsFile} is missing (build with statsJson)`);
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const plan = preloadPlan(stats, (file) => readFileSync(join(browserDir, file), 'utf8'));
+  const index = join(browserDir, 'index.html');
+  writeFileSync(index, withPreloadHints(readFileSync(index, 'utf8'), plan));
+  return plan.always.length + plan.signIn.length;
+}
