@@ -15,11 +15,13 @@ export function staticImports(code) {
 /**
  * Scripts and style sheets named by index.html, in order, including those the build's script
  * loader adds under a content security policy (`var scripts = [['main-….js', 'module', …]]`).
+ * The preload hints and their data block (`tools/preload-hints.mjs`) import nothing and are left out.
  */
 export function indexEntries(html) {
   const entries = [];
-  for (const loader of html.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)) {
-    for (const entry of loader[1].matchAll(/\[\s*['"]([^'"]+\.m?js)['"]\s*,/g)) entries.push(entry[1]);
+  for (const loader of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)) {
+    if (/data-preload-hints|type="application\/json"/.test(loader[1])) continue;
+    for (const entry of loader[2].matchAll(/\[\s*['"]([^'"]+\.m?js)['"]\s*,/g)) entries.push(entry[1]);
   }
   for (const tag of html.matchAll(/<(script|link)\b[^>]*>/g)) {
     const attr = (name) => tag[0].match(new RegExp(`\\b${name}="([^"]+)"`))?.[1];
