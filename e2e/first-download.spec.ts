@@ -1,4 +1,5 @@
 import { Page, Request } from '@playwright/test';
+import { signInDemoMember } from './support/contract-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 /** What the sign-in screen must not fetch before the member signs in, told by the fetched code. */
@@ -113,16 +114,15 @@ test.describe('first download', () => {
     for (const { url, body } of scripts)
       expect((await body).startsWith('//# allFunctionsCalledOnLoad\n'), url).toBe(true);
   });
-  test("the sign-in screen's code is asked for side by side: preloaded by the page with all it imports, each chunk once", async ({
-    page,
-  }) => {
+  /** Opens `path` and waits for `ready`; what the page preloaded, with the scripts it fetched and how often. */
+  async function openFirstScreen(page: Page, path: string, ready: string) {
     const fetched = recordFetches(page);
     const asked = new Map<string, number>();
     page.on('request', (request) => {
       if (request.resourceType() === 'script') asked.set(request.url(), (asked.get(request.url()) ?? 0) + 1);
     });
-    await page.goto('/auth/login');
-    await expect(page.locator('app-tasko-auth ion-input input').first()).toBeVisible();
+    await page.goto(path);
+    await expect(page.locator(ready).first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     const preloaded = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
@@ -131,23 +131,47 @@ test.describe('first download', () => {
     for (const { url, body } of fetched) if (url.endsWith('.js')) scripts.set(url, await body);
     const defining = (selector: string) =>
       [...scripts].filter(([, body]) => body.includes(`selectors:[[\`${selector}\``)).map(([url]) => url);
-    // The page's own chunk and the edition's form, each with what it imports.
-    expect(defining('app-login')).toHaveLength(1);
-    expect(defining('app-tasko-auth')).toHaveLength(1);
-    expect(preloaded).toEqual(
-      expect.arrayContaining([...defining('app-login'), ...defining('app-tasko-auth')]),
-    );
-    const isMain = (url: string) => new URL(url).pathname.startsWith('/main-');
+    // Found by the browser one level after the other otherwise: what a preloaded chunk imports.
     const notPreloaded: string[] = [];
     for (const [url, body] of scripts) {
       if (!preloaded.includes(url)) continue;
       for (const [, file] of body.matchAll(/(?:from|import)\s*"\.\/((?:chunk|main)-[\w-]+\.js)"/g)) {
         const dep = new URL(file, url).href;
-        if (!isMain(dep) && !preloaded.includes(dep)) notPreloaded.push(dep);
+        if (!new URL(dep).pathname.startsWith('/main-') && !preloaded.includes(dep)) notPreloaded.push(dep);
       }
     }
-    expect(preloaded.length).toBeGreaterThan(20);
-    expect(notPreloaded).toEqual([]);
-    expect([...asked].filter(([, times]) => times > 1)).toEqual([]);
+    const twice = [...asked].filter(([, times]) => times > 1).map(([url]) => url);
+    return { preloaded, defining, notPreloaded, twice };
+  }
+
+  test("the sign-in screen's code is asked for side by side: preloaded by the page with all it imports, each chunk once", async ({
+    page,
+  }) => {
+    const found = await openFirstScreen(page, '/auth/login', 'app-tasko-auth ion-input input');
+    // The page's own chunk and the edition's form, each with what it imports.
+    expect(found.defining('app-login')).toHaveLength(1);
+    expect(found.defining('app-tasko-auth')).toHaveLength(1);
+    expect(found.preloaded).toEqual(
+      expect.arrayContaining([...found.defining('app-login'), ...found.defining('app-tasko-auth')]),
+    );
+    expect(found.preloaded.length).toBeGreaterThan(20);
+    expect(found.notPreloaded).toEqual([]);
+    expect(found.twice).toEqual([]);
+    expect(found.defining('app-tabs-nav')).toEqual([]);
+  });
+
+  test('a session opened at the home address: the frame and the home page preloaded, not the sign-in screen', async ({
+    page,
+  }) => {
+    await signInDemoMember(page);
+    const found = await openFirstScreen(page, '/nav/accueil', 'app-accueil .home-tile');
+    expect(found.defining('app-tabs-nav')).toHaveLength(1);
+    expect(found.defining('app-accueil')).toHaveLength(1);
+    expect(found.preloaded).toEqual(
+      expect.arrayContaining([...found.defining('app-tabs-nav'), ...found.defining('app-accueil')]),
+    );
+    expect(found.notPreloaded).toEqual([]);
+    expect(found.twice).toEqual([]);
+    expect(found.defining('app-login')).toEqual([]);
   });
 });

@@ -1,18 +1,33 @@
 // Lets the browser fetch the first screen's code side by side instead of level after level. The
 // bundler's record (`stats.json`, beside `browser/`) tells which chunk holds which module and what
 // each chunk imports; from it, index.html gets a small inline script that adds modulepreload links
-// for every chunk the main script imports, and on a sign-in address for the sign-in screen's chunks
-// too, each with all it imports. The edition's form is known only once the app runs: a data block
-// gives each form's further chunks by its selector, for the main script to preload
-// (`core/shell/preload-chunks.ts`). The script's hash joins the page's own script policy.
+// for what every start fetches, and, by the address, for the sign-in screen's chunks or the
+// signed-in frame's (and the home page's), each with all it imports. The edition's form is known
+// only once the app runs: a data block gives each form's further chunks by its selector, for the
+// main script to preload (`core/shell/preload-chunks.ts`). The script's hash joins the page's own
+// script policy.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-/** The modules fetched on every address before the first navigation, besides the main script's imports. */
-export const ALWAYS = ['src/app/core/shell/french-formats.ts'];
+/**
+ * The modules fetched on every web address before the first navigation, besides the main script's
+ * imports: the French formats and the session store's web code.
+ */
+export const ALWAYS = [
+  'src/app/core/shell/french-formats.ts',
+  'src/app/core/platform/web-secure-store.ts',
+  'node_modules/@capacitor/preferences/dist/esm/web.js',
+];
 /** The modules of the sign-in screen, whatever the edition. */
 export const SIGN_IN = ['src/app/auth/auth.routes.ts', 'src/app/auth/login.page.ts'];
+/** The signed-in frame, on its addresses ("/nav/…"). */
+export const FRAME = [
+  'src/app/core/shell/nav.routes.ts',
+  'src/app/core/shell/tabs-nav/tabs-nav.component.ts',
+];
+/** The home page, on its address ("/nav/accueil"). */
+export const HOME = ['src/app/home/home.routes.ts', 'src/app/home/accueil.page.ts'];
 /** The module whose dynamic imports are the editions' sign-in forms. */
 export const FORM_TABLE = 'src/app/auth/auth-form-switch.ts';
 /** The id of the data block of the forms' chunks (read by `core/shell/preload-chunks.ts`). */
@@ -49,18 +64,23 @@ export function selectorsIn(code) {
 
 /**
  * What to preload: `always` (the main script's imports and what comes before the first navigation),
- * `signIn` (the sign-in screen's further chunks) and `forms` (each form's further chunks by selector).
+ * `signIn` (the sign-in screen's further chunks), `frame` and `home` (the signed-in frame's, then the
+ * home page's further chunks) and `forms` (each form's further chunks by selector).
  */
 export function preloadPlan(stats, readChunk) {
   const main = Object.keys(stats.outputs).find((file) => /^main-[^/]*\.js$/.test(file));
   if (!main) throw new Error('preload-hints: no main script in the record');
-  const always = closure(stats, [main, ...ALWAYS.map((s) => chunkOf(stats, s))]).filter((f) => f !== main);
-  const known = new Set([main, ...always]);
-  const signIn = closure(
-    stats,
-    SIGN_IN.map((s) => chunkOf(stats, s)),
-  ).filter((f) => !known.has(f));
-  for (const file of signIn) known.add(file);
+  const beyond = (known, sources) =>
+    closure(
+      stats,
+      sources.map((s) => chunkOf(stats, s)),
+    ).filter((f) => !known.has(f));
+  const always = beyond(new Set([main]), ALWAYS);
+  const first = new Set([main, ...always]);
+  const signIn = beyond(first, SIGN_IN);
+  const frame = beyond(first, FRAME);
+  const home = beyond(new Set([...first, ...frame]), HOME);
+  const known = new Set([...first, ...signIn]);
   const table = stats.inputs[FORM_TABLE];
   if (!table) throw new Error(`preload-hints: ${FORM_TABLE} is not in the record`);
   const each = [];
@@ -75,14 +95,20 @@ export function preloadPlan(stats, readChunk) {
   const forms = {};
   for (const [selectors, files] of each)
     for (const selector of selectors) forms[selector] = files.filter((file) => !shared.includes(file));
-  return { always, signIn, forms };
+  return { always, signIn, frame, home, forms };
 }
 
-/** The inline script: its sign-in test matches `isSignInPath` of `core/shell/start-up.ts`. */
-export function loaderScript({ always, signIn }) {
+/**
+ * The inline script: its sign-in test matches `isSignInPath` of `core/shell/start-up.ts`, its other
+ * addresses the signed-in frame's ("/nav") and the home page's ("/nav/accueil") routes.
+ */
+export function loaderScript({ always, signIn, frame, home }) {
+  const list = (files) => JSON.stringify(files);
   return (
-    `(function(d,p){var a=${JSON.stringify(always)};` +
-    `if(p===''||p==='/'||p.indexOf('/auth')===0)a=a.concat(${JSON.stringify(signIn)});` +
+    `(function(d,p){var a=${list(always)};` +
+    `if(p===''||p==='/'||p.indexOf('/auth')===0)a=a.concat(${list(signIn)});` +
+    `else if(p==='/nav'||p.indexOf('/nav/')===0){a=a.concat(${list(frame)});` +
+    `if(p==='/nav/accueil'||p.indexOf('/nav/accueil/')===0)a=a.concat(${list(home)})}` +
     `for(var i=0;i<a.length;i++){var l=d.createElement('link');l.rel='modulepreload';l.href=a[i];d.head.appendChild(l)}` +
     `})(document,location.pathname)`
   );
