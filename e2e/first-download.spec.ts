@@ -114,40 +114,45 @@ test.describe('first download', () => {
     for (const { url, body } of scripts)
       expect((await body).startsWith('//# allFunctionsCalledOnLoad\n'), url).toBe(true);
   });
-  /** Opens `path` and waits for `ready`; what the page preloaded, with the scripts it fetched and how often. */
-  async function openFirstScreen(page: Page, path: string, ready: string) {
+  /** From now on, the scripts the page fetches; `state()` tells what it has preloaded by then. */
+  function watchPreloads(page: Page) {
     const fetched = recordFetches(page);
     const asked = new Map<string, number>();
     page.on('request', (request) => {
       if (request.resourceType() === 'script') asked.set(request.url(), (asked.get(request.url()) ?? 0) + 1);
     });
-    await page.goto(path);
-    await expect(page.locator(ready).first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    const preloaded = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
-    );
-    const scripts = new Map<string, string>();
-    for (const { url, body } of fetched) if (url.endsWith('.js')) scripts.set(url, await body);
-    const defining = (selector: string) =>
-      [...scripts].filter(([, body]) => body.includes(`selectors:[[\`${selector}\``)).map(([url]) => url);
-    // Found by the browser one level after the other otherwise: what a preloaded chunk imports.
-    const notPreloaded: string[] = [];
-    for (const [url, body] of scripts) {
-      if (!preloaded.includes(url)) continue;
-      for (const [, file] of body.matchAll(/(?:from|import)\s*"\.\/((?:chunk|main)-[\w-]+\.js)"/g)) {
-        const dep = new URL(file, url).href;
-        if (!new URL(dep).pathname.startsWith('/main-') && !preloaded.includes(dep)) notPreloaded.push(dep);
+    const state = async () => {
+      const preloaded = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
+      );
+      const scripts = new Map<string, string>();
+      for (const { url, body } of fetched) if (url.endsWith('.js')) scripts.set(url, await body);
+      const defining = (selector: string) =>
+        [...scripts].filter(([, body]) => body.includes(`selectors:[[\`${selector}\``)).map(([url]) => url);
+      // Found by the browser one level after the other otherwise: what a preloaded chunk imports.
+      const notPreloaded: string[] = [];
+      for (const [url, body] of scripts) {
+        if (!preloaded.includes(url)) continue;
+        for (const [, file] of body.matchAll(/(?:from|import)\s*"\.\/((?:chunk|main)-[\w-]+\.js)"/g)) {
+          const dep = new URL(file, url).href;
+          if (!new URL(dep).pathname.startsWith('/main-') && !preloaded.includes(dep)) notPreloaded.push(dep);
+        }
       }
-    }
-    const twice = [...asked].filter(([, times]) => times > 1).map(([url]) => url);
-    return { preloaded, defining, notPreloaded, twice };
+      const twice = [...asked].filter(([, times]) => times > 1).map(([url]) => url);
+      return { preloaded, defining, notPreloaded, twice };
+    };
+    return { state };
   }
 
-  test("the sign-in screen's code is asked for side by side: preloaded by the page with all it imports, each chunk once", async ({
+  test("the sign-in screen's code is asked for side by side, then the frame's and the home page's as the member types", async ({
     page,
   }) => {
-    const found = await openFirstScreen(page, '/auth/login', 'app-tasko-auth ion-input input');
+    const watch = watchPreloads(page);
+    await page.goto('/auth/login');
+    const form = page.locator('app-tasko-auth');
+    await expect(form.locator('ion-input input').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    let found = await watch.state();
     // The page's own chunk and the edition's form, each with what it imports.
     expect(found.defining('app-login')).toHaveLength(1);
     expect(found.defining('app-tasko-auth')).toHaveLength(1);
@@ -158,13 +163,27 @@ test.describe('first download', () => {
     expect(found.notPreloaded).toEqual([]);
     expect(found.twice).toEqual([]);
     expect(found.defining('app-tabs-nav')).toEqual([]);
+
+    await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
+    await page.waitForLoadState('networkidle');
+    await expect.poll(async () => (await watch.state()).defining('app-accueil').length).toBe(1);
+    found = await watch.state();
+    expect(found.preloaded).toEqual(
+      expect.arrayContaining([...found.defining('app-tabs-nav'), ...found.defining('app-accueil')]),
+    );
+    expect(found.notPreloaded).toEqual([]);
+    expect(found.twice).toEqual([]);
   });
 
   test('a session opened at the home address: the frame and the home page preloaded, not the sign-in screen', async ({
     page,
   }) => {
     await signInDemoMember(page);
-    const found = await openFirstScreen(page, '/nav/accueil', 'app-accueil .home-tile');
+    const watch = watchPreloads(page);
+    await page.goto('/nav/accueil');
+    await expect(page.locator('app-accueil .home-tile').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const found = await watch.state();
     expect(found.defining('app-tabs-nav')).toHaveLength(1);
     expect(found.defining('app-accueil')).toHaveLength(1);
     expect(found.preloaded).toEqual(

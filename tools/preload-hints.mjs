@@ -1,11 +1,11 @@
 // Lets the browser fetch the first screen's code side by side instead of level after level. The
 // bundler's record (`stats.json`, beside `browser/`) tells which chunk holds which module and what
-// each chunk imports; from it, index.html gets a small inline script that adds modulepreload links
-// for what every start fetches, and, by the address, for the sign-in screen's chunks or the
-// signed-in frame's (and the home page's), each with all it imports. The edition's form is known
-// only once the app runs: a data block gives each form's further chunks by its selector, for the
-// main script to preload (`core/shell/preload-chunks.ts`). The script's hash joins the page's own
-// script policy.
+// each chunk imports; from it, index.html gets a data block of chunk lists, each list with all its
+// chunks import, and a small inline script that adds modulepreload links for what every start
+// fetches and, by the address, for the sign-in screen's chunks or the signed-in frame's (and the
+// home page's). The app reads the same block (`core/shell/preload-chunks.ts`): the edition's form,
+// known only once it runs, and the frame and home page while the member types. The script's hash
+// joins the page's own script policy.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -30,8 +30,8 @@ export const FRAME = [
 export const HOME = ['src/app/home/home.routes.ts', 'src/app/home/accueil.page.ts'];
 /** The module whose dynamic imports are the editions' sign-in forms. */
 export const FORM_TABLE = 'src/app/auth/auth-form-switch.ts';
-/** The id of the data block of the forms' chunks (read by `core/shell/preload-chunks.ts`). */
-export const FORMS_BLOCK_ID = 'sign-in-form-chunks';
+/** The id of the data block of the chunk lists (read by `core/shell/preload-chunks.ts` too). */
+export const BLOCK_ID = 'preload-chunks';
 const MARK = 'data-preload-hints';
 
 /** The chunk that holds `source`, from the bundler's record; fails if none does. */
@@ -99,35 +99,31 @@ export function preloadPlan(stats, readChunk) {
 }
 
 /**
- * The inline script: its sign-in test matches `isSignInPath` of `core/shell/start-up.ts`, its other
- * addresses the signed-in frame's ("/nav") and the home page's ("/nav/accueil") routes.
+ * The inline script, which reads the data block: its sign-in test matches `isSignInPath` of
+ * `core/shell/start-up.ts`, its other addresses the signed-in frame's ("/nav") and the home page's
+ * ("/nav/accueil") routes.
  */
-export function loaderScript({ always, signIn, frame, home }) {
-  const list = (files) => JSON.stringify(files);
-  return (
-    `(function(d,p){var a=${list(always)};` +
-    `if(p===''||p==='/'||p.indexOf('/auth')===0)a=a.concat(${list(signIn)});` +
-    `else if(p==='/nav'||p.indexOf('/nav/')===0){a=a.concat(${list(frame)});` +
-    `if(p==='/nav/accueil'||p.indexOf('/nav/accueil/')===0)a=a.concat(${list(home)})}` +
-    `for(var i=0;i<a.length;i++){var l=d.createElement('link');l.rel='modulepreload';l.href=a[i];d.head.appendChild(l)}` +
-    `})(document,location.pathname)`
-  );
-}
+export const LOADER_SCRIPT =
+  `(function(d,p){var b=d.getElementById('${BLOCK_ID}');if(!b)return;var c=JSON.parse(b.textContent),a=c.always;` +
+  `if(p===''||p==='/'||p.indexOf('/auth')===0)a=a.concat(c.signIn);` +
+  `else if(p==='/nav'||p.indexOf('/nav/')===0){a=a.concat(c.frame);` +
+  `if(p==='/nav/accueil'||p.indexOf('/nav/accueil/')===0)a=a.concat(c.home)}` +
+  `for(var i=0;i<a.length;i++){var l=d.createElement('link');l.rel='modulepreload';l.href=a[i];d.head.appendChild(l)}` +
+  `})(document,location.pathname)`;
 
 const hashOf = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /** index.html with the hints and the script's hash in the policy that lists hashes; as it was if it has them. */
 export function withPreloadHints(html, plan) {
   if (html.includes(MARK)) return html;
-  const script = loaderScript(plan);
   const policy =
     /(<meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' )('sha256-)/;
   if (!policy.test(html)) throw new Error('preload-hints: index.html has no script policy with hashes');
-  const forms = JSON.stringify(plan.forms).replace(/</g, '\\u003c');
+  const lists = JSON.stringify(plan).replace(/</g, '\\u003c');
   const tags =
-    `<script ${MARK}>${script}</script>` +
-    `<script type="application/json" id="${FORMS_BLOCK_ID}">${forms}</script>`;
-  return html.replace(policy, `$1${hashOf(script)} $2`).replace('</body>', `${tags}</body>`);
+    `<script type="application/json" id="${BLOCK_ID}">${lists}</script>` +
+    `<script ${MARK}>${LOADER_SCRIPT}</script>`;
+  return html.replace(policy, `$1${hashOf(LOADER_SCRIPT)} $2`).replace('</body>', `${tags}</body>`);
 }
 
 /** Adds the hints to one built browser folder; returns how many chunks the sign-in screen preloads. */

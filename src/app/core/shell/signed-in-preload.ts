@@ -10,6 +10,7 @@ import { biometricsCode } from '../platform/provide-biometrics';
 import { lightLoadingCode, loadingServiceCode, spinnerCode } from '../ui/loading-code';
 import { loadingOverlayCode } from '../ui/overlays';
 import { navRoutesCode } from './app.routes';
+import { preloadSignedInChunks } from './preload-chunks';
 import { MenuItemRef, NavigationService, preloadServicesCode } from './navigation.service';
 
 /** The tab bar's icons, every tab counted as shown. */
@@ -75,6 +76,8 @@ export function preloadSignedIn(
   win: Window | null = globalThis.window ?? null,
   parts = PARTS,
 ): Promise<void> {
+  // The frame's and the home page's chunks as the build lists them, all at once.
+  if (win) preloadSignedInChunks(win.document);
   return Promise.all(parts.map((load) => load(env, win))).then(
     () => undefined,
     (error) => log.error('Signed-in screens not preloaded', error),
