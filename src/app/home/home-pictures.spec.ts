@@ -1,12 +1,7 @@
 import { testEnvironment } from '../../testing/environment.testing';
+import { preloadHomePictures } from './home-pictures';
 
-// A fresh module: what another spec's preload kept stays out of this one.
-async function freshPreload() {
-  vi.resetModules();
-  return (await import('./home-pictures')).preloadHomePictures;
-}
-
-/** A document whose pictures decode at once, except the addresses in `failing`. */
+/** A document of its own (what is kept is kept by document) whose pictures decode at once, except those in `failing`. */
 function pictureDocument(failing: string[] = []) {
   const asked: string[] = [];
   const doc = {
@@ -26,17 +21,18 @@ function pictureDocument(failing: string[] = []) {
 
 describe('preloadHomePictures', () => {
   it("decodes the tiles' icons and the add button's pictures once, a failed one again next time", async () => {
-    const preloadHomePictures = await freshPreload();
     const env = testEnvironment({ options: { home: { showHomeFabButton: true } } });
-    const first = pictureDocument(['/assets/svg/contrat.svg']);
-    await preloadHomePictures(env, first.doc);
-    expect(first.asked).toContain('/assets/svg/e-carte.svg');
-    expect(first.asked).toContain('assets/imgs/documents-cta.svg');
-    expect(first.asked).toContain('/assets/svg/close.svg');
-    expect(new Set(first.asked).size).toBe(first.asked.length);
+    const failing = ['/assets/svg/contrat.svg'];
+    const { doc, asked } = pictureDocument(failing);
+    await preloadHomePictures(env, doc);
+    expect(asked).toContain('/assets/svg/e-carte.svg');
+    expect(asked).toContain('assets/imgs/documents-cta.svg');
+    expect(asked).toContain('/assets/svg/close.svg');
+    expect(new Set(asked).size).toBe(asked.length);
 
-    const second = pictureDocument();
-    await preloadHomePictures(env, second.doc);
-    expect(second.asked).toEqual(['/assets/svg/contrat.svg']);
+    const before = asked.length;
+    failing.length = 0;
+    await preloadHomePictures(env, doc);
+    expect(asked.slice(before)).toEqual(['/assets/svg/contrat.svg']);
   });
 });

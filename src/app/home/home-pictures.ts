@@ -10,8 +10,8 @@ export function fabPicture(code: string | null | undefined): string {
   return code === ClientCode.DUV ? 'assets/imgs/documents-cta-alt.svg' : 'assets/imgs/documents-cta.svg';
 }
 
-// Kept, so that the page's pictures of the same address draw from them.
-const kept = new Map<string, HTMLImageElement>();
+// Kept for each document, so that the page's pictures of the same address draw from them.
+const keptIn = new WeakMap<Document, Map<string, HTMLImageElement>>();
 
 /**
  * Decodes the home page's pictures ahead, while the member types: the tiles' icons (every service
@@ -20,6 +20,8 @@ const kept = new Map<string, HTMLImageElement>();
  */
 export async function preloadHomePictures(env: Environment, doc: Document): Promise<void> {
   const tiles = await buildHomeTiles(env, async () => true);
+  const kept = keptIn.get(doc) ?? new Map<string, HTMLImageElement>();
+  keptIn.set(doc, kept);
   const fab = !env.isDesktop && env.options?.home?.showHomeFabButton;
   const addresses = [
     ...tiles.map((tile) => tile.icon),

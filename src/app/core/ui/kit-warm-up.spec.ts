@@ -1,8 +1,7 @@
-// A fresh module per case: each document is warmed up once.
-async function freshWarmUp() {
-  vi.resetModules();
-  return (await import('./kit-warm-up')).warmUpKit;
-}
+import { kitWarmUp } from './kit-warm-up';
+
+// A warm-up of its own per case: each document is warmed up once.
+const freshWarmUp = () => kitWarmUp().warmUpKit;
 
 const holder = () => document.body.querySelector<HTMLElement>(':scope > [inert]');
 
@@ -10,7 +9,7 @@ describe('warmUpKit', () => {
   afterEach(() => holder()?.remove());
 
   it('draws the frame’s kit elements and the icons hidden from sight, keys and readers, once', async () => {
-    const warmUpKit = await freshWarmUp();
+    const warmUpKit = freshWarmUp();
     const done = warmUpKit(document, ['/assets/svg/accueil.svg', '/assets/svg/e-carte.svg'], 50);
     const hidden = holder()!;
     expect(hidden.style.visibility).toBe('hidden');
@@ -26,7 +25,7 @@ describe('warmUpKit', () => {
   });
 
   it('goes as soon as every icon is drawn', async () => {
-    const warmUpKit = await freshWarmUp();
+    const warmUpKit = freshWarmUp();
     const done = warmUpKit(document, ['/assets/svg/accueil.svg'], 60_000);
     const icon = holder()!.querySelector('ion-icon')!;
     await vi.waitFor(() => expect(icon.shadowRoot).not.toBeNull());
@@ -36,8 +35,7 @@ describe('warmUpKit', () => {
   });
 
   it('ended at once when a session opens: the copy goes and the warm-up settles', async () => {
-    const warmUpKit = await freshWarmUp();
-    const { endWarmUp } = await import('./kit-warm-up');
+    const { warmUpKit, endWarmUp } = kitWarmUp();
     const done = warmUpKit(document, ['/assets/svg/accueil.svg'], 60_000);
     expect(holder()).not.toBeNull();
     endWarmUp(document);

@@ -34,31 +34,39 @@ const DEFINE = [
 /** How long the icons may take before the hidden copy goes anyway. */
 const ICONS_LIMIT = 3000;
 
-/** The warm-up of each document, done once, and what takes its hidden copy away at once. */
-const warmed = new WeakMap<Document, { done: Promise<void>; end: () => void }>();
-
 /**
- * Draws the kit's elements of the signed-in frame once, hidden and out of reach, while the member
- * types: their styles are parsed and the icons at `icons` fetched and kept by the icon element, so
- * that the frame after the sign-in draws them within its first frame. Resolves once it is gone;
- * done once per document.
+ * A warm-up with its own record of the documents it has done: the app has one (`warmUpKit`,
+ * `endWarmUp`).
  */
-export function warmUpKit(doc: Document, icons: readonly string[], limitMs = ICONS_LIMIT): Promise<void> {
-  let warming = warmed.get(doc);
-  if (!warming) {
-    warming = drawHidden(doc, icons, limitMs);
-    warmed.set(doc, warming);
-  }
-  return warming.done;
+export function kitWarmUp() {
+  /** The warm-up of each document, done once, and what takes its hidden copy away at once. */
+  const warmed = new WeakMap<Document, { done: Promise<void>; end: () => void }>();
+  return {
+    /**
+     * Draws the kit's elements of the signed-in frame once, hidden and out of reach, while the
+     * member types: their styles are parsed and the icons at `icons` fetched and kept by the icon
+     * element, so that the frame after the sign-in draws them within its first frame. Resolves once
+     * it is gone; done once per document.
+     */
+    warmUpKit(doc: Document, icons: readonly string[], limitMs = ICONS_LIMIT): Promise<void> {
+      let warming = warmed.get(doc);
+      if (!warming) {
+        warming = drawHidden(doc, icons, limitMs);
+        warmed.set(doc, warming);
+      }
+      return warming.done;
+    },
+    /**
+     * Takes the hidden copy away at once, when a session opens, so that it never stands beside the
+     * real frame; the icons' fetches go on into the icon element's store.
+     */
+    endWarmUp(doc: Document): void {
+      warmed.get(doc)?.end();
+    },
+  };
 }
 
-/**
- * Takes the hidden copy away at once, when a session opens, so that it never stands beside the
- * real frame; the icons' fetches go on into the icon element's store.
- */
-export function endWarmUp(doc: Document): void {
-  warmed.get(doc)?.end();
-}
+export const { warmUpKit, endWarmUp } = kitWarmUp();
 
 function drawHidden(
   doc: Document,
