@@ -41,8 +41,9 @@ test.describe('Contract cancellation', () => {
 
     // The date line, shown with the reason, opens the picker; the day picked reaches the summary.
     // The earliest date is today: the 15th of next month is always open.
-    const today = new Date();
-    const day = new Date(today.getFullYear(), today.getMonth() + 1, 15);
+    // The page's own month: it runs in Paris time, whatever this machine's zone.
+    const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth()]);
+    const day = new Date(year, month + 1, 15);
     await root(page).locator('#cancellation-date').click();
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker).toBeVisible();

@@ -194,11 +194,14 @@ test.describe('Pill organiser', () => {
       await expect(day.locator('.day-entry')).toHaveCount(3);
       await expectAccessible(page);
       await shot(page, 'treatment-day');
-      const inTwoDays = new Date();
-      inTwoDays.setDate(inTwoDays.getDate() + 2);
-      const [dd, mm, yyyy] = [inTwoDays.getDate(), inTwoDays.getMonth() + 1, inTwoDays.getFullYear()].map(
-        (n) => String(n).padStart(2, '0'),
-      );
+      // The page's own day two days on: it runs in Paris time, whatever this machine's zone.
+      const [dd, mm, yyyy] = await page.evaluate(() => {
+        const inTwoDays = new Date();
+        inTwoDays.setDate(inTwoDays.getDate() + 2);
+        return [inTwoDays.getDate(), inTwoDays.getMonth() + 1, inTwoDays.getFullYear()].map((n) =>
+          String(n).padStart(2, '0'),
+        );
+      });
       await day.getByRole('button', { name: /^Jour affiché/ }).click();
       const picker = page.locator('app-day-picker-dialog');
       await picker.getByRole('textbox', { name: /^Date/ }).fill(`${dd}/${mm}/${yyyy}`);

@@ -2,26 +2,39 @@
 
 const pad = (n) => String(n).padStart(2, '0');
 
-/** Camille's intakes of the coming three days, dated from today (local time with its offset). */
+/**
+ * The day `days` after today, counted as the insurer's back end counts its days (Paris time),
+ * whatever this machine's zone, with Paris's offset on that day.
+ */
+function parisDay(days) {
+  const inParis = (date, options) =>
+    Object.fromEntries(
+      new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Paris', ...options })
+        .formatToParts(date)
+        .map((part) => [part.type, part.value]),
+    );
+  const today = inParis(new Date(), { year: 'numeric', month: 'numeric', day: 'numeric' });
+  const day = new Date(Date.UTC(Number(today.year), Number(today.month) - 1, Number(today.day) + days, 12));
+  const offset = inParis(day, { timeZoneName: 'longOffset' }).timeZoneName.replace('GMT', '') || '+00:00';
+  return {
+    date: `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`,
+    offset,
+  };
+}
+
+/** Camille's intakes of the coming three days, dated from today in Paris, with its offset. */
 function occurrences(body) {
   const request = typeof body === 'string' ? JSON.parse(body) : body;
   if (Number(request?.id) !== 1) return [];
   const list = [];
   for (let day = 0; day < 3; day++) {
+    const { date, offset } = parisDay(day);
     for (const [heure, dose, MED_LIBELLE, form] of [
       ['08:00', 2, 'DOLIPRANE 500 mg, comprimé', ['comprime', 'Comprimé', 'comprimé', 1]],
       ['12:00', 4, 'VITAMINE D3, solution buvable', ['gouttes', 'Gouttes', 'goutte', 5]],
       ['20:00', 1, 'DOLIPRANE 500 mg, comprimé', ['comprime', 'Comprimé', 'comprimé', 1]],
     ]) {
-      const date = new Date();
-      date.setDate(date.getDate() + day);
-      const [h, m] = heure.split(':').map(Number);
-      date.setHours(h, m, 0, 0);
-      const offset = -date.getTimezoneOffset();
-      const sign = offset >= 0 ? '+' : '-';
-      const datePrise =
-        `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T${heure}:00` +
-        `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`;
+      const datePrise = `${date}T${heure}:00${offset}`;
       const [FOR_ICONE, FOR_LIBELLE, FOR_LIBELLE_PRISE, FOR_ID] = form;
       list.push({
         datePrise,
