@@ -114,6 +114,7 @@ test.describe('first download', () => {
     for (const { url, body } of scripts)
       expect((await body).startsWith('//# allFunctionsCalledOnLoad\n'), url).toBe(true);
   });
+
   /** From now on, the scripts the page fetches; `state()` tells what it has preloaded by then. */
   function watchPreloads(page: Page) {
     const fetched = recordFetches(page);
@@ -141,7 +142,17 @@ test.describe('first download', () => {
       const twice = [...asked].filter(([, times]) => times > 1).map(([url]) => url);
       return { preloaded, defining, notPreloaded, twice };
     };
-    return { state };
+    /** The chunk defining each of `selectors` preloaded, with all it imports; no script fetched twice. */
+    const expectSideBySide = async (selectors: string[]) => {
+      const found = await state();
+      const defining = selectors.map((selector) => found.defining(selector));
+      for (const chunks of defining) expect(chunks).toHaveLength(1);
+      expect(found.preloaded).toEqual(expect.arrayContaining(defining.flat()));
+      expect(found.notPreloaded).toEqual([]);
+      expect(found.twice).toEqual([]);
+      return found;
+    };
+    return { state, expectSideBySide };
   }
 
   test("the sign-in screen's code is asked for side by side, then the frame's and the home page's as the member types", async ({
@@ -152,27 +163,15 @@ test.describe('first download', () => {
     const form = page.locator('app-tasko-auth');
     await expect(form.locator('ion-input input').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    let found = await watch.state();
     // The page's own chunk and the edition's form, each with what it imports.
-    expect(found.defining('app-login')).toHaveLength(1);
-    expect(found.defining('app-tasko-auth')).toHaveLength(1);
-    expect(found.preloaded).toEqual(
-      expect.arrayContaining([...found.defining('app-login'), ...found.defining('app-tasko-auth')]),
-    );
+    const found = await watch.expectSideBySide(['app-login', 'app-tasko-auth']);
     expect(found.preloaded.length).toBeGreaterThan(20);
-    expect(found.notPreloaded).toEqual([]);
-    expect(found.twice).toEqual([]);
     expect(found.defining('app-tabs-nav')).toEqual([]);
 
     await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
     await page.waitForLoadState('networkidle');
     await expect.poll(async () => (await watch.state()).defining('app-accueil').length).toBe(1);
-    found = await watch.state();
-    expect(found.preloaded).toEqual(
-      expect.arrayContaining([...found.defining('app-tabs-nav'), ...found.defining('app-accueil')]),
-    );
-    expect(found.notPreloaded).toEqual([]);
-    expect(found.twice).toEqual([]);
+    await watch.expectSideBySide(['app-tabs-nav', 'app-accueil']);
   });
 
   test('a session opened at the home address: the frame and the home page preloaded, not the sign-in screen', async ({
@@ -183,14 +182,7 @@ test.describe('first download', () => {
     await page.goto('/nav/accueil');
     await expect(page.locator('app-accueil .home-tile').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    const found = await watch.state();
-    expect(found.defining('app-tabs-nav')).toHaveLength(1);
-    expect(found.defining('app-accueil')).toHaveLength(1);
-    expect(found.preloaded).toEqual(
-      expect.arrayContaining([...found.defining('app-tabs-nav'), ...found.defining('app-accueil')]),
-    );
-    expect(found.notPreloaded).toEqual([]);
-    expect(found.twice).toEqual([]);
+    const found = await watch.expectSideBySide(['app-tabs-nav', 'app-accueil']);
     expect(found.defining('app-login')).toEqual([]);
   });
 });

@@ -113,7 +113,7 @@ if (!chromium) {
     console.error('The production build for the browser tests failed.');
     failed += 1;
   } else {
-    // As `npm run build` ships them: their scripts marked for eager compilation.
+    // As `npm run build` ships them: scripts marked for eager compilation, first chunks preloaded.
     for (const configuration of configurations)
       finishBuild(join('dist', `espace-adherent-${configuration}`, 'browser'));
     const statuses = await pool(
