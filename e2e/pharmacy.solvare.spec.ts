@@ -9,6 +9,7 @@ import {
   mapMarkers,
   screenshots,
 } from './support/map-journeys';
+import { scrollThrough } from './support/list-journeys';
 
 // Pharmacies around a position in Strasbourg, their sheet, a click & collect order and the orders
 // list, in an edition with click & collect (a production build); the map is the stand-in script.
@@ -337,6 +338,38 @@ test('a retry after a failed order updates the account created by the first atte
   ]);
   const [patch] = await backend.requestsTo(`${clickCollect}/pharmacy/ph-1/account`, 'PATCH');
   expect(patch.body).toMatchObject({ id: 501, firstname: 'Jeanne' });
+});
+
+test('300 pharmacies on the map: the list draws them as the member scrolls, its first ones fade in once', async ({
+  page,
+  backend,
+}) => {
+  const pharmacies = Array.from({ length: 300 }, (_, i) => ({
+    id: `ph-many-${i + 1}`,
+    name: `Pharmacie numéro ${i + 1}`,
+    image: null,
+    canOrder: false,
+    streetname: `${i + 1} rue du Marché`,
+    zipcode: '67000',
+    city: 'Strasbourg',
+    latitude: 48.58 + i / 10000,
+    longitude: 7.74 + i / 10000,
+    distance: i / 100,
+    openingHours: [],
+    finess: `67${String(i).padStart(7, '0')}`,
+  }));
+  await backend.override({ method: 'GET', path: `${clickCollect}/pharmacies`, body: pharmacies });
+  await page.goto('/nav/pharmacy');
+  await settled(page);
+  await expect(list(page).first()).toContainText('Pharmacie numéro 1');
+  expect(await list(page).count()).toBeLessThan(100);
+  await expect(mapMarkers(page)).toHaveCount(301);
+  // Once faded in, the entries keep no animation class.
+  await expect(pharmacyPage(page).locator('.pharmacy-list .list-fade-through')).toHaveCount(0);
+  await expectAccessible(page);
+  expect(await scrollThrough(list(page))).toBe(300);
+  await expect(list(page).last()).toContainText('Pharmacie numéro 300');
+  await expect(pharmacyPage(page).locator('.pharmacy-list .list-fade-through')).toHaveCount(0);
 });
 
 test.describe('position refused', () => {

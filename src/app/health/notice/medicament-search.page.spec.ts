@@ -59,4 +59,45 @@ describe('MedicamentSearchPage', () => {
     answers.get('dolo')!.error(new Error('down'));
     expect(page.state()).toBe('error');
   });
+
+  it('draws thousands of hits a part at a time, more as the end of the list comes near', async () => {
+    const watched: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: (entries: { isIntersecting: boolean }[]) => void) {
+          watched.push(report);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const answer = new Subject<OpenMedicament[]>();
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonicAngular({ animated: false }),
+          provideEnvironment(),
+          { provide: OpenMedicamentService, useValue: { rechercheParNom: () => answer } },
+        ],
+      });
+      const fixture = TestBed.createComponent(MedicamentSearchPage);
+      const hits = () => fixture.nativeElement.querySelectorAll('.search-hit').length;
+      fixture.componentInstance.filterList('pa');
+      answer.next(Array.from({ length: 3000 }, (_, i) => ({ nom: `PARACETAMOL ${i}`, CodeCis: `${i}` })));
+      await fixture.whenStable();
+      expect(hits()).toBe(40);
+      watched.at(-1)!([{ isIntersecting: true }]);
+      await fixture.whenStable();
+      expect(hits()).toBe(80);
+      fixture.componentInstance.filterList('par');
+      answer.next([{ nom: 'PARACETAMOL 1 g', CodeCis: '9' }]);
+      await fixture.whenStable();
+      expect(hits()).toBe(1);
+      expect(fixture.nativeElement.querySelector('[appnearend]')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

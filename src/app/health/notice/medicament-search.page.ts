@@ -14,7 +14,9 @@ import { close } from 'ionicons/icons';
 import { catchError, EMPTY, filter, map, Observable, Subject, switchMap, tap } from 'rxjs';
 import { LoadingState } from '../../core/config/enums';
 import { log } from '../../core/platform/log';
+import { drawnWindow } from '../../core/ui/drawn-window';
 import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
+import { NearEndDirective } from '../../core/ui/near-end.directive';
 import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { Utils } from '../../core/ui/utils';
@@ -34,6 +36,7 @@ export function searchText(value: string | null | undefined): string {
   imports: [
     ReactiveFormsModule,
     FormFieldComponent,
+    NearEndDirective,
     UiStateComponent,
     IonHeader,
     IonToolbar,
@@ -65,12 +68,15 @@ export function searchText(value: string | null | undefined): string {
     </ion-header>
     <ion-content class="search-content">
       <ul class="search-hits" aria-label="Résultats">
-        @for (hit of results(); track hit.CodeCis + hit.nom) {
+        @for (hit of hits.shown(); track hit.CodeCis + hit.nom) {
           <li>
             <button type="button" class="search-hit" (click)="closeModal(hit)">{{ hit.nom }}</button>
           </li>
         }
       </ul>
+      @if (hits.more()) {
+        <div aria-hidden="true" (appNearEnd)="hits.drawMore()"></div>
+      }
       <app-ui-state
         [state]="state()"
         [collection]="results()"
@@ -123,10 +129,13 @@ export function searchText(value: string | null | undefined): string {
 export class MedicamentSearchPage {
   private readonly openMedicamentService = inject(OpenMedicamentService);
   private readonly overlays = inject(Overlays);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: the kit sets that property on a modal's component itself.
+  private readonly inModal = inject(IonModalToken, { optional: true });
 
   readonly query = new FormControl('', { nonNullable: true });
   readonly results = signal<OpenMedicament[]>([]);
+  /** A short name can match thousands of medicines: they are drawn as the list's end comes near. */
+  readonly hits = drawnWindow(this.results);
   readonly state = signal<LoadingState>(LoadingState.Loaded);
   readonly description = signal('Commencez à saisir un nom pour voir apparaître des résultats');
   private readonly texts = new Subject<string>();
@@ -155,7 +164,7 @@ export class MedicamentSearchPage {
   }
 
   closeModal(hit: OpenMedicament | null): void {
-    if (!this.modal) return;
+    if (!this.inModal) return;
     void this.overlays.dismissModal(hit).catch(() => undefined);
   }
 

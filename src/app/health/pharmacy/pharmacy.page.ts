@@ -32,7 +32,9 @@ import { StatusBarControl } from '../../core/platform/status-bar';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
+import { drawnWindow } from '../../core/ui/drawn-window';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
+import { NearEndDirective } from '../../core/ui/near-end.directive';
 import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { ApiError } from '../../core/platform/api-error';
@@ -60,6 +62,9 @@ interface PharmacyMarker {
   pharmacy: Pharmacy;
 }
 
+/** The list's entries that fade in; later ones come as they are. */
+const ANIMATED_ENTRIES = 20;
+
 /** Pharmacies around the member, on a map and in a list, with click & collect where offered. */
 @Component({
   selector: 'app-pharmacy',
@@ -76,6 +81,7 @@ interface PharmacyMarker {
     IonSearchbar,
     IonSpinner,
     IonToggle,
+    NearEndDirective,
     UiStateComponent,
   ],
   // The status bar is changed by this page alone: its adapter comes with it, off the first download.
@@ -101,14 +107,17 @@ export class PharmacyPage extends FeaturePage implements OnInit, OnDestroy {
   readonly searchExpr = signal('');
   readonly clicCollectOnly = signal(false);
   readonly pharmaciesList = signal<Pharmacy[]>([]);
+  /** A wide map holds hundreds of pharmacies: the list draws them as its end comes near. */
+  readonly drawn = drawnWindow(this.pharmaciesList);
   markers: PharmacyMarker[] = [];
   readonly showCenterMapOnResultsButton = signal(false);
   readonly translucent =
     !this.env.production || (Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'ios');
   private statusBarColor: string | undefined;
   readonly orchestrator = new ListAnimationOrchestrator();
-  /** The entry classes of the list, handed out again at each rendering. */
+  /** The entry classes of the list's first screenful, handed out again at each rendering. */
   readonly animations = signal<string[]>([]);
+  private entriesEnded = 0;
   private map: MapView | null = null;
   private stopListening: (() => void)[] = [];
   /** The latest load; an older answer arriving later is dropped. */
@@ -284,8 +293,15 @@ export class PharmacyPage extends FeaturePage implements OnInit, OnDestroy {
 
   private setList(records: Pharmacy[]): void {
     this.orchestrator.getAnimation(true);
-    this.animations.set(records.map(() => this.orchestrator.getAnimation()));
+    this.entriesEnded = 0;
+    this.animations.set(records.slice(0, ANIMATED_ENTRIES).map(() => this.orchestrator.getAnimation()));
     this.pharmaciesList.set(records);
+  }
+
+  /** Once the first screenful has faded in, its entries lose their animation classes. */
+  onEntryAnimationEnd(event: AnimationEvent): void {
+    if (!(event.target as Element | null)?.classList?.contains('list-fade-through')) return;
+    if (++this.entriesEnded >= this.animations().length) this.animations.set([]);
   }
 
   applyMarkers(records: Pharmacy[], removeStale: boolean): void {

@@ -10,6 +10,8 @@ import { arrowBack, cardOutline, filterOutline, locationOutline, mapOutline } fr
 import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { drawnWindow } from '../../core/ui/drawn-window';
+import { NearEndDirective } from '../../core/ui/near-end.directive';
 import { Overlays } from '../../core/ui/overlays';
 import { PsCivilitePipe } from '../../core/ui/pipes/ps-civilite.pipe';
 import { PsCutDistancePipe } from '../../core/ui/pipes/ps-cut-distance.pipe';
@@ -30,7 +32,16 @@ import { ProService } from './pro.service';
   templateUrl: './professionnel-resultat.page.html',
   styleUrl: './professionnel-resultat.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, IonFooter, IonToolbar, PsCivilitePipe, PsCutDistancePipe],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonFooter,
+    IonToolbar,
+    NearEndDirective,
+    PsCivilitePipe,
+    PsCutDistancePipe,
+  ],
 })
 export class ProfessionnelResultatPage extends FeaturePage {
   private readonly proService = inject(ProService);
@@ -40,6 +51,8 @@ export class ProfessionnelResultatPage extends FeaturePage {
   readonly recherche = this.proService.recherchePS;
   readonly resultatsSave = this.proService.recherchePS ? this.proService.resultatPS : [];
   readonly resultats = signal<ProfessionnelRecord[]>(this.resultatsSave);
+  /** A wide search finds hundreds: they are drawn as the list's end comes near. */
+  readonly drawn = drawnWindow(this.resultats);
   filtre: FiltrePS = filtreFrom(this.recherche);
   readonly getConvention = getConvention;
   readonly getGoodPrice = getGoodPrice;
