@@ -34,10 +34,15 @@ export const FORM_TABLE = 'src/app/auth/auth-form-switch.ts';
 export const BLOCK_ID = 'preload-chunks';
 const MARK = 'data-preload-hints';
 
-/** The chunk that holds `source`, from the bundler's record; fails if none does. */
+/**
+ * The chunk that holds `source`, from the bundler's record; fails if none does. A package reached
+ * through a linked `node_modules` is recorded by its real path, which ends with `source`.
+ */
 function chunkOf(stats, source) {
+  const holds = (inputs) =>
+    source in inputs || Object.keys(inputs).some((input) => input.endsWith(`/${source}`));
   const found = Object.entries(stats.outputs).find(
-    ([file, out]) => file.endsWith('.js') && out.inputs && source in out.inputs,
+    ([file, out]) => file.endsWith('.js') && out.inputs && holds(out.inputs),
   );
   if (!found) throw new Error(`preload-hints: no chunk holds ${source}`);
   return found[0];
