@@ -61,11 +61,9 @@ beforeEach(() => {
   document.querySelectorAll(OVERLAYS).forEach((overlay) => overlay.remove());
 });
 
-// A field draws its select and text-area lazily: a file that ends while that code is still loading
-// fails the run ("after the environment was torn down"), so each file waits for it.
+// Code under test loads parts of itself without waiting (a field's select, a page's idle preload):
+// a file that ends while such code is still loading fails the run ("after the environment was torn
+// down"), and the files after it in the worker with it. Each file waits for every load it started.
 afterAll(async () => {
-  await Promise.all([
-    import('./app/core/ui/form-field/form-field-select.component'),
-    import('./app/core/ui/form-field/form-field-textarea.component'),
-  ]);
+  await vi.dynamicImportSettled();
 });
