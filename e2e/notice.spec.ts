@@ -30,6 +30,12 @@ for (const width of [390, 1366]) {
       await field.fill('dol');
       const hits = search.locator('.search-hit');
       await expect(hits).toHaveCount(3);
+      // What is typed shows on the field's white box, not in the toolbar's light text colour.
+      const [text, box] = await field.evaluate((input) => [
+        getComputedStyle(input).color,
+        getComputedStyle(input.closest('.search-box')!).backgroundColor,
+      ]);
+      expect(text).not.toBe(box);
       const [request] = await backend.requestsTo('/openDatas/callIt');
       expect(bodyOf(request).url).toMatch(/\?nom=dol$/);
       await expectAccessible(page);

@@ -97,6 +97,8 @@ export function searchText(value: string | null | undefined): string {
     }
     .search-box {
       background: #fff;
+      // The toolbar's light text colour would make what is typed white on white.
+      color: var(--ion-text-color, #000);
       border-radius: 8px;
       padding: 8px 8px 0;
     }
