@@ -154,6 +154,13 @@ test('orders with click & collect after the one-time notice, and finds the order
   await (await chooser).setFiles('e2e/fixtures/ordonnance.jpg');
   await wizard(page).locator('textarea').fill('Pas de générique');
   await wizard(page).getByRole('button', { name: 'Suivant' }).click();
+  // A field of the next step focused while the steps still slide (a quick keyboard, a screen reader).
+  await expect(wizard(page).locator('.slide').nth(1)).not.toHaveAttribute('inert');
+  await wizard(page)
+    .locator('app-form-field')
+    .filter({ hasText: 'Numéro de téléphone' })
+    .locator('input')
+    .focus();
 
   await expect(wizard(page)).toContainText('un compte vous sera créé automatiquement auprès de la pharmacie');
   await expect(
@@ -165,6 +172,15 @@ test('orders with click & collect after the one-time notice, and finds the order
     .filter({ hasText: 'Numéro de téléphone' })
     .locator('input')
     .fill('0601020304');
+  // The step stands where it belongs, not shifted sideways by that focus.
+  const [stepLeft, contentLeft] = await wizard(page)
+    .locator('.slide')
+    .nth(1)
+    .evaluate((step) => [
+      step.getBoundingClientRect().x,
+      step.closest('ion-content')!.getBoundingClientRect().x,
+    ]);
+  expect(stepLeft).toBeGreaterThanOrEqual(contentLeft);
   await expect(save).toBeDisabled();
   await wizard(page)
     .locator('.cgv-label')
