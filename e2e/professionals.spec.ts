@@ -42,6 +42,16 @@ test.describe('Professional search', () => {
     await page.goto('/nav/professionnel-recherche');
     await settled(page);
     await expectAccessible(page);
+    // Every switch stands on the screen, beside its label however long.
+    const switchesRight = await search(page)
+      .locator('ion-toggle')
+      .evaluateAll((toggles) =>
+        toggles.map(
+          (toggle) => toggle.shadowRoot!.querySelector('[part~="track"]')!.getBoundingClientRect().right,
+        ),
+      );
+    expect(switchesRight.length).toBeGreaterThan(3);
+    for (const right of switchesRight) expect(right).toBeLessThanOrEqual(page.viewportSize()!.width);
     await screenshots(page, 'ps-search');
     await search(page)
       .getByRole('button', { name: /Spécialité/ })
