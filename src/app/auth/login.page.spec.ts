@@ -23,9 +23,6 @@ import { AuthFormBase } from './auth-form-base';
 import { AUTH_FORM_SLOT } from './auth-form-switch';
 import { FormModeChange } from './form-mode';
 import { LoginPage } from './login.page';
-// The page fetches the card modal's code when idle for a member with a usable copy: in hand from
-// the start, so that no load of it outlives this file.
-import './offline-card-modal/offline-card-modal.component';
 import { TouchIdService } from './touch-id.service';
 
 @Component({ selector: 'app-fake-auth', template: '', changeDetection: ChangeDetectionStrategy.OnPush })

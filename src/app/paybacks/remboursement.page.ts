@@ -31,7 +31,11 @@ import { AppRateService } from '../core/ui/app-rate.service';
 import { isScreenAtLeast } from '../core/ui/breakpoint';
 import { formatSearchDate } from '../core/ui/format-search-date';
 import { FormFieldComponent, FormFieldOption } from '../core/ui/form-field/form-field.component';
-import { ListAnimationOrchestrator } from '../core/ui/list-animation-orchestrator';
+import {
+  ANIMATED_ENTRIES,
+  isEntryFadeEnd,
+  ListAnimationOrchestrator,
+} from '../core/ui/list-animation-orchestrator';
 import { NearEndDirective } from '../core/ui/near-end.directive';
 import { Overlays } from '../core/ui/overlays';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
@@ -55,8 +59,6 @@ import { editionTraits } from '../core/config/edition-traits';
 /** Lines drawn at first (a screenful or two), and added each time the list's end comes near. */
 export const FIRST_LINES = 30;
 export const MORE_LINES = 40;
-/** Entries of the first screenful, which fade in; the others come as they are. */
-const ANIMATED_ENTRIES = 20;
 
 /** The member's statements, by type tab and payment month. */
 @Component({
@@ -314,7 +316,7 @@ export class RemboursementPage implements OnInit {
 
   /** Once every animated entry has faded in, the entries lose their animation classes. */
   onEntryAnimationEnd(event: AnimationEvent): void {
-    if (!(event.target as Element | null)?.classList?.contains('list-fade-through')) return;
+    if (!isEntryFadeEnd(event)) return;
     this.entriesEnded++;
     if (this.entriesEnded >= Math.min(ANIMATED_ENTRIES, this.orchestrator.animationIndex)) {
       this.entryAnimationEnded.set(true);

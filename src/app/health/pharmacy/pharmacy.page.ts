@@ -33,7 +33,11 @@ import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { drawnWindow } from '../../core/ui/drawn-window';
-import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
+import {
+  ANIMATED_ENTRIES,
+  isEntryFadeEnd,
+  ListAnimationOrchestrator,
+} from '../../core/ui/list-animation-orchestrator';
 import { NearEndDirective } from '../../core/ui/near-end.directive';
 import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
@@ -61,9 +65,6 @@ interface PharmacyMarker {
   marker: MapMarker;
   pharmacy: Pharmacy;
 }
-
-/** The list's entries that fade in; later ones come as they are. */
-const ANIMATED_ENTRIES = 20;
 
 /** Pharmacies around the member, on a map and in a list, with click & collect where offered. */
 @Component({
@@ -300,7 +301,7 @@ export class PharmacyPage extends FeaturePage implements OnInit, OnDestroy {
 
   /** Once the first screenful has faded in, its entries lose their animation classes. */
   onEntryAnimationEnd(event: AnimationEvent): void {
-    if (!(event.target as Element | null)?.classList?.contains('list-fade-through')) return;
+    if (!isEntryFadeEnd(event)) return;
     if (++this.entriesEnded >= this.animations().length) this.animations.set([]);
   }
 
