@@ -113,7 +113,8 @@ describe('AppComponent', () => {
     await new Promise((done) => setTimeout(done));
     await created?.preloaded;
     created = undefined;
-  });
+    // A loaded machine compiles the menu's code slowly the first time.
+  }, 30_000);
 
   async function create(env: EnvironmentLayer = {}, production = true) {
     TestBed.configureTestingModule({

@@ -146,7 +146,8 @@ describe('LoadingService', () => {
           'Authentification en cours…',
         ]);
         expect(shown.textContent).toBe('Authentification en cours…');
-        expect(document.activeElement).toBe(shown);
+        // The focus moves with the next frame.
+        await vi.waitFor(() => expect(document.activeElement).toBe(shown));
         await close(service);
         expect(light()).toBeNull();
         expect(document.activeElement).toBe(press);
