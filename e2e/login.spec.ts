@@ -60,6 +60,8 @@ test.describe('login page', () => {
     const [request] = await backend.requestsTo(MAINTENANCE, 'GET');
     expect(request.headers['x-mutuelle-code']).toBe('KTW');
     await expectAccessible(page);
+    // One main landmark for screen readers: the page's content, not a second one inside it.
+    await expect(page.getByRole('main')).toHaveCount(1);
   });
 
   test('signing in with the network down gives the network message, not an unknown error', async ({
