@@ -15,6 +15,12 @@ test.describe('Corbile sign-in form', () => {
     await expect(page.getByRole('img', { name: 'Le Corbile' })).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: `${OUT}/corbile-login.png`, fullPage: true });
+    // The first-connection button spans the form as its submit does, inside the column.
+    const [first, signIn] = await Promise.all([
+      page.getByRole('button', { name: 'Première connexion' }).boundingBox(),
+      submit(page, 'Connexion').boundingBox(),
+    ]);
+    expect([first?.x, first?.width]).toEqual([signIn?.x, signIn?.width]);
 
     await page.getByRole('button', { name: 'Première connexion' }).click();
     await expect(page.getByText('Vous avez déjà un compte ?')).toBeVisible();

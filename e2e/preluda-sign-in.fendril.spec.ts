@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 
 // The Preluda-family form of the Fendril demonstration edition: sign-in, the terms check before the
@@ -21,6 +21,16 @@ async function closeAlert(page: Page, header: string): Promise<void> {
   await expect(alert).toHaveCount(0);
 }
 
+/** The button spans the form's width as its submit does, inside the column. */
+async function expectInLineWithSubmit(page: Page, button: Locator): Promise<void> {
+  const submit = await form(page)
+    .getByRole('button', { name: 'Connexion', exact: true })
+    .first()
+    .boundingBox();
+  const box = await button.boundingBox();
+  expect([box?.x, box?.width]).toEqual([submit?.x, submit?.width]);
+}
+
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
 
 test.describe('Preluda-family sign-in (Fendril)', () => {
@@ -31,6 +41,7 @@ test.describe('Preluda-family sign-in (Fendril)', () => {
     await page.goto('/auth/login');
     await expect(field(page, 'Mot de passe')).toBeVisible();
     await expectAccessible(page);
+    await expectInLineWithSubmit(page, form(page).getByRole('button', { name: 'Créer mon espace' }));
     await signIn(page);
     await expect(page).toHaveURL(/\/nav\/accueil/);
     const [login] = await backend.requestsTo('/user/PRELUDA/login', 'POST');
