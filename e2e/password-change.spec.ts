@@ -68,6 +68,18 @@ test.describe('Quilvor password change', () => {
     await page.screenshot({ path: '/tmp/h8-quilvor-password.png' });
   });
 
+  test('the Enter key in a field of an unfinished form warns once and sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await field(page, 0).locator('input').fill('Varonde-2026!');
+    await field(page, 0).locator('input').press('Enter');
+    const toast = page.locator('ion-toast');
+    await expect(toast.first()).toContainText('Veuillez vérifier votre saisie');
+    expect(await toast.count()).toBe(1);
+    expect(await backend.requestsTo('/user/TASKO/checkOldPasswordQuilvor')).toHaveLength(0);
+  });
+
   test('check, code, change with the check token, then home', async ({ page, backend }) => {
     await type(page, 0, 'Varonde-2026!');
     await type(page, 1, 'NOUVEAU-MOT-2027!');

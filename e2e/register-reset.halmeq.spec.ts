@@ -60,6 +60,20 @@ test.describe('generic registration and reset page', () => {
     await expect(page).toHaveURL(/\/auth\/login$/);
   });
 
+  test('the Enter key in a field of an unfinished step warns once and sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/register');
+    await expect(page.getByRole('button', { name: 'RECEVOIR MON CODE' })).toBeVisible();
+    await field(page, 'Identifiant').fill('12345678');
+    await field(page, 'Identifiant').press('Enter');
+    const toast = page.locator('ion-toast');
+    await expect(toast.first()).toContainText('Veuillez vérifier votre saisie');
+    expect(await toast.count()).toBe(1);
+    expect(await backend.requestsTo('/common/registerResetStep1')).toHaveLength(0);
+  });
+
   test('an account without contacts gets the missing-information notice', async ({ page, backend }) => {
     await backend.override({
       method: 'POST',

@@ -180,11 +180,6 @@ export class RegisterResetPage extends RegisterResetSteps implements OnInit, Aft
     return this.form.controls[name];
   }
 
-  /** Enter in any field sends the step. */
-  submitOnEnter(event: Event): void {
-    if ((event.target as Element | null)?.closest?.('app-form-field')) void this.submitForm();
-  }
-
   /** A toggle that must be on, touched while off. */
   toggleIsError(name: string): boolean {
     const control = this.form.get(name);
