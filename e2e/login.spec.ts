@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
@@ -60,8 +61,16 @@ test.describe('login page', () => {
     const [request] = await backend.requestsTo(MAINTENANCE, 'GET');
     expect(request.headers['x-mutuelle-code']).toBe('KTW');
     await expectAccessible(page);
-    // One main landmark for screen readers: the page's content, not a second one inside it.
-    await expect(page.getByRole('main')).toHaveCount(1);
+    // One main landmark for screen readers, the page's content, and no other landmark inside it.
+    const landmarks = await new AxeBuilder({ page })
+      .withRules([
+        'landmark-main-is-top-level',
+        'landmark-no-duplicate-main',
+        'landmark-unique',
+        'landmark-contentinfo-is-top-level',
+      ])
+      .analyze();
+    expect(landmarks.violations.map((v) => v.id)).toEqual([]);
   });
 
   test('signing in with the network down gives the network message, not an unknown error', async ({
