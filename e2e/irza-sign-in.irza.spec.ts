@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { signInDemoMember } from './support/contract-journeys';
+import { openCards, openContract } from './support/member-screens';
 
 // The IRZA sign-in form: e-mail sign-in, and account creation by mailed code.
 
@@ -115,4 +117,10 @@ test.describe('IRZA sign-in form', () => {
       mutuelle: 'IRZA',
     });
   });
+});
+
+test('the member’s card and contract screens answer from the fake back end', async ({ page, backend }) => {
+  await signInDemoMember(page);
+  await openCards(page, backend, 'POST /datas/IRZA/card/');
+  await openContract(page, backend);
 });

@@ -1,4 +1,6 @@
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { signInDemoMember } from './support/contract-journeys';
+import { openCards } from './support/member-screens';
 
 // The desktop Orvant edition: the insurer's web site opens the member area with a token.
 
@@ -38,4 +40,9 @@ test.describe('desktop sign-in from the page token', () => {
     expect(await backend.requestsTo('/user/ORVANT/tokenLogin')).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
   });
+});
+
+test('the member’s card screen answers from the fake back end', async ({ page, backend }) => {
+  await signInDemoMember(page);
+  await openCards(page, backend, 'GET /datas/ORVANT/card/ORV-2026-001');
 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { signInDemoMember } from './support/contract-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { openCards, sendMail } from './support/member-screens';
 
 // The PUQ online payment: the deadlines still to pay, the sum of the chosen ones and the payment frame.
 
@@ -63,4 +64,12 @@ test.describe('PUQ online payment', () => {
     const [started] = await backend.requestsTo('/payment/PUQ/init', 'GET');
     expect(started.query).toMatchObject({ amount: '30.10', contractId: 'C-1' });
   });
+});
+
+test('the member’s card and mail screens answer from the fake back end', async ({ page, backend }) => {
+  await signInDemoMember(page);
+  await openCards(page, backend, 'GET /datas/PUQ/card/TP-2026-12345678', {
+    send: '/datas/PUQ/card/TP-2026-12345678/send',
+  });
+  await sendMail(page, backend, '/datas/PUQ/documents/1');
 });

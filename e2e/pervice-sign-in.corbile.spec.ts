@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { signInDemoMember } from './support/contract-journeys';
+import { openCards } from './support/member-screens';
 
 // The Corbile sign-in form: the first connection, the password definition, then the sign-in.
 
@@ -67,4 +69,9 @@ test.describe('Corbile sign-in form', () => {
     await submit(page, 'Connexion').click();
     await expect(page).toHaveURL(/\/nav\/accueil/);
   });
+});
+
+test('the member’s card screen answers from the fake back end', async ({ page, backend }) => {
+  await signInDemoMember(page);
+  await openCards(page, backend, 'GET /datas/CORBILE/card/TP-2026-12345678');
 });

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { fromMenu, openCards } from './support/member-screens';
 
 // The Preluda-family form of the Fendril demonstration edition: sign-in, the terms check before the
 // session, and the password reset by a temporary password.
@@ -126,4 +127,22 @@ test.describe('Preluda-family sign-in (Fendril)', () => {
     await form(page).getByRole('button', { name: 'Connexion', exact: true }).first().click();
     await expect(page).toHaveURL(/\/nav\/accueil/);
   });
+});
+
+test('after the sign-in the card and the statements answer from the fake back end', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/auth/login');
+  await signIn(page);
+  await expect(page).toHaveURL(/\/nav\/accueil/);
+  await openCards(page, backend, 'POST /datas/PRELUDA/getCard', {
+    send: '/datas/PRELUDA/sendCard/12345678',
+    open: () => fromMenu(page, "Ma carte d'adhérent"),
+  });
+  await fromMenu(page, 'Mon suivi remboursements');
+  await expect(page.locator('app-remboursement')).toContainText('Consultation Généraliste');
+  await expect
+    .poll(async () => (await backend.requestsTo('/datas/PRELUDA/getStatements', 'POST')).length)
+    .toBe(1);
 });

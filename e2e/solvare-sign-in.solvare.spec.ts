@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { signInDemoMember } from './support/contract-journeys';
+import { openCards, openContract, sendMail } from './support/member-screens';
 
 // The Solvare sign-in form: the radiation warning after sign-in, and the password reset by mailed code.
 
@@ -88,4 +90,16 @@ test.describe('Solvare sign-in form', () => {
       password: 'Nouveau-Passe-2027',
     });
   });
+});
+
+test('the member’s card, contract and mail screens answer from the fake back end', async ({
+  page,
+  backend,
+}) => {
+  await signInDemoMember(page);
+  await openCards(page, backend, 'GET /datas/SOLVARE/card/TP-2026-12345678', {
+    send: '/datas/SOLVARE/card/TP-2026-12345678/send',
+  });
+  await openContract(page, backend, 'GET /datas/SOLVARE/contracts/guarantee/VSE-2026');
+  await sendMail(page, backend, '/datas/SOLVARE/documents/1');
 });

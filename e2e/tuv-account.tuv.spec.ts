@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { signInDemoMember } from './support/contract-journeys';
+import { openCards } from './support/member-screens';
 
 // The TUV edition's account pages: the back end carries out the procedure through a contact mean.
 
@@ -96,4 +98,9 @@ test.describe('TUV signed-in account pages', () => {
     await expect(page).toHaveURL(/\/auth\/login\?logout=5$/);
     expect(await backend.requestsTo('/datas/TUV/account/disable', 'POST')).toHaveLength(2);
   });
+});
+
+test('the member’s card screen answers from the fake back end', async ({ page, backend }) => {
+  await signInDemoMember(page);
+  await openCards(page, backend, 'GET /datas/TUV/cards/TP-2026-12345678');
 });

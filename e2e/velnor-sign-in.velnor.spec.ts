@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { signInDemoMember } from './support/contract-journeys';
+import { openCards } from './support/member-screens';
 
 // The Velnor sign-in form: the first start on the registration, the sign-in by e-mail address,
 // and the password reset by a mailed code followed by the sign-in.
@@ -107,4 +109,14 @@ test.describe('Velnor sign-in form', () => {
       mutuelle: 'VELNOR',
     });
   });
+});
+
+test('the member’s card and reimbursements answer from the fake back end', async ({ page, backend }) => {
+  await signInDemoMember(page);
+  await openCards(page, backend, 'GET /datas/VELNOR/card/', {
+    send: '/datas/VELNOR/card/TP-2026-12345678/send',
+  });
+  await page.goto('/nav/remboursement');
+  await expect(page.locator('app-remboursement')).toContainText('Consultation Généraliste');
+  await expectAccessible(page);
 });

@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { signInDemoMember } from './support/contract-journeys';
+import { openCards } from './support/member-screens';
 
 // The Vistrel sign-in form: the sign-in with the terms to accept, the password reset by a
 // temporary password, and the first connection on the registration page.
@@ -128,4 +130,22 @@ test.describe('Vistrel sign-in form', () => {
     await expect(page.locator('app-register-reset')).toBeVisible();
     await expectAccessible(page);
   });
+});
+
+test('the member’s card, contributions and documents answer from the fake back end', async ({
+  page,
+  backend,
+}) => {
+  await signInDemoMember(page);
+  await openCards(page, backend, 'GET /datas/tpcard/TP-2026-12345678');
+  await page.goto('/nav/VISTREL/contribution');
+  await expect(page.locator('app-contribution h2')).toHaveText([
+    'Mon dernier appel de cotisation',
+    'Mon dernier réglement',
+  ]);
+  await expect(page.locator('app-contribution')).toContainText('Cotisation Varonde Santé Équilibre');
+  await expectAccessible(page);
+  await page.goto('/nav/document');
+  await expect(page.locator('app-document')).toContainText("Attestation d'adhésion 2026");
+  await expectAccessible(page);
 });

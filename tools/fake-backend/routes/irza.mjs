@@ -1,5 +1,7 @@
-// The IRZA back end's sign-in, account creation and password reset by mailed code.
+// The IRZA back end's sign-in, account creation and password reset by mailed code, and the member's
+// cards, contract and mail subjects (the card and guarantee requests carry the kept password).
 import { fixture } from '../server.mjs';
+import { cardFile, cards, contracts, documentSubjects, guarantees, sent } from '../demo-replies.mjs';
 
 const DEMO_EMAIL = 'jeanne.durand@example.fr';
 const DEMO_PASSWORD = 'Varonde-2026!';
@@ -55,4 +57,10 @@ export default [
   { method: 'POST', path: '/user/IRZA/resetPasswordStep2', handle: checkCode },
   { method: 'POST', path: '/user/IRZA/resetPasswordStep3', handle: () => ({ body: { success: true } }) },
   { method: 'POST', path: '/user/IRZA/resendActivationCode', handle: () => step('irza-resent-token') },
+  { method: 'POST', path: '/datas/IRZA/cards', handle: cards },
+  { method: 'POST', path: '/datas/IRZA/card/', handle: ({ body }) => cardFile(body?.id) },
+  { method: 'POST', path: '/datas/IRZA/card/:id/send', handle: sent },
+  { method: 'GET', path: '/datas/IRZA/contracts', handle: contracts },
+  { method: 'POST', path: '/datas/IRZA/contracts/guarantee/', handle: guarantees },
+  { method: 'GET', path: '/datas/IRZA/documents/types', handle: documentSubjects },
 ];

@@ -1,5 +1,6 @@
 // The Orvant back end: the desktop sign-in from the token the insurer's web site puts in the address.
 import { fixture } from '../server.mjs';
+import { cardFile } from '../demo-replies.mjs';
 
 /** The token the demonstration web site hands over; any other is refused. */
 const DEMO_TOKEN = 'b3J2YW50LWRlbW8=';
@@ -17,5 +18,10 @@ export default [
     method: 'GET',
     path: '/datas/ORVANT/cards',
     handle: async () => ({ body: await fixture('orvant/cards.json') }),
+  },
+  {
+    method: 'GET',
+    path: '/datas/ORVANT/card/:id',
+    handle: ({ params }) => cardFile(params.id, 'orvant/cards.json'),
   },
 ];

@@ -1,4 +1,6 @@
-// The Pervice group's identity check (first connection or lost password) and password definition.
+// The Pervice group's identity check (first connection or lost password) and password definition, and
+// the member's cards.
+import { cardFile, cards } from '../demo-replies.mjs';
 
 const refused = (error) => ({ status: 400, body: { error } });
 
@@ -17,4 +19,6 @@ export default [
         ? { body: { code: '200' } }
         : { body: { code: '400', message: 'x#Adhérent inconnu#' } },
   },
+  { method: 'GET', path: '/datas/CORBILE/cards', handle: cards },
+  { method: 'GET', path: '/datas/CORBILE/card/:id', handle: ({ params }) => cardFile(params.id) },
 ];

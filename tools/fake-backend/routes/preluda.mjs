@@ -1,5 +1,8 @@
-// The Preluda family back end's sign-in, password reset by a temporary password and account creation.
+// The Preluda family back end's sign-in, password reset by a temporary password and account creation,
+// and the member's card file, card datamatrix and statement documents.
 import { fixture } from '../server.mjs';
+import { statementPdf } from '../demo-documents.mjs';
+import { cardFile, sent } from '../demo-replies.mjs';
 
 const DEMO_IDS = ['12345678', 'jeanne.durand@example.fr'];
 const DEMO_PASSWORD = 'Varonde-2026!';
@@ -63,4 +66,58 @@ export default [
         : { body: { status: 'Les informations saisies ne correspondent à aucun adhérent.' } },
   },
   { method: 'POST', path: '/user/PRELUDA/registerStep2', handle: () => ({ body: {} }) },
+  {
+    method: 'GET',
+    path: '/datas/PRELUDA/datamatrix',
+    handle: async () => {
+      const [card] = await fixture('cards/quilvor-cards.json');
+      return {
+        body: {
+          datamatrixText: `VARONDE-${card.datamatrixValues['Adhérent']}`,
+          datamatrixValues: card.datamatrixValues,
+          datamatrix: card.datamatrix,
+        },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/datas/PRELUDA/getCard',
+    handle: async () => ({
+      body: { disponible: true, document: { binaryData: (await cardFile()).body.toString('base64') } },
+    }),
+  },
+  { method: 'POST', path: '/datas/PRELUDA/sendCard/:id', handle: sent },
+  // One document per statement (relevé), dated by its latest payment.
+  {
+    method: 'POST',
+    path: '/datas/PRELUDA/getStatements',
+    handle: async () => {
+      const latest = new Map();
+      for (const d of await fixture('data/decomptes.json')) {
+        const date = d.DEC_DATE_PAIEMENT.split('/').reverse().join('-');
+        if (!latest.has(d.DEC_NUM_RELEVE) || latest.get(d.DEC_NUM_RELEVE) < date)
+          latest.set(d.DEC_NUM_RELEVE, date);
+      }
+      return {
+        body: {
+          documents: [...latest].map(([number, date]) => ({
+            identifiant: number,
+            date,
+            nom: `Relevé de prestations n° ${number}`,
+          })),
+        },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/datas/PRELUDA/getStatement',
+    handle: async ({ body }) => {
+      const pdf = await statementPdf(String(body?.identifiant ?? ''));
+      return pdf
+        ? { body: { binaryData: pdf.toString('base64') } }
+        : { status: 404, body: { error: 'statement.not-found' } };
+    },
+  },
 ];

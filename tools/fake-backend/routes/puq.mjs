@@ -5,6 +5,7 @@
 // well-formed identity; the password they set then opens that account.
 import { fixture } from '../server.mjs';
 import { DEMO_PASSWORD } from './demo-member.mjs';
+import { cardFile, cards, documentSubjects, sent } from '../demo-replies.mjs';
 
 const DEMO_ID = '12345678';
 const CHECKED_ID = '23456789';
@@ -94,6 +95,12 @@ export default [
     }),
   },
   { method: 'POST', path: '/datas/PUQ/contact-info', handle: ok },
+  { method: 'GET', path: '/datas/PUQ/cards', handle: cards },
+  { method: 'GET', path: '/datas/PUQ/card/:id', handle: ({ params }) => cardFile(params.id) },
+  { method: 'POST', path: '/datas/PUQ/card/:id/send', handle: sent },
+  // The mail page's subjects and its send (without a subject the path ends with "/").
+  { method: 'GET', path: '/datas/PUQ/documents/types', handle: documentSubjects },
+  { method: 'POST', path: '/datas/PUQ/documents/:id', handle: sent },
   // The contributions still to pay, one contract with two monthly deadlines.
   {
     method: 'GET',

@@ -1,6 +1,9 @@
 // The Solvare back end's account creation and reset by mailed code, its call-back request and the
-// contract check after sign-in (the demo member's only contract ended ten days ago).
+// contract check after sign-in (the demo member's only contract ended ten days ago), and the member's
+// cards, contract, statement background and mail subjects.
+import { fixture } from '../server.mjs';
 import { DEMO_CAPTCHA_CODE, DEMO_CAPTCHA_ID } from './demo-member.mjs';
+import { cardFile, cards, documentSubjects, guarantees, paymentBackground, sent } from '../demo-replies.mjs';
 
 const DEMO_CODE = '123456';
 const DAY = 86_400_000;
@@ -12,6 +15,9 @@ function daysAgo(days) {
   const pad = (n) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/** "DD/MM/YYYY" of a day some days ago, local time. */
+const frenchDaysAgo = (days) => daysAgo(days).split('-').reverse().join('/');
 
 export default [
   {
@@ -46,4 +52,20 @@ export default [
       ],
     }),
   },
+  { method: 'GET', path: '/datas/SOLVARE/cards', handle: cards },
+  { method: 'GET', path: '/datas/SOLVARE/card/:id', handle: ({ params }) => cardFile(params.id) },
+  { method: 'POST', path: '/datas/SOLVARE/card/:id/send', handle: sent },
+  // The contract the sign-in warns about: the same one, ended ten days ago.
+  {
+    method: 'GET',
+    path: '/datas/SOLVARE/contracts',
+    handle: async () => {
+      const { me, contracts } = await fixture('tasko/contracts.json');
+      return { body: { me, contracts: contracts.map((c) => ({ ...c, endDate: frenchDaysAgo(10) })) } };
+    },
+  },
+  { method: 'GET', path: '/datas/SOLVARE/contracts/guarantee/:id', handle: guarantees },
+  { method: 'GET', path: '/datas/SOLVARE/documents/types', handle: documentSubjects },
+  { method: 'POST', path: '/datas/SOLVARE/documents/:id', handle: sent },
+  { method: 'GET', path: '/datas/SOLVARE/getPaymentBackground', handle: paymentBackground },
 ];

@@ -3,6 +3,7 @@
 // password.mjs. The demo member is "12345678"; the code that the demo "sends" is "123456".
 import { fixture, jsonBody as read } from '../server.mjs';
 import { guaranteesPdf, memberDocumentPdf, statementPdf } from '../demo-documents.mjs';
+import { paymentBackground } from '../demo-replies.mjs';
 
 const DEMO_ID = '12345678';
 const DEMO_CODE = '123456';
@@ -142,14 +143,7 @@ const memberData = [
   { method: 'POST', path: '/datas/TASKO/card/:id/send', handle: () => ({ body: {} }) },
   { method: 'POST', path: '/datas/QUILVOR/cardNextYear/:year/send', handle: () => ({ body: {} }) },
   { method: 'POST', path: '/datas/TASKO/cardNextYear/:year/send', handle: () => ({ body: {} }) },
-  {
-    method: 'GET',
-    path: '/datas/TASKO/getPaymentBackground',
-    // A one-pixel white PNG.
-    handle: () => ({
-      body: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-    }),
-  },
+  { method: 'GET', path: '/datas/TASKO/getPaymentBackground', handle: paymentBackground },
   {
     method: 'GET',
     path: '/datas/TASKO/getPaybackStatmentVARAradoz/:number',

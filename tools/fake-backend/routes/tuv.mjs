@@ -2,6 +2,7 @@
 // and its conversations.
 import { fixture } from '../server.mjs';
 import { simplePdf } from '../demo-documents.mjs';
+import { cardFile, cards, sent } from '../demo-replies.mjs';
 
 /** The member number that has no usable contact in its file. */
 const NO_CONTACT_MEMBER = '7654321';
@@ -175,4 +176,7 @@ export default [
     path: '/datas/TUV/contribution-calls/:id',
     handle: () => ({ body: PDF, headers: { 'Content-Type': 'application/pdf' } }),
   },
+  { method: 'GET', path: '/datas/TUV/cards', handle: cards },
+  { method: 'GET', path: '/datas/TUV/cards/:id', handle: ({ params }) => cardFile(params.id) },
+  { method: 'POST', path: '/datas/TUV/cards/:id/send', handle: sent },
 ];

@@ -2,6 +2,7 @@
 // by a mailed code ("123456"); a registered or reset password then opens the demo account.
 import { fixture } from '../server.mjs';
 import { DEMO_PASSWORD } from './demo-member.mjs';
+import { cardFile, cards, guarantees, sent, statements } from '../demo-replies.mjs';
 
 const DEMO_EMAIL = 'jeanne.durand@example.fr';
 const RESET_CODE = '123456';
@@ -54,4 +55,10 @@ export default [
       return ok();
     },
   },
+  // The reimbursements page's statements, its card (one request for the member's card) and guarantees.
+  { method: 'POST', path: '/datas/VELNOR/payments', handle: statements },
+  { method: 'GET', path: '/datas/VELNOR/cards', handle: cards },
+  { method: 'GET', path: '/datas/VELNOR/card/', handle: () => cardFile() },
+  { method: 'POST', path: '/datas/VELNOR/card/:id/send', handle: sent },
+  { method: 'GET', path: '/datas/VELNOR/contracts/guarantee/', handle: guarantees },
 ];

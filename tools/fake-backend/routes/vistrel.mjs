@@ -1,5 +1,8 @@
-// The Vistrel family back end's sign-in and password reset by a temporary password.
+// The Vistrel family back end's sign-in and password reset by a temporary password, and the member's
+// cards (paths without the family word), contributions, documents and statement files.
 import { fixture } from '../server.mjs';
+import { statementPdf } from '../demo-documents.mjs';
+import { cardFile, cards, memberDocument, memberDocumentsByTitle, sent } from '../demo-replies.mjs';
 
 const DEMO_ID = 'ab12345';
 const DEMO_PASSWORD = 'Varonde-2026!';
@@ -46,6 +49,53 @@ export default [
         body?.id === DEMO_ID && body?.email === DEMO_EMAIL && body?.password === body?.passwordRepeat;
       if (ok) resetPassword = body.password;
       return { body: { success: ok } };
+    },
+  },
+  { method: 'GET', path: '/datas/tpcards', handle: cards },
+  { method: 'GET', path: '/datas/tpcard/:id', handle: ({ params }) => cardFile(params.id) },
+  { method: 'POST', path: '/datas/tpcard/:id/send', handle: sent },
+  // The contribution calls still to pay, then the payments received ("regulation").
+  {
+    method: 'GET',
+    path: '/datas/VISTREL/debts',
+    handle: async () => {
+      const { debts, payments } = await fixture('tasko/contributions.json');
+      return {
+        body: [
+          ...debts.flatMap((d) =>
+            d.deadlines.map((l) => ({
+              type: 'call',
+              date: l.date,
+              title: `Cotisation ${d.contract.name}`,
+              amount: l.amountLeftToPay,
+            })),
+          ),
+          ...payments.flatMap((p) =>
+            p.details.map((l) => ({ type: 'regulation', date: l.date, title: l.mode, amount: l.amount })),
+          ),
+        ],
+      };
+    },
+  },
+  { method: 'GET', path: '/datas/VISTREL/documents/types', fixture: 'tasko/document-types.json' },
+  { method: 'POST', path: '/datas/VISTREL/documents/send/:id', handle: sent },
+  { method: 'POST', path: '/datas/VISTREL/getMemberDocuments', handle: memberDocumentsByTitle },
+  {
+    method: 'GET',
+    path: '/datas/VISTREL/getMemberDocument/:id',
+    handle: ({ params }) => memberDocument(params.id),
+  },
+  // A statement's PDF by its number: a statement (relevé) or one of its reimbursements.
+  {
+    method: 'POST',
+    path: '/datas/VISTREL/decomptePdf',
+    handle: async ({ body }) => {
+      const number = String(body?.numero ?? '');
+      const found = (await fixture('data/decomptes.json')).find((d) => d.DEC_NUM === number);
+      const pdf = await statementPdf(found?.DEC_NUM_RELEVE ?? number);
+      return pdf
+        ? { body: { pdf: pdf.toString('base64') } }
+        : { status: 404, body: { error: 'statement.not-found' } };
     },
   },
 ];
