@@ -119,4 +119,7 @@ test('the member’s card and reimbursements answer from the fake back end', asy
   await page.goto('/nav/remboursement');
   await expect(page.locator('app-remboursement')).toContainText('Consultation Généraliste');
   await expectAccessible(page);
+  // The home page's latest ones are the newest of that list.
+  await page.goto('/nav/accueil');
+  await expect(page.locator('app-recent-paybacks')).toContainText(/Consultation Généraliste/i);
 });

@@ -3,6 +3,7 @@
 import { fixture } from '../server.mjs';
 import { DEMO_PASSWORD } from './demo-member.mjs';
 import { cardFile, cards, guarantees, sent, statements } from '../demo-replies.mjs';
+import { LATEST_STATEMENTS } from './data.mjs';
 
 const DEMO_EMAIL = 'jeanne.durand@example.fr';
 const RESET_CODE = '123456';
@@ -18,8 +19,12 @@ export function reset() {
 }
 
 export default [
-  // The home page's latest statements: none yet.
-  { method: 'POST', path: '/datas/VELNOR/paymentsHome', handle: () => ({ body: [] }) },
+  // The home page's latest statements: the newest of the reimbursements page's list.
+  {
+    method: 'POST',
+    path: '/datas/VELNOR/paymentsHome',
+    handle: async () => ({ body: (await statements()).body.slice(0, LATEST_STATEMENTS) }),
+  },
   {
     method: 'POST',
     path: '/user/VELNOR/login',
