@@ -49,6 +49,15 @@ test.describe('TUV document pages', () => {
       .locator('.tuv-choice')
       .filter({ hasText: 'Dématérialiser mes relevés de remboursement' });
     await expect(releves).toBeVisible();
+    // A long choice is read whole on a phone, never cut by an ellipsis.
+    const cut = await page.locator('.tuv-choice ion-radio').evaluateAll(
+      (radios) =>
+        radios.filter((radio) => {
+          const label = radio.shadowRoot!.querySelector<HTMLElement>('[part~="label"]')!;
+          return label.scrollWidth > label.clientWidth;
+        }).length,
+    );
+    expect(cut).toBe(0);
     await expectAccessible(page);
     await page.screenshot({ path: `${OUT}/tuv-paperless-phone.png`, fullPage: true });
 
