@@ -292,6 +292,18 @@ test.describe('Mail and document deposit', () => {
     await expect(send).not.toHaveAttribute('disabled');
     await expect(mail(page)).not.toContainText('Pièces jointes');
     await expectAccessible(page);
+    // The subject's choices are named after the picker: an action sheet on a phone…
+    await mail(page).locator('ion-select').first().click();
+    await expect(page.getByRole('dialog', { name: 'Objet de votre demande' })).toBeVisible();
+    await expectAccessible(page);
+    await page.locator('ion-action-sheet button', { hasText: 'Annuler' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    // …and a popover on a wide screen.
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.reload();
+    await settled(page);
+    await mail(page).locator('ion-select').first().click();
+    await expect(page.getByRole('dialog', { name: 'Objet de votre demande' })).toBeVisible();
   });
 
   test('bank details from the contract page: prefilled form, the code first, "Annuler" sends nothing, "123456" lets it go', async ({

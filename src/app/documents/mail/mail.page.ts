@@ -35,6 +35,7 @@ import { log } from '../../core/platform/log';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
+import { selectOverlayOptions } from '../../core/ui/form-field/select-overlay-options';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { AttachedDocument } from '../upload/attached-document';
@@ -106,7 +107,18 @@ export class MailPage implements OnInit {
   readonly subObjectTitle = this.env.mailSubObjectTitle || 'Sous-catégorie';
   readonly isWideScreen = isScreenAtLeast(Breakpoint.lg);
   readonly selectInterface = this.isWideScreen ? 'popover' : 'action-sheet';
-  readonly selectOptions = this.isWideScreen ? { cssClass: 'wide-popover', showBackdrop: false } : {};
+  private readonly selectOptions = this.isWideScreen ? { cssClass: 'wide-popover', showBackdrop: false } : {};
+  readonly typeSelectOptions = selectOverlayOptions(
+    this.objectTitle,
+    this.selectInterface,
+    this.selectOptions,
+  );
+  readonly subTypeSelectOptions = selectOverlayOptions(
+    this.subObjectTitle,
+    this.selectInterface,
+    this.selectOptions,
+  );
+  readonly documentTypeSelectOptions = selectOverlayOptions('Type de document', 'action-sheet');
 
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly httpError = signal<ApiError | null>(null);

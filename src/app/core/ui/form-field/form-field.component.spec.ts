@@ -212,6 +212,8 @@ describe('FormFieldComponent', () => {
     await fixture.whenStable();
     const select = el.querySelector('ion-select') as HTMLIonSelectElement;
     expect([select.interface, select.okText, select.cancelText]).toEqual(['action-sheet', 'Ok', 'Annuler']);
+    // Its action sheet is named after the field for screen readers.
+    expect(select.interfaceOptions).toEqual({ htmlAttributes: { 'aria-label': 'Personne' } });
 
     const before = fixture.componentInstance.checks;
     await fixture.whenStable();

@@ -21,6 +21,7 @@ import { commonErrorMessages, getControlErrorMessage } from '../validators/form-
 import { FORM_FIELD_DEFAULTS } from './form-field-defaults';
 import { log } from '../../platform/log';
 import type { FormFieldPart } from './form-field-part';
+import { selectOverlayOptions } from './select-overlay-options';
 import type { FormFieldInputmode, FormFieldOption, FormFieldSelectInterface } from './form-field.types';
 export type { FormFieldInputmode, FormFieldOption, FormFieldSelectInterface } from './form-field.types';
 
@@ -194,7 +195,11 @@ export class FormFieldComponent {
               selectInterface: this.selectInterface(),
               okText: this.okText(),
               cancelText: this.cancelText(),
-              interfaceOptions: this.selectInterfaceOptions(),
+              interfaceOptions: selectOverlayOptions(
+                this.label(),
+                this.selectInterface(),
+                this.selectInterfaceOptions(),
+              ),
             }
           : { maxlength: this.maxlength(), inputmode: this.inputmodeOf(), rows: this.rows() }),
       };
