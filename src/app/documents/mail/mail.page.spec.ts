@@ -88,7 +88,7 @@ async function setUp(
 
 describe('MailPage', () => {
   it('deposit mode: its title, the banner, an optional message and an enabled send', async () => {
-    const { page, navigation, enter, text } = await setUp({ url: '/nav/mail/depot-doc' });
+    const { fixture, page, navigation, enter, text } = await setUp({ url: '/nav/mail/depot-doc' });
     await enter();
     expect(navigation).toHaveBeenCalledWith({
       showHeader: false,
@@ -99,6 +99,11 @@ describe('MailPage', () => {
     // The text area comes with its own chunk.
     await settle(() => text().includes('Votre message (facultatif)'));
     expect(text()).toContain('Votre message (facultatif)');
+    // A four-line box for the message.
+    const box = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-textarea',
+    ) as HTMLIonTextareaElement;
+    expect(box.rows).toBe(4);
     expect(page.sendDisabled()).toBe(false);
     expect(page.addDocument()).toBe(true);
   });
