@@ -60,7 +60,7 @@ test.describe('TUV messaging', () => {
     const [asked] = await backend.requestsTo('/datas/TUV/conversations/41/messages/2/attachments/1', 'GET');
     expect(asked).toBeTruthy();
 
-    await thread.getByRole('textbox', { name: 'Votre réponse' }).fill('Merci beaucoup.');
+    await thread.getByRole('textbox', { name: 'Votre réponse' }).fill('Merci beaucoup.\nBonne journée');
     await thread.getByRole('button', { name: 'Envoyer' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Votre message nous a bien été transmis');
@@ -72,7 +72,8 @@ test.describe('TUV messaging', () => {
     expect(body).not.toContain('name="serviceId"');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(thread.locator('.conversation-note')).toHaveCount(3);
-    await expect(thread.locator('.conversation-note').last()).toContainText('Merci beaucoup.');
+    // The reply comes back whole, its line break kept.
+    await expect(thread.locator('.conversation-note').last()).toContainText('Merci beaucoup.\nBonne journée');
     await page.screenshot({ path: `${OUT}/tuv-messaging-conversation-phone.png`, fullPage: true });
   });
 

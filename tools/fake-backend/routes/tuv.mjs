@@ -12,7 +12,8 @@ const PDF = simplePdf('Document de démonstration', 'Mme Jeanne DURAND', '12 rue
 
 /** A multipart text part's value. */
 const part = (body, name) =>
-  new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(String(body?.multipart ?? ''))?.[1] ?? null;
+  new RegExp(`name="${name}"\\r\\n\\r\\n([\\s\\S]*?)\\r\\n--`).exec(String(body?.multipart ?? ''))?.[1] ??
+  null;
 
 const MEANS = { sms: '06 ** ** ** 12', email: 'j***.d*****@exemple.fr', postal: '' };
 
