@@ -209,13 +209,18 @@ describe('DocumentsComponent', () => {
     await widget.addDocument(pdf('b.pdf'));
     await render();
     expect(addButton().disabled).toBe(true);
-    const remove = fixture.nativeElement.querySelectorAll(
-      '[aria-label="Supprimer le document"]',
-    )[0] as HTMLButtonElement;
+    const removals = () =>
+      fixture.nativeElement.querySelectorAll(
+        '[aria-label="Supprimer le document"]',
+      ) as NodeListOf<HTMLButtonElement>;
+    const remove = removals()[0];
+    remove.focus();
     remove.click();
     await render();
     expect(host.documents.map((d) => d.name)).toEqual(['b.pdf']);
     expect(addButton().disabled).toBe(false);
+    // A keyboard user goes on from the next document, not from the top of the page.
+    await vi.waitFor(() => expect(document.activeElement).toBe(removals()[0]));
   });
 
   it('keeps removal and editing when disabled; editing keeps the name, type and size', async () => {

@@ -210,5 +210,19 @@ export class DocumentsComponent implements OnInit, OnDestroy {
     if (index >= 0) list.splice(index, 1);
     this.version.update((v) => v + 1);
     this.countChange.emit(list.length);
+    if (index >= 0) afterNextRender(() => this.focusAfterRemoval(index), { injector: this.injector });
+  }
+
+  /** The focus its removed button held goes on to the next removal, else to "Ajouter", not to the page's start. */
+  private focusAfterRemoval(index: number): void {
+    const host = this.element.nativeElement;
+    const active = host.ownerDocument.activeElement;
+    if (active && active !== host.ownerDocument.body) return;
+    const removals = host.querySelectorAll<HTMLElement>(
+      '.documents-tile [aria-label="Supprimer le document"]',
+    );
+    const next = removals[Math.min(index, removals.length - 1)];
+    const add = host.querySelector('.documents-actions ion-button');
+    (next ?? add?.shadowRoot?.querySelector<HTMLElement>('button'))?.focus();
   }
 }
