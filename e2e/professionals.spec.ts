@@ -83,7 +83,18 @@ test.describe('Professional search', () => {
     await screenshots(page, 'ps-results');
 
     await results(page).getByRole('button', { name: 'Filtrer' }).click();
-    const popover = page.locator('ion-popover');
+    const popover = page.getByRole('dialog', { name: 'Filtrer la recherche' });
+    await expect(popover.getByRole('switch')).toHaveCount(6);
+    await expectAccessible(page);
+    // The narrow popover keeps each switch inside it, beside its wrapped label.
+    const [popoverRight, filterSwitchesRight] = await popover.evaluate((element) => [
+      element.shadowRoot!.querySelector('.popover-content')!.getBoundingClientRect().right,
+      [...element.querySelectorAll('ion-toggle')].map(
+        (toggle) => toggle.shadowRoot!.querySelector('[part~="track"]')!.getBoundingClientRect().right,
+      ),
+    ]);
+    for (const right of filterSwitchesRight as number[])
+      expect(right).toBeLessThanOrEqual(popoverRight as number);
     await popover.getByRole('switch', { name: 'Carte vitale acceptée' }).click();
     await popover.getByRole('button', { name: 'Rechercher' }).click();
     await expect(results(page).getByText('2 résultats pour votre recherche')).toBeVisible();

@@ -34,6 +34,10 @@ import { FiltrePS } from './professional-rules';
       display: flex;
       padding: 6px 0;
     }
+    /* A long label wraps beside its switch: the popover is narrow. */
+    ion-toggle::part(label) {
+      white-space: normal;
+    }
   `,
   template: `
     <header>

@@ -93,6 +93,7 @@ export class ProfessionnelResultatPage extends FeaturePage {
         componentProps: { filtre: this.filtre },
         translucent: true,
         cssClass: 'my-popover-class',
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Filtrer la recherche' },
       });
       await popover.present();
       const { data } = await popover.onDidDismiss<{ filtre: FiltrePS }>();
