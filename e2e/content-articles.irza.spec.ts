@@ -76,6 +76,21 @@ test.describe('prevention articles', () => {
     await expect(article).toHaveCount(0);
   });
 
+  test('on a wide screen the article over the list is wide enough for its body beside the table of contents', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInDemoMember(page);
+    await page.goto('/nav/prevention-sante');
+    await page.getByRole('button', { name: /Les bienfaits du thé/ }).click();
+    const article = page.locator('ion-modal app-article-modal');
+    await expect(article.locator('.article-summary-column')).toBeVisible();
+    const body = await article.locator('.article-body-column').boundingBox();
+    expect(body!.width).toBeGreaterThanOrEqual(500);
+    await expectAccessible(page);
+    await page.screenshot({ path: `${OUT}/article-modal-desktop.png` });
+  });
+
   test('an article at its own address, at desktop width with its table of contents; a bad address shows the error view', async ({
     page,
     backend,
