@@ -146,6 +146,24 @@ describe('RdvPage', () => {
     expect([page.jourSelected(), page.heureSelected()]).toEqual([null, null]);
   });
 
+  it('the hour picker has a slot chosen from the start, so that "Valider" always takes one', async () => {
+    const { page, alerts } = setUp('KTW');
+    await page.loadData();
+    page.jourSelectClick(page.listeJour()![1]);
+    const picked = async () => {
+      await page.openHourPicker();
+      const { inputs, buttons } = alerts.pop() as unknown as {
+        inputs: { value: number; checked: boolean }[];
+        buttons: { text: string; handler?: (value: number | undefined) => void }[];
+      };
+      buttons.find((b) => b.text === 'Valider')!.handler!(inputs.find((i) => i.checked)?.value);
+      return page.heureSelected();
+    };
+    expect(await picked()).toBe(page.listeHoraire()[0]);
+    page.heureSelected.set(page.listeHoraire()[3]);
+    expect(await picked()).toBe(page.listeHoraire()[3]);
+  });
+
   it('Velnor and XEB: "Indisponible", nothing sent', async () => {
     for (const code of ['VELNOR', 'XEB']) {
       TestBed.resetTestingModule();

@@ -211,6 +211,8 @@ export class RdvPage extends FeaturePage {
 
   async openHourPicker(): Promise<void> {
     const slots = this.listeHoraire();
+    // As on a wheel picker, one slot is always chosen: the one held, else the first.
+    const chosen = slots.includes(this.heureSelected()!) ? this.heureSelected() : slots[0];
     try {
       const alert = await (
         await this.overlays.alert()
@@ -221,7 +223,7 @@ export class RdvPage extends FeaturePage {
           name: 'heure',
           label: `${slot.heureDebut} - ${slot.heureFin}`,
           value: i,
-          checked: slot === this.heureSelected(),
+          checked: slot === chosen,
         })),
         buttons: [
           { text: 'Annuler', role: 'cancel' },
