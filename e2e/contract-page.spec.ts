@@ -81,6 +81,15 @@ test.describe('Member data page', () => {
     await page.goto('/nav/contrat?edit=phone');
     const modal = page.locator('app-contact-info-modal');
     await expect(modal).toContainText('Modifier mon Numéro de téléphone (format : 03XXXXXXXX)');
+    // The long title wraps on a phone: none of it is cut off.
+    const title = modal.locator('ion-title');
+    await expect(title).toBeVisible();
+    expect(
+      await title.evaluate((t) => {
+        const text = t.shadowRoot!.querySelector('.toolbar-title')!;
+        return text.scrollWidth <= text.clientWidth;
+      }),
+    ).toBe(true);
     await expect(modal.locator('ion-input input')).toHaveValue('0478123456');
     await modal.getByRole('button', { name: 'Annuler' }).click();
     await expect(contractPage(page)).toContainText('Mes coordonnées');
