@@ -36,6 +36,19 @@ test.describe('Contract cancellation', () => {
     await root(page).locator('ion-select').last().click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByRole('button', { name: 'Annuler' })).toBeVisible();
+    // A long reason reads whole on a phone, not cut off.
+    await sheet.getByText('Adhésion à une mutuelle', { exact: false }).click();
+    await expect(root(page)).toContainText("Date d'entrée dans l'entreprise");
+    const reasonText = await root(page)
+      .locator('ion-select')
+      .last()
+      .evaluate((select) => {
+        const text = select.shadowRoot!.querySelector<HTMLElement>('[part~="text"]')!;
+        return { text: text.textContent, cut: text.scrollWidth > text.clientWidth };
+      });
+    expect(reasonText).toEqual({ text: "Adhésion à une mutuelle obligatoire d'entreprise", cut: false });
+    await expect(sheet).toHaveCount(0);
+    await root(page).locator('ion-select').last().click();
     await sheet.getByText('Décès de l', { exact: false }).click();
     await expect(root(page)).toContainText('Date du décès');
 
