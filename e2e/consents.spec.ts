@@ -71,6 +71,10 @@ test.describe('Consents', () => {
 
   test('choosing a statement mode sends it at once', async ({ page, backend }) => {
     await page.goto('/nav/QUILVOR/consents');
+    // A screen reader names the select by its consent, then its choice.
+    await expect(
+      page.getByRole('button', { name: "Mode d'envoi de mes décomptes de remboursement, Par e-mail" }),
+    ).toBeVisible();
     await page.locator('app-consents ion-select').click();
     await page.locator('ion-popover').getByText('Par courrier').click();
     await expect(page.locator('ion-toast')).toContainText('Vos choix ont été mis à jour');

@@ -1,4 +1,4 @@
-import { Consent, CONSENT_ALERTS, consentAction, consentValue, withValue } from './consent';
+import { Consent, CONSENT_ALERTS, consentAction, consentLabelText, consentValue, withValue } from './consent';
 
 const list = (
   email: string,
@@ -67,5 +67,15 @@ describe('consent interlocks', () => {
     expect(after[2]).not.toBe(before[2]);
     expect(after[2].value).toBe('N');
     expect(after[0]).toBe(before[0]);
+  });
+});
+
+describe('consent label as a name', () => {
+  it.each([
+    ["J'accepte les <strong>informations\n par e-mail</strong>", "J'accepte les informations par e-mail"],
+    ['Mode d&#39;envoi <img src="x" onerror="alert(1)">des décomptes', "Mode d'envoi des décomptes"],
+    [null, ''],
+  ])('%s reads %s', (html, text) => {
+    expect(consentLabelText(html)).toBe(text);
   });
 });

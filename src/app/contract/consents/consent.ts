@@ -20,6 +20,12 @@ export interface ConsentOption {
   icon?: string | null;
 }
 
+/** A consent's HTML label as plain text, for a control's accessible name (parsed inert). */
+export function consentLabelText(html: string | null | undefined): string {
+  const text = new DOMParser().parseFromString(html ?? '', 'text/html').body.textContent ?? '';
+  return text.replace(/\s+/g, ' ').trim();
+}
+
 /** The value sent for a consent: a boolean for "EMAIL" and "MOBILE", "O"/"N" for the others. */
 export function consentValue(code: string, on: boolean): boolean | string {
   return code === 'EMAIL' || code === 'MOBILE' ? on : on ? 'O' : 'N';

@@ -21,6 +21,7 @@ import { ToasterService } from '../../core/ui/toaster.service';
 import {
   Consent,
   consentAction,
+  consentLabelText,
   ConsentOption,
   CONSENTS_FAILED,
   CONSENTS_SAVED,
@@ -63,6 +64,7 @@ export class ConsentsPage extends FeaturePage implements OnInit {
   readonly selectedPaybackSentMode = signal<ConsentOption | null>(null);
   readonly consentIntro = this.env.consentIntro ?? '';
   readonly retry = () => void this.load();
+  readonly labelText = consentLabelText;
 
   constructor() {
     super();
