@@ -1,5 +1,5 @@
 // The Vistrel family back end's sign-in and password reset by a temporary password, and the member's
-// cards (paths without the family word), contributions, documents and statement files.
+// contact details, cards (paths without the family word), contributions, documents and statement files.
 import { fixture } from '../server.mjs';
 import { statementPdf } from '../demo-documents.mjs';
 import { cardFile, cards, memberDocument, memberDocumentsByTitle, sent } from '../demo-replies.mjs';
@@ -12,7 +12,20 @@ const TEMPORARY_PASSWORD = 'Provisoire-42';
 // The password set by the last reset also opens the demo member's account.
 let resetPassword = null;
 
+// The demo member's contact details, as the address page prefills its form with them.
+const CONTACT_DETAILS = {
+  address1: '12 rue des Lilas',
+  address2: 'Bâtiment B',
+  address3: '',
+  zipCode: '69003',
+  city: 'Lyon',
+  phone: '0478123456',
+  phoneType: 'fixe',
+  mobile: '0601020304',
+};
+
 export default [
+  { method: 'GET', path: '/datas/VISTREL/contracts', handle: () => ({ body: CONTACT_DETAILS }) },
   {
     method: 'POST',
     path: '/user/VISTREL/connexion',
