@@ -50,6 +50,10 @@ test.describe('Hospital care request', () => {
     const view = page.locator('app-quilvor-care');
     await expect(view).toContainText("Il est nécessaire de saisir au moins le fax ou l'email");
     await expect(view.locator('app-form-field input').first()).toHaveValue('12345678');
+    // The date button says which date it holds.
+    await expect(
+      view.getByRole('button', { name: /^Date de début d'hospitalisation : \d{2}\/\d{2}\/\d{4}$/ }),
+    ).toBeVisible();
     await view.getByRole('button', { name: 'Envoyer la demande' }).click();
     await expect(page.locator('ion-toast')).toContainText(
       "Un des champs du formulaire n'est pas convenablement saisi.",

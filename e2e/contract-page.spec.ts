@@ -119,14 +119,15 @@ async function fillSpouse(page: Page, root: Locator): Promise<void> {
     .filter({ hasText: 'Conjoint(e)' })
     .first()
     .click();
-  await root.locator('#birthdate-trigger').click();
+  // The date button says which date it holds.
+  await root.getByRole('button', { name: /^Date de naissance : \d{2}\/\d{2}\/\d{4}$/ }).click();
   const picker = page.locator('ion-modal ion-datetime');
   await picker.evaluate((el: HTMLIonDatetimeElement) => {
     el.value = '1987-06-14';
     el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1987-06-14' } }));
   });
   await page.locator('ion-modal').evaluate((el: HTMLIonModalElement) => el.dismiss());
-  await expect(root.locator('#birthdate-trigger')).toHaveText('14/06/1987');
+  await expect(root.getByRole('button', { name: 'Date de naissance : 14/06/1987' })).toBeVisible();
   await root.locator('app-form-field input[maxlength="15"]').fill('287069912345617');
   await root.locator('ion-radio[value="general"]').click();
   const chooser = page.waitForEvent('filechooser');
@@ -220,7 +221,7 @@ test.describe('Add-beneficiary page', () => {
       await expect(root.locator('app-form-field').filter({ hasText: 'Prénom' }).locator('input')).toHaveValue(
         'Marie',
       );
-      await expect(root.locator('#birthdate-trigger')).toHaveText('14/06/1987');
+      await expect(root.getByRole('button', { name: 'Date de naissance : 14/06/1987' })).toBeVisible();
       await expect(root.locator('app-form-field input[maxlength="15"]')).toHaveValue('287069912345617');
       await expect(root.locator('app-documents')).toContainText('attestation');
       await expect(root.getByRole('button', { name: 'ENREGISTRER' })).toBeEnabled();
