@@ -57,7 +57,10 @@ test.describe('Contract cancellation', () => {
     // The page's own month: it runs in Paris time, whatever this machine's zone.
     const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth()]);
     const day = new Date(year, month + 1, 15);
-    await root(page).locator('#cancellation-date').click();
+    // The date line says which date it holds.
+    await root(page)
+      .getByRole('button', { name: /^Date du décès : \d{2}\/\d{2}\/\d{4}$/ })
+      .click();
     const picker = page.locator('ion-modal ion-datetime');
     await expect(picker).toBeVisible();
     await picker.getByRole('button', { name: 'Next month' }).click();
