@@ -147,9 +147,9 @@ describe('NewsService', () => {
     const full = { NWS_FULLSCREEN: 1 as const, NWS_IMAGE: '/promo.png' };
     await service.showPopup(entry(12, 'authenticated', full));
     const rules = [...document.head.querySelectorAll('style')].map((s) => s.textContent ?? '');
-    expect(
-      rules.some((r) => r.includes('.news-modal-12 ') && r.includes('950px') && r.includes('475px')),
-    ).toBe(true);
+    expect(rules.some((r) => /\.news-modal-12\b/.test(r) && r.includes('950px') && r.includes('475px'))).toBe(
+      true,
+    );
 
     const before = document.head.querySelectorAll('style').length;
     await service.showPopup(entry('1}body{x:y' as unknown as number, 'authenticated', full));

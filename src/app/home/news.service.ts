@@ -91,8 +91,9 @@ export class NewsService {
     const id = Number(entry.NWS_ID);
     if (size && Number.isInteger(id)) {
       const name = `news-modal-${id}`;
+      // Above the small modals' own size rule, whatever the order of the style sheets.
       const rule =
-        `ion-modal.${name} { --width: ${size.width}px; --max-width: ${size.width}px; ` +
+        `ion-modal.small-modal.${name}:not(.modal-sheet) { --width: ${size.width}px; --max-width: ${size.width}px; ` +
         `--height: ${size.height}px; --max-height: ${size.height}px; }`;
       const style = this.document.createElement('style');
       style.textContent = rule;

@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '../../core/ui/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, close, timeOutline } from 'ionicons/icons';
@@ -29,7 +28,7 @@ export interface NewsEntryDismiss {
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The pop-up's frame classes style the overlay element, outside this component.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonFooter, RawPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonFooter, RawPipe],
   templateUrl: './news-entry-modal.component.html',
   styleUrl: './news-entry-modal.component.scss',
 })
