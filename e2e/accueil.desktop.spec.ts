@@ -42,6 +42,21 @@ test.describe('desktop home page', () => {
     expect(await look()).toBe('1');
   });
 
+  test("the carousel's arrows and bullets are named in French for screen readers", async ({ page }) => {
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    const carousel = page.locator('app-accueil swiper-container');
+    await expect(carousel.getByRole('button', { name: 'Aller à la diapositive 2' })).toBeVisible();
+    await expect(carousel.getByRole('button', { name: 'Diapositive suivante' })).toBeVisible();
+    const names = await carousel.evaluate((host) =>
+      [
+        ...(host.shadowRoot ?? host).querySelectorAll('[aria-label]'),
+        ...host.querySelectorAll('[aria-label]'),
+      ].map((e) => e.getAttribute('aria-label') ?? ''),
+    );
+    expect(names.filter((name) => /slide/i.test(name))).toEqual([]);
+  });
+
   test('header band, six tiles written on one line, the latest reimbursements and the side column', async ({
     page,
     backend,

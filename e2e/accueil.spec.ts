@@ -224,6 +224,21 @@ test.describe('home page', () => {
     await expect(home(page).locator('app-recent-paybacks .recent-payback').first()).toBeVisible();
   });
 
+  test("the carousel's bullets are named in French for screen readers", async ({ page }) => {
+    await seedStorage(page, { readNews: [41] });
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    const carousel = home(page).locator('swiper-container');
+    await expect(carousel.getByRole('button', { name: 'Aller à la diapositive 2' })).toBeVisible();
+    const names = await carousel.evaluate((host) =>
+      [
+        ...(host.shadowRoot ?? host).querySelectorAll('[aria-label]'),
+        ...host.querySelectorAll('[aria-label]'),
+      ].map((e) => e.getAttribute('aria-label') ?? ''),
+    );
+    expect(names.filter((name) => /slide/i.test(name))).toEqual([]);
+  });
+
   test('the tiles stay where they are while the phone carousel turns', async ({ page }) => {
     await seedStorage(page, { readNews: [41] });
     await seededSession(page);

@@ -27,7 +27,7 @@ import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
 import { DIGITAL_SAFE_PLACEHOLDER_TOKEN, digitalSafeUrl } from '../core/shell/menu-table';
 import { MenuItemRef, NavigationService } from '../core/shell/navigation.service';
-import { registerSliderElements } from './slider-elements';
+import { registerSliderElements, SLIDER_TEXTS } from './slider-elements';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { ListAnimationOrchestrator } from '../core/ui/list-animation-orchestrator';
 import { ToasterService } from '../core/ui/toaster.service';
@@ -87,6 +87,7 @@ export class AccueilPage extends FeaturePage {
   protected readonly fabPicture = fabPicture(this.code);
   protected readonly fabPlusPicture = FAB_PLUS_PICTURE;
   readonly isDesktop = !!this.env.isDesktop;
+  readonly sliderTexts = SLIDER_TEXTS;
   readonly animations = new ListAnimationOrchestrator(false, 4);
   /** Without the reimbursements column the carousel takes half the row for these editions. */
   protected readonly halfCarousel = isQuilvor(this.code) || this.code === ClientCode.TASKO.WUGE;

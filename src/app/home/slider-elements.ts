@@ -1,6 +1,15 @@
 import { log } from '../core/platform/log';
 import { sliderLibrary } from '../core/shell/start-up';
 
+/** What the slider's controls say to screen readers: the library's own words are English. */
+export const SLIDER_TEXTS = {
+  prev: 'Diapositive précédente',
+  next: 'Diapositive suivante',
+  first: 'Première diapositive',
+  last: 'Dernière diapositive',
+  bullet: 'Aller à la diapositive {{index}}',
+} as const;
+
 /** The slider's two custom elements, used by the home page. */
 const SLIDER_ELEMENTS = ['swiper-container', 'swiper-slide'];
 
