@@ -128,7 +128,10 @@ describe('CardComponent', () => {
       await card.share();
       const ok = alertOptions().buttons.find((b: { text: string }) => b.text === 'OK');
       expect(ok.handler({ email })).toBe(false);
-      expect(alert.subHeader).toBe(INVALID_EMAIL);
+      // Said once, under the instruction.
+      const texts = [alert.subHeader, alert.message].join(' ');
+      expect(texts.split(INVALID_EMAIL)).toHaveLength(2);
+      expect(String(alert.message).indexOf(INVALID_EMAIL)).toBeGreaterThan(0);
       expect(tasko.sendCardPdf).not.toHaveBeenCalled();
     },
   );

@@ -233,10 +233,9 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
           text: 'OK',
           handler: (data: { email?: string }) => {
             const email = (data?.email ?? '').trim();
-            // A wrong address keeps the alert open with the field's message.
+            // A wrong address keeps the alert open with the field's message, said once under the text.
             if (!EMAIL_PATTERN.test(email)) {
-              alert.message = `${message}\n${INVALID_EMAIL}`;
-              alert.subHeader = INVALID_EMAIL;
+              alert.message = `${message}<br /><strong>${INVALID_EMAIL}</strong>`;
               return false;
             }
             void this.doShare(email);
