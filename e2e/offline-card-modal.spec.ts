@@ -78,6 +78,47 @@ test.describe('offline card modal', () => {
     await context.setOffline(false);
   });
 
+  test('with two cards, the first one turned keeps its whole back side on the screen', async ({ page }) => {
+    const square =
+      'data:image/svg+xml;base64,' +
+      Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
+      ).toString('base64');
+    const turnable = {
+      ...CARDS[0],
+      hasDatamatrix: true,
+      datamatrix: square,
+      datamatrixValues: { Adhérent: '12345678' },
+    };
+    const nextYear = { ...CARDS[0], id: 'TP-2027-12345678', name: 'Varonde Santé Équilibre 2027' };
+    await seedStorage(page, {
+      offlineCardsEnabled: true,
+      offlineCards: [turnable, nextYear],
+      offlineCardsPdfs: { 'TP-2026-12345678': 'JVBERi0xLjQK' },
+      offlineCardsValidUntil: Date.now() + 3 * 24 * HOUR,
+    });
+    await page.goto('/auth/login');
+    await page.getByRole('button', { name: /hors-connexion/ }).click();
+    const modal = page.locator('ion-modal app-offline-card-modal');
+    await modal.getByRole('button', { name: 'Afficher le datamatrix' }).click();
+    const close = modal.getByRole('button', { name: 'Retourner la carte' });
+    await expect(close).toBeVisible();
+    // Where the turn ends is where the member reads the card.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+    const back = (await modal.locator('.card-back').first().boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect(back.y).toBeGreaterThanOrEqual(0);
+    expect(back.y + back.height).toBeLessThanOrEqual(viewport.height);
+    const cross = (await close.boundingBox())!;
+    expect(cross.y).toBeGreaterThanOrEqual(0);
+    await close.click();
+    await expect(close).toHaveCount(0);
+  });
+
   test('an expired copy offers no offline card', async ({ page }) => {
     await seedStorage(page, {
       offlineCardsEnabled: true,

@@ -20,3 +20,26 @@ export function cardBackSize(front: Size, container: Size): Size {
   }
   return { width, height };
 }
+
+/** The part of the screen, top and bottom, in which the turned card is seen. */
+export interface VisibleSpan {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * How far down the turned card moves, in pixels: the preferred shift, brought back so that the
+ * back side stays within the visible span (its top, with its close button, first when it is taller).
+ */
+export function backShift(
+  cardCentre: number,
+  backHeight: number,
+  visible: VisibleSpan,
+  preferred: number,
+): number {
+  const margin = 8;
+  const half = backHeight / 2;
+  const lowest = visible.bottom - margin - half - cardCentre;
+  const highest = visible.top + margin + half - cardCentre;
+  return Math.max(highest, Math.min(preferred, lowest));
+}

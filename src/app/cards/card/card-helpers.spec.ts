@@ -7,7 +7,7 @@ import {
   getValue,
   CardGuarantees,
 } from '../guarantees-modal/card-guarantees';
-import { cardBackSize } from './card-back-size';
+import { backShift, cardBackSize } from './card-back-size';
 import { datamatrixCopyText, getDatamatrixValues } from './datamatrix-values';
 
 describe('card back side size', () => {
@@ -18,6 +18,18 @@ describe('card back side size', () => {
     const size = cardBackSize(front, container);
     expect(size.width).toBeCloseTo(width, 2);
     expect(size.height).toBeCloseTo(height, 2);
+  });
+});
+
+describe('turned card shift', () => {
+  // A back side 490 px high; the card's centre, the visible span and the shift asked for.
+  it.each([
+    ['stays as asked when the back side fits', 300, { top: 0, bottom: 844 }, 99, 99],
+    ['moves down below the top edge', 150, { top: 0, bottom: 844 }, 33, 103],
+    ['moves up above the tab bar', 700, { top: 99, bottom: 788 }, 99, -165],
+    ['keeps its top in view when taller than the span', 300, { top: 0, bottom: 400 }, 99, -47],
+  ])('%s', (_, centre, visible, preferred, shift) => {
+    expect(backShift(centre, 490, visible, preferred)).toBe(shift);
   });
 });
 

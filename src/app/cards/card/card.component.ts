@@ -45,7 +45,7 @@ import { ToasterService } from '../../core/ui/toaster.service';
 import { base64ToBlob, blobToBase64, safeFileName } from '../../documents';
 import { FileService } from '../../documents/shared';
 import { GuaranteesModal } from '../guarantees-modal/guarantees-modal.component';
-import { cardBackSize, NO_CONTAINER_ERROR } from './card-back-size';
+import { backShift, cardBackSize, NO_CONTAINER_ERROR } from './card-back-size';
 import { CARD_SENDERS } from './card-share-dispatch';
 import { datamatrixCopyText, getDatamatrixValues } from './datamatrix-values';
 import { LoadingService } from '../../core/ui/loading.service';
@@ -99,6 +99,8 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly canPrint = signal(false);
   readonly canOpen = signal(false);
   readonly backSize = signal<{ width: number; height: number } | null>(null);
+  /** The turned card's shift down, in pixels, once worked out for where it stands. */
+  readonly flipShift = signal<number | null>(null);
   readonly user = signal<StoredUser | null>(null);
   previousBrightness: number | undefined;
 
@@ -106,6 +108,8 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly logoStyle = this.traits.cardLogoStyle;
 
   private readonly front = viewChild<ElementRef<HTMLElement>>('front');
+  private readonly wrapper = viewChild<ElementRef<HTMLElement>>('wrapper');
+  private readonly inner = viewChild<ElementRef<HTMLElement>>('inner');
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   constructor() {
@@ -154,6 +158,8 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
             { width: container.clientWidth, height: container.clientHeight },
           ),
         );
+        // Turned before it was measured: placed now.
+        if (this.flipCardToShowDatamatrix()) this.flipShift.set(this.shiftInView());
       }, 500),
     );
   }
@@ -162,9 +168,29 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
     this.onFlip.emit(show);
     if (show) this.actionsTransitionDelay.set(true);
     else this.timers.push(setTimeout(() => this.actionsTransitionDelay.set(false), 500));
+    if (show) this.flipShift.set(this.shiftInView());
     this.flipCardToShowDatamatrix.set(show);
     void this.nativeService.impact();
     void (show ? this.setBrightness(1) : this.setBrightness());
+  }
+
+  /** The turned card's shift: as asked, unless its back side would leave the visible part of its container. */
+  private shiftInView(): number | null {
+    const wrapper = this.wrapper()?.nativeElement;
+    const inner = this.inner()?.nativeElement;
+    const back = this.backSize();
+    const container = this.container();
+    if (!wrapper || !inner || !back || !container) return null;
+    // Where the card lies untransformed, whether turned or not: its frame is never moved.
+    const card = { top: wrapper.getBoundingClientRect().top + inner.offsetTop, height: inner.offsetHeight };
+    const area = container.getBoundingClientRect();
+    const view = container.closest('ion-content')?.getBoundingClientRect();
+    const visible = {
+      top: Math.max(area.top, view?.top ?? 0, 0),
+      bottom: Math.min(area.bottom, view?.bottom ?? window.innerHeight, window.innerHeight),
+    };
+    const preferred = (this.flipTranslateY() / 100) * card.height;
+    return backShift(card.top + card.height / 2, back.height, visible, preferred);
   }
 
   async setBrightness(value?: number): Promise<void> {
