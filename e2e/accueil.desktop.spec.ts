@@ -57,6 +57,17 @@ test.describe('desktop home page', () => {
     expect(names.filter((name) => /slide/i.test(name))).toEqual([]);
   });
 
+  test("the menu's zoom pop-up and its slider are named for screen readers", async ({ page }) => {
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    await page.getByRole('button', { name: 'Accessibilité' }).click();
+    const popup = page.getByRole('dialog', { name: 'Zoom' });
+    await expect(popup.getByRole('slider', { name: 'Zoom' })).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  });
+
   test('header band, six tiles written on one line, the latest reimbursements and the side column', async ({
     page,
     backend,

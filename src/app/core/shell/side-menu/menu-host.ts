@@ -60,6 +60,7 @@ export async function openAccessibilityPopover(overlays: Overlays, event: Event)
     showBackdrop: false,
     backdropDismiss: true,
     cssClass: 'accessibility-popover',
+    htmlAttributes: { role: 'dialog', 'aria-label': 'Zoom' },
   });
   await popover.present();
 }
