@@ -60,6 +60,8 @@ test.describe('side menu entries on a phone', () => {
       await expect(page, title).toHaveURL(address);
       await expect(menu(page)).not.toHaveClass(/show-menu/);
       await expect(page.locator('app-not-found'), title).toHaveCount(0);
+      // One main landmark: the page's content, not a second one inside it.
+      await expect(page.locator('main:visible, [role="main"]:visible'), title).toHaveCount(1);
     }
   });
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { signInDemoMember } from './support/contract-journeys';
-import { openCards } from './support/member-screens';
+import { openCards, openContract } from './support/member-screens';
 
 // The Vistrel sign-in form: the sign-in with the terms to accept, the password reset by a
 // temporary password, and the first connection on the registration page.
@@ -132,12 +132,14 @@ test.describe('Vistrel sign-in form', () => {
   });
 });
 
-test('the member’s card, contributions and documents answer from the fake back end', async ({
+test('the member’s card, contract, contributions and documents answer from the fake back end', async ({
   page,
   backend,
 }) => {
   await signInDemoMember(page);
   await openCards(page, backend, 'GET /datas/tpcard/TP-2026-12345678');
+  // Nothing on its contract page takes the focus but the page itself, which the keyboard scrolls.
+  await openContract(page, backend);
   await page.goto('/nav/VISTREL/contribution');
   await expect(page.locator('app-contribution h2')).toHaveText([
     'Mon dernier appel de cotisation',

@@ -44,6 +44,7 @@ export async function openContract(page: Page, backend: FakeBackend, guarantee?:
   const root = page.locator('app-contrat');
   await expect(root.locator('.member-name')).toHaveText(/^(Mme|MADAME) Jeanne (Durand|DURAND)$/);
   await settled(page);
+  await expectAccessible(page);
   if (!guarantee) return;
   const [method, path] = guarantee.split(' ');
   await root.getByRole('button', { name: 'Consulter mon tableau de garanties' }).click();

@@ -25,7 +25,7 @@ import { contributionCallFileName, contributionCallHeading, TuvContributionCall 
   imports: [IonContent, IonButton, IonIcon, UiStateComponent, CurrencyPipe],
   template: `
     <ion-content class="ion-padding">
-      <main class="tuv-page">
+      <div class="tuv-page">
         <app-ui-state
           what="des appels de cotisations"
           emptyTitle="Aucun appel de cotisation disponible"
@@ -76,7 +76,7 @@ import { contributionCallFileName, contributionCallHeading, TuvContributionCall 
             }
           </ul>
         }
-      </main>
+      </div>
     </ion-content>
   `,
   styleUrl: './tuv-pages.scss',

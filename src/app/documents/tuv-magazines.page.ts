@@ -21,7 +21,7 @@ import { magazineFileName, TuvMagazine } from './tuv-documents';
   imports: [IonContent, UiStateComponent],
   template: `
     <ion-content class="ion-padding">
-      <main class="tuv-page">
+      <div class="tuv-page">
         <app-ui-state
           what="des magazines Mutualistes"
           emptyTitle="Magazines indisponibles"
@@ -46,7 +46,7 @@ import { magazineFileName, TuvMagazine } from './tuv-documents';
             </section>
           }
         }
-      </main>
+      </div>
     </ion-content>
   `,
   styleUrl: './tuv-pages.scss',

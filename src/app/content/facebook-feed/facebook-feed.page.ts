@@ -16,7 +16,7 @@ export const FIRST_SIZING_DELAY_MS = 1000;
   styleUrl: '../shared/visually-hidden.scss',
   template: `
     <ion-content>
-      <main #container class="feed-area">
+      <div #container class="feed-area">
         <h1 class="visually-hidden">Mutuelles Ambrelle sur Facebook</h1>
         <div #card class="feed-card">
           @if (iframeSrc(); as src) {
@@ -33,7 +33,7 @@ export const FIRST_SIZING_DELAY_MS = 1000;
             ></iframe>
           }
         </div>
-      </main>
+      </div>
     </ion-content>
   `,
   styles: `

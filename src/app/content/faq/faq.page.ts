@@ -16,7 +16,7 @@ import { FaqQuestionComponent } from './faq-question.component';
   imports: [IonContent, UiStateComponent, FaqQuestionComponent],
   template: `
     <ion-content class="ion-padding">
-      <main class="faq">
+      <div class="faq">
         <h1 class="visually-hidden">Foire aux questions</h1>
         <app-ui-state
           [state]="faq.state()"
@@ -41,7 +41,7 @@ import { FaqQuestionComponent } from './faq-question.component';
             }
           </section>
         }
-      </main>
+      </div>
     </ion-content>
   `,
   styleUrls: ['./faq.scss', '../shared/visually-hidden.scss'],

@@ -6,9 +6,9 @@ import { GlobalVars, NavigationSettings } from './global-vars.service';
 
 /** The content of a screen whose feature is not built yet; the tabs page draws its title. */
 export const FEATURE_PAGE_TEMPLATE = `<ion-content class="ion-padding">
-  <main>
+  <div>
     <p>Cette page n'est pas encore disponible.</p>
-  </main>
+  </div>
 </ion-content>`;
 
 /** A page of the signed-in area: tells the header what to show each time it is entered. */

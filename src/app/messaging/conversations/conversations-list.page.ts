@@ -49,7 +49,7 @@ interface ConversationCard {
       <ion-refresher slot="fixed" (ionRefresh)="load($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
-      <main class="messages-page">
+      <div class="messages-page">
         <ul class="messages-list">
           @for (card of cards(); track card.identifiant) {
             <li [class]="card.animation">
@@ -83,7 +83,7 @@ interface ConversationCard {
             [retry]="retry"
           ></app-ui-state>
         }
-      </main>
+      </div>
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
         <ion-fab-button routerLink="/nav/messagerie/nouveau" aria-label="Nouveau message">
           <ion-icon name="pencil" aria-hidden="true"></ion-icon>

@@ -39,7 +39,7 @@ interface OutboxCard {
       <ion-refresher slot="fixed" (ionRefresh)="load($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
-      <main class="messages-page">
+      <div class="messages-page">
         @if (state() === 'loaded' && cards().length) {
           <p class="outbox-explanation">
             <ion-icon name="archive-outline" aria-hidden="true"></ion-icon>
@@ -71,7 +71,7 @@ interface OutboxCard {
             [retry]="retry"
           ></app-ui-state>
         }
-      </main>
+      </div>
     </ion-content>
   `,
   styleUrls: ['../message-cards.scss', './outbox.page.scss'],

@@ -55,7 +55,7 @@ interface TuvConversationCard {
       <ion-refresher slot="fixed" (ionRefresh)="load($event.target)">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
-      <main class="messages-page">
+      <div class="messages-page">
         <ul class="messages-list">
           @for (card of cards(); track card.id) {
             <li [class]="card.animation">
@@ -92,7 +92,7 @@ interface TuvConversationCard {
             [retry]="retry"
           ></app-ui-state>
         }
-      </main>
+      </div>
       <ion-fab vertical="bottom" horizontal="end" slot="fixed">
         <ion-fab-button routerLink="/nav/TUV/messagerie/nouveau" aria-label="Nouveau message">
           <ion-icon name="pencil" aria-hidden="true"></ion-icon>

@@ -10,7 +10,7 @@ import { TuvMessageFormComponent } from './tuv-message-form.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, TuvMessageFormComponent],
   template: `<ion-content class="ion-padding">
-    <main class="tuv-new-message"><app-tuv-message-form></app-tuv-message-form></main>
+    <div class="tuv-new-message"><app-tuv-message-form></app-tuv-message-form></div>
   </ion-content>`,
   styles: `
     .tuv-new-message {
