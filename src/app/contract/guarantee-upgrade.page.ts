@@ -56,13 +56,6 @@ export function guaranteeChangeAddress(envName: string | undefined, nonce: strin
         opacity: 0;
       }
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-    }
   `,
 })
 export class GuaranteeUpgradePage extends LoadingFeaturePage {

@@ -20,7 +20,7 @@ import { PreventionArticlesService } from './prevention-articles.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonRefresher, IonRefresherContent, UiStateComponent],
   templateUrl: './articles.page.html',
-  styleUrls: ['./articles.page.scss', '../shared/visually-hidden.scss'],
+  styleUrl: './articles.page.scss',
 })
 export class ArticlesPage extends FeaturePage {
   private readonly preventionArticlesService = inject(PreventionArticlesService);

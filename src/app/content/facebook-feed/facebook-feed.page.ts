@@ -13,7 +13,6 @@ export const FIRST_SIZING_DELAY_MS = 1000;
   selector: 'app-facebook-feed',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent],
-  styleUrl: '../shared/visually-hidden.scss',
   template: `
     <ion-content>
       <div #container class="feed-area">

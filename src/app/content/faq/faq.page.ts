@@ -44,7 +44,7 @@ import { FaqQuestionComponent } from './faq-question.component';
       </div>
     </ion-content>
   `,
-  styleUrls: ['./faq.scss', '../shared/visually-hidden.scss'],
+  styleUrl: './faq.scss',
 })
 export class FaqPage extends FeaturePage {
   private readonly communProvider = inject(CommunService);

@@ -36,7 +36,7 @@ export const ALL_CATEGORIES = 'toutes';
     FaqQuestionComponent,
   ],
   templateUrl: './irza-faq.page.html',
-  styleUrls: ['./faq.scss', '../shared/visually-hidden.scss'],
+  styleUrl: './faq.scss',
 })
 export class IrzaFaqPage extends FeaturePage {
   private readonly irzaService = inject(IrzaService);

@@ -27,7 +27,7 @@ import { DEFAULT_PASSWORD_CHANGE_LINK, passwordChangeLink } from './password-cha
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonCard, IonList, IonItem, IonIcon, IonLabel, IonToggle, RouterLink],
   templateUrl: './settings.page.html',
-  styleUrls: ['./settings.page.scss', '../shared/visually-hidden.scss'],
+  styleUrl: './settings.page.scss',
 })
 export class SettingsPage extends FeaturePage {
   private readonly touchIdService = inject(TouchIdService);

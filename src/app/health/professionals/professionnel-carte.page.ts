@@ -32,14 +32,6 @@ const DEFAULT_POSITION: MapPosition = { lat: 48.8534, lng: 2.3488 };
       width: 100%;
       height: 100%;
     }
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      overflow: hidden;
-      clip: rect(0 0 0 0);
-      white-space: nowrap;
-    }
   `,
 })
 export class ProfessionnelCartePage extends FeaturePage implements OnInit {
