@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { holdSlider, homeBoxes, largestMove, startSlider } from './support/carousel';
+import { expectFrenchSlideNames, holdSlider, homeBoxes, largestMove, startSlider } from './support/carousel';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
 const SHOTS = process.env['E2E_OUT'] || 'test-results/e2e';
@@ -46,15 +46,8 @@ test.describe('desktop home page', () => {
     await seededSession(page);
     await page.goto('/nav/accueil');
     const carousel = page.locator('app-accueil swiper-container');
-    await expect(carousel.getByRole('button', { name: 'Aller à la diapositive 2' })).toBeVisible();
+    await expectFrenchSlideNames(carousel);
     await expect(carousel.getByRole('button', { name: 'Diapositive suivante' })).toBeVisible();
-    const names = await carousel.evaluate((host) =>
-      [
-        ...(host.shadowRoot ?? host).querySelectorAll('[aria-label]'),
-        ...host.querySelectorAll('[aria-label]'),
-      ].map((e) => e.getAttribute('aria-label') ?? ''),
-    );
-    expect(names.filter((name) => /slide/i.test(name))).toEqual([]);
   });
 
   test("the menu's zoom pop-up and its slider are named for screen readers", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { holdSlider, homeBoxes, largestMove, startSlider } from './support/carousel';
+import { expectFrenchSlideNames, holdSlider, homeBoxes, largestMove, startSlider } from './support/carousel';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 
 const NEWS = '/news/getNews/KTW/0';
@@ -229,14 +229,7 @@ test.describe('home page', () => {
     await seededSession(page);
     await page.goto('/nav/accueil');
     const carousel = home(page).locator('swiper-container');
-    await expect(carousel.getByRole('button', { name: 'Aller à la diapositive 2' })).toBeVisible();
-    const names = await carousel.evaluate((host) =>
-      [
-        ...(host.shadowRoot ?? host).querySelectorAll('[aria-label]'),
-        ...host.querySelectorAll('[aria-label]'),
-      ].map((e) => e.getAttribute('aria-label') ?? ''),
-    );
-    expect(names.filter((name) => /slide/i.test(name))).toEqual([]);
+    await expectFrenchSlideNames(carousel);
   });
 
   test('the tiles stay where they are while the phone carousel turns', async ({ page }) => {

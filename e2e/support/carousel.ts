@@ -1,4 +1,5 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 declare global {
   interface Window {
@@ -51,4 +52,16 @@ export function homeBoxes(page: Page): Promise<number[][]> {
 /** The largest move, in pixels, of any edge of those parts between two readings. */
 export function largestMove(before: number[][], after: number[][]): number {
   return Math.max(...before.flatMap((box, i) => box.map((value, j) => Math.abs(value - after[i][j]))));
+}
+
+/** The slider's arrows and bullets speak French to screen readers: no name is left in English. */
+export async function expectFrenchSlideNames(carousel: Locator): Promise<void> {
+  await expect(carousel.getByRole('button', { name: 'Aller à la diapositive 2' })).toBeVisible();
+  const names = await carousel.evaluate((host) =>
+    [
+      ...(host.shadowRoot ?? host).querySelectorAll('[aria-label]'),
+      ...host.querySelectorAll('[aria-label]'),
+    ].map((e) => e.getAttribute('aria-label') ?? ''),
+  );
+  expect(names.filter((name) => /slide/i.test(name))).toEqual([]);
 }
