@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/ui/ion-icon';
@@ -60,11 +60,14 @@ export class ConsentsPage extends FeaturePage implements OnInit {
   readonly LoadingState = LoadingState;
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly consents = signal<Consent[]>([]);
+  /** Each consent's label as plain text, for its select's name: read once per reply. */
+  readonly labelTexts = computed(
+    () => new Map(this.consents().map((consent) => [consent, consentLabelText(consent.label)])),
+  );
   readonly paybackSendMode = signal<Consent | null>(null);
   readonly selectedPaybackSentMode = signal<ConsentOption | null>(null);
   readonly consentIntro = this.env.consentIntro ?? '';
   readonly retry = () => void this.load();
-  readonly labelText = consentLabelText;
 
   constructor() {
     super();
