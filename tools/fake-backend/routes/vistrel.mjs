@@ -12,20 +12,26 @@ const TEMPORARY_PASSWORD = 'Provisoire-42';
 // The password set by the last reset also opens the demo member's account.
 let resetPassword = null;
 
-// The demo member's contact details, as the address page prefills its form with them.
-const CONTACT_DETAILS = {
-  address1: '12 rue des Lilas',
-  address2: 'Bâtiment B',
-  address3: '',
-  zipCode: '69003',
-  city: 'Lyon',
-  phone: '0478123456',
-  phoneType: 'fixe',
-  mobile: '0601020304',
-};
+// The demo member's contact details, as the address page prefills its form with them: the contract's.
+async function contactDetails() {
+  const { me } = await fixture('tasko/contracts.json');
+  const { street, complement, zipcode, city } = me.address;
+  return {
+    body: {
+      address1: street,
+      address2: complement,
+      address3: '',
+      zipCode: zipcode,
+      city,
+      phone: me.phone,
+      phoneType: 'fixe',
+      mobile: me.mobile,
+    },
+  };
+}
 
 export default [
-  { method: 'GET', path: '/datas/VISTREL/contracts', handle: () => ({ body: CONTACT_DETAILS }) },
+  { method: 'GET', path: '/datas/VISTREL/contracts', handle: contactDetails },
   {
     method: 'POST',
     path: '/user/VISTREL/connexion',
