@@ -123,4 +123,25 @@ describe('ConversationPage', () => {
       'Une erreur est survenue',
     );
   });
+
+  it.each([
+    ['a number', 123],
+    ['text that is not base64', '%%% pas du base64'],
+  ])(
+    'an attachment answered with %s shows the danger toast and closes the popover',
+    async (_, binaryData) => {
+      const { page, preluda, file, toaster } = await setUp('BLUT');
+      const loading = TestBed.inject(LoadingService);
+      preluda.getAttachment.mockReturnValue(of({ type: HttpEventType.Response, body: { binaryData } }));
+      await page.openAttachment('P1', 'a.pdf');
+      await vi.waitFor(() =>
+        expect(toaster.danger).toHaveBeenCalledWith(
+          "Erreur lors de l'accès au document",
+          'Une erreur est survenue',
+        ),
+      );
+      expect(loading.hideLoadingPopover).toHaveBeenCalled();
+      expect(file.openFromBlob).not.toHaveBeenCalled();
+    },
+  );
 });

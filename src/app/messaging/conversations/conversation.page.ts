@@ -134,7 +134,10 @@ export class ConversationPage implements OnInit {
           const data = (body as { binaryData?: string } | null)?.binaryData;
           if (!data) return;
           const mime = mimeFromFileName(name);
-          this.fileService.openFromBlob(base64ToBlob(data, `data:${mime};base64`), name, mime).catch(failed);
+          // Content that is not base64 text fails like a refused download.
+          Promise.resolve()
+            .then(() => this.fileService.openFromBlob(base64ToBlob(data, `data:${mime};base64`), name, mime))
+            .catch(failed);
         }, 'download'),
         error: failed,
       });
