@@ -53,7 +53,9 @@ async function setUp(conversation: TuvConversation | null = OPEN) {
       { provide: FileService, useValue: file },
     ],
   });
-  const page = TestBed.createComponent(TuvConversationPage).componentInstance;
+  const fixture = TestBed.createComponent(TuvConversationPage);
+  await fixture.whenStable();
+  const page = fixture.componentInstance;
   await page.load();
   return { page, tuv, file };
 }
@@ -83,9 +85,26 @@ describe('TuvConversationPage', () => {
     );
   });
 
-  it('a missing answer is the error view', async () => {
-    const { page } = await setUp(null);
+  it.each([
+    ['no answer', null],
+    ['an empty answer, read as {}', {}],
+    ['a list', [OPEN]],
+    ['messages that are no list', { ...OPEN, messages: {} }],
+  ])('%s is the error view, with no reply form to send from', async (_, answer) => {
+    const { page } = await setUp(answer as TuvConversation);
     expect([page.state(), page.httpError()]).toEqual(['error', null]);
+  });
+
+  it.each([
+    ['an empty answer, read as {}', {}],
+    ['messages that are no list', { ...OPEN, messages: {} }],
+  ])('a reply answered with %s keeps the thread and asks for the conversation again', async (_, answer) => {
+    const { page, tuv } = await setUp();
+    const asked = tuv.getConversation.mock.calls.length;
+    page.onMessageSent({ success: true, conversation: answer as TuvConversation });
+    await vi.waitFor(() => expect(tuv.getConversation).toHaveBeenCalledTimes(asked + 1));
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+    expect([page.conversation()?.id, page.messages()]).toEqual([41, [expect.objectContaining({ order: 1 })]]);
   });
 
   it('opens an attachment by its orders under a safe name; zero bytes open nothing', async () => {

@@ -24,6 +24,7 @@ import {
   closedNotice,
   frenchDateTime,
   MessageSentEvent,
+  readTuvConversation,
   TuvConversation,
   TuvMessage,
 } from './tuv-conversation';
@@ -75,9 +76,8 @@ export class TuvConversationPage implements OnInit {
     this.httpError.set(null);
     try {
       const id = parseInt(this.route.snapshot.paramMap.get('id') ?? '', 10);
-      const conversation = (await firstValueFrom(
-        this.tuvService.getConversation(id),
-      )) as TuvConversation | null;
+      // An empty answer comes as {}: without its number it is no conversation to reply to.
+      const conversation = readTuvConversation(await firstValueFrom(this.tuvService.getConversation(id)));
       if (!conversation) throw new Error('No conversation');
       this.setConversation(conversation);
       this.state.set(LoadingState.Loaded);
@@ -102,8 +102,12 @@ export class TuvConversationPage implements OnInit {
     this.notice.set(conversation.closed ? closedNotice(conversation.endDate) : '');
   }
 
+  /** A send answered without a usable conversation keeps the thread and asks for it again. */
   onMessageSent(event: MessageSentEvent): void {
-    if (event.success && event.conversation) this.setConversation(event.conversation);
+    if (!event.success) return;
+    const conversation = readTuvConversation(event.conversation);
+    if (conversation) this.setConversation(conversation);
+    else void this.load();
   }
 
   async openAttachment(messageOrder: number, attachmentOrder: number, filename: string): Promise<void> {

@@ -34,6 +34,15 @@ export interface MessageSentEvent {
   conversation?: TuvConversation;
 }
 
+/** The answer as a conversation: it has its number and, if any, a list of messages; else null. */
+export function readTuvConversation(reply: unknown): TuvConversation | null {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
+  const { id, messages } = reply as Partial<TuvConversation>;
+  const numbered = typeof id === 'number' || (typeof id === 'string' && id !== '');
+  const listed = messages === undefined || messages === null || Array.isArray(messages);
+  return numbered && listed ? (reply as TuvConversation) : null;
+}
+
 export const PREVIEW_LENGTH = 70;
 
 /** Unread: a message from the insurer not read yet. */
