@@ -39,7 +39,7 @@ export interface FileRecord {
   previewBase64?: string | null;
 }
 
-const UNKNOWN_ERROR = 'Une erreur inconnue est survenue.';
+export const UNKNOWN_ERROR = 'Une erreur inconnue est survenue.';
 const CANCEL_TEXTS = ['User canceled.', 'User cancelled photos app', 'canceled'];
 
 /** The one way to documents: capture and picking, conversion, thumbnails, progress and saving. */

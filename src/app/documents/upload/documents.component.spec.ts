@@ -36,7 +36,7 @@ const pdf = (name: string): AddedFile => ({
 async function setUp(
   options: { mutuelleCode?: string; maxSize?: () => Observable<{ maxSize?: number }> } = {},
 ) {
-  const toaster = { danger: vi.fn(async () => undefined) };
+  const toaster = { danger: vi.fn(async () => undefined), warning: vi.fn(async () => undefined) };
   const picked: AddedFile[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -81,7 +81,20 @@ async function setUp(
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  return { fixture, host: fixture.componentInstance, widget, toaster, picked, text, addButton, render };
+  const fileService = TestBed.inject(FileService) as unknown as { pick: ReturnType<typeof vi.fn> };
+  const imageEditor = TestBed.inject(ImageEditorService) as unknown as { edit: ReturnType<typeof vi.fn> };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    widget,
+    toaster,
+    picked,
+    text,
+    addButton,
+    render,
+    fileService,
+    imageEditor,
+  };
 }
 
 describe('DocumentsComponent', () => {
@@ -244,5 +257,22 @@ describe('DocumentsComponent', () => {
       base64: 'data:image/png;base64,EDITED',
       previewBase64: 'data:image/png;base64,NEW',
     });
+  });
+
+  it('a pick or an edit whose picture editor cannot load says so and keeps the list as it was', async () => {
+    const { widget, host, toaster, fileService, imageEditor } = await setUp();
+    await widget.addDocument(pdf('facture.pdf'));
+    const lost = new Error('Failed to fetch dynamically imported module');
+    fileService.pick.mockRejectedValueOnce(lost);
+    await widget.pick();
+    imageEditor.edit.mockRejectedValueOnce(lost);
+    await widget.editDocument(host.documents[0]);
+    expect(toaster.warning.mock.calls).toEqual([
+      ['Une erreur inconnue est survenue.'],
+      ['Une erreur inconnue est survenue.'],
+    ]);
+    expect(host.documents.map((d) => [d.name, d.base64])).toEqual([
+      ['facture.pdf', 'data:application/pdf;base64,JVBERi0xLjQ='],
+    ]);
   });
 });

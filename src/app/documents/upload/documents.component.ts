@@ -23,7 +23,7 @@ import { log } from '../../core/platform/log';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { humanFileSize } from '../file-helpers';
-import { FileService } from '../files/file.service';
+import { FileService, UNKNOWN_ERROR } from '../files/file.service';
 import { ImageEditorService } from '../image-editor/image-editor.service';
 import { DocumentSessionHost } from '../transfer/document-session-host';
 import { DocumentSessionPanelComponent } from '../transfer/document-session-panel.component';
@@ -155,13 +155,25 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   }
 
   async pick(): Promise<void> {
-    // Empty and oversized files are refused before they are converted or drawn.
-    const files = await this.fileService.pick(undefined, (file) => {
-      const refusal = sizeRefusal(file.base64, this.maxSize());
-      if (refusal) this.toaster.danger(refusal).catch(() => undefined);
-      return !refusal;
-    });
+    let files: AddedFile[];
+    try {
+      // Empty and oversized files are refused before they are converted or drawn.
+      files = await this.fileService.pick(undefined, (file) => {
+        const refusal = sizeRefusal(file.base64, this.maxSize());
+        if (refusal) this.toaster.danger(refusal).catch(() => undefined);
+        return !refusal;
+      });
+    } catch (error) {
+      // The picture editor's code may not load without network: the member is told.
+      this.failed('Pick failed', error);
+      return;
+    }
     for (const file of files) await this.addDocument(file);
+  }
+
+  private failed(what: string, error: unknown): void {
+    log.warn(what, error);
+    this.toaster.warning(UNKNOWN_ERROR).catch(() => undefined);
   }
 
   /** Checks, names and appends one entry; says whether it took the file. */
@@ -199,8 +211,12 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   }
 
   async editDocument(document: AttachedDocument): Promise<void> {
-    await this.imageEditor.edit(document, false);
-    await this.fileService.generateThumbnail(document);
+    try {
+      await this.imageEditor.edit(document, false);
+      await this.fileService.generateThumbnail(document);
+    } catch (error) {
+      this.failed('Edit failed', error);
+    }
     this.version.update((v) => v + 1);
   }
 
