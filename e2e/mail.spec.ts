@@ -178,6 +178,25 @@ test.describe('Mail and document deposit', () => {
     await expect(editor).toHaveCount(0);
   });
 
+  test('with the picture editor offered but its code not loading, a picked picture is refused with a message', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.goto('/nav/mail/depot-doc?enableImageEditor');
+    await settled(page);
+    await choose(page, 'Objet de votre demande', 'Adhésion');
+    // The editor's code comes with its first use: here its fetch fails, as on a lost connection.
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('app-image-editor-modal'))
+        return route.abort('internetdisconnected');
+      return route.fulfill({ response });
+    });
+    await attach(page, ['ordonnance.jpg']);
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Une erreur inconnue est survenue.');
+    await expect(mail(page).locator('.documents-tile')).toHaveCount(0);
+  });
+
   test('a browser that lists no camera opens the file dialog at once', async ({ page }) => {
     await seedStorage(page, {
       token: 'session-token',
