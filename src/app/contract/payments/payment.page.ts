@@ -58,6 +58,8 @@ export class PaymentPage extends FeaturePage implements OnInit {
   /** Bumped on each change of the selection, for the view. */
   readonly selectionVersion = signal(0);
   readonly retry = () => void this.load();
+  /** The payment frame open or opening: a second press opens no other one. */
+  private paying = false;
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Paiement en ligne' };
@@ -92,6 +94,16 @@ export class PaymentPage extends FeaturePage implements OnInit {
   }
 
   async submit(): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    try {
+      await this.pay();
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private async pay(): Promise<void> {
     const user = await this.appService.getUser();
     const url = paymentStartAddress(
       this.env.velnorFront ?? '',

@@ -52,7 +52,7 @@ describe('PaymentPage', () => {
     expect(page.sum).toBe(84.2);
   });
 
-  it('opens the payment frame for the chosen deadlines, then reloads and clears the choice', async () => {
+  it('opens one payment frame for the chosen deadlines, even on a double press, then reloads and clears the choice', async () => {
     const getDebts = vi.fn(() => of(structuredClone(debts)));
     const created: { componentProps?: { url?: string } }[] = [];
     TestBed.configureTestingModule({
@@ -83,7 +83,8 @@ describe('PaymentPage', () => {
     page.onCheckboxChange(first, first.deadlines[1], true);
     expect(page.sum).toBe(45.5);
     const loadsBefore = getDebts.mock.calls.length;
-    await page.submit();
+    await Promise.all([page.submit(), page.submit()]);
+    expect(created).toHaveLength(1);
     expect(created[0].componentProps?.url).toBe(
       'https://api.example/payment/PUQ/init?amount=45.50&memberId=jdupont&contractId=A',
     );
