@@ -93,6 +93,29 @@ describe('PaymentPage', () => {
     expect(page.selection.activeContractId).toBeNull();
   });
 
+  it.each([
+    ['a record without its contract', [{ deadlines: [] }], 'error'],
+    ['a record without deadlines', [{ contract: { id: 'A', name: 'Santé' } }], 'error'],
+    ['a deadline that is no record', [{ contract: { id: 'A' }, deadlines: [null] }], 'error'],
+    ['no list', { contracts: [] }, 'loaded'],
+  ])('%s: the page ends in its error or empty view and draws no broken block', async (_, reply, state) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment({ mutuelleCode: 'PUQ', velnorFront: 'https://api.example' }),
+        { provide: PuqService, useValue: { getDebts: () => of(reply) } },
+        { provide: AppService, useValue: {} },
+        { provide: Overlays, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(PaymentPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.state()).not.toBe('loading'));
+    expect(fixture.componentInstance.state()).toBe(state);
+    expect(() => fixture.detectChanges()).not.toThrow();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.deadline')).toHaveLength(0);
+  });
+
   it('the frame receives the address as a trusted resource and "Fermer" closes with "cancel"', () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
     const fixture = TestBed.createComponent(PaymentModal);
