@@ -35,11 +35,19 @@ test.describe('Quotes and care agreements', () => {
     await expect(view.locator('.type-row')).toHaveCount(2);
   });
 
-  test('an empty reply shows "Aucun devis ou PEC"', async ({ page, backend }) => {
-    await backend.override({ method: 'GET', path: '/datas/TASKO/pec', body: {} });
-    await page.goto('/nav/QUILVOR/devis-pec');
-    await expect(page.locator('app-devis-pec')).toContainText('Aucun devis ou PEC');
-  });
+  for (const [what, body] of [
+    ['an empty reply', {}],
+    ['a list instead of types', [{ NoDecompte: 'DV-2026-0412' }]],
+    ['a type without a list', { Optique: 'DV-2026-0412' }],
+  ] as const) {
+    test(`${what} shows "Aucun devis ou PEC" and no type button`, async ({ page, backend }) => {
+      await backend.override({ method: 'GET', path: '/datas/TASKO/pec', body });
+      await page.goto('/nav/QUILVOR/devis-pec');
+      const view = page.locator('app-devis-pec');
+      await expect(view).toContainText('Aucun devis ou PEC');
+      await expect(view.locator('.type-button')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('Hospital care request', () => {

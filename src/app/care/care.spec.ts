@@ -1,6 +1,6 @@
 import { toIsoLocal } from '../contract';
 import { buildCareForm, buildPecRequest, careMembers } from './care-request';
-import { calculateTotal, creationDate, getIcon, groupByPairs } from './pec-item';
+import { calculateTotal, creationDate, getIcon, groupByPairs, readCareTypes } from './pec-item';
 
 describe('quotes and care agreements', () => {
   it.each([
@@ -11,6 +11,15 @@ describe('quotes and care agreements', () => {
     ['constructor', 'assets/svg/pec.svg'],
   ])('%s has the icon %s', (label, icon) => {
     expect(getIcon(label)).toBe(icon);
+  });
+
+  it.each([
+    ['a list', [{ NoDecompte: 'DV-1' }], []],
+    ['null', null, []],
+    ['a type whose value is no list', { Audio: 'x', Optique: null, Dentaire: [] }, ['Dentaire']],
+    ['types in reply order', { Optique: [], Audio: [{}] }, ['Optique', 'Audio']],
+  ])('a reply of %s gives the types %j', (_, reply, types) => {
+    expect(Object.keys(readCareTypes(reply))).toEqual(types);
   });
 
   it('cuts three types into a row of two and a row of one', () => {

@@ -41,6 +41,14 @@ export function getIcon(label: string): string {
   return Object.prototype.hasOwnProperty.call(ICONS, label) ? ICONS[label] : 'assets/svg/pec.svg';
 }
 
+/** The types of care of a reply, each with its list of items; a list or a value of another shape is left out. */
+export function readCareTypes(reply: unknown): Record<string, PecItem[]> {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return {};
+  return Object.fromEntries(
+    Object.entries(reply).filter((entry): entry is [string, PecItem[]] => Array.isArray(entry[1])),
+  );
+}
+
 /** The list cut into rows of two; an odd count ends with a row of one. */
 export function groupByPairs<T>(list: T[]): T[][] {
   const rows: T[][] = [];

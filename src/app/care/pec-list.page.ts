@@ -12,7 +12,7 @@ import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { ExpandableItemComponent } from './expandable-item.component';
-import { getIcon, groupByPairs, PecItem } from './pec-item';
+import { getIcon, groupByPairs, PecItem, readCareTypes } from './pec-item';
 
 interface PecType {
   label: string;
@@ -53,7 +53,7 @@ export class PecListPage extends FeaturePage implements OnInit {
   async load(): Promise<void> {
     try {
       const reply = await firstValueFrom(this.taskoService.getCare());
-      const pecs = reply && typeof reply === 'object' ? reply : {};
+      const pecs = readCareTypes(reply);
       this.pecs.set(pecs);
       this.state.set(LoadingState.Loaded);
       this.devisPecTypes.set(

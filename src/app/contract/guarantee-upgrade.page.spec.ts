@@ -36,4 +36,25 @@ describe('GuaranteeUpgradePage', () => {
     expect(frame()?.getAttribute('src')).toMatch(/tokenAc=n2$/);
     expect(getContractChangeSessionNonce).toHaveBeenCalledTimes(3);
   });
+
+  it.each([
+    ['null', null],
+    ['no nonce', {}],
+    ['an empty nonce', { nonce: '' }],
+  ])('a reply with %s shows the error view and opens no frame', async (_, reply) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment({ mutuelleCode: 'ORVANT', isDesktop: true, envName: 'production' }),
+        { provide: OrvantService, useValue: { getContractChangeSessionNonce: () => of(reply) } },
+      ],
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(GuaranteeUpgradePage);
+    await fixture.componentInstance.load();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.state()).toBe('error');
+    expect(fixture.nativeElement.querySelector('iframe')).toBeNull();
+    expect(fixture.nativeElement.textContent).toContain('Réessayer');
+  });
 });

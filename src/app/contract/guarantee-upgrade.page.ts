@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
-import { ApiError } from '../backend/api-error';
+import { ApiError, isApiError } from '../backend/api-error';
 import { OrvantService } from '../backend/clients/orvant.service';
 import { LoadingFeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
@@ -72,12 +72,15 @@ export class GuaranteeUpgradePage extends LoadingFeaturePage {
 
   protected async fetch(): Promise<void> {
     const reply = await firstValueFrom(this.orvantService.getContractChangeSessionNonce());
-    const address = guaranteeChangeAddress(this.env.envName, String(reply?.nonce ?? ''));
+    const nonce = String(reply?.nonce ?? '');
+    // Without its nonce the insurer's page cannot tell who the member is: the error view and its retry.
+    if (!nonce) throw new Error('nonce.missing');
+    const address = guaranteeChangeAddress(this.env.envName, nonce);
     // Built here from a fixed site address; only the encoded nonce comes from the back end.
     this.iframeSrc.set(this.sanitizer.bypassSecurityTrustResourceUrl(address));
   }
 
   protected override failed(error: unknown): void {
-    this.httpError.set(error as ApiError);
+    this.httpError.set(isApiError(error) ? error : null);
   }
 }

@@ -139,6 +139,8 @@ export class ContractCancellationPage extends FeaturePage implements OnInit {
   readonly isPhoneRequired = signal(true);
   /** The attachments, edited in place by the upload widget. */
   documents: AttachedDocument[] = [];
+  /** A sending under way: a second press before its popover covers the page sends nothing. */
+  private sending = false;
 
   readonly email = new FormControl('', { nonNullable: true });
   readonly phone = new FormControl('', { nonNullable: true });
@@ -297,6 +299,16 @@ export class ContractCancellationPage extends FeaturePage implements OnInit {
   }
 
   async onSubmit(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(): Promise<void> {
     await this.loadingService.presentLoadingPopover('Envoi de votre demande en cours');
     try {
       const documents = this.documents.map((d) => ({ ...d, blob: base64ToBlob(d.base64, d.mime) }));

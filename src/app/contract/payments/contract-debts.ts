@@ -65,22 +65,28 @@ const isAmount = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && /^\s*-?\d+(?:[.,]\d+)?\s*$/.test(value));
 
+/** A contract record with a list of deadline records, whatever their amounts hold. */
+export function isContractDebtsRecord(entry: unknown): entry is ContractDebts {
+  return (
+    isRecord(entry) &&
+    isRecord(entry['contract']) &&
+    Array.isArray(entry['deadlines']) &&
+    entry['deadlines'].every(isRecord)
+  );
+}
+
 /** A list of contracts with their deadlines; anything else (or one wrong record) fails. */
 export function readContractDebts(reply: unknown): ContractDebts[] {
   if (!Array.isArray(reply)) throw new MalformedReplyError('debts');
   for (const entry of reply) {
     if (
-      !isRecord(entry) ||
-      !isRecord(entry['contract']) ||
-      !Array.isArray(entry['deadlines']) ||
-      !entry['deadlines'].every(
-        (d: unknown) => isRecord(d) && isAmount(d['amountLeftToPay']) && isAmount(d['amountTotal']),
-      )
+      !isContractDebtsRecord(entry) ||
+      !entry.deadlines.every((d) => isAmount(d.amountLeftToPay) && isAmount(d.amountTotal))
     ) {
       throw new MalformedReplyError('debts');
     }
   }
-  return reply as ContractDebts[];
+  return reply;
 }
 
 /** A list of contracts with their payments; anything else (or one wrong record) fails. */

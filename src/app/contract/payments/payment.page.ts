@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { ApiError } from '../../backend/api-error';
+import { ApiError, isApiError } from '../../backend/api-error';
 import { AppService } from '../../backend/app.service';
 import { PuqService } from '../../backend/clients/puq.service';
 import { LoadingState } from '../../core/config/enums';
@@ -17,7 +17,7 @@ import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { CurrencyPipe } from '../../core/ui/pipes/currency.pipe';
-import { ContractDebts, PaymentDeadline } from './contract-debts';
+import { ContractDebts, isContractDebtsRecord, MalformedReplyError, PaymentDeadline } from './contract-debts';
 import {
   amountLeft,
   DeadlineSelection,
@@ -58,6 +58,8 @@ export class PaymentPage extends FeaturePage implements OnInit {
   /** Bumped on each change of the selection, for the view. */
   readonly selectionVersion = signal(0);
   readonly retry = () => void this.load();
+  /** The payment frame open or opening: a second press opens no other one. */
+  private paying = false;
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Paiement en ligne' };
@@ -75,13 +77,16 @@ export class PaymentPage extends FeaturePage implements OnInit {
     this.state.set(LoadingState.Loading);
     try {
       const reply = await firstValueFrom(this.puqService.getDebts());
-      this.debts.set(Array.isArray(reply) ? reply : []);
+      const debts = Array.isArray(reply) ? reply : [];
+      // A record without its contract or deadlines shows the error view rather than a broken page.
+      if (!debts.every(isContractDebtsRecord)) throw new MalformedReplyError('debts');
+      this.debts.set(debts);
       this.selection.clear();
       this.selectionVersion.update((n) => n + 1);
       this.state.set(LoadingState.Loaded);
     } catch (error) {
       log.error('Debts not loaded', error);
-      this.httpError.set(error as ApiError);
+      this.httpError.set(isApiError(error) ? error : null);
       this.state.set(LoadingState.Error);
     }
   }
@@ -92,6 +97,16 @@ export class PaymentPage extends FeaturePage implements OnInit {
   }
 
   async submit(): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    try {
+      await this.pay();
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private async pay(): Promise<void> {
     const user = await this.appService.getUser();
     const url = paymentStartAddress(
       this.env.velnorFront ?? '',

@@ -52,7 +52,7 @@ describe('PaymentPage', () => {
     expect(page.sum).toBe(84.2);
   });
 
-  it('opens the payment frame for the chosen deadlines, then reloads and clears the choice', async () => {
+  it('opens one payment frame for the chosen deadlines, even on a double press, then reloads and clears the choice', async () => {
     const getDebts = vi.fn(() => of(structuredClone(debts)));
     const created: { componentProps?: { url?: string } }[] = [];
     TestBed.configureTestingModule({
@@ -83,13 +83,37 @@ describe('PaymentPage', () => {
     page.onCheckboxChange(first, first.deadlines[1], true);
     expect(page.sum).toBe(45.5);
     const loadsBefore = getDebts.mock.calls.length;
-    await page.submit();
+    await Promise.all([page.submit(), page.submit()]);
+    expect(created).toHaveLength(1);
     expect(created[0].componentProps?.url).toBe(
       'https://api.example/payment/PUQ/init?amount=45.50&memberId=jdupont&contractId=A',
     );
     expect(getDebts.mock.calls.length).toBe(loadsBefore + 1);
     expect(page.selection.selectedDeadlines).toEqual([]);
     expect(page.selection.activeContractId).toBeNull();
+  });
+
+  it.each([
+    ['a record without its contract', [{ deadlines: [] }], 'error'],
+    ['a record without deadlines', [{ contract: { id: 'A', name: 'Santé' } }], 'error'],
+    ['a deadline that is no record', [{ contract: { id: 'A' }, deadlines: [null] }], 'error'],
+    ['no list', { contracts: [] }, 'loaded'],
+  ])('%s: the page ends in its error or empty view and draws no broken block', async (_, reply, state) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment({ mutuelleCode: 'PUQ', velnorFront: 'https://api.example' }),
+        { provide: PuqService, useValue: { getDebts: () => of(reply) } },
+        { provide: AppService, useValue: {} },
+        { provide: Overlays, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(PaymentPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.state()).not.toBe('loading'));
+    expect(fixture.componentInstance.state()).toBe(state);
+    expect(() => fixture.detectChanges()).not.toThrow();
+    expect((fixture.nativeElement as HTMLElement).querySelectorAll('.deadline')).toHaveLength(0);
   });
 
   it('the frame receives the address as a trusted resource and "Fermer" closes with "cancel"', () => {
