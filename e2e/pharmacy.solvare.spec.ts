@@ -388,6 +388,26 @@ test('300 pharmacies on the map: the list draws them as the member scrolls, its 
   await expect(pharmacyPage(page).locator('.pharmacy-list .list-fade-through')).toHaveCount(0);
 });
 
+test('an empty reply for the pharmacies says none are in the area, and a search then finds them', async ({
+  page,
+}) => {
+  await page.route(`**${clickCollect}/pharmacies?**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '' }),
+  );
+  await page.goto('/nav/pharmacy');
+  await settled(page);
+  await expect(pharmacyPage(page)).toContainText(
+    'Aucune pharmacie dans la zone : tentez de dézoomer la carte ?',
+  );
+  await expect(pharmacyPage(page).getByText('Chargement des pharmacies...')).toHaveCount(0);
+  await expectAccessible(page);
+
+  await page.unroute(`**${clickCollect}/pharmacies?**`);
+  await pharmacyPage(page).locator('ion-searchbar input').fill('petite');
+  await expect(list(page)).toHaveCount(1);
+  await expect(list(page)).toContainText('Pharmacie de la Petite France');
+});
+
 test.describe('position refused', () => {
   test.use({ permissions: [] });
 

@@ -66,12 +66,19 @@ describe('OpenIdService', () => {
     );
   });
 
-  it('a refused redirection closes the overlay and shows nothing', async () => {
+  // An empty body reaches the service as {}: no address to send the member to.
+  it.each([
+    ['a refused redirection', { error: 'x' }, { status: 500, statusText: 'KO' }],
+    ['an empty reply', null, undefined],
+    ['a reply without address', { url: '' }, undefined],
+  ])('%s closes the overlay and shows nothing', async (_case, body, options) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const { service, http, showAlert, loading } = setup();
     service.handleSSORedirection('maiia');
-    http.expectOne('/createOidcRedirectUrl').flush({ error: 'x' }, { status: 500, statusText: 'KO' });
+    http.expectOne('/createOidcRedirectUrl').flush(body, options);
     await vi.waitFor(() => expect(loading.hide).toHaveBeenCalled());
     expect(showAlert).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
   });
 });

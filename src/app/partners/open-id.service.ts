@@ -34,7 +34,9 @@ export class OpenIdService {
     const reply = await firstValueFrom(
       jsonCall<{ url?: string }>(this.http, 'POST', '/createOidcRedirectUrl', { service, options }),
     );
-    return { url: joinBackendAddress(this.env.velnorFront, reply?.url) };
+    // Without a path the joined address would be the back end's own root, not the partner.
+    if (typeof reply?.url !== 'string' || !reply.url.trim()) throw new Error('No redirection address');
+    return { url: joinBackendAddress(this.env.velnorFront, reply.url) };
   }
 
   /** Asks for the address, warns that the member leaves for a partner, then opens it; returns at once. */

@@ -156,9 +156,13 @@ describe('ServicesPage (Vistrel and Gandro)', () => {
     );
   });
 
-  it('a failed benefits address shows the error toast and no warning', async () => {
+  // An empty body reaches the page as {}: no address is a failure too.
+  it.each([
+    ['a failed request', () => Promise.reject({ code: 500 })],
+    ['a reply without address', async () => ({})],
+  ])('benefits address: %s shows the error toast and no warning', async (_case, sso) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const t = open({}, () => Promise.reject({ code: 500 }));
+    const t = open({}, sso);
     await vi.waitFor(() => expect(t.page.state()).toBe('loaded'));
     await t.page.gotoLink(benefits);
     expect(t.danger).toHaveBeenCalledWith(

@@ -111,7 +111,8 @@ export class ServicesPage extends FeaturePage {
       this.loading.show('Chargement en cours');
       try {
         const reply = await this.vistrelService.getSSOAvantagesUrl(this.me()?.id ?? '');
-        address = reply?.url ?? '';
+        if (typeof reply?.url !== 'string' || !reply.url.trim()) throw new Error('No benefits address');
+        address = reply.url;
       } catch (error) {
         log.error('Benefits address not received', error);
         this.loading.hide();

@@ -63,4 +63,11 @@ describe('PreventionArticlesService', () => {
     expect(article.headings).toEqual([{ id: 'heading-un', label: 'Un' }]);
     await expect(service.getOne(9)).rejects.toThrow();
   });
+
+  // The HTTP layer reads an empty body as {}: no article either, not a blank page dated today.
+  it('fails for an article answered with an empty body', async () => {
+    const { service, commun } = setUp(on, null);
+    commun.getPreventionArticle.mockReturnValue(of({}) as never);
+    await expect(service.getOne(9)).rejects.toThrow();
+  });
 });

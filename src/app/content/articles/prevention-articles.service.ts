@@ -23,7 +23,9 @@ export class PreventionArticlesService {
 
   async getOne(id: number): Promise<PreventionArticle> {
     const article = await firstValueFrom(this.communProvider.getPreventionArticle(id));
-    if (!article) throw new Error('Article not found');
+    if (!article || typeof article !== 'object' || !Object.keys(article).length) {
+      throw new Error('Article not found');
+    }
     return this.hydrateArticle(article);
   }
 

@@ -90,6 +90,8 @@ describe('NoticeFichePage', () => {
 
   it.each([
     ['an empty answer', () => of([])],
+    // The HTTP layer reads an empty body as {}.
+    ['an empty body', () => of({})],
     ['a failed request', () => throwError(() => new Error('down'))],
   ])('%s: "Ooops!" and the header icon alone', async (_case, detail) => {
     const { page, alerts, loading, view } = open(detail);

@@ -80,7 +80,7 @@ export class NoticeFichePage extends FeaturePage {
     await this.loading.loadingPresent(undefined, 30000);
     try {
       const reply = await firstValueFrom(this.openMedicamentService.getDetail(recherche.cis));
-      if (!reply || Array.isArray(reply)) throw new Error('Medicine unknown');
+      if (isEmptyReply(reply)) throw new Error('Medicine unknown');
       this.detail.set(reply as OpenMedicamentDetail);
       this.state.set(LoadingState.Loaded);
       await this.loading.loadingDismiss().catch(() => undefined);
@@ -123,4 +123,9 @@ export class NoticeFichePage extends FeaturePage {
       log.error('Notice not opened', error);
     }
   }
+}
+
+/** No medicine in the reply: nothing, a list (the database's "not found"), or {} for an empty body. */
+function isEmptyReply(reply: unknown): boolean {
+  return !reply || typeof reply !== 'object' || Array.isArray(reply) || !Object.keys(reply).length;
 }

@@ -271,8 +271,9 @@ export class PharmacyPage extends FeaturePage implements OnInit, OnDestroy {
     const ticket = ++this.loadTicket;
     let answer: Pharmacy[];
     try {
-      answer = ((await this.pharmacyService.getPharmacies(this.searchExpr(), this.position, this.bounds)) ??
-        []) as Pharmacy[];
+      const reply = await this.pharmacyService.getPharmacies(this.searchExpr(), this.position, this.bounds);
+      // An empty body reaches here as {}: no pharmacy, not a spinner that blocks the next loads.
+      answer = (Array.isArray(reply) ? reply : []) as Pharmacy[];
     } catch (error) {
       if (ticket !== this.loadTicket) return;
       log.error('Pharmacies not loaded', error);

@@ -22,13 +22,16 @@ const coming: PriseOccurrence = {
   MED_LIBELLE: 'DOLIPRANE',
 };
 
-function open(options: { mutuelleCode?: string; stored?: unknown; failFor?: number } = {}) {
+function open(
+  options: { mutuelleCode?: string; stored?: unknown; failFor?: number; avatars?: unknown } = {},
+) {
   const stored = new Map<string, unknown>();
   if (options.stored !== undefined) stored.set('pilulierWarningShown', options.stored);
   const calls: string[] = [];
   const alerts: { message?: string }[] = [];
+  const popovers: { componentProps?: Record<string, unknown> }[] = [];
   const service = {
-    getAllAvatar: () => of([{ AVA_FICHIER: 'avatar-femme' }]),
+    getAllAvatar: () => of(options.avatars ?? [{ AVA_FICHIER: 'avatar-femme' }]),
     getPilulierAdherent: async () => members(),
     getPrise: (id: number, nbrJour: number) => {
       calls.push(`${id} ${nbrJour}`);
@@ -62,13 +65,19 @@ function open(options: { mutuelleCode?: string; stored?: unknown; failFor?: numb
               return { present: async () => undefined, onDidDismiss: async () => ({ role: 'backdrop' }) };
             },
           }),
+          popover: async () => ({
+            create: async (popover: (typeof popovers)[number]) => {
+              popovers.push(popover);
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
+            },
+          }),
         },
       },
     ],
   });
   const page = TestBed.createComponent(PilulierPage).componentInstance;
   page.ionViewWillEnter();
-  return { page, calls, alerts, stored };
+  return { page, calls, alerts, stored, popovers };
 }
 
 describe('PilulierPage', () => {
@@ -87,6 +96,21 @@ describe('PilulierPage', () => {
     await vi.waitFor(() => expect(page.state()).toBe('error'));
     expect(page.piluliers()).toEqual([]);
   });
+
+  // The HTTP layer reads an empty body as {}: the popover still opens, with no avatar to pick.
+  it.each([
+    ['a list', [{ AVA_FICHIER: 'avatar-femme' }], [{ AVA_FICHIER: 'avatar-femme' }]],
+    ['an empty body', {}, []],
+  ])(
+    'avatars answered with %s: "Créer un utilisateur" opens the popover',
+    async (_case, avatars, offered) => {
+      const { page, popovers } = open({ avatars });
+      await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+      await page.creerUtilisateur();
+      expect(popovers).toHaveLength(1);
+      expect(popovers[0].componentProps?.['listeAvatar']).toEqual(offered);
+    },
+  );
 
   it.each([
     ['PUQ on a first visit', 'PUQ', undefined, 1],

@@ -67,7 +67,8 @@ export class PilulierPage extends FeaturePage {
   async load(): Promise<void> {
     this.state.set(LoadingState.Loading);
     try {
-      this.listeAvatar.set((await firstValueFrom(this.pilulierService.getAllAvatar())) ?? []);
+      const avatars = await firstValueFrom(this.pilulierService.getAllAvatar());
+      this.listeAvatar.set(Array.isArray(avatars) ? avatars : []);
       const piluliers = (await this.pilulierService.getPilulierAdherent()) ?? [];
       for (const pilulier of piluliers) {
         const occurrences = await firstValueFrom(this.pilulierService.getPrise(pilulier.PIL_ID, -1));

@@ -181,7 +181,8 @@ export class CommuneSearchComponent extends Picker<CommuneRecord> {
       .pipe(
         switchMap((query) =>
           this.dataService.psRechercherCommune(query).pipe(
-            map((answer: CommuneRecord[] | null) => answer ?? []),
+            // An empty reply reaches here as {}: no commune, not a stuck spinner.
+            map((answer: unknown) => (Array.isArray(answer) ? (answer as CommuneRecord[]) : [])),
             catchError((error: unknown) => {
               log.error('Communes not found', error);
               return of(null);

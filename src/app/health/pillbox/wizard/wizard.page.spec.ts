@@ -21,12 +21,13 @@ let scanned: OpenMedicament | null = null;
 function open(
   savePrise: () => ReturnType<PilulierService['savePrise']>,
   found: PilulierRecord | null = member,
+  formList: unknown = forms,
 ) {
   const calls: string[] = [];
   const alerts: { subHeader?: string }[] = [];
   const pilulierService = {
     getPilulier: vi.fn(async () => found),
-    getAllFormePharmaceutique: () => of(forms),
+    getAllFormePharmaceutique: () => of(formList),
     setPilulier: vi.fn(() => calls.push('setPilulier')),
     saveMedicament: vi.fn((record: Record<string, unknown>) => {
       calls.push('saveMedicament ' + JSON.stringify('MED_ID' in record ? record['MED_ID'] : 'none'));
@@ -131,6 +132,17 @@ describe('WizardPage', () => {
       page.medicineIsSelected(),
     ]).toEqual(expected);
     expect(page.canGoTo(PilulierWizardStep.Posologie)).toBe(!!hit);
+  });
+
+  // The HTTP layer reads an empty body as {}: no form to pick, the medicine is still chosen.
+  it('a form list answered with an empty body: a scanned box is still chosen', async () => {
+    scanned = { nom: 'DOLIPRANE 500 mg, comprimé', CodeCis: '60234100' } as OpenMedicament;
+    const { page } = open(() => of({}), member, {});
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+    await page.scanClick();
+    expect(page.medicament()!.MED_LIBELLE).toBe('DOLIPRANE 500 mg, comprimé');
+    expect(page.medicineIsSelected()).toBe(true);
+    expect(page.listeForme).toEqual([]);
   });
 
   it('an unknown member is the error view', async () => {

@@ -129,7 +129,8 @@ export class WizardPage extends FeaturePage {
       if (!pilulier) throw new Error('Could not find pilulier with id ' + id);
       const held = this.openMedicamentService.getMedicament<MedicamentRecord>();
       this.prises = this.openMedicamentService.getPrises<PriseRecord>();
-      this.listeForme = (await firstValueFrom(this.pilulierService.getAllFormePharmaceutique())) ?? [];
+      const formes = await firstValueFrom(this.pilulierService.getAllFormePharmaceutique());
+      this.listeForme = Array.isArray(formes) ? formes : [];
       let medicament: MedicamentRecord;
       if (held) {
         medicament = held;
