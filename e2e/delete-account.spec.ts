@@ -49,6 +49,8 @@ test.describe('account deletion request', () => {
     expect(sent.headers.authorization).toBe('Bearer session-token');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/nav\/accueil$/);
+    // The home page is there for screen readers once the alert is gone.
+    await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBe('"session-token"');
   });
 

@@ -13,6 +13,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 function setUp(code: string, texts: Record<string, string> = {}) {
   vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
   vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
+  const gone = vi.spyOn(LoadingService.prototype, 'hideAndWait').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const toaster = { danger: vi.fn(async () => ({})) };
   // Each alert stays open until one of its buttons is chosen.
@@ -49,7 +50,7 @@ function setUp(code: string, texts: Record<string, string> = {}) {
     alert.close();
     await flush();
   };
-  return { fixture, page, http, confirmations, choose, toaster, create, navigateByUrl };
+  return { fixture, page, http, confirmations, choose, toaster, create, navigateByUrl, gone };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -70,7 +71,7 @@ describe('DeleteAccountPage', () => {
   });
 
   it('"ANNULER" sends nothing; "Oui" sends the message, announces it and goes home', async () => {
-    const { page, http, confirmations, choose, create, navigateByUrl } = setUp('KTW');
+    const { page, http, confirmations, choose, create, navigateByUrl, gone } = setUp('KTW');
     page.form.controls.acceptConditions.setValue(true);
     void page.submit();
     await flush();
@@ -93,6 +94,8 @@ describe('DeleteAccountPage', () => {
       subHeader: 'Votre demande a bien été envoyée !',
       buttons: ['OK'],
     });
+    // The overlay is gone before the announcement opens.
+    expect(gone.mock.invocationCallOrder[0]).toBeLessThan(create.mock.invocationCallOrder.at(-1)!);
     expect(navigateByUrl).toHaveBeenCalledWith('/nav/accueil');
   });
 

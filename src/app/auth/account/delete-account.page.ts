@@ -106,7 +106,9 @@ export class DeleteAccountPage extends FeaturePage {
         this.deleteAccountDispatch.forEdition(this.env.mutuelleCode)(message),
       );
       if (reply?.success !== true) throw new Error('Account deletion refused');
-      this.loading.hide();
+      // The overlay goes before the alert: one shown while it closes left the next page hidden
+      // from screen readers.
+      await this.loading.hideAndWait();
       void this.announceSent();
       await this.router.navigateByUrl('/nav/accueil');
     } catch (error) {
