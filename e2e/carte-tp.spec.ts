@@ -132,4 +132,36 @@ test.describe('card page', () => {
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page.locator('app-card')).toHaveCount(2);
   });
+
+  test('a card file refused as not available says so, and a failure on the way says it failed', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override({
+      method: 'GET',
+      path: '/datas/QUILVOR/card/tp-2026-token',
+      status: 404,
+      body: { error: 'card.not-available' },
+      times: 1,
+    });
+    await signedIn(page);
+    await page.goto('/nav/carte-tp');
+    const open = page.locator('app-card').first().getByRole('button', { name: 'Ouvrir' });
+    await open.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Carte Tiers Payant');
+    await expect(alert).toContainText(
+      "Votre carte n'est pas disponible. Veuillez nous contacter pour plus d'informations",
+    );
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    // The page is back for screen readers (and the role locators below) once the alert is gone.
+    await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
+
+    await page.route('**/datas/QUILVOR/card/tp-2026-token', (route) => route.abort('internetdisconnected'));
+    await open.click();
+    await expect(page.locator('ion-toast')).toContainText('Erreur lors du téléchargement de la carte');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
 });

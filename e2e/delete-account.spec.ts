@@ -49,6 +49,8 @@ test.describe('account deletion request', () => {
     expect(sent.headers.authorization).toBe('Bearer session-token');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/nav\/accueil$/);
+    // The home page is there for screen readers once the alert is gone.
+    await expect(page.locator('ion-router-outlet[aria-hidden="true"]')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBe('"session-token"');
   });
 
@@ -67,5 +69,17 @@ test.describe('account deletion request', () => {
     await expect(page.locator('app-delete-account ion-textarea textarea')).toHaveValue(
       'Je ne souhaite plus utiliser le service.',
     );
+  });
+
+  test('a double press opens one confirmation and sends one request', async ({ page, backend }) => {
+    await page.getByText("J'ai bien compris et je souhaite supprimer mon accès").click();
+    await submit(page).dblclick();
+    await expect(confirmation(page)).toHaveCount(1);
+    await confirmation(page).getByRole('button', { name: 'Oui' }).click();
+    await expect(page.getByText('Votre demande a bien été envoyée !')).toBeVisible();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/nav\/accueil$/);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await backend.requestsTo('/user/TASKO/deleteAccount', 'POST')).toHaveLength(1);
   });
 });

@@ -60,6 +60,24 @@ test.describe('generic registration and reset page', () => {
     await expect(page).toHaveURL(/\/auth\/login$/);
   });
 
+  test('a double press sends one request: one code is sent', async ({ page, backend }) => {
+    // A slow answer leaves time for the second press.
+    await page.route('**/common/registerResetStep1', async (route) => {
+      await new Promise((held) => setTimeout(held, 500));
+      await route.continue();
+    });
+    await page.goto('/register');
+    await fillStepOne(page);
+    await page
+      .locator('.register-consent-text')
+      .first()
+      .click({ position: { x: 4, y: 4 } });
+    await page.locator('.register-consent ion-toggle').nth(1).click();
+    await page.getByRole('button', { name: 'RECEVOIR MON CODE' }).dblclick();
+    await expect(page.getByText("Nous venons d'envoyer un code de vérification")).toBeVisible();
+    expect(await backend.requestsTo('/common/registerResetStep1')).toHaveLength(1);
+  });
+
   test('the Enter key in a field of an unfinished step warns once and sends nothing', async ({
     page,
     backend,

@@ -40,6 +40,36 @@ test.describe('TUV forgotten password', () => {
     expect(sent.body).toEqual({ username: '1234567', mean: 'sms' });
   });
 
+  test('a double tap on a mean sends one request and leaves no popover open', async ({ page, backend }) => {
+    // A slow answer leaves time for the second tap.
+    await page.route('**/openDatas/TUV/password-reset', async (route) => {
+      await new Promise((held) => setTimeout(held, 500));
+      await route.continue();
+    });
+    await page.goto('/TUV/password/reset/1234567');
+    await means(page).nth(0).dblclick();
+    await expect(page.getByText('Votre nouveau mot de passe vous a été envoyé.')).toBeVisible();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    expect(await backend.requestsTo('/openDatas/TUV/password-reset', 'POST')).toHaveLength(1);
+  });
+
+  test('a server error page is not shown to the member', async ({ page }) => {
+    await page.route('**/openDatas/TUV/password-reset', (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'text/html',
+        body: '<html><body>Internal Server Error</body></html>',
+      }),
+    );
+    await page.goto('/TUV/password/reset/1234567');
+    await means(page).nth(0).click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Une erreur est survenue, veuillez réessayer plus tard.',
+    );
+    await expect(page.locator('ion-toast')).not.toContainText('Internal');
+    await expect(means(page)).toHaveCount(2);
+  });
+
   test('a file without usable contact shows the management service numbers', async ({ page }) => {
     await page.goto('/TUV/password/reset/7654321');
     await expect(page.getByText('vous ne pouvez pas recevoir votre nouveau mot de passe')).toBeVisible();

@@ -193,6 +193,7 @@ describe('CardService', () => {
       return {
         present: vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined),
         dismiss: vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined),
+        gone: vi.spyOn(LoadingService.prototype, 'hideAndWait').mockResolvedValue(undefined),
         alert: vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined),
       };
     }
@@ -209,10 +210,10 @@ describe('CardService', () => {
       ['KTW', { side: 'server', code: 500, message: 'boom' }, 'alert'],
       ['DASQUERE', new Error('card.not-available'), 'alert'],
       ['TUV', { side: 'server', code: 500, message: 'boom' }, 'toast'],
-    ])('%s failing with %o shows the %s', async (code, failure, shown) => {
+    ])('%s failing with %o shows the %s once the overlay is gone', async (code, failure, shown) => {
       const { service, source, danger } = setUp({ code });
       vi.mocked(source!.getPdf).mockRejectedValueOnce(failure);
-      const { alert, dismiss } = withOverlays();
+      const { alert, dismiss, gone } = withOverlays();
       expect(await service.presentLoaderAndRetrieveBlob(card('a'))).toBeNull();
       if (shown === 'alert') {
         expect(alert).toHaveBeenCalledWith(
@@ -229,6 +230,8 @@ describe('CardService', () => {
         );
         expect(alert).not.toHaveBeenCalled();
       }
+      const message = shown === 'alert' ? alert : danger;
+      expect(gone.mock.invocationCallOrder[0]).toBeLessThan(message.mock.invocationCallOrder[0]);
       expect(dismiss).toHaveBeenCalled();
     });
   });

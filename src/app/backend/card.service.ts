@@ -126,6 +126,9 @@ export class CardService {
     try {
       return (await this.getPdf(card)) ?? null;
     } catch (error) {
+      // The overlay goes before the message: an alert shown while it closes left the page hidden
+      // from screen readers once both were gone.
+      await this.loading.hideAndWait();
       const failure = (error ?? {}) as { code?: unknown; message?: unknown };
       const message =
         isQuilvor(this.env.mutuelleCode) && failure.code === 500 ? 'card.not-available' : failure.message;

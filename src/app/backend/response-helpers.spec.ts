@@ -38,6 +38,20 @@ describe('response helpers', () => {
     });
   });
 
+  it('a file request refused with a JSON body gives its error key; other bytes stay as they came', async () => {
+    const bytes = (text: string) => new TextEncoder().encode(text).buffer;
+    const refused = new HttpErrorResponse({ status: 404, error: bytes('{"error":"card.not-available"}') });
+    await expect(firstValueFrom(normaliseError(refused))).rejects.toEqual({
+      side: 'server',
+      code: 404,
+      message: 'card.not-available',
+    });
+    const page = bytes('<html></html>');
+    await expect(
+      firstValueFrom(normaliseError(new HttpErrorResponse({ status: 500, error: page }))),
+    ).rejects.toMatchObject({ code: 500, message: page });
+  });
+
   it('imageUrl puts the path right after the base address', () => {
     expect(imageUrl('/img/news/1.png', { velnorFront: 'https://api.example' })).toBe(
       'https://api.example/img/news/1.png',

@@ -20,6 +20,17 @@ export function extractBody<T = any>(body: unknown): T {
   }
 }
 
+/** An error body that came as bytes (a file request): its JSON record when it holds one. */
+function readBytesBody(body: unknown): unknown {
+  // Checked by its tag: the bytes may come from another realm than this code's.
+  if (Object.prototype.toString.call(body) !== '[object ArrayBuffer]') return body;
+  try {
+    return JSON.parse(new TextDecoder().decode(body as ArrayBuffer));
+  } catch {
+    return body;
+  }
+}
+
 /** Builds the `ApiError` of a failed request. */
 export function toApiError(error: unknown): ApiError {
   const status = (error as Partial<HttpErrorResponse> | null)?.status;
@@ -33,7 +44,7 @@ export function toApiError(error: unknown): ApiError {
           : (error as { message?: unknown } | null)?.message;
     return { side: 'client', code: -1, message };
   }
-  const body = (error as HttpErrorResponse).error;
+  const body = readBytesBody((error as HttpErrorResponse).error);
   const field = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
   return { side: 'server', code: status, message: field ?? body };
 }

@@ -129,6 +129,14 @@ describe('NewsService', () => {
     expect(fetches).toBe(2);
   });
 
+  it('entries that are not records are left out: the others still show, inline and as pop-ups', async () => {
+    reply = () => of([null, 7, entry(2, 'inline'), entry(3, 'authenticated')] as unknown as NewsEntry[]);
+    const service = setUp();
+    expect((await service.getInlineNews()).map((e) => e.NWS_ID)).toEqual([2]);
+    await service.showPopups('authenticated');
+    expect(shown).toEqual([3]);
+  });
+
   it("a sign-in asks for the session's own list; calls while it comes share one request", async () => {
     const service = setUp();
     await service.getNews();

@@ -58,11 +58,15 @@ export class NewsService {
     return (await kept.list) ?? [];
   }
 
-  /** The reply, or null when it failed or is not a list (which counts as no news). */
+  /**
+   * The reply's entries, or null when it failed or is not a list (which counts as no news); an
+   * entry that is not a record is left out.
+   */
   private async fetchNews(): Promise<NewsEntry[] | null> {
     try {
-      const reply = await firstValueFrom(this.dataService.getNews(!!this.env.isDesktop));
-      return Array.isArray(reply) ? reply : null;
+      const reply: unknown = await firstValueFrom(this.dataService.getNews(!!this.env.isDesktop));
+      if (!Array.isArray(reply)) return null;
+      return reply.filter((entry): entry is NewsEntry => !!entry && typeof entry === 'object');
     } catch (error) {
       log.error('News not loaded', error);
       return null;

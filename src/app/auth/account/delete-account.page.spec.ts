@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnvironment } from '../../../testing/environment.testing';
-import { AlertButtonSpec, Overlays } from '../../core/ui/overlays';
+import type { AlertButton, AlertOptions } from '@ionic/core/components';
+import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { DeleteAccountPage } from './delete-account.page';
 import { LoadingService } from '../../core/ui/loading.service';
@@ -12,11 +13,18 @@ import { LoadingService } from '../../core/ui/loading.service';
 function setUp(code: string, texts: Record<string, string> = {}) {
   vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
   vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
+  const gone = vi.spyOn(LoadingService.prototype, 'hideAndWait').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const confirm = vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined);
   const toaster = { danger: vi.fn(async () => ({})) };
-  const present = vi.fn(async () => undefined);
-  const create = vi.fn(async () => ({ present }));
+  // Each alert stays open until one of its buttons is chosen.
+  const open: { options: AlertOptions; close: () => void }[] = [];
+  const create = vi.fn(async (options: AlertOptions) => {
+    let close = () => undefined as void;
+    const dismissed = new Promise<void>((resolve) => (close = resolve));
+    open.push({ options, close });
+    return { present: async () => undefined, onDidDismiss: () => dismissed };
+  });
+  const confirmations = () => open.filter((alert) => alert.options.message !== undefined);
   const navigateByUrl = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
@@ -25,7 +33,7 @@ function setUp(code: string, texts: Record<string, string> = {}) {
       provideHttpClientTesting(),
       provideEnvironment({ mutuelleCode: code, ...texts }),
       { provide: ToasterService, useValue: toaster },
-      { provide: Overlays, useValue: { alert: async () => ({ create }), showAlert: confirm } },
+      { provide: Overlays, useValue: { alert: async () => ({ create }) } },
       { provide: Router, useValue: { navigateByUrl } },
     ],
   });
@@ -34,11 +42,15 @@ function setUp(code: string, texts: Record<string, string> = {}) {
   const page = fixture.componentInstance;
   const http = TestBed.inject(HttpTestingController);
   /** Confirms with the given button of the confirmation alert. */
-  const choose = (text: string) => {
-    const buttons = confirm.mock.calls.at(-1)![2] as AlertButtonSpec[];
-    buttons.find((b) => b.text === text)?.handler?.();
+  const choose = async (text: string) => {
+    await flush();
+    const alert = confirmations().at(-1)!;
+    const buttons = alert.options.buttons as AlertButton[];
+    (buttons.find((b) => b.text === text)?.handler as (() => void) | undefined)?.();
+    alert.close();
+    await flush();
   };
-  return { fixture, page, http, confirm, choose, toaster, create, navigateByUrl };
+  return { fixture, page, http, confirmations, choose, toaster, create, navigateByUrl, gone };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -59,19 +71,19 @@ describe('DeleteAccountPage', () => {
   });
 
   it('"ANNULER" sends nothing; "Oui" sends the message, announces it and goes home', async () => {
-    const { page, http, confirm, choose, create, navigateByUrl } = setUp('KTW');
+    const { page, http, confirmations, choose, create, navigateByUrl, gone } = setUp('KTW');
     page.form.controls.acceptConditions.setValue(true);
-    page.submit();
-    expect(confirm).toHaveBeenCalledWith(
-      'Confirmation',
-      'Etes-vous sûr de vouloir supprimer votre accès ?',
-      expect.any(Array),
-    );
-    choose('ANNULER');
+    void page.submit();
+    await flush();
+    expect(confirmations()[0].options).toMatchObject({
+      header: 'Confirmation',
+      message: 'Etes-vous sûr de vouloir supprimer votre accès ?',
+    });
+    await choose('ANNULER');
     http.expectNone(() => true);
 
-    page.submit();
-    choose('Oui');
+    void page.submit();
+    await choose('Oui');
     const req = http.expectOne('/user/TASKO/deleteAccount');
     expect(req.request.method).toBe('POST');
     expect(JSON.parse(req.request.body)).toEqual({ message: '' });
@@ -82,6 +94,8 @@ describe('DeleteAccountPage', () => {
       subHeader: 'Votre demande a bien été envoyée !',
       buttons: ['OK'],
     });
+    // The overlay is gone before the announcement opens.
+    expect(gone.mock.invocationCallOrder[0]).toBeLessThan(create.mock.invocationCallOrder.at(-1)!);
     expect(navigateByUrl).toHaveBeenCalledWith('/nav/accueil');
   });
 
@@ -91,8 +105,8 @@ describe('DeleteAccountPage', () => {
   ])('%s: the error toast, the typed message kept, no navigation', async (_case, reply, status) => {
     const { page, http, choose, toaster, navigateByUrl } = setUp('KTW');
     page.form.setValue({ message: 'Merci de supprimer', acceptConditions: true });
-    page.submit();
-    choose('Oui');
+    void page.submit();
+    await choose('Oui');
     const req = http.expectOne('/user/TASKO/deleteAccount');
     expect(JSON.parse(req.request.body)).toEqual({ message: 'Merci de supprimer' });
     req.flush(reply, { status, statusText: 'x' });
@@ -113,8 +127,8 @@ describe('DeleteAccountPage', () => {
   ])('%s sends its request to %s', async (code, url) => {
     const { page, http, choose } = setUp(code);
     page.form.controls.acceptConditions.setValue(true);
-    page.submit();
-    choose('Oui');
+    void page.submit();
+    await choose('Oui');
     http.expectOne(url).flush({ success: true });
     await flush();
   });
@@ -124,16 +138,16 @@ describe('DeleteAccountPage', () => {
     async (code) => {
       const { page, http, choose, toaster } = setUp(code);
       page.form.controls.acceptConditions.setValue(true);
-      page.submit();
-      choose('Oui');
+      void page.submit();
+      await choose('Oui');
       await flush();
       http.expectNone(() => true);
       expect(toaster.danger).toHaveBeenCalledWith('Une erreur est survenue lors de votre demande', 'Erreur');
     },
   );
 
-  it('without configured texts: the default explanation and confirmation question', () => {
-    const { fixture, page, confirm } = setUp('PUQ', {
+  it('without configured texts: the default explanation and confirmation question', async () => {
+    const { fixture, page, confirmations } = setUp('PUQ', {
       deleteAccountDetail: '',
       deleteAccountConfirmMessage: '',
     });
@@ -141,7 +155,23 @@ describe('DeleteAccountPage', () => {
       'Merci de prendre contact avec votre service client',
     );
     page.form.controls.acceptConditions.setValue(true);
-    page.submit();
-    expect(confirm.mock.calls[0][1]).toBe('Etes-vous sûr de vouloir supprimer votre compte ?');
+    void page.submit();
+    await flush();
+    expect(confirmations()[0].options.message).toBe('Etes-vous sûr de vouloir supprimer votre compte ?');
+  });
+
+  it('a second press while the confirmation is open opens no other one and sends once', async () => {
+    const { page, http, confirmations, choose } = setUp('KTW');
+    page.form.controls.acceptConditions.setValue(true);
+    void page.submit();
+    void page.submit();
+    await flush();
+    expect(confirmations()).toHaveLength(1);
+    await choose('Oui');
+    void page.submit();
+    await flush();
+    expect(confirmations()).toHaveLength(1);
+    http.expectOne('/user/TASKO/deleteAccount').flush({ success: true });
+    await flush();
   });
 });

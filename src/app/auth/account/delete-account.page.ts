@@ -59,17 +59,31 @@ export class DeleteAccountPage extends FeaturePage {
     return { showHeader: false, showBackButton: true, title: this.env.settingDeleteAccountLabel };
   }
 
+  /** The confirmation is open: a second press must not open another one. */
+  private confirming = false;
+
   /** Asks for confirmation; "Oui" sends the request. */
-  submit(): void {
-    if (!this.accepted() || this.sending()) return;
-    this.overlays.showAlert(
-      'Confirmation',
-      this.env.deleteAccountConfirmMessage || 'Etes-vous sûr de vouloir supprimer votre compte ?',
-      [
-        { text: 'ANNULER', role: 'cancel' },
-        { text: 'Oui', handler: () => void this.send() },
-      ],
-    );
+  async submit(): Promise<void> {
+    if (!this.accepted() || this.sending() || this.confirming) return;
+    this.confirming = true;
+    try {
+      const alert = await (
+        await this.overlays.alert()
+      ).create({
+        header: 'Confirmation',
+        message: this.env.deleteAccountConfirmMessage || 'Etes-vous sûr de vouloir supprimer votre compte ?',
+        buttons: [
+          { text: 'ANNULER', role: 'cancel' },
+          { text: 'Oui', handler: () => void this.send() },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch (error) {
+      log.error('Alert failed', error);
+    } finally {
+      this.confirming = false;
+    }
   }
 
   private async announceSent(): Promise<void> {
@@ -92,7 +106,9 @@ export class DeleteAccountPage extends FeaturePage {
         this.deleteAccountDispatch.forEdition(this.env.mutuelleCode)(message),
       );
       if (reply?.success !== true) throw new Error('Account deletion refused');
-      this.loading.hide();
+      // The overlay goes before the alert: one shown while it closes left the next page hidden
+      // from screen readers.
+      await this.loading.hideAndWait();
       void this.announceSent();
       await this.router.navigateByUrl('/nav/accueil');
     } catch (error) {

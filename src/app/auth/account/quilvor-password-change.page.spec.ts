@@ -9,6 +9,7 @@ import { LoginReply } from '../../backend/login-reply';
 import { SessionStore } from '../../backend/session-store';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { provideEnvironment } from '../../../testing/environment.testing';
+import { LoadingService } from '../../core/ui/loading.service';
 import { QuilvorPasswordChangePage } from './quilvor-password-change.page';
 
 const LOGIN_REPLY: LoginReply = { success: true, ADH_NUM: '12345678', mode: 'phone', phone: '0612345678' };
@@ -132,6 +133,41 @@ describe('QuilvorPasswordChangePage', () => {
       }),
     ]);
     expect(navigateRoot).toHaveBeenCalledWith('nav/accueil');
+  });
+
+  it('shows the loading overlay during each request, and takes it away before the code modal and the messages', async () => {
+    const show = vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+    const hide = vi.spyOn(LoadingService.prototype, 'hideAndWait').mockResolvedValue(undefined);
+    const { page, fill, checkOldPassword, changePasswordQuilvor, modalCreate } = setUp();
+    fill('Varonde-2026!', 'Nouveau-Mot-2027!');
+    await page.submit();
+    const calls = Object.entries({
+      show,
+      hide,
+      check: checkOldPassword,
+      modal: modalCreate,
+      change: changePasswordQuilvor,
+    })
+      .flatMap(([name, fn]) => fn.mock.invocationCallOrder.map((order) => [order, name] as const))
+      .sort(([a], [b]) => a - b)
+      .map(([, name]) => name);
+    expect(calls).toEqual(['show', 'check', 'hide', 'modal', 'show', 'change', 'hide']);
+  });
+
+  it.each([
+    ['a refused check', { check: { success: false } }, 'show,check,hide'],
+    ['a failing change', { change: new Error('500') }, 'show,check,hide,show,change,hide'],
+  ])('%s: the overlay is gone before its message', async (_label, options, order) => {
+    const show = vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
+    const hide = vi.spyOn(LoadingService.prototype, 'hideAndWait').mockResolvedValue(undefined);
+    const { page, fill, checkOldPassword, changePasswordQuilvor } = setUp(options);
+    fill('Varonde-2026!', 'Nouveau-Mot-2027!');
+    await page.submit();
+    const calls = Object.entries({ show, hide, check: checkOldPassword, change: changePasswordQuilvor })
+      .flatMap(([name, fn]) => fn.mock.invocationCallOrder.map((at) => [at, name] as const))
+      .sort(([a], [b]) => a - b)
+      .map(([, name]) => name);
+    expect(calls.join(',')).toBe(order);
   });
 
   it.each([

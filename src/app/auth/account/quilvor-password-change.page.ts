@@ -16,6 +16,7 @@ import { TwoFactorResult } from '../two-factor/two-factor-token';
 import { CONFIRMATION_MESSAGES, PasswordChangeBase, PasswordField } from './password-change-base';
 import { log } from '../../core/platform/log';
 import { Overlays } from '../../core/ui/overlays';
+import { LoadingService } from '../../core/ui/loading.service';
 
 /** A change request that failed, as opposed to the check before it. */
 class ChangeRequestError extends Error {}
@@ -31,6 +32,7 @@ class ChangeRequestError extends Error {}
 export class QuilvorPasswordChangePage extends PasswordChangeBase {
   private readonly taskoService = inject(TaskoService);
   private readonly overlays = inject(Overlays);
+  private readonly loading = inject(LoadingService);
 
   protected readonly title = 'Réinitialisation du mot de passe';
   protected override readonly copiesNativeValue: readonly PasswordField[] = ['newPassword1'];
@@ -57,13 +59,17 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
     if (!form || this.submitting() || !this.checkForm(form)) return;
     const { currentPassword, newPassword1 } = form.getRawValue();
     this.submitting.set(true);
+    // Each request shows the loading overlay; it goes before the code modal and every message.
+    this.loading.show();
     try {
       const check = await firstValueFrom(this.taskoService.checkOldPassword(currentPassword));
       if (!check || check.success !== true) throw new Error('Current password refused');
 
       const loginReply = await this.session.reply();
+      await this.loading.hideAndWait();
       if (!(await this.confirmWithCode(loginReply))) return;
 
+      this.loading.show();
       let reply;
       try {
         reply = await firstValueFrom(
@@ -72,6 +78,7 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
       } catch (error) {
         throw new ChangeRequestError(String((error as { message?: unknown })?.message ?? error));
       }
+      await this.loading.hideAndWait();
       if (!reply || reply.success !== true) {
         void this.toaster
           .warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header)
@@ -83,6 +90,7 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
       await this.navController.navigateRoot('nav/accueil');
     } catch (error) {
       log.debug('Password change failed', error);
+      await this.loading.hideAndWait();
       if (error instanceof ChangeRequestError) {
         await this.presentMessage(
           'Veuillez vérifier votre saisie',

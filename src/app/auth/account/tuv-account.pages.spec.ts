@@ -11,7 +11,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { TuvDisableAccountPage } from './tuv-disable-account.page';
 import { TuvPasswordChangePage } from './tuv-password-change.page';
-import { toContactMeans } from './tuv-password-mean/contact-means';
+import { failureText, toContactMeans } from './tuv-password-mean/contact-means';
 import { TuvPasswordResetPage } from './tuv-password-reset/tuv-password-reset.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -72,6 +72,21 @@ describe('TUV contact means', () => {
       { mean: 'postal', hint: 'x' },
     ]);
     expect(toContactMeans({})).toEqual([]);
+  });
+});
+
+describe('TUV failure text', () => {
+  it.each([
+    [
+      'a refusal sentence',
+      { message: 'Le mot de passe actuel est incorrect.' },
+      'Le mot de passe actuel est incorrect.',
+    ],
+    ['an error page', { message: '<html><body>Internal Server Error</body></html>' }, 'Générique'],
+    ['blanks', { message: '  ' }, 'Générique'],
+    ['no message', { code: -1 }, 'Générique'],
+  ])('%s', (_case, error, text) => {
+    expect(failureText(error, 'Générique')).toBe(text);
   });
 });
 
@@ -200,4 +215,50 @@ describe('TuvDisableAccountPage', () => {
     if (toast) expect(env.toaster.danger).toHaveBeenCalledWith(toast, 'Échec');
     expect(LogoutReason.AccountDisabled).toBe(5);
   });
+});
+
+describe('a second tap while a request is on its way', () => {
+  it.each([
+    [
+      'the change page',
+      TuvPasswordChangePage,
+      '/datas/TUV/password-change/means',
+      '/datas/TUV/password-change',
+      (page: never) => (page as TuvPasswordChangePage).requestChange({ mean: 'sms', hint: '06**' }),
+    ],
+    [
+      'the reset page',
+      TuvPasswordResetPage,
+      '/openDatas/TUV/password-reset/means?username=1234567%20%2F%200',
+      '/openDatas/TUV/password-reset',
+      (page: never) => (page as TuvPasswordResetPage).requestReset({ mean: 'sms', hint: '06**' }),
+    ],
+    [
+      'the disabling page',
+      TuvDisableAccountPage,
+      null,
+      '/datas/TUV/account/disable',
+      (page: never) => (page as TuvDisableAccountPage).confirm(),
+    ],
+  ] as const)(
+    '%s: one request, one popover; the next tap after the answer goes',
+    async (_name, type, means, url, tap) => {
+      const env = setUp<unknown>(type as Type<unknown>);
+      if (means) await answerMeans(env, means, { sms: '06**' });
+      if (env.page instanceof TuvPasswordChangePage) {
+        env.page.form()!.setValue({ currentPassword: 'A', newPassword: 'B', newPasswordConfirmation: 'B' });
+      }
+      const first = tap(env.page as never);
+      void tap(env.page as never);
+      await flush();
+      env.http.expectOne(url).flush({ error: 'refused' }, { status: 400, statusText: 'x' });
+      await first;
+      expect(env.loading.presentLoadingPopover).toHaveBeenCalledTimes(1);
+      const again = tap(env.page as never);
+      await flush();
+      env.http.expectOne(url).flush({ error: 'refused' }, { status: 400, statusText: 'x' });
+      await again;
+      expect(env.loading.hideLoadingPopover).toHaveBeenCalledTimes(2);
+    },
+  );
 });

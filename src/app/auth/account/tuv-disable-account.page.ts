@@ -17,6 +17,7 @@ import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToasterService } from '../../core/ui/toaster.service';
+import { failureText } from './tuv-password-mean/contact-means';
 
 /** TUV account disabling: confirmed with the password, then the member is signed out. */
 @Component({
@@ -44,6 +45,7 @@ export class TuvDisableAccountPage extends FeaturePage {
 
   /** The typed password, empty when the page is first shown. */
   readonly password = new FormControl('', { nonNullable: true });
+  private requesting = false;
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: true, title: 'Désactivation de votre compte' };
@@ -51,6 +53,17 @@ export class TuvDisableAccountPage extends FeaturePage {
 
   /** The password goes as typed, even empty; the back end judges it. */
   async confirm(): Promise<void> {
+    // A second tap while the request is on its way would open a second popover that stays.
+    if (this.requesting) return;
+    this.requesting = true;
+    try {
+      await this.disable();
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  private async disable(): Promise<void> {
     await this.loadingService.presentLoadingPopover('Désactivation de votre compte');
     this.loadingService.setLoadingPopoverIsIndeterminate(true);
     try {
@@ -58,12 +71,9 @@ export class TuvDisableAccountPage extends FeaturePage {
       void this.appService.logout(LogoutReason.AccountDisabled);
     } catch (error) {
       log.error('Account not disabled', error);
-      const message = (error as { message?: unknown } | null)?.message;
       void this.toaster
         .danger(
-          typeof message === 'string' && message !== ''
-            ? message
-            : "Votre compte n'a pas pu être désactivé, veuillez réessayer plus tard.",
+          failureText(error, "Votre compte n'a pas pu être désactivé, veuillez réessayer plus tard."),
           'Échec',
         )
         .catch(() => undefined);

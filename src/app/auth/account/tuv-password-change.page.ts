@@ -144,7 +144,20 @@ export class TuvPasswordChangePage extends FeaturePage implements OnInit {
     if (control && typeof value === 'string' && value !== control.value) control.setValue(value);
   }
 
+  /** A request is on its way: another tap meanwhile would open a second popover that stays. */
+  private requesting = false;
+
   async requestChange(mean: ContactMean): Promise<void> {
+    if (this.requesting) return;
+    this.requesting = true;
+    try {
+      await this.request(mean);
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  private async request(mean: ContactMean): Promise<void> {
     const form = this.form();
     if (!form) return;
     if (form.invalid) {

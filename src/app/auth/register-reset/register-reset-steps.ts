@@ -90,12 +90,30 @@ export abstract class RegisterResetSteps {
     this.mobileState.set(value);
   }
 
+  /** A step or a resend is running: another press or Enter meanwhile would send its request again. */
+  private running = false;
+
+  /** Runs the work unless one is already running; a press meanwhile is dropped. */
+  protected async runAlone(work: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await work();
+    } finally {
+      this.running = false;
+    }
+  }
+
   get2faType(): SendBy | null {
     return get2faType(this.env.mutuelleCode);
   }
 
   /** Asks for a new code by e-mail or text message. */
-  async resendCode(channel: SendBy): Promise<void> {
+  resendCode(channel: SendBy): Promise<void> {
+    return this.runAlone(() => this.resend(channel));
+  }
+
+  private async resend(channel: SendBy): Promise<void> {
     await this.showOverlay("Envoi d'un nouveau code...");
     let reply: RegisterResetStep1Reply | null | undefined;
     try {

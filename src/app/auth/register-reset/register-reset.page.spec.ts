@@ -393,6 +393,28 @@ describe('RegisterResetPage', () => {
     );
   });
 
+  it('a second press or resend while one runs sends nothing more', async () => {
+    const t = await setUp({ code: 'HALMEQ' });
+    t.page.form.patchValue(FILLED);
+    const first = t.page.submitForm();
+    void t.page.submitForm();
+    await t.answer(1, { success: true, user: BOTH, token: 't1' });
+    await first;
+    await t.settle();
+    t.http.expectNone(STEP(1));
+
+    const resend = t.page.resendCode('email');
+    void t.page.resendCode('email');
+    await t.answer(1, { success: true, user: BOTH, token: 't2' });
+    await resend;
+    t.http.expectNone(STEP(1));
+    // Once the answer is in, the member may ask again.
+    const again = t.page.resendCode('mobile');
+    await t.answer(1, { success: true, user: BOTH, token: 't3' });
+    await again;
+    expect(t.page.token).toBe('t3');
+  });
+
   it('takes no paste outside step 2', async () => {
     const t = await setUp();
     const paste = new Event('paste', { cancelable: true }) as ClipboardEvent;

@@ -244,15 +244,17 @@ export class RegisterResetPage extends RegisterResetSteps implements OnInit, Aft
     if (revalidate) this.form.updateValueAndValidity();
   }
 
-  async submitForm(): Promise<void> {
-    if (this.form.invalid) {
-      this.form.markAllAsDirty();
-      this.form.markAllAsTouched();
-      this.cdr.markForCheck();
-      await this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header);
-      return;
-    }
-    await this.handleFormSubmit();
+  submitForm(): Promise<void> {
+    return this.runAlone(async () => {
+      if (this.form.invalid) {
+        this.form.markAllAsDirty();
+        this.form.markAllAsTouched();
+        this.cdr.markForCheck();
+        await this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header);
+        return;
+      }
+      await this.handleFormSubmit();
+    });
   }
 
   async handleFormSubmit(): Promise<void> {

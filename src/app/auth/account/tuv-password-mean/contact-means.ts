@@ -26,10 +26,16 @@ export function meanLine(mean: string, hint: string): { icon: string | null; hea
   }
 }
 
-/** The failure's message for the danger toast, or the generic sentence. */
-export function failureText(error: unknown): string {
+/**
+ * The failure's message for the danger toast, or the generic sentence; a server's error page
+ * (HTML) is no message for the member.
+ */
+export function failureText(
+  error: unknown,
+  generic = 'Une erreur est survenue, veuillez réessayer plus tard.',
+): string {
   const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== ''
+  return typeof message === 'string' && message.trim() !== '' && !message.trimStart().startsWith('<')
     ? message
-    : 'Une erreur est survenue, veuillez réessayer plus tard.';
+    : generic;
 }

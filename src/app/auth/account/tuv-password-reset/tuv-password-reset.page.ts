@@ -81,7 +81,20 @@ export class TuvPasswordResetPage implements OnInit {
     }
   }
 
+  /** A request is on its way: another tap meanwhile would open a second popover that stays. */
+  private requesting = false;
+
   async requestReset(mean: ContactMean): Promise<void> {
+    if (this.requesting) return;
+    this.requesting = true;
+    try {
+      await this.request(mean);
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  private async request(mean: ContactMean): Promise<void> {
     await this.loadingService.presentLoadingPopover('Génération et envoi de votre nouveau mot de passe');
     this.loadingService.setLoadingPopoverIsIndeterminate(true);
     this.resetResult.set('');
