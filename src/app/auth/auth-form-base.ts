@@ -77,6 +77,8 @@ export abstract class AuthFormBase implements OnInit {
   protected readonly native: NativeService;
   protected readonly toaster: ToasterService;
   private followUpSteps?: Promise<SignInFollowUp>;
+  /** A press is being handled: another one before it ends is dropped. */
+  private submitting = false;
 
   private readonly authFormState = signal<FormGroup | undefined>(undefined);
   private readonly formModeState = signal<string>(FormMode.LOGIN);
@@ -207,13 +209,20 @@ export abstract class AuthFormBase implements OnInit {
   }
 
   async submitForm(): Promise<void> {
-    if (this.authForm.invalid) {
-      this.authForm.markAsDirty();
-      this.authForm.markAllAsTouched();
-      await this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header);
-      return;
+    // A second press or Enter before the overlay is drawn would send the step's request again.
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      if (this.authForm.invalid) {
+        this.authForm.markAsDirty();
+        this.authForm.markAllAsTouched();
+        await this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header);
+        return;
+      }
+      await this.handleFormSubmit();
+    } finally {
+      this.submitting = false;
     }
-    await this.handleFormSubmit();
   }
 
   /** The device's description, stored at the member's first touch; a press that came first asks for it. */
