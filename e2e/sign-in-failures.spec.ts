@@ -65,4 +65,21 @@ test.describe('Tasko sign-in failures', () => {
       expect(sent).toBe(1);
     });
   }
+
+  test("a double click on the reset's first step sends one text message", async ({ page, backend }) => {
+    await page.goto('/auth/login');
+    await form(page).getByRole('button', { name: "J'ai oublié mon mot de passe" }).click();
+    const send = form(page).getByRole('button', { name: 'RECEVOIR MON CODE DE VERIFICATION' });
+    await expect(send).toBeVisible();
+    await form(page).getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
+    await form(page).getByRole('textbox', { name: 'Numéro de sécurité sociale' }).fill('2800175123456');
+    await form(page).getByRole('textbox', { name: 'Date de naissance' }).pressSequentially('15011980');
+
+    await send.dblclick();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('SMS envoyé', { exact: true })).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await backend.requestsTo('/user/TASKO/registerQuilvorV2', 'POST')).toHaveLength(1);
+  });
 });
