@@ -539,6 +539,21 @@ describe('AuthFormBase form helpers', () => {
     expect(t.toaster.warning).toHaveBeenCalledTimes(1);
   });
 
+  it('the press is over once its failure toast is asked for: the next press is taken', async () => {
+    const t = await setUp({ answer: refusal('unexpected') });
+    let shown!: () => void;
+    t.toaster.danger.mockImplementation(
+      () => new Promise<undefined>((done) => (shown = () => done(undefined))),
+    );
+
+    const first = t.form.submitForm();
+    await vi.waitFor(() => expect(t.toaster.danger).toHaveBeenCalledTimes(1));
+    await t.form.submitForm();
+    expect(t.userService.login).toHaveBeenCalledTimes(2);
+    shown();
+    await first;
+  });
+
   it('two quick mode switches each complete in turn after 500 ms', async () => {
     const t = await setUp();
     vi.useFakeTimers();

@@ -216,7 +216,7 @@ export abstract class AuthFormBase implements OnInit {
       if (this.authForm.invalid) {
         this.authForm.markAsDirty();
         this.authForm.markAllAsTouched();
-        await this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header);
+        this.toast(this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header));
         return;
       }
       await this.handleFormSubmit();
@@ -407,12 +407,17 @@ export abstract class AuthFormBase implements OnInit {
     event.stopPropagation();
   }
 
+  /** A toast holds nothing up: the press is over once it is asked for, and the next one is taken. */
+  private toast(shown: Promise<unknown>): void {
+    shown.catch((error: unknown) => log.error('Toast not shown', error));
+  }
+
   /** A request that got no reply at all: the network wording of the page states, not the unknown error. */
   protected async showNetworkError(error: unknown): Promise<boolean> {
     if (!isApiError(error) || error.code !== -1) return false;
     const { networkErrorView } = await import('../core/ui/page-states/http-error-view');
     const network = networkErrorView(navigator.onLine !== false);
-    await this.toaster.danger(network.text, network.title);
+    this.toast(this.toaster.danger(network.text, network.title));
     return true;
   }
 
@@ -430,7 +435,7 @@ export abstract class AuthFormBase implements OnInit {
       );
       if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.subHeader);
       else if (outcome.kind === 'banner') this.isQuilvorLoginError = true;
-      else await this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header);
+      else this.toast(this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header));
     } catch (failure) {
       log.error('Sign-in failure not shown', failure);
     }
