@@ -6,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, from, of, throwError } from 'rxjs';
 import { AppService } from '../backend/app.service';
 import { SESSION_DURATION_MS } from '../backend/session-store';
 import { LoginReply } from '../backend/login-reply';
@@ -519,6 +519,39 @@ describe('AuthFormBase form helpers', () => {
     );
     expect(t.form.getError('userName')).toBe("L'identifiant est obligatoire");
     expect(t.form.getError('password')).toBeNull();
+  });
+
+  it('a second press before the first one is handled sends nothing more', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const t = await setUp({ answer: () => from(held.then(() => REPLY)) });
+
+    const first = t.form.submitForm();
+    await vi.waitFor(() => expect(t.userService.login).toHaveBeenCalledTimes(1));
+    const second = t.form.submitForm();
+    release();
+    await Promise.all([first, second]);
+    expect(t.userService.login).toHaveBeenCalledTimes(1);
+
+    // Once the press is over, the next one is handled.
+    t.form.authForm.patchValue({ userName: '' });
+    await t.form.submitForm();
+    expect(t.toaster.warning).toHaveBeenCalledTimes(1);
+  });
+
+  it('the press is over once its failure toast is asked for: the next press is taken', async () => {
+    const t = await setUp({ answer: refusal('unexpected') });
+    let shown!: () => void;
+    t.toaster.danger.mockImplementation(
+      () => new Promise<undefined>((done) => (shown = () => done(undefined))),
+    );
+
+    const first = t.form.submitForm();
+    await vi.waitFor(() => expect(t.toaster.danger).toHaveBeenCalledTimes(1));
+    await t.form.submitForm();
+    expect(t.userService.login).toHaveBeenCalledTimes(2);
+    shown();
+    await first;
   });
 
   it('two quick mode switches each complete in turn after 500 ms', async () => {

@@ -77,6 +77,8 @@ export abstract class AuthFormBase implements OnInit {
   protected readonly native: NativeService;
   protected readonly toaster: ToasterService;
   private followUpSteps?: Promise<SignInFollowUp>;
+  /** A press is being handled: another one before it ends is dropped. */
+  private submitting = false;
 
   private readonly authFormState = signal<FormGroup | undefined>(undefined);
   private readonly formModeState = signal<string>(FormMode.LOGIN);
@@ -207,13 +209,20 @@ export abstract class AuthFormBase implements OnInit {
   }
 
   async submitForm(): Promise<void> {
-    if (this.authForm.invalid) {
-      this.authForm.markAsDirty();
-      this.authForm.markAllAsTouched();
-      await this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header);
-      return;
+    // A second press or Enter before the overlay is drawn would send the step's request again.
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      if (this.authForm.invalid) {
+        this.authForm.markAsDirty();
+        this.authForm.markAllAsTouched();
+        this.toast(this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header));
+        return;
+      }
+      await this.handleFormSubmit();
+    } finally {
+      this.submitting = false;
     }
-    await this.handleFormSubmit();
   }
 
   /** The device's description, stored at the member's first touch; a press that came first asks for it. */
@@ -398,12 +407,17 @@ export abstract class AuthFormBase implements OnInit {
     event.stopPropagation();
   }
 
+  /** A toast holds nothing up: the press is over once it is asked for, and the next one is taken. */
+  private toast(shown: Promise<unknown>): void {
+    shown.catch((error: unknown) => log.error('Toast not shown', error));
+  }
+
   /** A request that got no reply at all: the network wording of the page states, not the unknown error. */
   protected async showNetworkError(error: unknown): Promise<boolean> {
     if (!isApiError(error) || error.code !== -1) return false;
     const { networkErrorView } = await import('../core/ui/page-states/http-error-view');
     const network = networkErrorView(navigator.onLine !== false);
-    await this.toaster.danger(network.text, network.title);
+    this.toast(this.toaster.danger(network.text, network.title));
     return true;
   }
 
@@ -421,7 +435,7 @@ export abstract class AuthFormBase implements OnInit {
       );
       if (outcome.kind === 'alert') await this.presentMessage(outcome.header, outcome.subHeader);
       else if (outcome.kind === 'banner') this.isQuilvorLoginError = true;
-      else await this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header);
+      else this.toast(this.toaster.danger(UNKNOWN_ERROR_TOAST.message, UNKNOWN_ERROR_TOAST.header));
     } catch (failure) {
       log.error('Sign-in failure not shown', failure);
     }

@@ -36,7 +36,10 @@ export class CaptchaLoader {
         .catch((error: unknown) => log.error('Loading overlay failed', error));
     }, CAPTCHA_OVERLAY_GRACE);
     try {
-      return await firstValueFrom(this.dataService.getCaptcha());
+      const reply: unknown = await firstValueFrom(this.dataService.getCaptcha());
+      // A reply without its image would show a broken picture and send an empty id.
+      if (!isCaptcha(reply)) throw new Error('Captcha reply without an image');
+      return reply;
     } finally {
       done = true;
       clearTimeout(timer);
@@ -54,4 +57,11 @@ export class CaptchaLoader {
       if (!this.image()) this.failed.set(true);
     }
   }
+}
+
+function isCaptcha(reply: unknown): reply is CaptchaImage {
+  const { id, b64 } = (reply ?? {}) as { id?: unknown; b64?: unknown };
+  return (
+    (typeof id === 'number' || (typeof id === 'string' && id !== '')) && typeof b64 === 'string' && b64 !== ''
+  );
 }

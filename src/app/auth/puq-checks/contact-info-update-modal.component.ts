@@ -51,6 +51,8 @@ export class ContactInfoUpdateModalComponent extends PuqCheckDialog implements O
   readonly initialPhone = signal('');
   readonly initialEmail = signal('');
   readonly loaded = computed(() => this.state() === LoadingState.Loaded);
+  /** An update is on its way: a second press sends nothing. */
+  private sending = false;
   readonly changed = computed(
     () => this.phone() !== this.initialPhone() || this.email() !== this.initialEmail(),
   );
@@ -99,7 +101,16 @@ export class ContactInfoUpdateModalComponent extends PuqCheckDialog implements O
   }
 
   private async send(data: PuqContactInfo): Promise<void> {
-    if (!this.loaded()) return;
+    if (!this.loaded() || this.sending) return;
+    this.sending = true;
+    try {
+      await this.sendOnce(data);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async sendOnce(data: PuqContactInfo): Promise<void> {
     await this.loadingService.presentLoadingPopover('Mise à jour en cours...');
     try {
       await firstValueFrom(this.puqService.updateContactInfo(data, this.token));

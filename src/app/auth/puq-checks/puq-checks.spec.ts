@@ -212,6 +212,17 @@ describe('ContactInfoUpdateModalComponent', () => {
     expect(overlays.dismissModal).toHaveBeenCalledWith({ proceed: true });
   });
 
+  it('a second press while the update is on its way sends nothing more', async () => {
+    const { modal, http, toaster, loading } = await open();
+    const first = modal.confirm();
+    const second = modal.confirm();
+    await flush();
+    http.expectOne('/datas/PUQ/contact-info').flush({ success: true });
+    await Promise.all([first, second]);
+    expect(toaster.success).toHaveBeenCalledTimes(1);
+    expect(loading.presentLoadingPopover).toHaveBeenCalledTimes(1);
+  });
+
   it('a changed phone: both fields sent, e-mail then phone announced', async () => {
     const { modal, http, buttons, emit, fixture } = await open();
     modal.phoneControl.setValue('0699887766');
