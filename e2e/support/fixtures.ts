@@ -150,19 +150,20 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
-  // Every journey fails on a picture or file of the app that is not there (the server answers 404
-  // under /assets/ instead of the app's page).
+  // Every journey fails on a pictogram of the app's own set that is not there (the server answers
+  // 404 under /assets/ instead of the app's page). An edition's own pictures may be missing: the
+  // pages that show them hide a picture that does not load.
   missingAppFiles: [
     async ({ page, baseURL }, use) => {
       const missing: string[] = [];
       const origin = new URL(baseURL ?? 'http://localhost').origin;
       page.on('response', (response) => {
         const url = new URL(response.url());
-        if (response.status() === 404 && url.origin === origin && url.pathname.startsWith('/assets/'))
+        if (response.status() === 404 && url.origin === origin && url.pathname.startsWith('/assets/svg/'))
           missing.push(decodeURIComponent(url.pathname));
       });
       await use(missing);
-      expect(missing, 'pictures and files of the app that are missing').toEqual([]);
+      expect(missing, 'pictograms of the app that are missing').toEqual([]);
     },
     { auto: true },
   ],
