@@ -97,4 +97,26 @@ test.describe('Hospital care request', () => {
     const body = sent.body as { demandePec: { dateEntreeEtablissement: string } };
     expect(body.demandePec.dateEntreeEtablissement).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00[+-]\d{2}:\d{2}$/);
   });
+
+  test('the optional numbers say their error in the label colour, the required fields in red', async ({
+    page,
+  }) => {
+    await page.goto('/nav/QUILVOR/pec');
+    const view = page.locator('app-quilvor-care');
+    await view.locator('app-form-field input[maxlength="9"]').fill('12345678');
+    await view.locator('app-form-field input[maxlength="10"]').fill('0612345678');
+    await view.getByRole('button', { name: 'Envoyer la demande' }).click();
+    const colourOf = (text: string) =>
+      view
+        .locator('app-form-field [slot=label]')
+        .getByText(text, { exact: true })
+        .evaluate((e) => getComputedStyle(e).color);
+    // The e-mail field, left empty, is valid: its label shows the label colour.
+    const plain = await colourOf("Email du service d'admission");
+    const red = await colourOf("Veuillez saisir le nom de l'étalissement");
+    expect(red).not.toBe(plain);
+    expect(await colourOf('Veuillez saisir la personne')).toBe(red);
+    expect(await colourOf('Numéro FINESS incorrect (9 chiffres)')).toBe(plain);
+    expect(await colourOf('Numéro incorrect (ex : 03 XX XX XX XX)')).toBe(plain);
+  });
 });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { signInDemoMember } from './support/contract-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
@@ -30,6 +31,18 @@ test.describe('Consents', () => {
       { id: 'MOB_NEW', value: 'N' },
     ]);
     await expect(page.locator('ion-toast')).toHaveCount(1);
+  });
+
+  test('a payback mode choice opens in a dialog named after its consent', async ({ page }) => {
+    await page.goto('/nav/QUILVOR/consents');
+    await page.locator('app-consents ion-select').first().click();
+    const choices = page.getByRole('dialog', { name: "Mode d'envoi de mes décomptes de remboursement" });
+    await expect(choices.getByRole('radio').first()).toBeVisible();
+    const axe = await new AxeBuilder({ page })
+      .include('ion-popover')
+      .withRules(['aria-allowed-attr', 'aria-dialog-name'])
+      .analyze();
+    expect(axe.violations.map((v) => v.id)).toEqual([]);
   });
 
   test('the newsletter alert\'s "Accepter" sends the newsletter, then the e-mail', async ({

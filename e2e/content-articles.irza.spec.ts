@@ -137,7 +137,7 @@ test.describe('IRZA FAQ', () => {
     await expect(page.getByText('Depuis la rubrique')).toBeVisible();
 
     await page.locator('app-irza-faq ion-select').click();
-    const sheet = page.locator('ion-action-sheet');
+    const sheet = page.getByRole('dialog', { name: 'Catégorie de questions' });
     await expect(sheet.getByRole('button', { name: 'Annuler' })).toBeVisible();
     await sheet.getByRole('radio', { name: 'Mes remboursements' }).click();
     await expect(titles).toHaveText(['Mes remboursements']);

@@ -400,6 +400,13 @@ test.describe('joining wizard: beneficiaries, summary and submission', () => {
     await page.screenshot({ path: '/tmp/joining-end-phone.png', fullPage: true });
   });
 
+  test("a person's birth date is picked in a dialog named after its field", async ({ page }) => {
+    const form = await addChild(page, await toBeneficiaries(page), 'Léo');
+    await form.locator('.beneficiary-birthdate ion-button').click();
+    await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Date de naissance' })).toBeVisible();
+  });
+
   test('a refused update shows the alert and sends no deposit', async ({ page, backend }) => {
     await backend.override({ method: 'POST', path: '/datas/TASKO/updateJoiningData', status: 500, body: {} });
     const reminder = await throughBeneficiariesAndSummary(page);

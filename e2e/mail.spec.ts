@@ -153,6 +153,10 @@ test.describe('Mail and document deposit', () => {
     console.log(
       serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`).join('\n'),
     );
+    // The editor's own markup keeps findings only its maker can mend; its texts' colours are ours.
+    expect(
+      serious.filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes.map((n) => n.html)),
+    ).toEqual([]);
     // A quarter turn to the right.
     await editor.getByText('Pivoter', { exact: true }).click();
     await editor.locator('.FIE_rotate_button_right').click();

@@ -123,6 +123,12 @@ test.describe('Professional search', () => {
     await expect(rows.nth(2)).toContainText('Vendredi :');
     await expect(sheet(page)).toContainText('Tarif pratiqué: 25 €');
     await expect(sheet(page)).not.toContainText('45 €');
+    // The call button shows its telephone pictogram, drawn.
+    const callIcon = sheet(page).locator('ion-button', { hasText: '0472112233' }).locator('img');
+    await expect(callIcon).toHaveAttribute('src', '/assets/svg/téléphone.svg');
+    await expect
+      .poll(() => callIcon.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     await expectAccessible(page);
     await screenshots(page, 'ps-sheet');
   });

@@ -98,6 +98,43 @@ test.describe('reimbursements page', () => {
     });
   });
 
+  test('a search by beneficiary and period shows only the statements it finds', async ({ page, backend }) => {
+    await signedIn(page);
+    await page.goto('/nav/remboursement');
+    await settled(page);
+    await expect(page.locator('.month .month-name')).toHaveText(['Décembre', 'Novembre', 'Octobre']);
+
+    await page.getByRole('button', { name: 'Rechercher un remboursement' }).click();
+    const search = page.locator('app-recherche-popover-component');
+    await search.locator('ion-select').first().click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.locator('button', { hasText: 'Léo Durand' }).click();
+    await expect(sheet).toHaveCount(0);
+    const [start, end] = await search.locator('ion-input input').all();
+    await start.fill('01112026');
+    await end.fill('30112026');
+    await search.getByRole('button', { name: 'Rechercher' }).click();
+    await expect(search).toHaveCount(0);
+
+    // Léo's December statement and the others of November are left out.
+    await expect(page.locator('.month .month-name')).toHaveText(['Novembre']);
+    await expect(page.locator('.decompte-header h3')).toHaveText(['le 14/11/2026']);
+    await expect(page.locator('.month')).toContainText('Bénéficiaire : Léo Durand');
+    const searches = await backend.requestsTo('/datas/getDecompte', 'POST');
+    expect(searches.map((r) => r.body)).toEqual([
+      expect.objectContaining({ filtreBeneficiaire: null, filtreDateDebut: null, premierAffichage: true }),
+      {
+        mutuelle: 'KTW',
+        filtreBeneficiaire: 'Léo Durand',
+        filtreActe: null,
+        filtreDateDebut: '01/11/2026',
+        filtreDateFin: '30/11/2026',
+        premierAffichage: false,
+      },
+    ]);
+    await expectAccessible(page);
+  });
+
   test('a 404 answer shows its error view, and "Réessayer" asks again', async ({ page, backend }) => {
     await backend.override({ method: 'POST', path: '/datas/getDecompte', status: 404, body: {}, times: 1 });
     await signedIn(page);
@@ -147,9 +184,11 @@ test.describe('reimbursements page', () => {
       // The wide screen's dates are the browser's own date fields.
       const start = page.locator('.filters-dates app-form-field ion-input input').first();
       await expect(start).toHaveAttribute('type', 'date');
+      await expect(page.locator('.month-row .month-name')).toHaveText(['Décembre', 'Novembre', 'Octobre']);
       await start.fill('2026-11-01');
       await page.locator('.filters-search').click();
-      await expect.poll(async () => (await backend.requestsTo('/datas/getDecompte', 'POST')).length).toBe(2);
+      // October's acts are before the start date.
+      await expect(page.locator('.month-row .month-name')).toHaveText(['Décembre', 'Novembre']);
       const [, searched] = await backend.requestsTo('/datas/getDecompte', 'POST');
       expect(searched.body).toMatchObject({ filtreDateDebut: '01/11/2026', filtreBeneficiaire: null });
     });

@@ -105,6 +105,8 @@ export function serveDist(root, port, backendPort) {
         // not a file: the app's own route
       }
     }
+    // A missing picture or file of the app is a 404, not the app's page in its place.
+    if (target !== file && path.startsWith('/assets/')) return res.writeHead(404, FRAMING).end();
     try {
       const body = await readFile(target);
       const extension = extname(target);

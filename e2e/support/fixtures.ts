@@ -103,6 +103,7 @@ export const test = base.extend<{
   backend: FakeBackend;
   policyRefusals: string[];
   angularErrors: string[];
+  missingAppFiles: string[];
   knownRequestsOnly: void;
 }>({
   // Reset before every journey, even one that does not use it, so that no override leaks into the next.
@@ -146,6 +147,23 @@ export const test = base.extend<{
       });
       await use(errors);
       expect(errors, 'Angular runtime errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every journey fails on a pictogram of the app's own set that is not there (the server answers
+  // 404 under /assets/ instead of the app's page). An edition's own pictures may be missing: the
+  // pages that show them hide a picture that does not load.
+  missingAppFiles: [
+    async ({ page, baseURL }, use) => {
+      const missing: string[] = [];
+      const origin = new URL(baseURL ?? 'http://localhost').origin;
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (response.status() === 404 && url.origin === origin && url.pathname.startsWith('/assets/svg/'))
+          missing.push(decodeURIComponent(url.pathname));
+      });
+      await use(missing);
+      expect(missing, 'pictograms of the app that are missing').toEqual([]);
     },
     { auto: true },
   ],

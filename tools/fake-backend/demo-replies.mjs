@@ -1,6 +1,6 @@
 // The demo family's cards, contracts, document subjects and their files as the other editions'
 // back ends answer them, built from the fixtures the Tasko family serves: one story everywhere.
-import { fixture } from './server.mjs';
+import { fixture, jsonBody } from './server.mjs';
 import { cardPdf } from './pdf.mjs';
 import { guaranteesPdf, memberDocumentPdf } from './demo-documents.mjs';
 
@@ -47,6 +47,40 @@ export async function memberDocumentsByTitle() {
 
 /** The statements of the reimbursements page (`DecompteRecord`, newest first). */
 export const statements = async () => ({ body: await fixture('data/decomptes.json') });
+
+/** "DD/MM/YYYY" as a comparable "YYYYMMDD", or null for any other text. */
+function dayOf(text) {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(text ?? ''));
+  return match ? `${match[3]}${match[2]}${match[1]}` : null;
+}
+
+/**
+ * The statements search (`filtreBeneficiaire`, `filtreActe`, `filtreDateDebut`, `filtreDateFin`;
+ * an empty or null filter takes everything): a statement is answered, whole, when one of its lines
+ * is of that beneficiary and that act, done between the two dates (inclusive). A date that is
+ * not "DD/MM/YYYY" is refused with a 400.
+ */
+export async function searchedStatements(body) {
+  const { filtreBeneficiaire, filtreActe, filtreDateDebut, filtreDateFin } = jsonBody(body);
+  const given = (value) => value !== null && value !== undefined && String(value).trim() !== '';
+  const bounds = {};
+  for (const [name, value] of Object.entries({ filtreDateDebut, filtreDateFin })) {
+    if (!given(value)) continue;
+    bounds[name] = dayOf(value);
+    if (!bounds[name]) return { status: 400, body: { error: `${name}.invalid` } };
+  }
+  const matches = (line) => {
+    const day = dayOf(line.DEC_DATE_ACTE_DEB);
+    return (
+      (!given(filtreBeneficiaire) || line.DEC_BENEFICIAIRE === String(filtreBeneficiaire).trim()) &&
+      (!given(filtreActe) || line.DEC_ACTE === filtreActe) &&
+      (!bounds.filtreDateDebut || (day !== null && day >= bounds.filtreDateDebut)) &&
+      (!bounds.filtreDateFin || (day !== null && day <= bounds.filtreDateFin))
+    );
+  };
+  const all = (await statements()).body;
+  return { body: all.filter((statement) => (statement.details ?? []).some(matches)) };
+}
 
 /** A send whose reply the app does not read. */
 export const sent = () => ({ body: { success: true } });

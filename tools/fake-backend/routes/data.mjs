@@ -1,6 +1,7 @@
 // Member data, statements, contracts, agencies, documents, professionals, news and captcha.
 import { fixture, jsonBody } from '../server.mjs';
 import { simplePdf } from '../demo-documents.mjs';
+import { searchedStatements } from '../demo-replies.mjs';
 
 const list = (name) => `data/${name}.json`;
 const empty = () => ({ body: [] });
@@ -24,7 +25,7 @@ export default [
     path: '/datas/getDecompteAccueil',
     handle: async () => ({ body: (await fixture(list('decomptes'))).slice(0, LATEST_STATEMENTS) }),
   },
-  { method: 'POST', path: '/datas/getDecompte', fixture: list('decomptes') },
+  { method: 'POST', path: '/datas/getDecompte', handle: ({ body }) => searchedStatements(body) },
   { method: 'POST', path: '/datas/getInfoAdherent', fixture: list('info-adherent') },
   { method: 'POST', path: '/datas/getAgenceAdherent', fixture: list('agence') },
   { method: 'POST', path: '/datas/getAllAgenceCoordonnees', fixture: list('agences') },

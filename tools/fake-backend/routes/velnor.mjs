@@ -2,7 +2,7 @@
 // by a mailed code ("123456"); a registered or reset password then opens the demo account.
 import { fixture } from '../server.mjs';
 import { DEMO_PASSWORD } from './demo-member.mjs';
-import { cardFile, cards, guarantees, sent, statements } from '../demo-replies.mjs';
+import { cardFile, cards, guarantees, searchedStatements, sent, statements } from '../demo-replies.mjs';
 import { LATEST_STATEMENTS } from './data.mjs';
 
 const DEMO_EMAIL = 'jeanne.durand@example.fr';
@@ -60,8 +60,9 @@ export default [
       return ok();
     },
   },
-  // The reimbursements page's statements, its card (one request for the member's card) and guarantees.
-  { method: 'POST', path: '/datas/VELNOR/payments', handle: statements },
+  // The reimbursements page's statements as searched, its card (one request for the member's card) and
+  // guarantees.
+  { method: 'POST', path: '/datas/VELNOR/payments', handle: ({ body }) => searchedStatements(body) },
   { method: 'GET', path: '/datas/VELNOR/cards', handle: cards },
   { method: 'GET', path: '/datas/VELNOR/card/', handle: () => cardFile() },
   { method: 'POST', path: '/datas/VELNOR/card/:id/send', handle: sent },

@@ -12,6 +12,7 @@ import { LoadingState } from '../../core/config/enums';
 import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { selectOverlayOptions } from '../../core/ui/form-field/select-overlay-options';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
 import { EmptyStateComponent } from '../../core/ui/page-states/empty-state.component';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
@@ -48,6 +49,8 @@ export class IrzaFaqPage extends FeaturePage {
   readonly expandedEntry = signal<IrzaQuestion | null>(null);
   readonly search = signal<string | null>(null);
   readonly allCategories = ALL_CATEGORIES;
+  /** The sheet of categories is a dialog named as its select. */
+  readonly categorySheetOptions = selectOverlayOptions('Catégorie de questions', 'action-sheet');
 
   /** The sections with their entry animation; the count restarts at every redraw. */
   readonly sections = computed(() => {

@@ -17,6 +17,7 @@ import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
+import { selectOverlayOptions } from '../../core/ui/form-field/select-overlay-options';
 import { ToasterService } from '../../core/ui/toaster.service';
 import {
   Consent,
@@ -63,6 +64,13 @@ export class ConsentsPage extends FeaturePage implements OnInit {
   /** Each consent's label as plain text, for its select's name: read once per reply. */
   readonly labelTexts = computed(
     () => new Map(this.consents().map((consent) => [consent, consentLabelText(consent.label)])),
+  );
+  /** Each select's choices come in a dialog named after its consent. */
+  readonly overlayOptions = computed(
+    () =>
+      new Map(
+        [...this.labelTexts()].map(([consent, text]) => [consent, selectOverlayOptions(text, 'popover')]),
+      ),
   );
   readonly paybackSendMode = signal<Consent | null>(null);
   readonly selectedPaybackSentMode = signal<ConsentOption | null>(null);

@@ -5,6 +5,9 @@ import { waitUntil } from '../../core/ui/wait-until';
 import { EDITOR_TEXTS } from './image-editor-texts';
 
 type EditorEvent = 'process' | 'loaderror' | 'ready';
+
+/** 5.3:1 on white, 4.7:1 on the editor's pale blue of a chosen tool. */
+const SECONDARY_TEXT = '#5e6e7e';
 type Listener = (value?: unknown) => void;
 
 export interface PhotoEditorOptions {
@@ -72,6 +75,8 @@ export class PhotoEditor {
       useBackendTranslations: false,
       language: 'fr',
       translations: EDITOR_TEXTS,
+      // Its grey texts (the picture's size, the crop ratios) darkened to read on its white panels.
+      theme: { palette: { 'txt-placeholder': SECONDARY_TEXT, 'txt-secondary': SECONDARY_TEXT } },
       tabsIds: ['Adjust', 'Finetune', 'Filters', 'Annotate'],
       defaultTabId: 'Adjust',
       defaultToolId: 'Crop',

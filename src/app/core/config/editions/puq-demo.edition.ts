@@ -18,4 +18,6 @@ export const activeEdition: EnvironmentLayer = {
   cookiePolicyUrl: 'https://www.puq.example/politique-cookies.pdf',
   relationClientTel: '01 46 00 00 00',
   relationClientEmail: 'contact@puq.example',
+  teleconsultationPhone: '01 46 00 00 10',
+  teleconsultationInfoUrl: 'https://www.puq.example/teleconsultation',
 };

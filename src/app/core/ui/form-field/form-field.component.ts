@@ -55,7 +55,10 @@ const optionalBoolean = (value: unknown) => (value == null ? undefined : boolean
   imports: [NgTemplateOutlet, ReactiveFormsModule, IonInput],
   templateUrl: './form-field.component.html',
   styleUrl: './form-field.component.scss',
-  host: { '[class.form-field-invalid]': '!!error()' },
+  host: {
+    '[class.form-field-invalid]': '!!error()',
+    '[class.form-field-keeps-label-colour]': 'keepLabelColour()',
+  },
 })
 export class FormFieldComponent {
   readonly label = input.required<string>();
@@ -84,6 +87,8 @@ export class FormFieldComponent {
   readonly hint = input<string>();
   /** The error text takes the place of the label, as on the sign-in forms. */
   readonly errorInLabel = input<boolean | undefined, unknown>(undefined, { transform: optionalBoolean });
+  /** The label says its error in its own colour instead of red (the required mark stays red). */
+  readonly keepLabelColour = input(false, { transform: booleanAttribute });
   readonly fill = input<'outline' | 'solid'>();
   /** Stacked unless told or given by the form's defaults. */
   readonly labelPlacement = input<'floating' | 'stacked' | 'fixed' | 'start' | 'end'>();
