@@ -25,6 +25,7 @@ import { log } from '../core/platform/log';
 import { isApiError } from '../core/platform/api-error';
 import { LoadingService } from '../core/ui/loading.service';
 import { Overlays } from '../core/ui/overlays';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 
 /** What the sign-in request needs of the form's values. */
 export interface LoginFormValues {
@@ -78,7 +79,7 @@ export abstract class AuthFormBase implements OnInit {
   protected readonly toaster: ToasterService;
   private followUpSteps?: Promise<SignInFollowUp>;
   /** A press is being handled: another one before it ends is dropped. */
-  private submitting = false;
+  private readonly onePress = oneAtATime();
 
   private readonly authFormState = signal<FormGroup | undefined>(undefined);
   private readonly formModeState = signal<string>(FormMode.LOGIN);
@@ -208,11 +209,9 @@ export abstract class AuthFormBase implements OnInit {
     return this.followUpSteps;
   }
 
-  async submitForm(): Promise<void> {
+  submitForm(): Promise<void> {
     // A second press or Enter before the overlay is drawn would send the step's request again.
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+    return this.onePress(async () => {
       if (this.authForm.invalid) {
         this.authForm.markAsDirty();
         this.authForm.markAllAsTouched();
@@ -220,9 +219,7 @@ export abstract class AuthFormBase implements OnInit {
         return;
       }
       await this.handleFormSubmit();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   /** The device's description, stored at the member's first touch; a press that came first asks for it. */

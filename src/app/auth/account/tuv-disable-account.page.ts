@@ -18,6 +18,7 @@ import { FormFieldComponent } from '../../core/ui/form-field/form-field.componen
 import { LoadingService } from '../../core/ui/loading.service';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { failureText } from './tuv-password-mean/contact-means';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 
 /** TUV account disabling: confirmed with the password, then the member is signed out. */
 @Component({
@@ -45,22 +46,16 @@ export class TuvDisableAccountPage extends FeaturePage {
 
   /** The typed password, empty when the page is first shown. */
   readonly password = new FormControl('', { nonNullable: true });
-  private requesting = false;
+  /** A second tap while the request is on its way would open a second popover that stays. */
+  private readonly oneRequest = oneAtATime();
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: true, title: 'Désactivation de votre compte' };
   }
 
   /** The password goes as typed, even empty; the back end judges it. */
-  async confirm(): Promise<void> {
-    // A second tap while the request is on its way would open a second popover that stays.
-    if (this.requesting) return;
-    this.requesting = true;
-    try {
-      await this.disable();
-    } finally {
-      this.requesting = false;
-    }
+  confirm(): Promise<void> {
+    return this.oneRequest(() => this.disable());
   }
 
   private async disable(): Promise<void> {

@@ -20,6 +20,7 @@ import { passwordConfirmationValidator } from '../../core/ui/validators/form-val
 import { ContactMean, failureText, toContactMeans } from './tuv-password-mean/contact-means';
 import { TuvBackButtonComponent } from './tuv-password-mean/tuv-back-button.component';
 import { TuvPasswordMeansComponent } from './tuv-password-mean/tuv-password-means.component';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 
 type TuvChangeField = 'currentPassword' | 'newPassword' | 'newPasswordConfirmation';
 type TuvChangeForm = FormGroup<Record<TuvChangeField, FormControl<string>>>;
@@ -145,16 +146,10 @@ export class TuvPasswordChangePage extends FeaturePage implements OnInit {
   }
 
   /** A request is on its way: another tap meanwhile would open a second popover that stays. */
-  private requesting = false;
+  private readonly oneRequest = oneAtATime();
 
-  async requestChange(mean: ContactMean): Promise<void> {
-    if (this.requesting) return;
-    this.requesting = true;
-    try {
-      await this.request(mean);
-    } finally {
-      this.requesting = false;
-    }
+  requestChange(mean: ContactMean): Promise<void> {
+    return this.oneRequest(() => this.request(mean));
   }
 
   private async request(mean: ContactMean): Promise<void> {

@@ -12,6 +12,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { patternValidator } from '../../core/ui/validators/form-validators';
 import { PUQ_CHECK_IMPORTS, PuqCheckDialog } from './puq-check-dialog';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 
 /** The member confirms or corrects the phone number and e-mail address before the session starts. */
 @Component({
@@ -52,7 +53,7 @@ export class ContactInfoUpdateModalComponent extends PuqCheckDialog implements O
   readonly initialEmail = signal('');
   readonly loaded = computed(() => this.state() === LoadingState.Loaded);
   /** An update is on its way: a second press sends nothing. */
-  private sending = false;
+  private readonly oneUpdate = oneAtATime();
   readonly changed = computed(
     () => this.phone() !== this.initialPhone() || this.email() !== this.initialEmail(),
   );
@@ -101,13 +102,8 @@ export class ContactInfoUpdateModalComponent extends PuqCheckDialog implements O
   }
 
   private async send(data: PuqContactInfo): Promise<void> {
-    if (!this.loaded() || this.sending) return;
-    this.sending = true;
-    try {
-      await this.sendOnce(data);
-    } finally {
-      this.sending = false;
-    }
+    if (!this.loaded()) return;
+    return this.oneUpdate(() => this.sendOnce(data));
   }
 
   private async sendOnce(data: PuqContactInfo): Promise<void> {

@@ -30,6 +30,7 @@ import { RegisterAndResetPasswordSettings, registerResetSettings } from './regis
 import { CHECK_INPUT, DEFAULT_SUCCESS_MESSAGE, NOT_PREPARED } from './register-reset-texts';
 import { RegisterResetService, RegisterResetStep1Reply } from './register-reset.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 
 const OVERLAY_LIMIT_MS = 30_000;
 
@@ -91,18 +92,7 @@ export abstract class RegisterResetSteps {
   }
 
   /** A step or a resend is running: another press or Enter meanwhile would send its request again. */
-  private running = false;
-
-  /** Runs the work unless one is already running; a press meanwhile is dropped. */
-  protected async runAlone(work: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await work();
-    } finally {
-      this.running = false;
-    }
-  }
+  protected readonly runAlone = oneAtATime();
 
   get2faType(): SendBy | null {
     return get2faType(this.env.mutuelleCode);

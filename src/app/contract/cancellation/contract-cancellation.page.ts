@@ -76,6 +76,7 @@ import {
 } from './cancellation-rules';
 import { ContractCancellationService } from './contract-cancellation.service';
 import { Overlays } from '../../core/ui/overlays';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 
 export const CANCELLATION_SENT_TEXT =
   'Votre demande a été adressée à notre service de gestion pour prise en compte';
@@ -140,7 +141,7 @@ export class ContractCancellationPage extends FeaturePage implements OnInit {
   /** The attachments, edited in place by the upload widget. */
   documents: AttachedDocument[] = [];
   /** A sending under way: a second press before its popover covers the page sends nothing. */
-  private sending = false;
+  private readonly oneSending = oneAtATime();
 
   readonly email = new FormControl('', { nonNullable: true });
   readonly phone = new FormControl('', { nonNullable: true });
@@ -298,14 +299,8 @@ export class ContractCancellationPage extends FeaturePage implements OnInit {
     this.steps.set(CancellationStep.Reason);
   }
 
-  async onSubmit(): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await this.send();
-    } finally {
-      this.sending = false;
-    }
+  onSubmit(): Promise<void> {
+    return this.oneSending(() => this.send());
   }
 
   private async send(): Promise<void> {

@@ -24,6 +24,7 @@ import {
   INVALID_AMOUNT_TEXT,
   paymentStartAddress,
 } from './deadline-selection';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 
 /** PUQ: pays open deadlines of one contract at a time through the back end's payment page. */
 @Component({
@@ -59,7 +60,7 @@ export class PaymentPage extends FeaturePage implements OnInit {
   readonly selectionVersion = signal(0);
   readonly retry = () => void this.load();
   /** The payment frame open or opening: a second press opens no other one. */
-  private paying = false;
+  private readonly onePayment = oneAtATime();
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Paiement en ligne' };
@@ -96,14 +97,8 @@ export class PaymentPage extends FeaturePage implements OnInit {
     this.selectionVersion.update((n) => n + 1);
   }
 
-  async submit(): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
-    try {
-      await this.pay();
-    } finally {
-      this.paying = false;
-    }
+  submit(): Promise<void> {
+    return this.onePayment(() => this.pay());
   }
 
   private async pay(): Promise<void> {

@@ -20,6 +20,7 @@ import { ToasterService } from '../../../core/ui/toaster.service';
 import { ContactMean, failureText, toContactMeans } from '../tuv-password-mean/contact-means';
 import { TuvBackButtonComponent } from '../tuv-password-mean/tuv-back-button.component';
 import { TuvPasswordMeansComponent } from '../tuv-password-mean/tuv-password-means.component';
+import { oneAtATime } from '../../../core/ui/one-at-a-time';
 
 /** TUV forgotten password: a new one is generated and sent through the chosen mean. */
 @Component({
@@ -82,16 +83,10 @@ export class TuvPasswordResetPage implements OnInit {
   }
 
   /** A request is on its way: another tap meanwhile would open a second popover that stays. */
-  private requesting = false;
+  private readonly oneRequest = oneAtATime();
 
-  async requestReset(mean: ContactMean): Promise<void> {
-    if (this.requesting) return;
-    this.requesting = true;
-    try {
-      await this.request(mean);
-    } finally {
-      this.requesting = false;
-    }
+  requestReset(mean: ContactMean): Promise<void> {
+    return this.oneRequest(() => this.request(mean));
   }
 
   private async request(mean: ContactMean): Promise<void> {
