@@ -2,6 +2,7 @@ import { Page, Route } from '@playwright/test';
 import { signInDemoMember } from './support/contract-journeys';
 import { settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { searchMedicine } from './support/health-journeys';
 
 // The health tools when the back end answers a 200 with an empty body (read by the app as {}).
 
@@ -47,14 +48,7 @@ test('the medicine sheet: an empty reply says it could not be loaded', async ({ 
   await page.route('**/openDatas/callIt', (route) =>
     /\?nom=/.test(route.request().postData() ?? '') ? route.fallback() : emptyBody(route),
   );
-  await page.goto('/nav/notice');
-  await settled(page);
-  await page
-    .locator('app-notice')
-    .getByRole('button', { name: /Médicament recherché/ })
-    .click();
-  const search = page.locator('app-medicament-search');
-  await search.getByRole('textbox', { name: 'Nom du médicament' }).fill('dol');
+  const search = await searchMedicine(page, 'dol');
   await search.locator('.search-hit').filter({ hasText: 'DOLIPRANE 500 mg, comprimé' }).click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Ooops!');

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { signInDemoMember } from './support/contract-journeys';
 import { settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { searchMedicine } from './support/health-journeys';
 import { scrollThrough } from './support/list-journeys';
 
 // Lists that can grow past a few hundred rows draw a part, then more as the member scrolls to the end.
@@ -26,14 +27,7 @@ test('2 000 medicines found by two letters come a screenful at a time as the mem
   }));
   await backend.override({ method: 'POST', path: '/openDatas/callIt', body: medicines });
   await signIn(page);
-  await page.goto('/nav/notice');
-  await settled(page);
-  await page
-    .locator('app-notice')
-    .getByRole('button', { name: /Médicament recherché/ })
-    .click();
-  const search = page.locator('app-medicament-search');
-  await search.getByRole('textbox', { name: 'Nom du médicament' }).fill('pa');
+  const search = await searchMedicine(page, 'pa');
   const hits = search.locator('.search-hit');
   await expect(hits.first()).toHaveText('PARACETAMOL 1 mg');
   expect(await hits.count()).toBeLessThan(100);

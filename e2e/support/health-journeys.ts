@@ -1,4 +1,5 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+import { settled } from './document-journeys';
 
 /** Collects the Angular runtime errors (NG0…) and uncaught page errors; a journey expects none. */
 export function watchAngularErrors(page: Page): string[] {
@@ -18,3 +19,16 @@ export async function shoot(page: Page, folder: string, name: string): Promise<v
 /** A JSON text body as the fake back end recorded it. */
 export const bodyOf = (request: { body: unknown }) =>
   typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
+
+/** Opens the medicine search of the notice page and types a name in it; gives the search. */
+export async function searchMedicine(page: Page, name: string): Promise<Locator> {
+  await page.goto('/nav/notice');
+  await settled(page);
+  await page
+    .locator('app-notice')
+    .getByRole('button', { name: /Médicament recherché/ })
+    .click();
+  const search = page.locator('app-medicament-search');
+  await search.getByRole('textbox', { name: 'Nom du médicament' }).fill(name);
+  return search;
+}
