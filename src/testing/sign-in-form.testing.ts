@@ -94,7 +94,11 @@ export async function signInFormBed<T extends AuthFormBase>(
       alerts.push(alert);
       // One-button alerts close by themselves, so awaited messages let the form go on.
       if ((created.buttons?.length ?? 0) <= 1) close();
-      return { present: async () => undefined, onDidDismiss: async () => (await closed, {}) };
+      return {
+        present: async () => undefined,
+        onWillDismiss: async () => (await closed, {}),
+        onDidDismiss: async () => (await closed, {}),
+      };
     },
   };
   const modalController = {

@@ -95,6 +95,8 @@ async function setUp(setup: Setup = {}) {
   steps = [];
   const storage = memoryStorage();
   const alerts: { header?: string; subHeader?: string }[] = [];
+  // Each alert of the form fades out until this settles.
+  let alertFaded: Promise<object> = Promise.resolve({});
   const loads: string[] = [];
   const userService = {
     login: vi.fn((..._args: unknown[]) => {
@@ -131,7 +133,11 @@ async function setUp(setup: Setup = {}) {
         useValue: {
           create: async (options: { header?: string; subHeader?: string }) => {
             alerts.push(options);
-            return { present: async () => undefined, onDidDismiss: async () => ({}) };
+            return {
+              present: async () => undefined,
+              onWillDismiss: async () => ({}),
+              onDidDismiss: () => alertFaded,
+            };
           },
         },
       },
@@ -177,7 +183,24 @@ async function setUp(setup: Setup = {}) {
   });
   const authenticated: boolean[] = [];
   TestBed.inject(AppService).authenticationListener.subscribe((state) => authenticated.push(state));
-  return { form, storage, userService, touchIdService, toaster, modalCtrl, alerts, loads, authenticated };
+  /** Keeps the form's next alerts fading out until the returned call. */
+  const holdAlertFade = () => {
+    let faded!: () => void;
+    alertFaded = new Promise((done) => (faded = () => done({})));
+    return faded;
+  };
+  return {
+    form,
+    storage,
+    userService,
+    touchIdService,
+    toaster,
+    modalCtrl,
+    alerts,
+    loads,
+    authenticated,
+    holdAlertFade,
+  };
 }
 
 const refusal = (message: unknown) => () => throwError(() => ({ side: 'server', code: 401, message }));
@@ -552,6 +575,18 @@ describe('AuthFormBase form helpers', () => {
     expect(t.userService.login).toHaveBeenCalledTimes(2);
     shown();
     await first;
+  });
+
+  it('a press while the closed failure alert still fades out is taken', async () => {
+    const t = await setUp({ env: { mutuelleCode: 'KTW' }, answer: refusal('password.invalid') });
+    const fadeEnds = t.holdAlertFade();
+
+    const first = t.form.submitForm();
+    await vi.waitFor(() => expect(t.alerts).toHaveLength(1));
+    const second = t.form.submitForm();
+    await vi.waitFor(() => expect(t.userService.login).toHaveBeenCalledTimes(2));
+    fadeEnds();
+    await Promise.all([first, second]);
   });
 
   it('two quick mode switches each complete in turn after 500 ms', async () => {

@@ -80,6 +80,8 @@ export abstract class AuthFormBase implements OnInit {
   private followUpSteps?: Promise<SignInFollowUp>;
   /** A press is being handled: another one before it ends is dropped. */
   private readonly onePress = oneAtATime();
+  /** Ends the press being handled, once the member has closed the message it ended on. */
+  private endPress?: () => void;
 
   private readonly authFormState = signal<FormGroup | undefined>(undefined);
   private readonly formModeState = signal<string>(FormMode.LOGIN);
@@ -211,7 +213,8 @@ export abstract class AuthFormBase implements OnInit {
 
   submitForm(): Promise<void> {
     // A second press or Enter before the overlay is drawn would send the step's request again.
-    return this.onePress(async () => {
+    return this.onePress(async (release) => {
+      this.endPress = release;
       if (this.authForm.invalid) {
         this.authForm.markAsDirty();
         this.authForm.markAllAsTouched();
@@ -344,6 +347,9 @@ export abstract class AuthFormBase implements OnInit {
     const alert = await (await this.overlays.alert()).create({ header, subHeader, buttons: ['OK'] });
     await this.loadingService.hideAndWait();
     await alert.present();
+    await alert.onWillDismiss();
+    // Closed by the member: a press while it fades out is a new one.
+    this.endPress?.();
     await alert.onDidDismiss();
   }
 

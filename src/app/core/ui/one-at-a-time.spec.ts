@@ -34,4 +34,25 @@ describe('oneAtATime', () => {
     await held;
     expect(calls).toEqual(['b']);
   });
+
+  it('takes new work once the running one has ended its turn, and that one ending does not end the new one', async () => {
+    const run = oneAtATime();
+    const calls: string[] = [];
+    let finishFirst!: () => void;
+    let finishSecond!: () => void;
+    const first = run(async (release) => {
+      release();
+      await new Promise<void>((done) => (finishFirst = done));
+    });
+    const second = run(() => {
+      calls.push('second');
+      return new Promise<void>((done) => (finishSecond = done));
+    });
+    finishFirst();
+    await first;
+    await run(async () => void calls.push('dropped'));
+    finishSecond();
+    await second;
+    expect(calls).toEqual(['second']);
+  });
 });

@@ -69,7 +69,11 @@ async function setUp(setup: Setup = {}) {
   const alertController = {
     create: async (options: AlertOptions) => {
       alerts.push(options);
-      return { present: async () => undefined, onDidDismiss: async () => ({}) };
+      return {
+        present: async () => undefined,
+        onWillDismiss: async () => ({}),
+        onDidDismiss: async () => ({}),
+      };
     },
   };
   TestBed.configureTestingModule({

@@ -111,7 +111,11 @@ async function setUp(setup: Setup = {}) {
           create: async (options: AlertOptions) => {
             alerts.push(options);
             const role = setup.alertRoles?.shift();
-            return { present: async () => undefined, onDidDismiss: async () => ({ role }) };
+            return {
+              present: async () => undefined,
+              onWillDismiss: async () => ({ role }),
+              onDidDismiss: async () => ({ role }),
+            };
           },
         },
       },
