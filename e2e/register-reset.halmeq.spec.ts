@@ -13,6 +13,15 @@ async function fillStepOne(page: Page): Promise<void> {
   await field(page, 'Prénom').fill('Jeanne');
 }
 
+/** Ticks the two consents of step 1, the first by its text. */
+async function acceptConsents(page: Page): Promise<void> {
+  await page
+    .locator('.register-consent-text')
+    .first()
+    .click({ position: { x: 4, y: 4 } });
+  await page.locator('.register-consent ion-toggle').nth(1).click();
+}
+
 test.describe('generic registration and reset page', () => {
   test('registers in three steps: code, then password, then back to sign-in', async ({ page, backend }) => {
     await page.goto('/register');
@@ -21,11 +30,7 @@ test.describe('generic registration and reset page', () => {
     await expectAccessible(page);
 
     await fillStepOne(page);
-    await page
-      .locator('.register-consent-text')
-      .first()
-      .click({ position: { x: 4, y: 4 } });
-    await page.locator('.register-consent ion-toggle').nth(1).click();
+    await acceptConsents(page);
     await receive.click();
     await expect(page.getByText("Nous venons d'envoyer un code de vérification")).toBeVisible();
     await expectAccessible(page);
@@ -68,11 +73,7 @@ test.describe('generic registration and reset page', () => {
     });
     await page.goto('/register');
     await fillStepOne(page);
-    await page
-      .locator('.register-consent-text')
-      .first()
-      .click({ position: { x: 4, y: 4 } });
-    await page.locator('.register-consent ion-toggle').nth(1).click();
+    await acceptConsents(page);
     await page.getByRole('button', { name: 'RECEVOIR MON CODE' }).dblclick();
     await expect(page.getByText("Nous venons d'envoyer un code de vérification")).toBeVisible();
     expect(await backend.requestsTo('/common/registerResetStep1')).toHaveLength(1);
