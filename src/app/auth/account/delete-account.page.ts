@@ -17,6 +17,7 @@ import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { DeleteAccountDispatch } from './delete-account-dispatch';
 import { LoadingService } from '../../core/ui/loading.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 
 /** The member asks the insurer to delete the member-area account; the session stays. */
 @Component({
@@ -60,12 +61,16 @@ export class DeleteAccountPage extends FeaturePage {
   }
 
   /** The confirmation is open: a second press must not open another one. */
-  private confirming = false;
+  private readonly oneConfirmation = oneAtATime();
 
   /** Asks for confirmation; "Oui" sends the request. */
-  async submit(): Promise<void> {
-    if (!this.accepted() || this.sending() || this.confirming) return;
-    this.confirming = true;
+  submit(): Promise<void> {
+    if (!this.accepted() || this.sending()) return Promise.resolve();
+    return this.oneConfirmation(() => this.confirm());
+  }
+
+  /** Asks for the member's confirmation; ends once the alert has gone. */
+  private async confirm(): Promise<void> {
     try {
       const alert = await (
         await this.overlays.alert()
@@ -81,8 +86,6 @@ export class DeleteAccountPage extends FeaturePage {
       await alert.onDidDismiss();
     } catch (error) {
       log.error('Alert failed', error);
-    } finally {
-      this.confirming = false;
     }
   }
 
