@@ -20,6 +20,11 @@ export function extractBody<T = any>(body: unknown): T {
   }
 }
 
+/** No record in a reply: nothing, not an object, or the `{}` that `extractBody` gives for an empty body. */
+export function holdsNoRecord(reply: unknown): boolean {
+  return !reply || typeof reply !== 'object' || !Object.keys(reply).length;
+}
+
 /** An error body that came as bytes (a file request): its JSON record when it holds one. */
 function readBytesBody(body: unknown): unknown {
   // Checked by its tag: the bytes may come from another realm than this code's.

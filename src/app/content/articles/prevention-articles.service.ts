@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CommunService } from '../../backend/commun.service';
+import { holdsNoRecord } from '../../backend/response-helpers';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { StorageKey } from '../../core/config/storage-key';
 import { log } from '../../core/platform/log';
@@ -23,9 +24,7 @@ export class PreventionArticlesService {
 
   async getOne(id: number): Promise<PreventionArticle> {
     const article = await firstValueFrom(this.communProvider.getPreventionArticle(id));
-    if (!article || typeof article !== 'object' || !Object.keys(article).length) {
-      throw new Error('Article not found');
-    }
+    if (holdsNoRecord(article)) throw new Error('Article not found');
     return this.hydrateArticle(article);
   }
 

@@ -7,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { holdsNoRecord } from '../../backend/response-helpers';
 import { LoadingState } from '../../core/config/enums';
 import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
@@ -80,7 +81,8 @@ export class NoticeFichePage extends FeaturePage {
     await this.loading.loadingPresent(undefined, 30000);
     try {
       const reply = await firstValueFrom(this.openMedicamentService.getDetail(recherche.cis));
-      if (isEmptyReply(reply)) throw new Error('Medicine unknown');
+      // A list is the database's "not found".
+      if (Array.isArray(reply) || holdsNoRecord(reply)) throw new Error('Medicine unknown');
       this.detail.set(reply as OpenMedicamentDetail);
       this.state.set(LoadingState.Loaded);
       await this.loading.loadingDismiss().catch(() => undefined);
@@ -123,9 +125,4 @@ export class NoticeFichePage extends FeaturePage {
       log.error('Notice not opened', error);
     }
   }
-}
-
-/** No medicine in the reply: nothing, a list (the database's "not found"), or {} for an empty body. */
-function isEmptyReply(reply: unknown): boolean {
-  return !reply || typeof reply !== 'object' || Array.isArray(reply) || !Object.keys(reply).length;
 }
