@@ -1,4 +1,4 @@
-import { throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import {
   buttons,
   pasteEvent,
@@ -10,6 +10,7 @@ import {
 import { EnvironmentLayer } from '../../../core/config/environment.model';
 import { TwoFactorToken } from '../two-factor-token';
 import {
+  CODE_NOT_SENT_MESSAGE,
   CONTACT_EMPTY_MESSAGE,
   DoubleAuthenticationModalComponent,
 } from './double-authentication-modal.component';
@@ -116,12 +117,19 @@ describe('DoubleAuthenticationModalComponent', () => {
     expect(fakes.native.call).toHaveBeenCalledWith('0123456789');
   });
 
-  it('shows the code entry after another send failure', async () => {
+  it('after another send failure, says the code was not sent and keeps the entry and resends', async () => {
     const fakes = twoFactorFakes();
     fakes.data.doubleAuthenticationSendCode.mockReturnValue(throwError(() => ({ side: 'client', code: -1 })));
-    const { root } = await render(BOTH, {}, fakes);
+    const { root, text } = await render(BOTH, {}, fakes);
     expect(root.querySelector('app-code-entry')).not.toBeNull();
     expect(Object.keys(buttons(root))).toContain('Renvoyer par SMS');
+    expect(text()).not.toContain('a été envoyé');
+    expect(root.querySelector('[role=alert]')?.textContent).toContain(CODE_NOT_SENT_MESSAGE);
+
+    fakes.data.doubleAuthenticationSendCode.mockReturnValue(of({ token: 'jeton' }));
+    buttons(root)['Renvoyer par mail'].click();
+    await vi.waitFor(() => expect(text()).toContain('Votre code de sécurité a été envoyé par email au'));
+    expect(root.querySelector('[role=alert]')).toBeNull();
   });
 
   it('closes with verified false on Annuler', async () => {

@@ -6,6 +6,10 @@ import { log } from '../../../core/platform/log';
 import { RelationClientContactComponent } from '../../../core/ui/relation-client-contact/relation-client-contact.component';
 import { CODE_MODAL_IMPORTS, CodeChannel, CodeModalBase } from '../code-modal/code-modal-base';
 
+/** Said in place of "sent" when the send failed for another reason; the resend buttons stay. */
+export const CODE_NOT_SENT_MESSAGE =
+  "Votre code de sécurité n'a pas pu être envoyé. Réessayez avec l'un des boutons « Renvoyer » ci-dessous.";
+
 export const CONTACT_EMPTY_MESSAGE =
   "Aucun contact n'a été trouvé pour votre compte. Veuillez contacter votre mutuelle pour mettre à jour vos informations.";
 
@@ -22,11 +26,15 @@ export class DoubleAuthenticationModalComponent extends CodeModalBase {
 
   readonly mode = signal<CodeChannel>('phone');
   readonly sendCodeError = signal('');
+  /** The last send failed: the entry shows, but not the line saying the code went out. */
+  readonly codeNotSent = signal(false);
+  readonly codeNotSentMessage = CODE_NOT_SENT_MESSAGE;
   sendCodePeriod: number | null = null;
 
   async init(requestedMode: CodeChannel = 'phone'): Promise<void> {
     this.restart();
     this.sendCodeError.set('');
+    this.codeNotSent.set(false);
 
     let mode = requestedMode;
     if (mode === 'phone' && !this.token.phone) mode = 'mail';
@@ -49,6 +57,8 @@ export class DoubleAuthenticationModalComponent extends CodeModalBase {
       log.error('Verification code not sent', error);
       if ((error as { message?: unknown })?.message === 'contact-empty') {
         this.sendCodeError.set(CONTACT_EMPTY_MESSAGE);
+      } else {
+        this.codeNotSent.set(true);
       }
     }
     this.state.set(LoadingState.Loaded);
