@@ -38,6 +38,13 @@ function setUp(code: string, providers: unknown[] = []) {
   };
 }
 
+/** A file of `size` bytes that starts as a PDF does. */
+const pdfBytes = (size: number) => {
+  const bytes = new ArrayBuffer(size);
+  new Uint8Array(bytes).set([...'%PDF-1.4'].map((c) => c.charCodeAt(0)));
+  return bytes;
+};
+
 describe('CardDispatch', () => {
   it('asks the Tasko back end for the card by token, or for next year by its value', async () => {
     const { cards, http } = setUp('KTW');
@@ -46,11 +53,11 @@ describe('CardDispatch', () => {
     expect(await list).toHaveLength(1);
 
     const current = cards.getPdf(card({ token: 'tk', isNextYear: 'ny' }));
-    await vi.waitFor(() => http.expectOne('/datas/QUILVOR/card/tk').flush(new ArrayBuffer(4)));
-    expect((await current)?.size).toBe(4);
+    await vi.waitFor(() => http.expectOne('/datas/QUILVOR/card/tk').flush(pdfBytes(12)));
+    expect((await current)?.size).toBe(12);
 
     const next = cards.getPdf(card({ token: '', isNextYear: '2027' }));
-    await vi.waitFor(() => http.expectOne('/datas/QUILVOR/cardNextYear/2027').flush(new ArrayBuffer(2)));
+    await vi.waitFor(() => http.expectOne('/datas/QUILVOR/cardNextYear/2027').flush(pdfBytes(10)));
     expect((await next)?.type).toBe('application/pdf');
   });
 
@@ -71,9 +78,9 @@ describe('CardDispatch', () => {
         mutuelle: 'KOVA',
         format: 'pdf',
       });
-      request.flush(new ArrayBuffer(1));
+      request.flush(pdfBytes(9));
     });
-    expect((await pdf)?.size).toBe(1);
+    expect((await pdf)?.size).toBe(9);
   });
 
   it.each([

@@ -27,7 +27,7 @@ function setUp(
   const danger = vi.fn(async () => ({}) as HTMLIonToastElement);
   const source =
     options.source === undefined
-      ? { getCards: vi.fn(async () => cards), getPdf: vi.fn(async (c: Card) => btoa('%PDF ' + c.id)) }
+      ? { getCards: vi.fn(async () => cards), getPdf: vi.fn(async (c: Card) => btoa('%PDF-' + c.id)) }
       : options.source;
   TestBed.configureTestingModule({
     providers: [
@@ -80,7 +80,7 @@ describe('CardService', () => {
           return new Promise<string>((resolve) => {
             release = () => {
               order.push('end ' + c.id);
-              resolve(btoa('%PDF ' + c.id));
+              resolve(btoa('%PDF-' + c.id));
             };
           });
         }),
@@ -98,7 +98,7 @@ describe('CardService', () => {
       expect(await storage.get<Card[]>(StorageKey.OfflineCards)).toHaveLength(3);
       const pdfs = await storage.get<Record<string, string>>(StorageKey.OfflineCardsPdfs);
       expect(Object.keys(pdfs!)).toEqual(['a', 'c']);
-      expect(atob(pdfs!['c'])).toBe('%PDF c');
+      expect(atob(pdfs!['c'])).toBe('%PDF-c');
       expect(await service.getOfflinePdf(card('a'))).toBe(pdfs!['a']);
     });
 
@@ -177,14 +177,24 @@ describe('CardService', () => {
     });
 
     it('turn bytes and base64 text into PDF file objects', async () => {
-      const bytes = new TextEncoder().encode('%PDF').buffer as ArrayBuffer;
+      const bytes = new TextEncoder().encode('%PDF-1.4').buffer as ArrayBuffer;
       const { service, source } = setUp();
-      vi.mocked(source!.getPdf).mockResolvedValueOnce(bytes).mockResolvedValueOnce(btoa('%PDF'));
+      vi.mocked(source!.getPdf).mockResolvedValueOnce(bytes).mockResolvedValueOnce(btoa('%PDF-1.4'));
       for (let i = 0; i < 2; i++) {
         const blob = (await service.getPdf(card('a')))!;
         expect(blob.type).toBe('application/pdf');
-        expect(await blob.text()).toBe('%PDF');
+        expect(await blob.text()).toBe('%PDF-1.4');
       }
+    });
+
+    it.each([
+      ['an HTML error page', new TextEncoder().encode('<html>Erreur</html>').buffer],
+      ['a JSON body as base64', btoa('{"message":"boom"}')],
+      ['nothing', new ArrayBuffer(0)],
+    ])('fail on a file reply holding %s', async (_case, reply) => {
+      const { service, source } = setUp();
+      vi.mocked(source!.getPdf).mockResolvedValueOnce(reply as never);
+      await expect(service.getPdf(card('a'))).rejects.toThrow('Card file is not a PDF');
     });
   });
 

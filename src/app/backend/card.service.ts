@@ -115,9 +115,16 @@ export class CardService {
     const source = await this.source();
     if (!source) return undefined;
     const pdf = await settle(source.getPdf(card));
-    return typeof pdf === 'string'
-      ? (await documentHelpers()).base64ToBlob(pdf, 'application/pdf')
-      : new Blob([pdf], { type: 'application/pdf' });
+    const helpers = await documentHelpers();
+    const blob =
+      typeof pdf === 'string'
+        ? helpers.base64ToBlob(pdf, 'application/pdf')
+        : new Blob([pdf], { type: 'application/pdf' });
+    // A 200 carrying an error page or JSON is a failure, not a card to open or keep offline.
+    if (!helpers.looksLikePdf(new Uint8Array(await blob.slice(0, 1024).arrayBuffer()))) {
+      throw new Error('Card file is not a PDF');
+    }
+    return blob;
   }
 
   /** The card's PDF behind the blocking overlay; null after a failure it has shown itself. */
