@@ -197,6 +197,16 @@ describe('RegisterResetPage', () => {
     t.http.expectNone(STEP(1));
   });
 
+  it('takes a press made while the warning is still sliding in', async () => {
+    const t = await setUp();
+    t.toaster.warning.mockImplementationOnce(() => new Promise<undefined>(() => undefined));
+    t.page.form.patchValue({ ...FILLED, id: '1234' });
+    await t.page.submitForm();
+    t.page.form.patchValue(FILLED);
+    void t.page.submitForm();
+    await vi.waitFor(() => t.http.expectOne(STEP(1)));
+  });
+
   it.each([
     ['YQD', 'mobile'],
     ['VISTREL', null],

@@ -250,7 +250,10 @@ export class RegisterResetPage extends RegisterResetSteps implements OnInit, Aft
         this.form.markAllAsDirty();
         this.form.markAllAsTouched();
         this.cdr.markForCheck();
-        await this.toaster.warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header);
+        // Not awaited: the press is over once the warning is asked for, as on the sign-in forms.
+        this.toaster
+          .warning(INVALID_FORM_TOAST.message, INVALID_FORM_TOAST.header)
+          .catch((error: unknown) => log.error('Toast not shown', error));
         return;
       }
       await this.handleFormSubmit();
