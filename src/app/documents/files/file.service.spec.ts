@@ -141,10 +141,13 @@ describe('FileService', () => {
   });
 
   describe('handing a file over', () => {
-    it('fails with "Empty blob" and "Empty base64"', async () => {
+    it('fails with "Empty blob", "Empty base64" and "Not a PDF"', async () => {
       const { service } = setUp();
       await expect(service.openFromBlob(null, 'a.pdf', 'application/pdf')).rejects.toThrow('Empty blob');
       await expect(service.openFromBase64('', 'a.pdf', 'application/pdf')).rejects.toThrow('Empty base64');
+      // An error page sent as the PDF is refused before anything is downloaded.
+      const page = new Blob(['<html>Erreur 500</html>'], { type: 'application/pdf' });
+      await expect(service.openFromBlob(page, 'a.pdf', 'application/pdf')).rejects.toThrow('Not a PDF');
     });
 
     it.each([
@@ -161,7 +164,7 @@ describe('FileService', () => {
         vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
           clicks.push(this.download);
         });
-        await service.openFromBase64('JVBERg==', '../../Mes documents/Attestation.pdf', 'application/pdf');
+        await service.openFromBase64('JVBERi0=', '../../Mes documents/Attestation.pdf', 'application/pdf');
         expect(created).toHaveBeenCalledTimes(1);
         expect(clicks).toEqual(['Attestation.pdf']);
         expect(revoked).not.toHaveBeenCalled();
@@ -180,7 +183,7 @@ describe('FileService', () => {
 
     it('writes the file on a phone under its last name segment and opens it with its type', async () => {
       const { service, fileSystem, opener } = setUp({ platform: 'android' });
-      await service.openFromBase64('JVBERg==', '..\\secret/../Relevé.pdf', 'application/pdf');
+      await service.openFromBase64('JVBERi0=', '..\\secret/../Relevé.pdf', 'application/pdf');
       expect(fileSystem.write.mock.calls[0][1]).toBe('Relevé.pdf');
       expect(opener.open).toHaveBeenCalledWith('file:///data/Relevé.pdf', 'application/pdf');
     });
