@@ -17,6 +17,7 @@ import { WizardPage } from './wizard.page';
 const member = { PIL_ID: 3, PIL_NOM: 'Jeanne', PIL_MEDICAMENTS: [] } as unknown as PilulierRecord;
 const forms = [{ FOR_ID: 1, FOR_LIBELLE: 'Comprimé', FOR_ICONE: 'comprime', FOR_LIBELLE_PRISE: 'comprimé' }];
 let scanned: OpenMedicament | null = null;
+let savedReply: unknown = { MED_ID: 12 };
 
 function open(
   savePrise: () => ReturnType<PilulierService['savePrise']>,
@@ -31,7 +32,7 @@ function open(
     setPilulier: vi.fn(() => calls.push('setPilulier')),
     saveMedicament: vi.fn((record: Record<string, unknown>) => {
       calls.push('saveMedicament ' + JSON.stringify('MED_ID' in record ? record['MED_ID'] : 'none'));
-      return of({ MED_ID: 12 });
+      return of(savedReply);
     }),
     savePrise: vi.fn((id: number, prises: PriseRecord[]) => {
       calls.push(`savePrise ${id} ${prises.map((p) => p.PRI_MED_ID).join(',')}`);
@@ -92,6 +93,19 @@ describe('WizardPage', () => {
     await page.enregistrer();
     expect(calls).toEqual(['setPilulier', 'saveMedicament "none"', 'savePrise 12 12']);
     expect(alerts[0].subHeader).toBe('DOLIPRANE ajouté avec succès !');
+  });
+
+  it.each([
+    ['without its id', {}],
+    ['empty', null],
+  ])('a new medicine answered %s warns and sends no intakes', async (_case, reply) => {
+    savedReply = reply;
+    const { page, calls, alerts, danger } = await filled(() => of({}));
+    await page.enregistrer();
+    savedReply = { MED_ID: 12 };
+    expect(calls).toEqual(['setPilulier', 'saveMedicament "none"']);
+    expect(danger).toHaveBeenCalledWith('Une erreur est survenue lors de la sauvegarde');
+    expect(alerts).toEqual([]);
   });
 
   it('a failed intake save warns, stays on "Alertes", and the retry sends the saved id', async () => {

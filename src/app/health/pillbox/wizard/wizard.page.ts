@@ -262,9 +262,12 @@ export class WizardPage extends FeaturePage {
       await this.loading.loadingPresent('Enregistrement en cours...', 30000);
       this.pilulierService.setPilulier(pilulier);
       const reply = await firstValueFrom(this.pilulierService.saveMedicament(medicament));
-      medicament.MED_ID = reply.MED_ID;
-      for (const prise of this.prises) prise.PRI_MED_ID = reply.MED_ID;
-      await firstValueFrom(this.pilulierService.savePrise(reply.MED_ID, this.prises));
+      // Without the medicine's id the intakes would be saved against no medicine.
+      const id = reply?.MED_ID ?? medicament.MED_ID;
+      if (id == null) throw new Error('Medicine saved without its id');
+      medicament.MED_ID = id;
+      for (const prise of this.prises) prise.PRI_MED_ID = id;
+      await firstValueFrom(this.pilulierService.savePrise(id, this.prises));
       await this.loading.loadingDismiss().catch(() => undefined);
       await this.announceSaved(medicament);
     } catch (error) {
