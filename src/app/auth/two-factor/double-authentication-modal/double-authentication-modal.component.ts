@@ -8,7 +8,7 @@ import { CODE_MODAL_IMPORTS, CodeChannel, CodeModalBase } from '../code-modal/co
 
 /** Said in place of "sent" when the send failed for another reason; the resend buttons stay. */
 export const CODE_NOT_SENT_MESSAGE =
-  "Votre code de sécurité n'a pas pu être envoyé. Réessayez avec l'un des boutons « Renvoyer » ci-dessous.";
+  "Votre code de sécurité n'a pas pu être envoyé. Réessayez avec l'un des boutons «\u00a0Renvoyer\u00a0» ci-dessous.";
 
 export const CONTACT_EMPTY_MESSAGE =
   "Aucun contact n'a été trouvé pour votre compte. Veuillez contacter votre mutuelle pour mettre à jour vos informations.";
