@@ -64,6 +64,33 @@ test.describe('Tasko sign-in', () => {
     ).toBe('true');
   });
 
+  test('a code that could not be sent is not said sent; a resend that goes through is', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override({
+      method: 'POST',
+      path: '/user/authentication/sendCode2fa',
+      status: 500,
+      body: {},
+      times: 1,
+    });
+    await fillSignIn(page, '87654321', 'Varonde-2026!');
+    await form(page).getByRole('button', { name: 'CONNEXION' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+
+    const modal = page.locator('ion-modal app-double-authentication-modal');
+    await expect(modal.getByRole('alert')).toContainText("Votre code de sécurité n'a pas pu être envoyé.");
+    await expect(modal.getByText(/a été envoyé/)).toHaveCount(0);
+    await expectAccessible(page);
+
+    await modal.getByRole('button', { name: 'Renvoyer par mail' }).click();
+    await expect(modal.getByText(/Votre code de sécurité a été envoyé par email/)).toBeVisible();
+    await expect(modal.getByRole('alert')).toHaveCount(0);
+    const sends = await backend.requestsTo('/user/authentication/sendCode2fa', 'POST');
+    expect(sends.map((r) => (r.body as { preferedMode?: string }).preferedMode)).toEqual(['phone', 'mail']);
+  });
+
   test('a wrong password shows the banner, whose link opens the reset', async ({ page, backend }) => {
     await fillSignIn(page, '12345678', 'mauvais');
     await form(page).getByRole('button', { name: 'CONNEXION' }).click();
