@@ -164,4 +164,18 @@ test.describe('card page', () => {
     await expect(page.locator('ion-toast')).toContainText('Erreur lors du téléchargement de la carte');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
+
+  test('a card file answered 200 with something else than a PDF fails and downloads nothing', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override({ method: 'GET', path: '/datas/QUILVOR/card/tp-2026-token', body: { ok: true } });
+    await signedIn(page);
+    await page.goto('/nav/carte-tp');
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await page.locator('app-card').first().getByRole('button', { name: 'Ouvrir' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Erreur lors du téléchargement de la carte');
+    expect(downloads).toEqual([]);
+  });
 });
