@@ -121,7 +121,7 @@ export class CardService {
         ? helpers.base64ToBlob(pdf, 'application/pdf')
         : new Blob([pdf], { type: 'application/pdf' });
     // A 200 carrying an error page or JSON is a failure, not a card to open or keep offline.
-    if (!helpers.looksLikePdf(new Uint8Array(await blob.slice(0, 1024).arrayBuffer()))) {
+    if (!(await helpers.blobLooksLikePdf(blob))) {
       throw new Error('Card file is not a PDF');
     }
     return blob;

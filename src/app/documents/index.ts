@@ -7,7 +7,7 @@ export type { FileRecord } from './files/file.service';
 export { safeWriteName } from './files/safe-write-name';
 export type { AttachedDocument } from './upload/attached-document';
 export { sanitizeFileName, uniqueDocumentName } from './upload/document-names';
-export { looksLikePdf } from './upload/file-checks';
+export { blobLooksLikePdf } from './upload/file-checks';
 export { ImageEditorResult } from './image-editor/image-editor-result';
 export type { MailDocumentType } from './mail/mail-document-type';
 export { progressText as sendProgressText, successText as sendSuccessText } from './mail/mail-rules';

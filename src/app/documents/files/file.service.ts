@@ -28,7 +28,7 @@ import * as types from './picked-file';
 import { PickedFile } from './picked-file';
 import { ProgressSignal, rawProgressHandler, TransferDirection } from './progress-handler';
 import { safeWriteName } from './safe-write-name';
-import { looksLikePdf } from '../upload/file-checks';
+import { blobLooksLikePdf } from '../upload/file-checks';
 import { takePictureOnWeb } from './web-camera-overlay';
 import { WebCamera } from './web-camera';
 
@@ -365,12 +365,7 @@ export class FileService {
   async openFromBlob(blob: Blob | null | undefined, name: string, mime: string): Promise<void> {
     if (!blob) throw new Error('Empty blob');
     // A 200 that carried an error page is a failure for the caller, not a broken file to open.
-    if (
-      mime === 'application/pdf' &&
-      !looksLikePdf(new Uint8Array(await blob.slice(0, 1024).arrayBuffer()))
-    ) {
-      throw new Error('Not a PDF');
-    }
+    if (mime === 'application/pdf' && !(await blobLooksLikePdf(blob))) throw new Error('Not a PDF');
     if (!this.isNative) {
       this.downloadBlobInBrowser(blob, name);
       return;

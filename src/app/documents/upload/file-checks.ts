@@ -44,6 +44,11 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
   return head.includes('%PDF-');
 }
 
+/** Whether a file object's first kilobyte says it is a PDF (a 200 carrying an error page does not). */
+export async function blobLooksLikePdf(blob: Blob): Promise<boolean> {
+  return looksLikePdf(new Uint8Array(await blob.slice(0, 1024).arrayBuffer()));
+}
+
 /** The signature of each type the widget takes. */
 const SIGNATURES: Readonly<Record<string, (bytes: Uint8Array) => boolean>> = {
   'application/pdf': looksLikePdf,
