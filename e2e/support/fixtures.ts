@@ -3,6 +3,11 @@ import { test as base, expect, Page } from '@playwright/test';
 
 const backendUrl = `http://localhost:${process.env['FAKE_BACKEND_PORT'] || 4310}`;
 
+/** A pictogram or picture of the app's own set (not an edition's, not a desktop tile's). */
+const isAppPicture = (path: string) =>
+  path.startsWith('/assets/svg/') ||
+  (path.startsWith('/assets/imgs/') && !path.startsWith('/assets/imgs/desktop-index-tiles/'));
+
 export interface RecordedRequest {
   method: string;
   path: string;
@@ -150,20 +155,20 @@ export const test = base.extend<{
     },
     { auto: true },
   ],
-  // Every journey fails on a pictogram of the app's own set that is not there (the server answers
-  // 404 under /assets/ instead of the app's page). An edition's own pictures may be missing: the
-  // pages that show them hide a picture that does not load.
+  // Every journey fails on a picture of the app's own set that is not there (the server answers
+  // 404 under /assets/ instead of the app's page). An edition's own pictures, and the desktop
+  // tiles' pictures, may be missing: the pages that show them hide a picture that does not load.
   missingAppFiles: [
     async ({ page, baseURL }, use) => {
       const missing: string[] = [];
       const origin = new URL(baseURL ?? 'http://localhost').origin;
       page.on('response', (response) => {
         const url = new URL(response.url());
-        if (response.status() === 404 && url.origin === origin && url.pathname.startsWith('/assets/svg/'))
+        if (response.status() === 404 && url.origin === origin && isAppPicture(url.pathname))
           missing.push(decodeURIComponent(url.pathname));
       });
       await use(missing);
-      expect(missing, 'pictograms of the app that are missing').toEqual([]);
+      expect(missing, 'pictures of the app that are missing').toEqual([]);
     },
     { auto: true },
   ],

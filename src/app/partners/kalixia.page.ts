@@ -25,7 +25,7 @@ export function capitalizeWords(text: string | null | undefined): string {
   imports: [IonContent, UiStateComponent],
   template: `<ion-content class="ion-padding">
     <div class="kalixia" [class.kalixia-desktop]="env.isDesktop">
-      <img class="kalixia-logo" src="assets/svg/kalixia-logo-light.svg" alt="Kalixia" />
+      <img class="kalixia-logo" src="assets/svg/kalixia-logo.svg" alt="Kalixia" />
       <ul class="kalixia-domains">
         @for (domain of domains() ?? []; track domain.id) {
           <li>
@@ -38,7 +38,10 @@ export function capitalizeWords(text: string | null | undefined): string {
             >
               <span class="kalixia-name">{{ capitalizeWords(domain.name) }}</span>
               <span class="kalixia-plate" aria-hidden="true">
-                <img src="/assets/svg/kalixia-logo-light.svg" alt="" />
+                <span class="kalixia-badge">
+                  <img class="kalixia-backplate" src="/assets/imgs/kalixia-backplate.png" alt="" />
+                  <img class="kalixia-badge-logo" src="/assets/svg/kalixia-logo.svg" alt="" />
+                </span>
                 <span>{{ String(domain.id).toUpperCase() }}</span>
               </span>
             </button>

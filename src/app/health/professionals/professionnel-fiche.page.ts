@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '../../core/ui/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, cardOutline, mapOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../backend/data.service';
 import { LoadingState } from '../../core/config/enums';
@@ -83,7 +83,7 @@ export class ProfessionnelFichePage extends FeaturePage implements OnInit {
 
   constructor() {
     super();
-    addIcons({ mapOutline, arrowBack, cardOutline });
+    addIcons({ arrowBack });
   }
 
   protected navigationSettings(): NavigationSettings {

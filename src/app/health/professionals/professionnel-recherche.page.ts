@@ -9,7 +9,7 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { locationOutline, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../backend/data.service';
 import { GeolocationService } from '../../core/platform/geolocation.service';
@@ -65,6 +65,7 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
   readonly isWideScreen = isScreenAtLeast(Breakpoint.lg);
   readonly picture = {
     webp: searchPicture(this.env.mutuelleCode, 'webp'),
+    avif: searchPicture(this.env.mutuelleCode, 'avif'),
     jpg: searchPicture(this.env.mutuelleCode, 'jpg'),
   };
   /** DUV members with access to the partner see its own search. */
@@ -92,7 +93,7 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
 
   constructor() {
     super();
-    addIcons({ search, locationOutline });
+    addIcons({ search });
     this.nomPrenom.valueChanges.subscribe((value) => (this.recherche.nomPrenom = value));
   }
 

@@ -6,7 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '../../core/ui/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, cardOutline, filterOutline, locationOutline, mapOutline } from 'ionicons/icons';
+import { arrowBack, mapOutline } from 'ionicons/icons';
 import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
@@ -60,7 +60,7 @@ export class ProfessionnelResultatPage extends FeaturePage {
 
   constructor() {
     super();
-    addIcons({ arrowBack, cardOutline, filterOutline, locationOutline, mapOutline });
+    addIcons({ arrowBack, mapOutline });
   }
 
   protected navigationSettings(): NavigationSettings {
