@@ -128,7 +128,9 @@ export class PharmacyOrdersComponent implements OnInit {
   async load(): Promise<void> {
     this.state.set(LoadingState.Loading);
     try {
-      const orders = prepareOrders(((await this.pharmacyService.getOrders()) ?? []) as PharmacyOrder[]);
+      const reply: unknown = await this.pharmacyService.getOrders();
+      // An empty reply reaches here as {}: no order yet, the empty view rather than an error.
+      const orders = prepareOrders((Array.isArray(reply) ? reply : []) as PharmacyOrder[]);
       this.orchestrator.getAnimation(true);
       this.animations.set(orders.map(() => this.orchestrator.getAnimation()));
       this.orders.set(orders);

@@ -119,8 +119,10 @@ export class ProfessionSearchComponent extends Picker<ProfessionRecord> {
   private async load(): Promise<void> {
     this.state.set(LoadingState.Loading);
     try {
-      this.all = ((await firstValueFrom(this.dataService.psGetAllProfessions())) ?? []).filter(
-        (p: ProfessionRecord) => !!p.PSA_ACTIVITE_LIBELLE,
+      const answer: unknown = await firstValueFrom(this.dataService.psGetAllProfessions());
+      // An empty reply reaches here as {}: no speciality, the empty view rather than an error.
+      this.all = (Array.isArray(answer) ? (answer as ProfessionRecord[]) : []).filter(
+        (p) => !!p.PSA_ACTIVITE_LIBELLE,
       );
       this.list.set(this.all);
       this.state.set(LoadingState.Loaded);
