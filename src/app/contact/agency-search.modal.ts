@@ -142,8 +142,9 @@ export class AgencySearchModal {
 
   private async load(): Promise<void> {
     try {
-      const records: AgenceRecord[] =
-        (await firstValueFrom(this.dataService.getAllAgenceCoordonnees())) ?? [];
+      const reply: unknown = await firstValueFrom(this.dataService.getAllAgenceCoordonnees());
+      // An empty reply reaches here as {}: no agency, the empty view rather than an error.
+      const records = (Array.isArray(reply) ? reply : []) as AgenceRecord[];
       const kept = this.gandro ? records.filter((r) => r.AGE_ID !== GANDRO_HEAD_OFFICE_ID) : records;
       this.listeAgencesSave = kept.map((record) => new Agence(record));
       this.listeAgences.set(filterAgencies(this.listeAgencesSave, this.query, this.gandro));

@@ -31,6 +31,8 @@ interface SetUpOptions {
   hours?: Record<string, AgenceOuverture>;
   /** What the agency search closes with. */
   searched?: Agence | null;
+  /** The Dasquere subjects' reply. */
+  types?: unknown;
 }
 
 function setUp(code: string, options: SetUpOptions = {}) {
@@ -53,7 +55,7 @@ function setUp(code: string, options: SetUpOptions = {}) {
           getHoraireOuvertureAgence: (id: string) =>
             of(options.hours?.[id] ?? opening(options.immediate ?? 1)),
           getInfoAdherent: () => of([{ ADH_PORTABLE: options.mobile ?? '06 01 02 03 04' }]),
-          getAppointmentType: () => of([{ SUJ_LIBELLE: 'Devis' }]),
+          getAppointmentType: () => of('types' in options ? options.types : [{ SUJ_LIBELLE: 'Devis' }]),
           postRDV,
         },
       },
@@ -190,6 +192,15 @@ describe('RdvPage', () => {
     expect(postRDV).toHaveBeenCalledWith(
       expect.objectContaining({ subject: 'Devis', typeRDV: 'tel', agence: 'A1', emails: 'a@example.fr' }),
     );
+  });
+
+  // The HTTP layer turns an empty body into {}: no subject to choose, yet the form draws.
+  it('Dasquere with an empty subjects reply: the form loads with no subject to offer', async () => {
+    const { page } = setUp('DASQUERE', { types: {} });
+    await page.loadData();
+    expect(page.loaded()).toBe(true);
+    expect(page.subjectOptions()).toEqual([]);
+    expect(page.isDisabled()).toBe(true);
   });
 
   it.each<[string, unknown]>([

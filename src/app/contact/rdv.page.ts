@@ -148,8 +148,11 @@ export class RdvPage extends FeaturePage {
       await this.refreshDays();
       const members = (await firstValueFrom(this.dataService.getInfoAdherent())) ?? [];
       this.telephone.setValue(String(members[0]?.ADH_PORTABLE ?? '').replace(/\s/g, ''));
-      if (this.dasquere)
-        this.appointmentTypes.set((await firstValueFrom(this.dataService.getAppointmentType())) ?? []);
+      if (this.dasquere) {
+        const types: unknown = await firstValueFrom(this.dataService.getAppointmentType());
+        // An empty reply reaches here as {}: no subject to offer, not a list that breaks the form.
+        this.appointmentTypes.set(Array.isArray(types) ? types : []);
+      }
       this.state.set(LoadingState.Loaded);
     } catch (error) {
       log.error('Appointment page not loaded', error);
