@@ -16,7 +16,7 @@ describe('KalixiaPage', () => {
   });
 
   function open(isDesktop: boolean) {
-    const created: { componentProps?: unknown }[] = [];
+    const created: Record<string, unknown>[] = [];
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -51,9 +51,13 @@ describe('KalixiaPage', () => {
     await page.openLink(new Event('click'), 'javascript:alert(1)');
     expect(created).toEqual([]);
     await page.openLink(new Event('click'), 'https://kalixia.example/audio');
-    expect(created[0].componentProps).toEqual({
-      title: 'Mes services Kalixia',
-      url: 'https://kalixia.example/audio',
+    expect(created[0]).toMatchObject({
+      componentProps: { title: 'Mes services Kalixia', url: 'https://kalixia.example/audio' },
+      // Closed by a swipe down or a tap on the backdrop.
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      showBackdrop: true,
+      backdropDismiss: true,
     });
   });
 

@@ -105,6 +105,9 @@ export class KalixiaPage extends FeaturePage {
         showBackdrop: true,
         backdropDismiss: true,
         canDismiss: true,
+        // A sheet: the member closes it by swiping it down.
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
         htmlAttributes: { 'aria-label': 'Mes services Kalixia' },
       });
       await modal.present();
