@@ -10,7 +10,11 @@ const form = (page: Page) => page.locator('app-tasko-auth');
 const terms = (page: Page) => page.locator('ion-modal app-cgu');
 const TERMS_TEXT = "L'espace adhérent est réservé aux adhérents de la mutuelle.";
 
-async function signInAskedForTerms(page: Page, backend: { override(o: object): Promise<void> }) {
+async function signInAskedForTerms(
+  page: Page,
+  backend: { override(o: object): Promise<void> },
+  seen: () => ReturnType<Page['locator']> = () => terms(page).getByText(TERMS_TEXT),
+) {
   await backend.override({
     method: 'POST',
     path: '/user/TASKO/login',
@@ -23,7 +27,7 @@ async function signInAskedForTerms(page: Page, backend: { override(o: object): P
   await form(page).getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
   await form(page).getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
   await form(page).getByRole('button', { name: 'CONNEXION' }).click();
-  await expect(terms(page).getByText(TERMS_TEXT)).toBeVisible();
+  await expect(seen()).toBeVisible();
 }
 
 async function refuse(page: Page, then: 'Retour' | 'Quitter'): Promise<void> {
@@ -69,5 +73,16 @@ test.describe('terms of use asked by the sign-in reply (ZUK)', () => {
       .poll(async () => (await backend.requestsTo('/datas/TASKO/acceptCGU', 'POST')).map((r) => r.body))
       .toEqual([{ id: '12345678', mutuelle: 'ZUK', status: 'accepted' }]);
     expect(await storedToken(page)).not.toBeNull();
+  });
+
+  test('an empty list of terms still lets the member accept and sign in', async ({ page, backend }) => {
+    await backend.override({ method: 'GET', path: '/openDatas/getCGUListe/ZUK', body: [], times: 1 });
+    await signInAskedForTerms(page, backend, () => terms(page).getByText('Informations indisponibles'));
+    await expectAccessible(page);
+    await terms(page).getByRole('button', { name: 'Accepter' }).click();
+    await expect(page).toHaveURL(/\/nav\/accueil/);
+    await expect
+      .poll(async () => (await backend.requestsTo('/datas/TASKO/acceptCGU', 'POST')).map((r) => r.body))
+      .toEqual([{ id: '12345678', mutuelle: 'ZUK', status: 'accepted' }]);
   });
 });

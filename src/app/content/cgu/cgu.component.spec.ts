@@ -84,7 +84,16 @@ describe('CguComponent as a modal', () => {
   });
 
   it.each([
-    ['an empty list', { askForAcceptance: true }, () => of([])],
+    ['footer', { askForAcceptance: true }, 'OK'],
+    ['content', { askForAcceptance: true, buttonPosition: 'content' }, 'Accepter'],
+  ])('with an empty list still offers the %s acceptance beside the empty view', async (_p, props, text) => {
+    setUp({ list: () => of([]) });
+    const { modal, button } = await openModal(props);
+    expect(modal.textContent).toContain('Informations indisponibles');
+    expect(button(text)).toBeDefined();
+  });
+
+  it.each([
     ['a failed load', { askForAcceptance: true }, () => throwError(() => ({ side: 'server', code: 500 }))],
     ['an unknown position', { askForAcceptance: true, buttonPosition: 'side' }, undefined],
     ['reading only', { askForAcceptance: false, buttonPosition: 'content' }, undefined],
@@ -94,7 +103,6 @@ describe('CguComponent as a modal', () => {
     expect(button('OK')).toBeUndefined();
     expect(button('Accepter')).toBeUndefined();
     expect(button('Fermer')).toBeDefined();
-    if (_case === 'an empty list') expect(modal.textContent).toContain('Informations indisponibles');
     if (_case === 'a failed load') expect(modal.textContent).toContain('Réessayer');
   });
 

@@ -71,15 +71,12 @@ export class CguComponent {
       : entries,
   );
 
-  /** The acceptance controls shown: none until terms were loaded, and none for an empty list. */
+  /**
+   * The acceptance controls shown once the terms were loaded, an empty list included: the sign-in
+   * that asks for them must stay possible.
+   */
   readonly controls = computed<CguButtonPosition | null>(() => {
-    if (
-      !this.askForAcceptance ||
-      this.terms.state() !== LoadingState.Loaded ||
-      !this.terms.entries().length
-    ) {
-      return null;
-    }
+    if (!this.askForAcceptance || this.terms.state() !== LoadingState.Loaded) return null;
     const position = this.buttonPosition || 'footer';
     return position === 'footer' || position === 'content' ? position : null;
   });
