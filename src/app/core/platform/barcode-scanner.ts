@@ -92,6 +92,8 @@ export class WebBarcodeScanner implements BarcodeScanner {
   private stream: MediaStream | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private torchOn = false;
+  /** Counts the stops: a start still waiting for the camera when the scan stops gives it back. */
+  private stops = 0;
 
   async checkPermissions(): Promise<CameraPermissionState> {
     // A picked picture needs no permission: the camera is tried when the scanner opens.
@@ -118,15 +120,23 @@ export class WebBarcodeScanner implements BarcodeScanner {
   async startScan(onCode: (code: ScannedBarcode) => void, video?: HTMLVideoElement): Promise<void> {
     if (!video || !navigator.mediaDevices?.getUserMedia) throw new Error('No camera in this browser');
     await this.stopScan();
-    this.stream = await navigator.mediaDevices.getUserMedia({
+    const run = this.stops;
+    const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: 'environment' } },
       audio: false,
     });
-    video.srcObject = this.stream;
+    // Stopped while the browser asked for the camera or opened it: the camera goes off again.
+    if (run !== this.stops) {
+      stream.getTracks().forEach((track) => track.stop());
+      return;
+    }
+    this.stream = stream;
+    video.srcObject = stream;
     video.muted = true;
     video.setAttribute('playsinline', '');
     await video.play();
     const { readFrame } = await import('./barcode-decoding');
+    if (run !== this.stops) return;
     let busy = false;
     this.timer = setInterval(() => {
       if (busy || !video.videoWidth) return;
@@ -139,6 +149,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
   }
 
   async stopScan(): Promise<void> {
+    this.stops++;
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
     this.stream?.getTracks().forEach((track) => track.stop());
