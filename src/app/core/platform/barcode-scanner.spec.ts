@@ -1,4 +1,4 @@
-import { WebBarcodeScanner } from './barcode-scanner';
+import { NativeBarcodeScanner, WebBarcodeScanner } from './barcode-scanner';
 
 describe('WebBarcodeScanner', () => {
   const original = Object.getOwnPropertyDescriptor(navigator, 'mediaDevices');
@@ -28,5 +28,29 @@ describe('WebBarcodeScanner', () => {
     expect(track.stop).toHaveBeenCalled();
     expect(play).not.toHaveBeenCalled();
     expect(video.srcObject).not.toBe(stream);
+  });
+});
+
+describe('NativeBarcodeScanner', () => {
+  it('never opens the camera when the scan stopped while its listener was being added', async () => {
+    let added!: (handle: { remove: () => Promise<void> }) => void;
+    const handle = { remove: vi.fn(async () => undefined) };
+    const plugin = {
+      addListener: vi.fn(() => new Promise((resolve) => (added = resolve))),
+      startScan: vi.fn(async () => undefined),
+      stopScan: vi.fn(async () => undefined),
+    };
+    const scanner = new NativeBarcodeScanner();
+    // The plug-in's own module, replaced: its proxies cannot be spied on.
+    Object.assign(scanner, { plugin: async () => ({ BarcodeScanner: plugin }) });
+
+    const started = scanner.startScan(() => undefined);
+    await vi.waitFor(() => expect(added).toBeDefined());
+    await scanner.stopScan();
+    added(handle);
+    await started;
+
+    expect(plugin.startScan).not.toHaveBeenCalled();
+    expect(handle.remove).toHaveBeenCalled();
   });
 });

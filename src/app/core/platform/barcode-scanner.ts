@@ -37,6 +37,8 @@ export class NativeBarcodeScanner implements BarcodeScanner {
   readonly drawsBehindWebView = true;
   readonly readsPictures = false;
   private listener: PluginListenerHandle | null = null;
+  /** Counts the stops: a start still on its way when the scan stops does not open the camera. */
+  private stops = 0;
 
   private async plugin() {
     return import('@capacitor-mlkit/barcode-scanning');
@@ -59,9 +61,10 @@ export class NativeBarcodeScanner implements BarcodeScanner {
   }
 
   async startScan(onCode: (code: ScannedBarcode) => void): Promise<void> {
+    const run = this.stops;
     const { BarcodeScanner: plugin } = await this.plugin();
     await this.listener?.remove();
-    this.listener = await plugin.addListener('barcodesScanned', ({ barcodes }) => {
+    const listener = await plugin.addListener('barcodesScanned', ({ barcodes }) => {
       const [barcode] = barcodes;
       if (!barcode) return;
       onCode({
@@ -70,10 +73,16 @@ export class NativeBarcodeScanner implements BarcodeScanner {
         displayValue: barcode.displayValue ?? '',
       });
     });
+    if (run !== this.stops) {
+      await listener.remove();
+      return;
+    }
+    this.listener = listener;
     await plugin.startScan();
   }
 
   async stopScan(): Promise<void> {
+    this.stops++;
     const listener = this.listener;
     this.listener = null;
     await listener?.remove();
