@@ -37,6 +37,8 @@ export class NativeBarcodeScanner implements BarcodeScanner {
   readonly drawsBehindWebView = true;
   readonly readsPictures = false;
   private listener: PluginListenerHandle | null = null;
+  /** Counts the stops: a start still on its way when the scan stops does not open the camera. */
+  private stops = 0;
 
   private async plugin() {
     return import('@capacitor-mlkit/barcode-scanning');
@@ -59,9 +61,10 @@ export class NativeBarcodeScanner implements BarcodeScanner {
   }
 
   async startScan(onCode: (code: ScannedBarcode) => void): Promise<void> {
+    const run = this.stops;
     const { BarcodeScanner: plugin } = await this.plugin();
     await this.listener?.remove();
-    this.listener = await plugin.addListener('barcodesScanned', ({ barcodes }) => {
+    const listener = await plugin.addListener('barcodesScanned', ({ barcodes }) => {
       const [barcode] = barcodes;
       if (!barcode) return;
       onCode({
@@ -70,10 +73,16 @@ export class NativeBarcodeScanner implements BarcodeScanner {
         displayValue: barcode.displayValue ?? '',
       });
     });
+    if (run !== this.stops) {
+      await listener.remove();
+      return;
+    }
+    this.listener = listener;
     await plugin.startScan();
   }
 
   async stopScan(): Promise<void> {
+    this.stops++;
     const listener = this.listener;
     this.listener = null;
     await listener?.remove();
@@ -92,6 +101,8 @@ export class WebBarcodeScanner implements BarcodeScanner {
   private stream: MediaStream | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private torchOn = false;
+  /** Counts the stops: a start still waiting for the camera when the scan stops gives it back. */
+  private stops = 0;
 
   async checkPermissions(): Promise<CameraPermissionState> {
     // A picked picture needs no permission: the camera is tried when the scanner opens.
@@ -118,15 +129,23 @@ export class WebBarcodeScanner implements BarcodeScanner {
   async startScan(onCode: (code: ScannedBarcode) => void, video?: HTMLVideoElement): Promise<void> {
     if (!video || !navigator.mediaDevices?.getUserMedia) throw new Error('No camera in this browser');
     await this.stopScan();
-    this.stream = await navigator.mediaDevices.getUserMedia({
+    const run = this.stops;
+    const stream = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: { ideal: 'environment' } },
       audio: false,
     });
-    video.srcObject = this.stream;
+    // Stopped while the browser asked for the camera or opened it: the camera goes off again.
+    if (run !== this.stops) {
+      stream.getTracks().forEach((track) => track.stop());
+      return;
+    }
+    this.stream = stream;
+    video.srcObject = stream;
     video.muted = true;
     video.setAttribute('playsinline', '');
     await video.play();
     const { readFrame } = await import('./barcode-decoding');
+    if (run !== this.stops) return;
     let busy = false;
     this.timer = setInterval(() => {
       if (busy || !video.videoWidth) return;
@@ -139,6 +158,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
   }
 
   async stopScan(): Promise<void> {
+    this.stops++;
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
     this.stream?.getTracks().forEach((track) => track.stop());

@@ -78,6 +78,20 @@ describe('ModifierPage', () => {
     await vi.waitFor(() => expect(alerts.at(-1)?.subHeader).toBe('Suppression effectuée avec succès'));
   });
 
+  it('a deletion done while the member cannot be read again still says so and drops the medicine', async () => {
+    const { page, service, alerts, medicine } = open(() => of({ success: true }));
+    await vi.waitFor(() => expect(page.state()).toBe('loaded'));
+    service.getPilulier.mockRejectedValueOnce(new Error('down'));
+    await page.deleteMedicament(medicine as never);
+    expect(page.pilulier()?.PIL_MEDICAMENTS).toEqual([]);
+    await vi.waitFor(() =>
+      expect(alerts.at(-1)).toMatchObject({
+        header: 'Confirmation',
+        subHeader: 'Suppression effectuée avec succès',
+      }),
+    );
+  });
+
   it.each([
     ['refused', () => of({ success: false })],
     ['failed', () => throwError(() => new Error('down'))],

@@ -112,8 +112,7 @@ export class ModifierPage extends FeaturePage {
       const reply = await firstValueFrom(this.pilulierService.deleteMedicament(medicament.MED_ID));
       if (reply?.success !== true) throw new Error('Medicine deletion refused');
       this.pilulierService.clearCachedPilulier();
-      const pilulier = await this.pilulierService.getPilulier(this.id);
-      if (pilulier) this.pilulier.set(pilulier);
+      await this.showWithout(medicament);
       await this.loading.loadingDismiss().catch(() => undefined);
       void showAlert(this.overlays, {
         header: 'Confirmation',
@@ -129,6 +128,25 @@ export class ModifierPage extends FeaturePage {
         buttons: ['OK'],
       });
     }
+  }
+
+  /** The member read again; when that read fails, the deleted medicine is still taken off the list. */
+  private async showWithout(medicament: MedicamentRecord): Promise<void> {
+    try {
+      const pilulier = await this.pilulierService.getPilulier(this.id);
+      if (pilulier) {
+        this.pilulier.set(pilulier);
+        return;
+      }
+    } catch (error) {
+      log.error('Pill organiser member not read again', error);
+    }
+    const shown = this.pilulier();
+    if (!shown) return;
+    this.pilulier.set({
+      ...shown,
+      PIL_MEDICAMENTS: shown.PIL_MEDICAMENTS.filter((entry) => entry !== medicament),
+    });
   }
 
   deleteMembreClick(): void {
