@@ -98,6 +98,8 @@ export function takePictureOnWeb(
       });
       started.start().catch((error) => {
         log.warn('Browser camera did not start', error);
+        // The member already left the overlay: nothing to tell.
+        if (!overlay) return;
         close();
         setTimeout(() => hooks.warn("Une erreur est survenue lors du démarrage de l'appareil photo."), 500);
         resolve(null);
