@@ -92,4 +92,33 @@ describe('browser camera overlay', () => {
     await expect(result).resolves.toBeNull();
     expect(track.stop).toHaveBeenCalled();
   });
+
+  it('keyboard: the overlay takes the focus, Tab stays in it, Escape cancels', async () => {
+    const outside = document.createElement('button');
+    document.body.prepend(outside);
+    outside.focus();
+    const { result, button } = open([camera, { kind: 'videoinput' } as MediaDeviceInfo]);
+    const dialog = document.querySelector('.web-camera-overlay')!;
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(button('Annuler'));
+    const press = (key: string, shiftKey = false) =>
+      document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key, shiftKey, bubbles: true }));
+
+    // Only "Annuler" works until the camera plays.
+    press('Tab');
+    expect(document.activeElement).toBe(button('Annuler'));
+    const { track, stream } = fakeStream();
+    answer(stream);
+    await vi.advanceTimersByTimeAsync(0);
+    document.querySelector('video')!.dispatchEvent(new Event('playing'));
+    press('Tab');
+    expect(document.activeElement).toBe(button('Prendre une photo'));
+    press('Tab', true);
+    press('Tab', true);
+    expect(document.activeElement).toBe(button('Changer de caméra'));
+
+    press('Escape');
+    await expect(result).resolves.toBeNull();
+    expect(track.stop).toHaveBeenCalled();
+  });
 });
