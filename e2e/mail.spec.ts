@@ -292,6 +292,54 @@ test.describe('Mail and document deposit', () => {
     await expect(mail(page).locator('.documents-tile')).toHaveClass(/has-preview/);
   });
 
+  test('the browser camera is left with the keyboard, and a camera that starts late is turned off', async ({
+    page,
+  }) => {
+    await seedStorage(page, {
+      token: 'session-token',
+      tokenExp: Date.now() + 3_600_000,
+      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Durand', prenom: 'Jeanne' }),
+    });
+    // A camera that starts once the page says so, as after the browser's permission question.
+    await page.addInitScript(() => {
+      const state = window as unknown as { startCamera: () => void; cameraLive: () => boolean };
+      let tracks: MediaStreamTrack[] = [];
+      let start = () => undefined as void;
+      state.startCamera = () => start();
+      state.cameraLive = () => tracks.some((track) => track.readyState === 'live');
+      const devices = {
+        enumerateDevices: async () => [{ kind: 'videoinput', deviceId: 'back', label: '', groupId: '' }],
+        getUserMedia: () =>
+          new Promise<MediaStream>((resolve) => {
+            start = () => {
+              const canvas = document.createElement('canvas');
+              canvas.getContext('2d')?.fillRect(0, 0, 10, 10);
+              const stream = canvas.captureStream(10);
+              tracks = stream.getTracks();
+              resolve(stream);
+            };
+          }),
+      };
+      Object.defineProperty(navigator, 'mediaDevices', { value: devices });
+    });
+    await page.goto('/nav/mail/depot-doc');
+    await settled(page);
+    await choose(page, 'Objet de votre demande', 'Adhésion');
+    await mail(page).getByRole('button', { name: 'Ajouter' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'Appareil photo' }).click();
+    const overlay = page.getByRole('dialog', { name: 'Appareil photo' });
+    await expect(overlay.getByRole('button', { name: 'Annuler' })).toBeFocused();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(overlay).toHaveCount(0);
+    await page.evaluate(() => (window as unknown as { startCamera: () => void }).startCamera());
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { cameraLive: () => boolean }).cameraLive()))
+      .toBe(false);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(mail(page).locator('.documents-tile')).toHaveCount(0);
+  });
+
   test('the side menu entry "Déposer un document" opens the deposit mode', async ({ page }) => {
     await signedIn(page);
     await page.setViewportSize({ width: 1280, height: 800 });

@@ -41,7 +41,11 @@ function setUp(
     write: vi.fn(async (_: Blob, name: string) => 'file:///data/' + name),
     read: vi.fn(async () => ({ name: 'contrat', blob: new Blob(['%PDF'], { type: 'application/pdf' }) })),
   };
-  const picker = { pickOne: vi.fn(async () => '/tmp/contrat') };
+  const picker = {
+    pickOne: vi.fn(async (): Promise<{ path: string; name?: string; mime?: string }> => ({
+      path: '/tmp/contrat',
+    })),
+  };
   const scanner = { scan: vi.fn(async () => ['AAAA', 'BBBB']) };
   const camera = {
     takePhoto: vi.fn(async () => 'data:image/jpeg;base64,AAAA'),
@@ -315,6 +319,18 @@ describe('FileService', () => {
         expect(files.map((f) => [f.name, f.mime])).toEqual([['contrat.pdf', 'application/pdf']]);
       },
     );
+
+    it('names an Android content address by what the chooser said: its file name and type', async () => {
+      const { service, picker, fileSystem } = setUp({ platform: 'android', sdk: 34 });
+      const address = 'content://com.android.providers.downloads.documents/document/msf%3A12';
+      picker.pickOne.mockResolvedValue({ path: address, name: 'facture juin.pdf', mime: 'application/pdf' });
+      // The read knows neither: the address's last segment is an id, its content untyped.
+      fileSystem.read.mockResolvedValue({ name: 'msf:12', blob: new Blob(['%PDF']) });
+      const [file] = await service.pickDocument();
+      expect(fileSystem.read).toHaveBeenCalledWith(address);
+      expect([file.name, file.mime]).toEqual(['facture juin.pdf', 'application/pdf']);
+      expect(file.base64.startsWith('data:application/pdf;base64,')).toBe(true);
+    });
 
     it.each([
       ['User canceled.', 0],

@@ -183,7 +183,8 @@ export class FileService {
         const permission = level > 32 ? 'READ_MEDIA_IMAGES' : 'READ_EXTERNAL_STORAGE';
         if (!(await this.permissions.check(permission))) await this.permissions.request(permission);
       }
-      return [await this.readNativeFile(await this.filePicker.pickOne())];
+      const chosen = await this.filePicker.pickOne();
+      return [await this.readNativeFile(chosen.path, chosen)];
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);
       if (CANCEL_TEXTS.includes(text)) {
@@ -287,13 +288,15 @@ export class FileService {
     });
   }
 
-  /** A file of the device, named with an extension. */
-  async readNativeFile(path: string): Promise<PickedFile> {
+  /** A file of the device, named with an extension; `chosen` is what the chooser said of it. */
+  async readNativeFile(path: string, chosen: { name?: string; mime?: string } = {}): Promise<PickedFile> {
     const address = this.permissions.platform() === 'ios' ? 'file:///' + path.replace(/^file:\/+/, '') : path;
     const entry = await this.fileSystem.read(address);
     const file = this.openFileEntry(entry);
-    const mime = file.type || mimeFromFileName(entry.name);
-    const name = entry.name.includes('.') ? entry.name : `${entry.name}.${extensionFromMime(mime)}`;
+    // A content address ends in an id, not a file name: the chooser's name and type then tell.
+    const entryName = entry.name.includes('.') || !chosen.name ? entry.name : chosen.name;
+    const mime = file.type || chosen.mime || mimeFromFileName(entryName);
+    const name = entryName.includes('.') ? entryName : `${entryName}.${extensionFromMime(mime)}`;
     const blob = new Blob([file], { type: mime });
     const thumbnail = this.startThumbnail(blob);
     return withSource({ name, mime, base64: await blobToDataUrl(blob) }, blob, thumbnail);

@@ -34,6 +34,7 @@ export function takePictureOnWeb(
       overlay = appendElement('div', {
         class: 'web-camera-overlay',
         role: 'dialog',
+        'aria-modal': 'true',
         'aria-label': 'Appareil photo',
         style: STYLE,
       });
@@ -80,6 +81,21 @@ export function takePictureOnWeb(
         close();
         resolve(null);
       });
+      // The keyboard stays in the overlay, Escape cancels as "Annuler" does.
+      const element = overlay;
+      element.addEventListener('keydown', (event) => {
+        if (event.key === 'Escape') {
+          event.preventDefault();
+          cancel.click();
+        } else if (event.key === 'Tab') {
+          const buttons = [...element.querySelectorAll('button')].filter((b) => !b.disabled);
+          const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+          const next = (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+          event.preventDefault();
+          buttons[at < 0 ? 0 : next]?.focus();
+        }
+      });
+      cancel.focus();
       camera = new WebCamera(video, canvas);
       const started = camera;
       video.addEventListener('playing', () => {
@@ -98,6 +114,8 @@ export function takePictureOnWeb(
       });
       started.start().catch((error) => {
         log.warn('Browser camera did not start', error);
+        // The member already left the overlay: nothing to tell.
+        if (!overlay) return;
         close();
         setTimeout(() => hooks.warn("Une erreur est survenue lors du démarrage de l'appareil photo."), 500);
         resolve(null);

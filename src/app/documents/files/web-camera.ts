@@ -1,6 +1,8 @@
 /** A browser camera bound to a video and a canvas: start, switch between back and front, snap. */
 export class WebCamera {
   private stream: MediaStream | null = null;
+  /** Stopped for good: a stream that arrives afterwards is ended at once. */
+  private stopped = false;
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -9,9 +11,10 @@ export class WebCamera {
   ) {}
 
   async start(): Promise<void> {
-    this.stop();
+    this.release();
+    if (this.stopped) throw new Error('Camera stopped');
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('No camera access');
-    this.stream = await navigator.mediaDevices.getUserMedia({
+    const stream = await navigator.mediaDevices.getUserMedia({
       audio: false,
       video: {
         facingMode: this.facing,
@@ -19,7 +22,14 @@ export class WebCamera {
         height: { ideal: 1080, min: 720 },
       },
     });
-    this.video.srcObject = this.stream;
+    // Closed while the browser was still asking or starting the camera: it must not stay on.
+    if (this.stopped) {
+      stream.getTracks().forEach((track) => track.stop());
+      throw new Error('Camera stopped');
+    }
+    this.release();
+    this.stream = stream;
+    this.video.srcObject = stream;
     await this.video.play();
   }
 
@@ -39,7 +49,13 @@ export class WebCamera {
     return picture;
   }
 
+  /** Ends the camera for good, also one still starting. */
   stop(): void {
+    this.stopped = true;
+    this.release();
+  }
+
+  private release(): void {
     this.stream?.getTracks().forEach((track) => track.stop());
     this.stream = null;
   }
