@@ -24,6 +24,7 @@ import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { CHECK_INPUT, controlText, requireField, runStep } from '../sign-in-step';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
+import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import {
   SignInBackToLoginComponent,
@@ -67,6 +68,7 @@ const AUTHENTICATION_FALLBACK =
     FormFieldComponent,
     NewPasswordFieldsComponent,
     SignInBackToLoginComponent,
+    SignInConsentComponent,
     SignInFirstConnectionComponent,
     SignInPasswordFieldComponent,
     SignInSubmitComponent,
