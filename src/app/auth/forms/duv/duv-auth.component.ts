@@ -39,7 +39,7 @@ import {
   duvValidators,
   DuvFormMode,
 } from './duv-auth-validation';
-import type { DuvHelpKind } from './help/duv-help-modal.component';
+import { DUV_HELP_TITLES, DuvHelpKind } from './help/duv-help-titles';
 
 const NOTICE_ID = 'duv-password-resets-warning';
 const NOTICE_HTML =
@@ -199,6 +199,11 @@ export class DuvAuthComponent extends AuthFormBase {
     await this.dismissLoading();
     await this.presentMessage(CHECK_INPUT, this.duvService.cleanErrorMessage(result, fallback));
     return null;
+  }
+
+  /** The help button's name: the title of the help it opens. */
+  helpTitle(kind: DuvHelpKind): string {
+    return DUV_HELP_TITLES[kind];
   }
 
   async openHelpModal(kind: DuvHelpKind): Promise<void> {
