@@ -37,6 +37,8 @@ export interface SignInFormBedOptions {
   /** The data a modal closes with. */
   modalData?: unknown;
   providers?: (Provider | EnvironmentProviders)[];
+  /** Draw the form's own screen (it needs the HTTP client and the router among `providers`). */
+  withTemplate?: boolean;
 }
 
 /** A key-value storage in memory; `values` shows what was stored. */
@@ -161,7 +163,7 @@ export async function signInFormBed<T extends AuthFormBase>(
     for (const shown of loadings) if (shown.light) shown.dismissed = true;
     return hideAndWait.call(this);
   });
-  TestBed.overrideComponent(component, { set: { template: '', imports: [] } });
+  if (!options.withTemplate) TestBed.overrideComponent(component, { set: { template: '', imports: [] } });
   // The form base may still open its sign-in overlay through the static helpers.
   const statics = Utils as unknown as Record<string, (...args: unknown[]) => unknown>;
   for (const name of ['LoadingPresent', 'LoadingDismiss', 'LoadingPresentAsync', 'LoadingDismissAsync']) {

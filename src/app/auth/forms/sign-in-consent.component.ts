@@ -19,6 +19,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
       <ion-toggle
         [formControl]="asControl(control())"
         [attr.aria-label]="label()"
+        [attr.aria-invalid]="isError() ? 'true' : null"
         (ionChange)="changed.emit()"
         (ionBlur)="control().markAsTouched()"
       ></ion-toggle>
@@ -81,6 +82,7 @@ export class SignInConsentComponent {
     const control = this.control();
     control.setValue(!control.value);
     control.markAsTouched();
+    this.changed.emit();
   }
 
   asControl(control: AbstractControl): FormControl {

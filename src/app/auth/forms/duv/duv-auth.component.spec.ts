@@ -19,7 +19,7 @@ const NOTICE_KEY = 'information-modal-duv-password-resets-warning';
 
 async function bed(
   stored: Record<string, unknown> = { [NOTICE_KEY]: true },
-  extra: Pick<SignInFormBedOptions, 'login' | 'modalData'> = {},
+  extra: Pick<SignInFormBedOptions, 'login' | 'modalData' | 'withTemplate'> = {},
 ) {
   const t = await signInFormBed(DuvAuthComponent, {
     ...extra,
@@ -180,6 +180,27 @@ describe('DuvAuthComponent', () => {
     await done;
     expect(t.toaster.warning).toHaveBeenCalledWith('Veuillez accepter les GCU');
     expect(t.appService.login).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [DuvFormMode.LOGIN, ['E-mail ou code espace adhérent']],
+    [DuvFormMode.REGISTER_1, ["Où trouver mon numéro d'adhérent", 'Où trouver mon code espace adhérent']],
+    [DuvFormMode.PASSWORD_RESET_2, ['Où trouver mon code espace adhérent']],
+  ])('%s: each help button is named after the help it opens', async (mode, expected) => {
+    const t = await bed(undefined, { withTemplate: true });
+    await enterMode(t.form, mode);
+    t.fixture.autoDetectChanges();
+    await t.fixture.whenStable();
+    // Each button hands its name on to its inner element once drawn.
+    const names = () =>
+      [...(t.fixture.nativeElement as HTMLElement).querySelectorAll('app-form-field ion-button')]
+        .filter((button) => button.querySelector('ion-icon[name="help-circle-outline"]'))
+        .map(
+          (button) =>
+            button.getAttribute('aria-label') ??
+            button.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+        );
+    await vi.waitFor(() => expect(names()).toEqual(expected));
   });
 
   it('a blocked sign-in leads to the reset with the sentence on the 3 failed attempts, without alert', async () => {

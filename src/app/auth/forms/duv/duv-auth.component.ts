@@ -24,6 +24,7 @@ import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { CHECK_INPUT, controlText, requireField, runStep } from '../sign-in-step';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
+import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import {
   SignInBackToLoginComponent,
@@ -38,7 +39,7 @@ import {
   duvValidators,
   DuvFormMode,
 } from './duv-auth-validation';
-import type { DuvHelpKind } from './help/duv-help-modal.component';
+import { DUV_HELP_TITLES, DuvHelpKind } from './help/duv-help-titles';
 
 const NOTICE_ID = 'duv-password-resets-warning';
 const NOTICE_HTML =
@@ -67,6 +68,7 @@ const AUTHENTICATION_FALLBACK =
     FormFieldComponent,
     NewPasswordFieldsComponent,
     SignInBackToLoginComponent,
+    SignInConsentComponent,
     SignInFirstConnectionComponent,
     SignInPasswordFieldComponent,
     SignInSubmitComponent,
@@ -197,6 +199,11 @@ export class DuvAuthComponent extends AuthFormBase {
     await this.dismissLoading();
     await this.presentMessage(CHECK_INPUT, this.duvService.cleanErrorMessage(result, fallback));
     return null;
+  }
+
+  /** The help button's name: the title of the help it opens. */
+  helpTitle(kind: DuvHelpKind): string {
+    return DUV_HELP_TITLES[kind];
   }
 
   async openHelpModal(kind: DuvHelpKind): Promise<void> {

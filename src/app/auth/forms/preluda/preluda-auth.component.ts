@@ -24,6 +24,7 @@ import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-b
 import { acceptTermsBeforeSession } from '../../terms-of-use';
 import { lowerCaseAsTyped } from '../lower-case-as-typed';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
+import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import {
   SignInBackToLoginComponent,
@@ -64,6 +65,7 @@ function failureText(error: unknown): string {
     FormFieldComponent,
     NewPasswordFieldsComponent,
     SignInBackToLoginComponent,
+    SignInConsentComponent,
     SignInFirstConnectionComponent,
     SignInPasswordFieldComponent,
     SignInSubmitComponent,

@@ -10,7 +10,6 @@ import {
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../../core/ui/ion-icon';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 import { TuvService, UsernameParts } from '../../../backend/clients/tuv.service';
@@ -19,6 +18,7 @@ import { FormFieldComponent } from '../../../core/ui/form-field/form-field.compo
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { passwordErrorMessages } from '../../../core/ui/validators/form-error-message';
 import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-base';
+import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { SignInSubmitComponent } from '../sign-in-submit.component';
 import { SignInTogglesComponent } from '../sign-in-toggles.component';
@@ -50,8 +50,8 @@ const MESSAGES: FormValidation = {
     RouterLink,
     IonButton,
     IonIcon,
-    IonToggle,
     FormFieldComponent,
+    SignInConsentComponent,
     SignInPasswordFieldComponent,
     SignInSubmitComponent,
     SignInTogglesComponent,

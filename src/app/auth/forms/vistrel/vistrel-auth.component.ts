@@ -4,7 +4,6 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../../core/ui/ion-icon';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { mailOutline, personOutline, shieldOutline } from 'ionicons/icons';
 import { firstValueFrom, Observable } from 'rxjs';
@@ -22,6 +21,7 @@ import { acceptTermsBeforeSession, showCgu } from '../../terms-of-use';
 import { lowerCaseAsTyped } from '../lower-case-as-typed';
 import { applyValidators, confirmationFollows } from '../mode-validators';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
+import { SignInConsentComponent } from '../sign-in-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { openOutside } from '../open-outside';
@@ -72,10 +72,10 @@ function failureMessage(error: unknown): string {
     RouterLink,
     IonButton,
     IonIcon,
-    IonToggle,
     FormFieldComponent,
     NewPasswordFieldsComponent,
     SignInBackToLoginComponent,
+    SignInConsentComponent,
     SignInLegalLinksComponent,
     SignInPasswordFieldComponent,
     SignInSubmitComponent,

@@ -15,13 +15,9 @@ import { ENVIRONMENT } from '../../../../core/config/environment.token';
 import { Overlays } from '../../../../core/ui/overlays';
 import { nameModalDialog } from '../../../modal-dialog-name';
 
-export type DuvHelpKind = 'code' | 'adhNumber' | 'emailOrAdhNumber';
+import { DUV_HELP_TITLES, DuvHelpKind } from './duv-help-titles';
 
-const TITLES: Record<DuvHelpKind, string> = {
-  code: 'Où trouver mon code espace adhérent',
-  adhNumber: "Où trouver mon numéro d'adhérent",
-  emailOrAdhNumber: 'E-mail ou code espace adhérent',
-};
+export type { DuvHelpKind } from './duv-help-titles';
 
 /** Where the member number and the member-area code are found. */
 @Component({
@@ -122,7 +118,7 @@ export class DuvAuthHelpModalComponent implements OnInit {
   }
 
   get title(): string {
-    return TITLES[this.kind] ?? TITLES.code;
+    return DUV_HELP_TITLES[this.kind] ?? DUV_HELP_TITLES.code;
   }
 
   ngOnInit(): void {
