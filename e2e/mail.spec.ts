@@ -48,6 +48,19 @@ async function choose(page: Page, label: string, entry: string): Promise<void> {
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
+/** The deposit page, its subject chosen, for a signed-in member whose browser `cameras` describes. */
+async function depositPage(page: Page, cameras: () => void): Promise<void> {
+  await seedStorage(page, {
+    token: 'session-token',
+    tokenExp: Date.now() + 3_600_000,
+    user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Durand', prenom: 'Jeanne' }),
+  });
+  await page.addInitScript(cameras);
+  await page.goto('/nav/mail/depot-doc');
+  await settled(page);
+  await choose(page, 'Objet de votre demande', 'Adhésion');
+}
+
 test.describe('Mail and document deposit', () => {
   test('deposit mode sends one multipart deposit with the picked file and confirms it', async ({
     page,
@@ -202,18 +215,10 @@ test.describe('Mail and document deposit', () => {
   });
 
   test('a browser that lists no camera opens the file dialog at once', async ({ page }) => {
-    await seedStorage(page, {
-      token: 'session-token',
-      tokenExp: Date.now() + 3_600_000,
-      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Durand', prenom: 'Jeanne' }),
-    });
-    await page.addInitScript(() => {
+    await depositPage(page, () => {
       const devices = { enumerateDevices: async () => [{ kind: 'audioinput', deviceId: 'mic' }] };
       Object.defineProperty(navigator, 'mediaDevices', { value: devices });
     });
-    await page.goto('/nav/mail/depot-doc');
-    await settled(page);
-    await choose(page, 'Objet de votre demande', 'Adhésion');
     const chooser = page.waitForEvent('filechooser');
     await mail(page).getByRole('button', { name: 'Ajouter' }).click();
     await chooser;
@@ -221,12 +226,7 @@ test.describe('Mail and document deposit', () => {
   });
 
   test('a listed camera that cannot start warns, and the file choice remains', async ({ page }) => {
-    await seedStorage(page, {
-      token: 'session-token',
-      tokenExp: Date.now() + 3_600_000,
-      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Durand', prenom: 'Jeanne' }),
-    });
-    await page.addInitScript(() => {
+    await depositPage(page, () => {
       const devices = {
         enumerateDevices: async () => [{ kind: 'videoinput', deviceId: 'back', label: '', groupId: '' }],
         getUserMedia: async () => {
@@ -235,9 +235,6 @@ test.describe('Mail and document deposit', () => {
       };
       Object.defineProperty(navigator, 'mediaDevices', { value: devices });
     });
-    await page.goto('/nav/mail/depot-doc');
-    await settled(page);
-    await choose(page, 'Objet de votre demande', 'Adhésion');
     await mail(page).getByRole('button', { name: 'Ajouter' }).click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet).toContainText('Ajouter un document');
@@ -251,13 +248,8 @@ test.describe('Mail and document deposit', () => {
   });
 
   test('the browser camera takes a "Photo.png" with its shutter', async ({ page }) => {
-    await seedStorage(page, {
-      token: 'session-token',
-      tokenExp: Date.now() + 3_600_000,
-      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Durand', prenom: 'Jeanne' }),
-    });
     // A camera made of a drawn canvas stream.
-    await page.addInitScript(() => {
+    await depositPage(page, () => {
       const camera = () => {
         const canvas = document.createElement('canvas');
         canvas.width = 640;
@@ -277,9 +269,6 @@ test.describe('Mail and document deposit', () => {
       };
       Object.defineProperty(navigator, 'mediaDevices', { value: devices });
     });
-    await page.goto('/nav/mail/depot-doc');
-    await settled(page);
-    await choose(page, 'Objet de votre demande', 'Adhésion');
     await mail(page).getByRole('button', { name: 'Ajouter' }).click();
     await page.locator('ion-action-sheet button', { hasText: 'Appareil photo' }).click();
     const overlay = page.locator('.web-camera-overlay');
@@ -295,13 +284,8 @@ test.describe('Mail and document deposit', () => {
   test('the browser camera is left with the keyboard, and a camera that starts late is turned off', async ({
     page,
   }) => {
-    await seedStorage(page, {
-      token: 'session-token',
-      tokenExp: Date.now() + 3_600_000,
-      user: JSON.stringify({ login: '12345678', numero: '12345678', nom: 'Durand', prenom: 'Jeanne' }),
-    });
     // A camera that starts once the page says so, as after the browser's permission question.
-    await page.addInitScript(() => {
+    await depositPage(page, () => {
       const state = window as unknown as { startCamera: () => void; cameraLive: () => boolean };
       let tracks: MediaStreamTrack[] = [];
       let start = () => undefined as void;
@@ -322,9 +306,6 @@ test.describe('Mail and document deposit', () => {
       };
       Object.defineProperty(navigator, 'mediaDevices', { value: devices });
     });
-    await page.goto('/nav/mail/depot-doc');
-    await settled(page);
-    await choose(page, 'Objet de votre demande', 'Adhésion');
     await mail(page).getByRole('button', { name: 'Ajouter' }).click();
     await page.locator('ion-action-sheet button', { hasText: 'Appareil photo' }).click();
     const overlay = page.getByRole('dialog', { name: 'Appareil photo' });
