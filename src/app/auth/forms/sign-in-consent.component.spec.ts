@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component, signal, Type } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { provideRouter } from '@angular/router';
@@ -21,45 +21,34 @@ import { VistrelAuthComponent } from './vistrel/vistrel-auth.component';
 @Component({
   imports: [SignInConsentComponent],
   template: `
-    <app-sign-in-consent
-      [control]="control"
-      label="J'accepte les conditions"
-      [flips]="flips()"
-      [error]="error"
-    >
+    <app-sign-in-consent [control]="control" label="J'accepte les conditions" [error]="error">
       J'accepte les <a href="#" (click)="$event.preventDefault(); $event.stopPropagation()">conditions</a>
     </app-sign-in-consent>
   `,
 })
 class HostComponent {
   readonly control = new FormControl(false);
-  readonly flips = signal(true);
   readonly error = 'Veuillez accepter les conditions';
 }
 
-async function render(flips: boolean) {
+async function render() {
   const fixture = TestBed.createComponent(HostComponent);
-  fixture.componentInstance.flips.set(flips);
   fixture.autoDetectChanges();
   await fixture.whenStable();
   return { fixture, host: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
 }
 
 describe('SignInConsentComponent', () => {
-  it.each([
-    { flips: true, after: true },
-    { flips: false, after: false },
-  ])('a tap on the text with flips $flips leaves the consent $after', async ({ flips, after }) => {
-    const { host, el } = await render(flips);
-    (el.querySelector('.consent-text') as HTMLElement).click();
-    expect(host.control.value).toBe(after);
-    // The link inside never flips it.
+  it('a tap on the text flips the consent, a tap on its link does not', async () => {
+    const { host, el } = await render();
     el.querySelector('a')!.click();
-    expect(host.control.value).toBe(after);
+    expect(host.control.value).toBe(false);
+    (el.querySelector('.consent-text') as HTMLElement).click();
+    expect(host.control.value).toBe(true);
   });
 
   it('is outlined with its message once left unticked, not before', async () => {
-    const { fixture, host, el } = await render(false);
+    const { fixture, host, el } = await render();
     expect(el.querySelector('.consent.invalid')).toBeNull();
     expect(el.querySelector('.consent-error')).toBeNull();
     host.control.markAsTouched();

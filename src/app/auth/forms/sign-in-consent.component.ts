@@ -5,7 +5,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 /**
  * One consent of a registration: its text (a link inside calls `onIonLabelClick`, so that it does
  * not flip it) and its toggle, outlined in the danger colour once left unticked. `changed` fires on
- * every change of the toggle. A form whose text stays still under a tap sets `flips` to false.
+ * every change of the toggle.
  */
 @Component({
   selector: 'app-sign-in-consent',
@@ -15,7 +15,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
     <div class="consent" [class.invalid]="isError()">
       <!-- A tap on the text flips the toggle; keyboards and screen readers reach the toggle itself. -->
       <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-      <div class="consent-text" (click)="flips() && flip()"><ng-content /></div>
+      <div class="consent-text" (click)="flip()"><ng-content /></div>
       <ion-toggle
         [formControl]="asControl(control())"
         [attr.aria-label]="label()"
@@ -60,7 +60,6 @@ export class SignInConsentComponent {
   readonly label = input.required<string>();
   /** What is asked for, shown below once the toggle was left off. */
   readonly error = input<string | null>(null);
-  readonly flips = input(true);
   readonly changed = output<void>();
 
   // The form marks its controls touched on a refused submit: the outline follows the control's events.

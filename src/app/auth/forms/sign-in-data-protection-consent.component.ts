@@ -13,13 +13,7 @@ const NAME =
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SignInConsentComponent],
   template: `
-    <app-sign-in-consent
-      [control]="control()"
-      [error]="error()"
-      [label]="label()"
-      [flips]="flips()"
-      (changed)="changed.emit()"
-    >
+    <app-sign-in-consent [control]="control()" [error]="error()" [label]="label()" (changed)="changed.emit()">
       Je consens à ce que mes données à caractère personnel soient traitées conformément à la
       <a href="#" (click)="openPolicy($event)">Politique de Protection des Données</a>
       dont j’atteste avoir pris connaissance.
@@ -31,7 +25,6 @@ export class SignInDataProtectionConsentComponent {
 
   readonly control = input.required<AbstractControl>();
   readonly error = input<string | null>(null);
-  readonly flips = input(true);
   /** Whether the toggle's name ends with the attestation, as the edition's form words it. */
   readonly namesAttestation = input(true);
   readonly changed = output<void>();

@@ -9,13 +9,7 @@ import { SignInConsentComponent } from './sign-in-consent.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RouterLink, SignInConsentComponent],
   template: `
-    <app-sign-in-consent
-      [control]="control()"
-      [error]="error()"
-      [label]="label()"
-      [flips]="flips()"
-      (changed)="changed.emit()"
-    >
+    <app-sign-in-consent [control]="control()" [error]="error()" [label]="label()" (changed)="changed.emit()">
       {{ attest() }} avoir pris connaissance des
       <a routerLink="/mentions" (click)="$event.stopPropagation()"
         >Conditions Générales d’Utilisation de l’application</a
@@ -27,7 +21,6 @@ import { SignInConsentComponent } from './sign-in-consent.component';
 export class SignInTermsConsentComponent {
   readonly control = input.required<AbstractControl>();
   readonly error = input<string | null>(null);
-  readonly flips = input(true);
   /** The text's first word, as the edition writes it. */
   readonly attest = input('J’atteste');
   readonly changed = output<void>();
