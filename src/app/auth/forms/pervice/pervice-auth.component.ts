@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
-import { calendarOutline, help, personOutline, shieldCheckmarkOutline } from 'ionicons/icons';
+import { calendarOutline, help, shieldCheckmarkOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { PerviceService } from '../../../backend/clients/pervice.service';
 import { cleanErrorMessage } from '../../../backend/clients/request-parts';
@@ -70,7 +70,7 @@ export class PerviceAuthComponent extends AuthFormBase {
 
   constructor() {
     super(inject(Injector));
-    addIcons({ calendarOutline, help, personOutline, shieldCheckmarkOutline });
+    addIcons({ calendarOutline, help, shieldCheckmarkOutline });
   }
 
   async createAuthForm(): Promise<void> {

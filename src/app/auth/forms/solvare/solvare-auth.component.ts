@@ -8,7 +8,6 @@ import {
   informationCircleOutline,
   lockClosedOutline,
   mailOpenOutline,
-  personOutline,
   refresh,
   shieldCheckmarkOutline,
 } from 'ionicons/icons';
@@ -95,7 +94,6 @@ export class SolvareAuthComponent extends AuthFormBase {
       informationCircleOutline,
       lockClosedOutline,
       mailOpenOutline,
-      personOutline,
       refresh,
       shieldCheckmarkOutline,
     });
