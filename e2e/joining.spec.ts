@@ -173,6 +173,27 @@ test.describe('joining wizard: personal data and bank details', () => {
     expect(right).toBeTruthy();
   });
 
+  test('Enter on a button of the bank step acts on that button, and submits from a typed field only', async ({
+    page,
+  }) => {
+    await page.goto('/nav/joining');
+    const step = wizard(page).locator('app-step-check-data');
+    await input(step, CONFIRM).fill('jeanne.durand@example.fr');
+    await input(step, PHONE).fill('0478123456');
+    await input(step, PHONE).press('Enter');
+
+    const bank = wizard(page).locator('app-step-bank');
+    await expect(bank).toContainText('Coordonnées bancaires');
+    await bank.locator('app-documents ion-button').first().locator('button').focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Escape');
+    await expect(bank).toBeVisible();
+    await expect(wizard(page).locator('app-step-beneficiaries')).toHaveCount(0);
+    await bank.locator('ion-toggle').click();
+    await input(bank, 0).press('Enter');
+    await expect(wizard(page).locator('app-step-beneficiaries')).toBeVisible();
+  });
+
   test('desktop width: the personal-data step', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto('/nav/joining');

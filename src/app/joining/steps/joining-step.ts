@@ -9,6 +9,7 @@ import { UNKNOWN_ERROR_TOAST } from '../../core/ui/ui-texts';
 import { Contract, MemberContracts, MemberInfo } from '../../contract';
 import { JoiningService } from '../joining.service';
 import { findJoiningContract, stepLongTitle } from '../joining-tables';
+import { isFieldEnter } from './field-enter';
 
 /** A profile that holds no contract of type "Individuel" or "Santé". */
 export class NoJoiningContractError extends Error {
@@ -34,6 +35,8 @@ export abstract class JoiningStep {
   protected readonly toaster = inject(ToasterService);
 
   readonly LoadingState = LoadingState;
+  /** Enter submits a step's form only from a typed field. */
+  readonly isFieldEnter = isFieldEnter;
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly httpError = signal<ApiError | null>(null);
   readonly title = signal('');
