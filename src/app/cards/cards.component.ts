@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Card } from '../backend/card';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { log } from '../core/platform/log';
-import { openExternalUrl } from '../core/platform/open-external-url';
+import { isWebAddress, openExternalUrl } from '../core/platform/open-external-url';
 import { ToasterService } from '../core/ui/toaster.service';
 import { CardComponent } from './card/card.component';
 import { WalletKind, WalletService } from './wallet.service';
@@ -69,6 +69,8 @@ export class CardsComponent {
     this.loading.show('Récupération de votre carte...', 30000);
     try {
       const url = await this.walletService.getWalletUrl(kind, card.id);
+      // A reply without a usable address would otherwise end in silence.
+      if (!isWebAddress(url)) throw new Error('wallet.no-address');
       this.loading.hide();
       await openExternalUrl(url, 'external');
     } catch (error) {
