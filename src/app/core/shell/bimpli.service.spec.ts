@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { DataService } from '../../backend/data.service';
 import { StorageService } from '../platform/storage.service';
@@ -13,7 +13,7 @@ function setup() {
     get: vi.fn(async (key: string) => stored.get(key) ?? null),
     set: vi.fn(async (key: string, value: unknown) => void stored.set(key, value)),
   };
-  const dataService = { getBimpliURL: vi.fn(() => of('https://bimpli.example/sso')) };
+  const dataService = { getBimpliURL: vi.fn((): Observable<unknown> => of('https://bimpli.example/sso')) };
   const toaster = { toast: vi.fn(async () => ({})) };
   TestBed.configureTestingModule({
     providers: [
@@ -89,10 +89,16 @@ describe('BimpliService', () => {
     expect(await notice()).toBeTruthy();
   });
 
-  it('a failed partner address shows the danger toast', async () => {
+  it.each<[string, () => Observable<unknown>]>([
+    ['a failed request', () => throwError(() => ({ code: 500 }))],
+    ['an empty reply', () => of({})],
+    ['an empty address', () => of('')],
+    ['an address that is not a web one', () => of('javascript:alert(1)')],
+  ])('%s shows the danger toast and opens nothing', async (_case, reply) => {
     const { service, dataService, toaster } = setup();
-    dataService.getBimpliURL.mockReturnValue(throwError(() => ({ code: 500 })));
+    dataService.getBimpliURL.mockReturnValue(reply());
     await service.go();
+    expect(open).not.toHaveBeenCalled();
     expect(toaster.toast).toHaveBeenCalledWith({
       color: 'danger',
       header: 'Erreur',

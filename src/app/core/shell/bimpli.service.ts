@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../backend/data.service';
 import { ENVIRONMENT } from '../config/environment.token';
 import { StorageKey } from '../config/storage-key';
-import { openExternalUrl } from '../platform/open-external-url';
+import { isWebAddress, openExternalUrl } from '../platform/open-external-url';
 import { StorageService } from '../platform/storage.service';
 import { ToasterService } from '../ui/toaster.service';
 import { UNKNOWN_ERROR_TOAST } from '../ui/ui-texts';
@@ -49,7 +49,9 @@ export class BimpliService {
   /** Opens the partner's address; a failure shows the error toast. */
   async go(): Promise<void> {
     try {
-      const url = await firstValueFrom(this.dataService.getBimpliURL());
+      const url: unknown = await firstValueFrom(this.dataService.getBimpliURL());
+      // An empty or unusable reply would otherwise leave the member's press without any answer.
+      if (!isWebAddress(url)) throw new Error('The benefits partner address is not usable');
       await openExternalUrl(url, 'external');
     } catch (error) {
       log.error('Could not open the benefits partner', error);

@@ -112,9 +112,13 @@ describe('NavigationService', () => {
       expect(keys.indexOf('tpcard')).toBeLessThan(keys.indexOf('agency'));
     });
 
-    it('finds the paybacks entry by its push handle only', () => {
+    it.each([
+      ['once the menu is built', true],
+      // A notification opened from the sign-in screen, where the side menu is never drawn.
+      ['before the menu is built', false],
+    ])('finds the paybacks entry by its push handle only, %s', (_case, built) => {
       const { service } = setup();
-      service.buildMenu();
+      if (built) service.buildMenu();
       expect(service.getMenuItemByPushHandle('DecomptePage')?.url).toBe('/nav/remboursement');
       expect(service.getMenuItemByPushHandle('ContratPage')).toBeNull();
     });

@@ -87,7 +87,9 @@ export class NavigationService {
   }
 
   getMenuItemByPushHandle(handle: string): MenuItem | null {
-    return this.items.find((item) => item.pushHandle === handle) ?? null;
+    // A notification can be opened before the side menu is built (on the sign-in screen, say).
+    const items = this.items.length ? this.items : buildMenuTable(this.env, isAutomatedBrowser());
+    return items.find((item) => item.pushHandle === handle) ?? null;
   }
 
   setMenuItemVisibility(ref: MenuItemRef | string, visible: boolean | null | undefined): void {
