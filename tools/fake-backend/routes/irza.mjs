@@ -72,7 +72,7 @@ export default [
   { method: 'GET', path: '/datas/IRZA/contracts', handle: contracts },
   { method: 'POST', path: '/datas/IRZA/contracts/guarantee/', handle: guarantees },
   { method: 'GET', path: '/datas/IRZA/documents/types', handle: documentSubjects },
-  // The export periods offered, then the statement of one (the kept password comes with it).
+  // The export periods offered, then the statement of one (sent with the kept password, as the cards).
   {
     method: 'GET',
     path: '/datas/IRZA/paybackExportDepth',
@@ -87,9 +87,7 @@ export default [
     method: 'POST',
     path: '/datas/IRZA/paybackExport',
     handle: ({ body }) =>
-      body?.password !== DEMO_PASSWORD
-        ? refused('password.invalid')
-        : pdfReply(simplePdf('Relevé de prestations', 'Mme Jeanne DURAND', `Depuis le ${body?.start ?? ''}`)),
+      pdfReply(simplePdf('Relevé de prestations', 'Mme Jeanne DURAND', `Depuis le ${body?.start ?? ''}`)),
   },
   {
     method: 'POST',
