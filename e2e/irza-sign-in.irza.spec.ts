@@ -124,3 +124,21 @@ test('the member’s card and contract screens answer from the fake back end', a
   await openCards(page, backend, 'POST /datas/IRZA/card/');
   await openContract(page, backend);
 });
+
+test('a reimbursements download offers the export periods and downloads the chosen one', async ({
+  page,
+  backend,
+}) => {
+  await signInDemoMember(page);
+  await page.goto('/nav/remboursement');
+  await page.locator('app-remboursement').getByRole('button', { name: 'Télécharger' }).first().click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Relevés de prestations');
+  await expectAccessible(page);
+  const download = page.waitForEvent('download');
+  await sheet.getByRole('button', { name: 'Les 12 derniers mois' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+  const [exported] = await backend.requestsTo('/datas/IRZA/paybackExport', 'POST');
+  expect(exported.body).toMatchObject({ start: '2026-01-01' });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});

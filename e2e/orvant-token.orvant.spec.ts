@@ -40,6 +40,16 @@ test.describe('desktop sign-in from the page token', () => {
     expect(await backend.requestsTo('/user/ORVANT/tokenLogin')).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
   });
+
+  test('an accepted reply without a session token ends on the sign-in page too', async ({
+    page,
+    backend,
+  }) => {
+    await backend.override({ method: 'POST', path: '/user/ORVANT/tokenLogin', status: 200, body: {} });
+    await page.goto(`/nav/accueil?token=${TOKEN}`);
+    await expect(page).toHaveURL(/\/auth\/login\?logout=3$/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+  });
 });
 
 test('the member’s card screen answers from the fake back end', async ({ page, backend }) => {

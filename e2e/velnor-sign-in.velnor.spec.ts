@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 import { signInDemoMember } from './support/contract-journeys';
 import { openCards } from './support/member-screens';
@@ -119,6 +120,14 @@ test('the member’s card and reimbursements answer from the fake back end', asy
   await page.goto('/nav/remboursement');
   await expect(page.locator('app-remboursement')).toContainText('Consultation Généraliste');
   await expectAccessible(page);
+  // Any month's download gives the member's one reimbursements file.
+  const download = page.waitForEvent('download');
+  await page.locator('app-remboursement').getByRole('button', { name: 'Télécharger' }).first().click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('Prestations.pdf');
+  expect((await readFile((await file.path())!)).subarray(0, 5).toString()).toBe('%PDF-');
+  expect(await backend.requestsTo('/datas/VELNOR/decomptePDF', 'GET')).toHaveLength(1);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   // The home page's latest ones are the newest of that list.
   await page.goto('/nav/accueil');
   await expect(page.locator('app-recent-paybacks')).toContainText(/Consultation Généraliste/i);

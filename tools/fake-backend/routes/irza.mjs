@@ -1,7 +1,16 @@
 // The IRZA back end's sign-in, account creation and password reset by mailed code, and the member's
 // cards, contract and mail subjects (the card and guarantee requests carry the kept password).
 import { fixture } from '../server.mjs';
-import { cardFile, cards, contracts, documentSubjects, guarantees, sent } from '../demo-replies.mjs';
+import {
+  cardFile,
+  cards,
+  contracts,
+  documentSubjects,
+  guarantees,
+  pdfReply,
+  sent,
+} from '../demo-replies.mjs';
+import { simplePdf } from '../demo-documents.mjs';
 
 const DEMO_EMAIL = 'jeanne.durand@example.fr';
 const DEMO_PASSWORD = 'Varonde-2026!';
@@ -63,4 +72,32 @@ export default [
   { method: 'GET', path: '/datas/IRZA/contracts', handle: contracts },
   { method: 'POST', path: '/datas/IRZA/contracts/guarantee/', handle: guarantees },
   { method: 'GET', path: '/datas/IRZA/documents/types', handle: documentSubjects },
+  // The export periods offered, then the statement of one (sent with the kept password, as the cards).
+  {
+    method: 'GET',
+    path: '/datas/IRZA/paybackExportDepth',
+    handle: () => ({
+      body: [
+        { title: 'Les 3 derniers mois', startDate: '2026-10-01' },
+        { title: 'Les 12 derniers mois', startDate: '2026-01-01' },
+      ],
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/datas/IRZA/paybackExport',
+    handle: ({ body }) =>
+      pdfReply(simplePdf('Relevé de prestations', 'Mme Jeanne DURAND', `Depuis le ${body?.start ?? ''}`)),
+  },
+  {
+    method: 'POST',
+    path: '/datas/IRZA/changePassword',
+    handle: ({ body }) => ({
+      body: {
+        success:
+          body?.oldPassword === DEMO_PASSWORD && !!body?.newPassword && body.newPassword !== body.oldPassword,
+      },
+    }),
+  },
+  { method: 'POST', path: '/user/IRZA/deleteAccount', handle: sent },
 ];

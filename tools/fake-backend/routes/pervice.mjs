@@ -1,6 +1,6 @@
 // The Pervice group's identity check (first connection or lost password) and password definition, and
 // the member's cards.
-import { cardFile, cards } from '../demo-replies.mjs';
+import { cardFile, cards, contracts, guarantees, paymentBackground, sent } from '../demo-replies.mjs';
 
 const refused = (error) => ({ status: 400, body: { error } });
 
@@ -21,4 +21,15 @@ export default [
   },
   { method: 'GET', path: '/datas/CORBILE/cards', handle: cards },
   { method: 'GET', path: '/datas/CORBILE/card/:id', handle: ({ params }) => cardFile(params.id) },
+  // What the statements are drawn from: the member and contracts record, and the background.
+  { method: 'GET', path: '/datas/CORBILE/getContracts', handle: contracts },
+  { method: 'GET', path: '/datas/CORBILE/getPaymentBackground', handle: paymentBackground },
+  {
+    method: 'GET',
+    path: '/datas/CORBILE/checkGuaranteeFile/:code',
+    handle: ({ params }) => ({ body: { path: `/garanties/${params.code}.pdf` } }),
+  },
+  { method: 'GET', path: '/datas/CORBILE/getGuaranteeFile/:code', handle: guarantees },
+  { method: 'POST', path: '/datas/CORBILE/message/', handle: sent },
+  { method: 'POST', path: '/datas/CORBILE/documents/:id', handle: sent },
 ];

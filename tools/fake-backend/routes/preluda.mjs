@@ -2,7 +2,7 @@
 // and the member's card file, card datamatrix and statement documents.
 import { fixture } from '../server.mjs';
 import { statementPdf } from '../demo-documents.mjs';
-import { cardFile, sent } from '../demo-replies.mjs';
+import { cardFile, guarantees, sent } from '../demo-replies.mjs';
 
 const DEMO_IDS = ['12345678', 'jeanne.durand@example.fr'];
 const DEMO_PASSWORD = 'Varonde-2026!';
@@ -120,4 +120,26 @@ export default [
         : { status: 404, body: { error: 'statement.not-found' } };
     },
   },
+  // The settings' password change: this family spells the password fields in lower case.
+  {
+    method: 'POST',
+    path: '/user/PRELUDA/changePassword',
+    handle: ({ body }) => {
+      const current = body?.oldpassword === DEMO_PASSWORD || body?.oldpassword === resetPassword;
+      const ok = current && !!body?.newpassword && body.newpassword !== body.oldpassword;
+      if (ok) resetPassword = body.newpassword;
+      return { body: { success: ok } };
+    },
+  },
+  { method: 'POST', path: '/user/PRELUDA/setEmail', handle: sent },
+  { method: 'POST', path: '/user/PRELUDA/deleteAccount', handle: sent },
+  // The BLUT guarantee tables of a contract, then one of them by its name.
+  {
+    method: 'POST',
+    path: '/datas/PRELUDA/BLUT/getGuaranteeFile',
+    handle: () => ({
+      body: { result: [{ name: 'Tableau des garanties 2026.pdf', path: '/garanties/2026.pdf' }] },
+    }),
+  },
+  { method: 'POST', path: '/datas/PRELUDA/BLUT/openGuaranteeFile', handle: guarantees },
 ];

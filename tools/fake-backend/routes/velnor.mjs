@@ -2,7 +2,16 @@
 // by a mailed code ("123456"); a registered or reset password then opens the demo account.
 import { fixture } from '../server.mjs';
 import { DEMO_PASSWORD } from './demo-member.mjs';
-import { cardFile, cards, guarantees, searchedStatements, sent, statements } from '../demo-replies.mjs';
+import {
+  cardFile,
+  cards,
+  guarantees,
+  pdfReply,
+  searchedStatements,
+  sent,
+  statements,
+} from '../demo-replies.mjs';
+import { simplePdf } from '../demo-documents.mjs';
 import { LATEST_STATEMENTS } from './data.mjs';
 
 const DEMO_EMAIL = 'jeanne.durand@example.fr';
@@ -67,4 +76,11 @@ export default [
   { method: 'GET', path: '/datas/VELNOR/card/', handle: () => cardFile() },
   { method: 'POST', path: '/datas/VELNOR/card/:id/send', handle: sent },
   { method: 'GET', path: '/datas/VELNOR/contracts/guarantee/', handle: guarantees },
+  // The reimbursements PDF: one file for the member, whatever the statement.
+  {
+    method: 'GET',
+    path: '/datas/VELNOR/decomptePDF',
+    handle: () =>
+      pdfReply(simplePdf('Relevé de prestations', 'Mme Jeanne DURAND', 'Prestations de l’année en cours')),
+  },
 ];

@@ -105,6 +105,18 @@ describe('OrvantService', () => {
       expect(appService.login).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
+
+    it('a reply the session refuses (no token) logs out with AccessDenied instead of failing the start', async () => {
+      const { service, http, appService, nav } = setup('/?token=old');
+      appService.login.mockRejectedValue(new Error('No session token'));
+      const done = service.logUserInFromToken();
+      await settle();
+      http.expectOne('/user/ORVANT/tokenLogin').flush({});
+      await expect(done).resolves.toBeUndefined();
+      expect(appService.logout).toHaveBeenCalledWith(LogoutReason.AccessDenied);
+      expect(appService.authenticationListener.emit).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

@@ -90,16 +90,16 @@ export class OrvantService {
       return;
     }
     this.title.setTitle('Authentification en cours...');
-    let reply: LoginReply;
     try {
       const deviceInfo = await this.nativeService.getDeviceInfoAsync();
-      reply = await firstValueFrom(this.loginWithToken(token, deviceInfo));
+      const reply: LoginReply = await firstValueFrom(this.loginWithToken(token, deviceInfo));
+      // A reply the session refuses (no token in it) is a refusal too, not a start that fails.
+      await this.appService.login(reply);
     } catch (error) {
       log.error('Token sign-in refused', error);
       await this.appService.logout(LogoutReason.AccessDenied);
       return;
     }
-    await this.appService.login(reply);
     this.title.setTitle(this.env.mutuelleNom ?? '');
     this.appService.authenticationListener.emit(true);
     await this.navController.navigateRoot('nav/accueil');
