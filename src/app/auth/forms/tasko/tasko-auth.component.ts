@@ -335,6 +335,13 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
     }
   }
 
+  /** A tap on a consent's text flips its toggle (its link stops the tap itself). */
+  flipConsent(controlName: string): void {
+    this.toggleControl(controlName);
+    this.authForm.get(controlName)?.markAsTouched();
+    this.vibrate();
+  }
+
   /** The bad-credentials banner leads to the reset. */
   onLoginErrorClick(): void {
     this.isQuilvorLoginError = false;
