@@ -325,9 +325,11 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
         cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h400'],
         showBackdrop: true,
         backdropDismiss: true,
-        // A small sheet the member can swipe away.
+        // A small sheet the member can swipe away; its text scrolls inside it, so that the last
+        // button is reached by a mouse wheel too.
         breakpoints: [0, sheetHeight, 1],
         initialBreakpoint: sheetHeight,
+        expandToScroll: false,
       });
       await modal.present();
     } catch (error) {
