@@ -55,6 +55,38 @@ test.describe('Tasko registration', () => {
     await expect(form(page).getByRole('button', { name: 'CONNEXION' })).toBeVisible();
   });
 
+  test("a tap on a consent's text flips its toggle; a tap on its link opens the link only", async ({
+    page,
+  }) => {
+    await page.goto('/auth/login');
+    await form(page).getByRole('button', { name: 'Créer mon espace' }).click();
+    const terms = form(page).getByRole('switch', { name: /J’atteste avoir pris connaissance/ });
+    const privacy = form(page).getByRole('switch', { name: /Je consens/ });
+    // The first words of each text, away from its link.
+    const text = (words: string) =>
+      form(page)
+        .getByText(words)
+        .click({ position: { x: 4, y: 6 } });
+    await expect(terms).not.toBeChecked();
+
+    await text('J’atteste avoir pris connaissance des');
+    await expect(terms).toBeChecked();
+    await text('Je consens à ce que mes données');
+    await expect(privacy).toBeChecked();
+    await text('J’atteste avoir pris connaissance des');
+    await expect(terms).not.toBeChecked();
+
+    await form(page)
+      .getByRole('link', { name: 'Conditions Générales d’Utilisation de l’application' })
+      .click();
+    await expect(page.locator('ion-modal app-cgu')).toBeVisible();
+    // The page behind the modal is hidden from the accessibility tree: read the toggle itself.
+    await expect(form(page).locator('ion-toggle[aria-label^="J’atteste"]')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
   test('the e-mailed link opens the password step and sends its token', async ({ page, backend }) => {
     await page.goto('/auth/login?password=1&token=lien-4f2a');
     await expect(form(page)).toContainText(

@@ -109,6 +109,22 @@ test.describe('Tasko sign-in', () => {
     expect(await backend.requestsTo('/user/TASKO/login', 'POST')).toHaveLength(1);
   });
 
+  test('the information help scrolls inside its sheet down to "J\'ai compris"', async ({ page }) => {
+    await page.goto('/auth/login');
+    await form(page).getByRole('button', { name: 'Informations' }).click();
+    const help = page.locator('ion-modal app-tasko-help-modal');
+    await expect(help).toContainText('Pensez à vérifier vos Spams ou indésirables');
+    const understood = help.getByRole('button', { name: "J'ai compris" });
+
+    // A mouse wheel over the text, as a member without a touch screen scrolls.
+    const text = await help.locator('.help-text').boundingBox();
+    await page.mouse.move(text!.x + 20, text!.y + 20);
+    await page.mouse.wheel(0, 600);
+    await expect(understood).toBeInViewport({ ratio: 1 });
+    await understood.click();
+    await expect(help).toHaveCount(0);
+  });
+
   test('an empty form sends nothing and names the missing fields', async ({ page, backend }) => {
     await page.goto('/auth/login');
     await expect(form(page).getByRole('img', { name: 'Code de vérification à recopier' })).toBeVisible();

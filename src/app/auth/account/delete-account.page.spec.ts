@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnvironment } from '../../../testing/environment.testing';
@@ -8,6 +9,7 @@ import type { AlertButton, AlertOptions } from '@ionic/core/components';
 import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { DeleteAccountPage } from './delete-account.page';
+import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
 import { LoadingService } from '../../core/ui/loading.service';
 
 function setUp(code: string, texts: Record<string, string> = {}) {
@@ -68,6 +70,12 @@ describe('DeleteAccountPage', () => {
     page.form.controls.acceptConditions.setValue(true);
     fixture.detectChanges();
     expect(button().disabled).toBe(false);
+  });
+
+  it('asks for the message in a text area of 4 rows', () => {
+    const { fixture } = setUp('KTW');
+    const field = fixture.debugElement.query(By.directive(FormFieldComponent)).componentInstance;
+    expect([field.type(), field.rows(), field.label()]).toEqual(['textarea', 4, 'Votre message']);
   });
 
   it('"ANNULER" sends nothing; "Oui" sends the message, announces it and goes home', async () => {

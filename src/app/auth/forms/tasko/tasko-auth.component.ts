@@ -325,14 +325,23 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
         cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h400'],
         showBackdrop: true,
         backdropDismiss: true,
-        // A small sheet the member can swipe away.
+        // A small sheet the member can swipe away; its text scrolls inside it, so that the last
+        // button is reached by a mouse wheel too.
         breakpoints: [0, sheetHeight, 1],
         initialBreakpoint: sheetHeight,
+        expandToScroll: false,
       });
       await modal.present();
     } catch (error) {
       log.error('Help not shown', error);
     }
+  }
+
+  /** A tap on a consent's text flips its toggle (its link stops the tap itself). */
+  flipConsent(controlName: string): void {
+    this.toggleControl(controlName);
+    this.authForm.get(controlName)?.markAsTouched();
+    this.vibrate();
   }
 
   /** The bad-credentials banner leads to the reset. */
