@@ -7,36 +7,27 @@ const backendUrl = `http://localhost:${process.env['FAKE_BACKEND_PORT'] || 4310}
 const PASSWORD = 'Varonde-2026!';
 const NEW_PASSWORD = 'Nouveau-2027!';
 
-function call(request: APIRequestContext, edition: string, method: string, path: string, data?: unknown) {
-  return request.fetch(`${backendUrl}${path}`, {
+/** Edition, method, path and body of a request. */
+type Call = [edition: string, method: string, path: string, data?: unknown];
+
+/** The reply of a request the fake back end must answer with 200. */
+async function ok(request: APIRequestContext, ...[edition, method, path, data]: Call) {
+  const reply = await request.fetch(`${backendUrl}${path}`, {
     method,
     data,
     headers: { Authorization: 'Bearer demo', 'X-Mutuelle-Code': edition },
   });
+  expect(reply.status(), `${method} ${path}`).toBe(200);
+  return reply;
 }
 
-async function json(
-  request: APIRequestContext,
-  edition: string,
-  method: string,
-  path: string,
-  data?: unknown,
-) {
-  const reply = await call(request, edition, method, path, data);
-  expect(reply.status(), `${method} ${path}`).toBe(200);
-  return reply.json();
+async function json(request: APIRequestContext, ...call: Call) {
+  return (await ok(request, ...call)).json();
 }
 
-async function pdf(
-  request: APIRequestContext,
-  edition: string,
-  method: string,
-  path: string,
-  data?: unknown,
-) {
-  const reply = await call(request, edition, method, path, data);
-  expect(reply.status(), `${method} ${path}`).toBe(200);
-  expect((await reply.body()).subarray(0, 5).toString(), `${method} ${path}`).toBe('%PDF-');
+async function pdf(request: APIRequestContext, ...call: Call) {
+  const body = await (await ok(request, ...call)).body();
+  expect(body.subarray(0, 5).toString(), `${call[1]} ${call[2]}`).toBe('%PDF-');
 }
 
 /** Edition, path, and the body fields of the current and the new password. */
