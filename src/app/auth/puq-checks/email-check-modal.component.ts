@@ -9,6 +9,7 @@ import { LoadingState } from '../../core/config/enums';
 import { log } from '../../core/platform/log';
 import { LoadingService } from '../../core/ui/loading.service';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { PUQ_CHECK_IMPORTS, PuqCheckDialog } from './puq-check-dialog';
 
 /** The member proves the e-mail address with a code sent to it, before the session starts. */
@@ -28,6 +29,8 @@ export class EmailCheckModalComponent extends PuqCheckDialog {
   readonly verificationToken = toSignal(this.codeControl.valueChanges, { initialValue: '' });
   readonly canValidate = computed(() => this.state() !== LoadingState.Loading && !!this.verificationToken());
   readonly retry = () => this.load();
+  /** A check is on its way: a second press (or Enter) sends nothing. */
+  private readonly oneCheck = oneAtATime();
 
   constructor() {
     super();
@@ -55,6 +58,10 @@ export class EmailCheckModalComponent extends PuqCheckDialog {
 
   async validate(): Promise<void> {
     if (!this.canValidate()) return;
+    return this.oneCheck(() => this.check());
+  }
+
+  private async check(): Promise<void> {
     await this.loadingService.presentLoadingPopover('Validation de votre adresse e-mail');
     try {
       await firstValueFrom(this.puqService.verifyEmailConfirmation(this.token, this.verificationToken()));

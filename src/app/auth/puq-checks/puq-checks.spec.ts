@@ -317,4 +317,15 @@ describe('EmailCheckModalComponent', () => {
     expect(toaster.success).toHaveBeenCalledWith('Votre adresse e-mail a été validée !', 'Merci !');
     expect(overlays.dismissModal).toHaveBeenCalledWith({ verified: true });
   });
+  it('a second press (or Enter) while the code is being checked sends nothing more', async () => {
+    const { modal, http, toaster, loading } = await open();
+    modal.codeControl.setValue('123456');
+    const first = modal.validate();
+    const second = modal.validate();
+    await flush();
+    http.expectOne('/user/PUQ/emailConfirmation/verify').flush({});
+    await Promise.all([first, second]);
+    expect(loading.presentLoadingPopover).toHaveBeenCalledTimes(1);
+    expect(toaster.success).toHaveBeenCalledTimes(1);
+  });
 });
