@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../../core/ui/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -24,7 +23,7 @@ import { applyValidators, confirmationFollows } from '../mode-validators';
 import { openOutside } from '../open-outside';
 import { CHECK_INPUT, controlText, requireField, runStep } from '../sign-in-step';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
-import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInReadTermsConsentComponent } from '../sign-in-read-terms-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import {
   SignInBackToLoginComponent,
@@ -61,14 +60,13 @@ const AUTHENTICATION_FALLBACK =
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,
-    RouterLink,
     IonButton,
     IonIcon,
     IonToggle,
     FormFieldComponent,
     NewPasswordFieldsComponent,
     SignInBackToLoginComponent,
-    SignInConsentComponent,
+    SignInReadTermsConsentComponent,
     SignInFirstConnectionComponent,
     SignInPasswordFieldComponent,
     SignInSubmitComponent,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../../core/ui/ion-icon';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -24,7 +23,7 @@ import { AuthFormBase, FormValidation, LoginFormValues } from '../../auth-form-b
 import { acceptTermsBeforeSession } from '../../terms-of-use';
 import { lowerCaseAsTyped } from '../lower-case-as-typed';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
-import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInReadTermsConsentComponent } from '../sign-in-read-terms-consent.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import {
   SignInBackToLoginComponent,
@@ -58,14 +57,13 @@ function failureText(error: unknown): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    RouterLink,
     IonButton,
     IonIcon,
     IonToggle,
     FormFieldComponent,
     NewPasswordFieldsComponent,
     SignInBackToLoginComponent,
-    SignInConsentComponent,
+    SignInReadTermsConsentComponent,
     SignInFirstConnectionComponent,
     SignInPasswordFieldComponent,
     SignInSubmitComponent,

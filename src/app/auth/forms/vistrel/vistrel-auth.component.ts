@@ -21,7 +21,7 @@ import { acceptTermsBeforeSession, showCgu } from '../../terms-of-use';
 import { lowerCaseAsTyped } from '../lower-case-as-typed';
 import { applyValidators, confirmationFollows } from '../mode-validators';
 import { NewPasswordFieldsComponent } from '../new-password-fields.component';
-import { SignInConsentComponent } from '../sign-in-consent.component';
+import { SignInReadTermsConsentComponent } from '../sign-in-read-terms-consent.component';
 import { SignInLegalLinksComponent } from '../sign-in-legal-links.component';
 import { SignInPasswordFieldComponent } from '../sign-in-password-field.component';
 import { openOutside } from '../open-outside';
@@ -75,7 +75,7 @@ function failureMessage(error: unknown): string {
     FormFieldComponent,
     NewPasswordFieldsComponent,
     SignInBackToLoginComponent,
-    SignInConsentComponent,
+    SignInReadTermsConsentComponent,
     SignInLegalLinksComponent,
     SignInPasswordFieldComponent,
     SignInSubmitComponent,
