@@ -5,6 +5,11 @@ import { chromium } from '@playwright/test';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+// Headless Chromium fetches the tab's icon only now and then, before or after the network is
+// idle: left out on both sides, so that a run's figure does not move with it.
+const tabIcon = (request) =>
+  request.resourceType() === 'other' && /\/favicon[^/]*$/.test(new URL(request.url()).pathname);
+
 const compressible = /^(text\/|application\/(javascript|json|manifest\+json|xml)|image\/svg\+xml)/;
 
 /** Raw, gzip and brotli sizes of one body; bodies that are compressed already keep their size. */
@@ -40,7 +45,7 @@ export async function recordDownload(browser, url, { ready, prepare, viewport } 
   const page = await context.newPage();
   const pending = [];
   page.on('requestfinished', (request) => {
-    if (!/^https?:/.test(request.url())) return;
+    if (!/^https?:/.test(request.url()) || tabIcon(request)) return;
     pending.push(
       (async () => {
         const response = await request.response();
