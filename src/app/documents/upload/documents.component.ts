@@ -21,6 +21,7 @@ import { editionTraits } from '../../core/config/edition-traits';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { humanFileSize } from '../file-helpers';
 import { FileService, UNKNOWN_ERROR } from '../files/file.service';
@@ -82,6 +83,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   readonly version = signal(0);
   readonly supportedTypesText = this.fileService.humanReadableSupportedTypes;
   readonly specialCharactersNote = SPECIAL_CHARACTERS_NOTE;
+  private readonly onePick = oneAtATime();
 
   constructor() {
     addIcons({ add, createOutline, phonePortraitOutline, trashOutline });
@@ -154,7 +156,12 @@ export class DocumentsComponent implements OnInit, OnDestroy {
     return this.documents().length >= this.maxDocumentsCount();
   }
 
-  async pick(): Promise<void> {
+  /** A second press while the member chooses opens no second source sheet or file dialog. */
+  pick(): Promise<void> {
+    return this.onePick(() => this.pickAndAdd());
+  }
+
+  private async pickAndAdd(): Promise<void> {
     let files: AddedFile[];
     try {
       // Empty and oversized files are refused before they are converted or drawn.
