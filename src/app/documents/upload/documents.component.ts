@@ -84,6 +84,7 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   readonly supportedTypesText = this.fileService.humanReadableSupportedTypes;
   readonly specialCharactersNote = SPECIAL_CHARACTERS_NOTE;
   private readonly onePick = oneAtATime();
+  private readonly oneEdit = oneAtATime();
 
   constructor() {
     addIcons({ add, createOutline, phonePortraitOutline, trashOutline });
@@ -217,14 +218,17 @@ export class DocumentsComponent implements OnInit, OnDestroy {
     return this.imageEditor.isSupported() && this.fileService.canEdit(document.mime);
   }
 
-  async editDocument(document: AttachedDocument): Promise<void> {
-    try {
-      await this.imageEditor.edit(document, false);
-      await this.fileService.generateThumbnail(document);
-    } catch (error) {
-      this.failed('Edit failed', error);
-    }
-    this.version.update((v) => v + 1);
+  /** A second press of a pencil while the editor opens stacks no second editor. */
+  editDocument(document: AttachedDocument): Promise<void> {
+    return this.oneEdit(async () => {
+      try {
+        await this.imageEditor.edit(document, false);
+        await this.fileService.generateThumbnail(document);
+      } catch (error) {
+        this.failed('Edit failed', error);
+      }
+      this.version.update((v) => v + 1);
+    });
   }
 
   removeDocument(document: AttachedDocument): void {
