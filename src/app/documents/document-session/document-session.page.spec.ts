@@ -196,6 +196,20 @@ describe('DocumentSessionPage', () => {
     ]);
   });
 
+  it('a second press of "Ajouter un document" while the member is choosing opens no second choice', async () => {
+    const { page } = await setUp();
+    const files = TestBed.inject(FileService) as unknown as { pick: ReturnType<typeof vi.fn> };
+    let choose!: (picked: ReturnType<typeof file>[]) => void;
+    files.pick.mockImplementationOnce(() => new Promise((done) => (choose = done)));
+    const first = page.pick();
+    await page.pick();
+    expect(files.pick).toHaveBeenCalledTimes(1);
+    choose([]);
+    await first;
+    await page.pick();
+    expect(files.pick).toHaveBeenCalledTimes(2);
+  });
+
   it('cancel stops the upload and removes only its row, 400 ms later', async () => {
     vi.useFakeTimers();
     const { page, uploads } = await setUp();

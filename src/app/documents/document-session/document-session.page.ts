@@ -26,6 +26,7 @@ import { ENVIRONMENT } from '../../core/config/environment.token';
 import { isApiError } from '../../core/platform/api-error';
 import { log } from '../../core/platform/log';
 import { NativeService } from '../../core/platform/native.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { base64ToBlob, humanFileSize } from '../file-helpers';
 import { FileService } from '../files/file.service';
@@ -95,6 +96,7 @@ export class DocumentSessionPage implements OnInit, OnDestroy {
   /** Receipts that came in before their upload's answer gave its id. */
   private readonly earlyReceipts = new Set<number>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly onePick = oneAtATime();
 
   constructor() {
     addIcons({ add, checkmarkCircle, close, documentOutline });
@@ -155,14 +157,17 @@ export class DocumentSessionPage implements OnInit, OnDestroy {
     }
   }
 
-  async pick(): Promise<void> {
-    if (!this.isOpen()) return;
-    try {
-      const files = await this.fileService.pick();
-      for (const file of files) this.addDocument(file);
-    } catch (error) {
-      log.warn('Documents not picked', error);
-    }
+  /** A second press while the member chooses opens no second source sheet or file dialog. */
+  pick(): Promise<void> {
+    return this.onePick(async () => {
+      if (!this.isOpen()) return;
+      try {
+        const files = await this.fileService.pick();
+        for (const file of files) this.addDocument(file);
+      } catch (error) {
+        log.warn('Documents not picked', error);
+      }
+    });
   }
 
   /** Lists the file and starts its upload. */

@@ -1,7 +1,7 @@
-import { HttpEventType, HttpResponse } from '@angular/common/http';
+import { HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { TaskoService } from '../../backend/clients/tasko.service';
@@ -135,6 +135,24 @@ describe('DocumentPage', () => {
       'Une erreur est survenue',
     );
     expect(files.openFromBase64).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while a document downloads asks for nothing more; once it is open, a tap downloads again', async () => {
+    const reply = new Subject<HttpEvent<unknown>>();
+    const { page, data, files } = await setUp({ download: reply as never });
+    const [guide] = page.documentRubriqueListe()[2].documents;
+    const first = page.viewDocument(guide);
+    const second = page.viewDocument(guide);
+    await vi.waitFor(() => expect(data.getDocument).toHaveBeenCalledTimes(1));
+    reply.next({ type: HttpEventType.Sent });
+    reply.next(new HttpResponse({ body: { base64: 'JVBERi0xLjQ=' } }));
+    reply.complete();
+    await Promise.all([first, second]);
+    expect(data.getDocument).toHaveBeenCalledTimes(1);
+    expect(files.openFromBase64).toHaveBeenCalledTimes(1);
+    data.getDocument.mockReturnValue(complete({ base64: 'JVBERi0xLjQ=' }));
+    await page.viewDocument(guide);
+    expect(files.openFromBase64).toHaveBeenCalledTimes(2);
   });
 
   it('shows the error view and none of a partial list when a source fails', async () => {

@@ -22,6 +22,7 @@ import { GlobalVars } from '../../core/shell/global-vars.service';
 import { AppRateService } from '../../core/ui/app-rate.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
 import { LoadingService } from '../../core/ui/loading.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { EmptyStateComponent } from '../../core/ui/page-states/empty-state.component';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../core/ui/toaster.service';
@@ -63,6 +64,7 @@ export class DocumentPage implements OnInit {
   readonly httpError = signal<ApiError | null>(null);
   readonly orchestrator = new ListAnimationOrchestrator();
   readonly retry = () => this.load();
+  private readonly oneDownload = oneAtATime();
   private readonly code = (this.env.mutuelleCode ?? '').toLowerCase();
 
   ngOnInit(): void {
@@ -132,7 +134,12 @@ export class DocumentPage implements OnInit {
     return this.dataService.getDocument(document.id);
   }
 
-  async viewDocument(document: RubriqueDocument): Promise<void> {
+  /** A second tap while a document downloads (the popover may not cover yet) opens nothing more. */
+  viewDocument(document: RubriqueDocument): Promise<void> {
+    return this.oneDownload(() => this.openDocument(document));
+  }
+
+  private async openDocument(document: RubriqueDocument): Promise<void> {
     document.lu = true;
     this.documentRubriqueListe.update((list) => [...list]);
     const failed = (error: unknown) => {
@@ -145,15 +152,31 @@ export class DocumentPage implements OnInit {
     try {
       await this.loadingService.presentLoadingPopover('Téléchargement en cours');
       const stream = await this.downloadDocument(document);
-      stream.subscribe({
-        next: this.fileService.getProgressHandler<unknown>((body) => {
-          const base64 = (body as { base64?: unknown } | null)?.base64;
-          // The saved name and type follow the bytes, never the reply's extension alone.
-          const file = typeof base64 === 'string' ? documentFile(document, base64) : null;
-          if (!file) return failed(new Error('Document type refused'));
-          this.fileService.openFromBase64(base64 as string, file.name, file.mime).catch(failed);
-        }, 'download'),
-        error: failed,
+      await new Promise<void>((done) => {
+        let answered = false;
+        stream.subscribe({
+          next: this.fileService.getProgressHandler<unknown>((body) => {
+            answered = true;
+            const base64 = (body as { base64?: unknown } | null)?.base64;
+            // The saved name and type follow the bytes, never the reply's extension alone.
+            const file = typeof base64 === 'string' ? documentFile(document, base64) : null;
+            if (!file) {
+              failed(new Error('Document type refused'));
+              return done();
+            }
+            this.fileService
+              .openFromBase64(base64 as string, file.name, file.mime)
+              .catch(failed)
+              .finally(done);
+          }, 'download'),
+          error: (error: unknown) => {
+            failed(error);
+            done();
+          },
+          complete: () => {
+            if (!answered) done();
+          },
+        });
       });
     } catch (error) {
       failed(error);

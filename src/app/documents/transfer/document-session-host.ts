@@ -38,6 +38,8 @@ export class DocumentSessionHost {
 
   /** Bumped by each stop, so that an opening overtaken by a stop gives its session up. */
   private generation = 0;
+  /** The end under way, which a second call waits for instead of deleting again. */
+  private stopping: Promise<void> | null = null;
 
   async initDocumentSession(): Promise<void> {
     if (this.opening() || this.documentSessionHash()) return;
@@ -128,9 +130,17 @@ export class DocumentSessionHost {
     }
   }
 
-  /** Ends the session; safe to call when none is open. A failed delete leaves it open to retry. */
-  async stopSession(): Promise<void> {
+  /**
+   * Ends the session; safe to call when none is open. A failed delete leaves it open to retry.
+   * A call while one is ending (a second press of close, the page left then destroyed) joins it.
+   */
+  stopSession(): Promise<void> {
     this.generation++;
+    this.stopping ??= this.stop().finally(() => (this.stopping = null));
+    return this.stopping;
+  }
+
+  private async stop(): Promise<void> {
     try {
       if (this.beforeUnloadHandler) {
         window.removeEventListener('pagehide', this.beforeUnloadHandler);

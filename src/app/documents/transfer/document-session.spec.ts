@@ -292,6 +292,24 @@ describe('document transfer, desktop side', () => {
     expect(service.stream.close).toHaveBeenCalled();
   });
 
+  it('a second close while the session is ending, or the page left then destroyed, deletes it once', async () => {
+    const { widget, host, service } = await setUp();
+    await widget.initDocumentSession();
+    let answer!: () => void;
+    service.deleteSession.mockReturnValueOnce(
+      new Observable((subscriber) => void (answer = () => (subscriber.next({}), subscriber.complete()))),
+    );
+    const first = widget.stopSession();
+    const second = widget.stopSession();
+    answer();
+    await Promise.all([first, second]);
+    expect(service.deleteSession).toHaveBeenCalledTimes(1);
+    expect(host.documentSessionHash()).toBeNull();
+    await widget.initDocumentSession();
+    await widget.stopSession();
+    expect(service.deleteSession).toHaveBeenCalledTimes(2);
+  });
+
   it('ends the session when its page is left, though kept in the stack, and when the widget goes', async () => {
     const { widget, service, fixture } = await setUp();
     await widget.initDocumentSession();

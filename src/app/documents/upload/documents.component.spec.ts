@@ -259,6 +259,34 @@ describe('DocumentsComponent', () => {
     });
   });
 
+  it('a second press of "Ajouter" while the member is choosing opens no second choice', async () => {
+    const { widget, host, fileService } = await setUp();
+    let choose!: (files: AddedFile[]) => void;
+    fileService.pick.mockImplementationOnce(() => new Promise((done) => (choose = done)));
+    const first = widget.pick();
+    await widget.pick();
+    expect(fileService.pick).toHaveBeenCalledTimes(1);
+    choose([pdf('facture.pdf')]);
+    await first;
+    expect(host.documents.map((d) => d.name)).toEqual(['facture.pdf']);
+    await widget.pick();
+    expect(fileService.pick).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second press of a pencil while the editor is open stacks no second editor', async () => {
+    const { widget, host, imageEditor } = await setUp();
+    await widget.addDocument(pdf('facture.pdf'));
+    let close!: () => void;
+    imageEditor.edit.mockImplementationOnce(() => new Promise<void>((done) => (close = done)));
+    const first = widget.editDocument(host.documents[0]);
+    await widget.editDocument(host.documents[0]);
+    expect(imageEditor.edit).toHaveBeenCalledTimes(1);
+    close();
+    await first;
+    await widget.editDocument(host.documents[0]);
+    expect(imageEditor.edit).toHaveBeenCalledTimes(2);
+  });
+
   it('a pick or an edit whose picture editor cannot load says so and keeps the list as it was', async () => {
     const { widget, host, toaster, fileService, imageEditor } = await setUp();
     await widget.addDocument(pdf('facture.pdf'));

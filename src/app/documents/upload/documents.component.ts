@@ -21,6 +21,7 @@ import { editionTraits } from '../../core/config/edition-traits';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { humanFileSize } from '../file-helpers';
 import { FileService, UNKNOWN_ERROR } from '../files/file.service';
@@ -82,6 +83,8 @@ export class DocumentsComponent implements OnInit, OnDestroy {
   readonly version = signal(0);
   readonly supportedTypesText = this.fileService.humanReadableSupportedTypes;
   readonly specialCharactersNote = SPECIAL_CHARACTERS_NOTE;
+  private readonly onePick = oneAtATime();
+  private readonly oneEdit = oneAtATime();
 
   constructor() {
     addIcons({ add, createOutline, phonePortraitOutline, trashOutline });
@@ -154,7 +157,12 @@ export class DocumentsComponent implements OnInit, OnDestroy {
     return this.documents().length >= this.maxDocumentsCount();
   }
 
-  async pick(): Promise<void> {
+  /** A second press while the member chooses opens no second source sheet or file dialog. */
+  pick(): Promise<void> {
+    return this.onePick(() => this.pickAndAdd());
+  }
+
+  private async pickAndAdd(): Promise<void> {
     let files: AddedFile[];
     try {
       // Empty and oversized files are refused before they are converted or drawn.
@@ -210,14 +218,17 @@ export class DocumentsComponent implements OnInit, OnDestroy {
     return this.imageEditor.isSupported() && this.fileService.canEdit(document.mime);
   }
 
-  async editDocument(document: AttachedDocument): Promise<void> {
-    try {
-      await this.imageEditor.edit(document, false);
-      await this.fileService.generateThumbnail(document);
-    } catch (error) {
-      this.failed('Edit failed', error);
-    }
-    this.version.update((v) => v + 1);
+  /** A second press of a pencil while the editor opens stacks no second editor. */
+  editDocument(document: AttachedDocument): Promise<void> {
+    return this.oneEdit(async () => {
+      try {
+        await this.imageEditor.edit(document, false);
+        await this.fileService.generateThumbnail(document);
+      } catch (error) {
+        this.failed('Edit failed', error);
+      }
+      this.version.update((v) => v + 1);
+    });
   }
 
   removeDocument(document: AttachedDocument): void {
