@@ -36,6 +36,7 @@ import { ActionSheetOrPopoverOptions, NativeService } from '../../core/platform/
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
 import { LoadingService } from '../../core/ui/loading.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { EmptyStateComponent } from '../../core/ui/page-states/empty-state.component';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
@@ -118,6 +119,7 @@ export class PortefeuilleDigitalPage {
   readonly orchestrator = new ListAnimationOrchestrator(true);
   readonly isDesktop = !!this.env.isDesktop;
   readonly retry = () => this.load();
+  private readonly oneDownload = oneAtATime();
 
   /** The same entry classes at every refresh: the counter starts again for each view. */
   readonly view = computed<WalletView>(() => {
@@ -443,6 +445,11 @@ export class PortefeuilleDigitalPage {
 
   /** Downloads a file and opens it (a browser saves it) under its safe name and the time. */
   async openFile(file: PortefeuilleFile): Promise<void> {
+    // A second press while a download runs is dropped: its popover would hide the first one's.
+    await this.oneDownload(() => this.download(file));
+  }
+
+  private async download(file: PortefeuilleFile): Promise<void> {
     const closeWithAlert = (error: unknown) => {
       log.warn('Wallet file not received', error);
       this.loadingService.hideLoadingPopover().catch(() => undefined);
@@ -450,21 +457,29 @@ export class PortefeuilleDigitalPage {
     };
     try {
       await this.loadingService.presentLoadingPopover('Chargement de votre fichier en cours');
-      this.portefeuilleDigitalService.getFile(file.id).subscribe({
-        next: this.fileService.getProgressHandler((rows) => {
-          const received = receivedFile(Array.isArray(rows) ? rows[0] : null, Date.now());
-          // Only the types the app takes, and only when the bytes are of that type.
-          if (!received || !contentMatchesType(received.mime, received.base64)) {
-            closeWithAlert(new Error('Unreadable file'));
-            return;
-          }
-          this.fileService
-            .openFromBase64(received.base64, received.name, received.mime)
-            .catch((error: unknown) => log.warn('Wallet file not opened', error));
-        }, 'download'),
-        error: closeWithAlert,
-        complete: () => void this.loadingService.hideLoadingPopover(),
-      });
+      await new Promise<void>((done) =>
+        this.portefeuilleDigitalService.getFile(file.id).subscribe({
+          next: this.fileService.getProgressHandler((rows) => {
+            const received = receivedFile(Array.isArray(rows) ? rows[0] : null, Date.now());
+            // Only the types the app takes, and only when the bytes are of that type.
+            if (!received || !contentMatchesType(received.mime, received.base64)) {
+              closeWithAlert(new Error('Unreadable file'));
+              return;
+            }
+            this.fileService
+              .openFromBase64(received.base64, received.name, received.mime)
+              .catch((error: unknown) => log.warn('Wallet file not opened', error));
+          }, 'download'),
+          error: (error: unknown) => {
+            closeWithAlert(error);
+            done();
+          },
+          complete: () => {
+            void this.loadingService.hideLoadingPopover();
+            done();
+          },
+        }),
+      );
     } catch (error) {
       closeWithAlert(error);
     }
