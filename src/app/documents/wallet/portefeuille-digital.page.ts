@@ -120,6 +120,7 @@ export class PortefeuilleDigitalPage {
   readonly isDesktop = !!this.env.isDesktop;
   readonly retry = () => this.load();
   private readonly oneDownload = oneAtATime();
+  private readonly oneMenu = oneAtATime();
 
   /** The same entry classes at every refresh: the counter starts again for each view. */
   readonly view = computed<WalletView>(() => {
@@ -202,24 +203,24 @@ export class PortefeuilleDigitalPage {
 
   // Menus.
 
-  openFabActions(event: Event): void {
-    this.menu(event, [
+  openFabActions(event: Event): Promise<void> {
+    return this.menu(event, [
       { text: 'Créer un dossier', icon: 'folder', handler: () => this.addFolder() },
       { text: 'Ajouter un document', icon: 'images', handler: () => this.addDocument() },
       CANCEL,
     ]);
   }
 
-  openFolderActions(folder: PortefeuilleFolder, event: Event): void {
-    this.menu(event, [
+  openFolderActions(folder: PortefeuilleFolder, event: Event): Promise<void> {
+    return this.menu(event, [
       { text: 'Renommer', icon: 'create', handler: () => this.renameFolder(folder) },
       { text: 'Supprimer', icon: 'trash', role: 'destructive', handler: () => this.deleteFolder(folder) },
       CANCEL,
     ]);
   }
 
-  openFileActions(file: PortefeuilleFile, event: Event): void {
-    this.menu(event, [
+  openFileActions(file: PortefeuilleFile, event: Event): Promise<void> {
+    return this.menu(event, [
       {
         text: 'Déplacer',
         icon: 'folder-open-outline',
@@ -235,17 +236,18 @@ export class PortefeuilleDigitalPage {
   }
 
   protected folderOptions(click: ItemOptionsClick): void {
-    this.openFolderActions(click.value as PortefeuilleFolder, click.originalEvent);
+    void this.openFolderActions(click.value as PortefeuilleFolder, click.originalEvent);
   }
 
   protected fileOptions(click: ItemOptionsClick): void {
-    this.openFileActions(click.value as PortefeuilleFile, click.originalEvent);
+    void this.openFileActions(click.value as PortefeuilleFile, click.originalEvent);
   }
 
-  private menu(event: Event, buttons: ActionSheetOrPopoverOptions['buttons']): void {
-    this.nativeService
-      .presentActionSheetOrPopover(event, { header: MENU_HEADER, buttons })
-      .catch((error: unknown) => log.error('Menu failed', error));
+  /** A second press while a menu is on its way is dropped: it would open a second menu over the first. */
+  private menu(event: Event, buttons: ActionSheetOrPopoverOptions['buttons']): Promise<void> {
+    return this.oneMenu(async () => {
+      await this.nativeService.presentActionSheetOrPopover(event, { header: MENU_HEADER, buttons });
+    }).catch((error: unknown) => log.error('Menu failed', error));
   }
 
   // Prompts. A prompt closed otherwise than by "OK" fails with `PromptCancelled`.
