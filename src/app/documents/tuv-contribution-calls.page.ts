@@ -12,6 +12,7 @@ import { isApiError } from '../core/platform/api-error';
 import { log } from '../core/platform/log';
 import { GlobalVars } from '../core/shell/global-vars.service';
 import { LoadingService } from '../core/ui/loading.service';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { CurrencyPipe } from '../core/ui/pipes/currency.pipe';
 import { ToasterService } from '../core/ui/toaster.service';
@@ -93,6 +94,7 @@ export class TuvContributionCallsPage {
   readonly httpError = signal<ApiError | null>(null);
   readonly retry = () => this.load();
   readonly heading = contributionCallHeading;
+  private readonly oneDownload = oneAtATime();
 
   constructor() {
     addIcons({ documentOutline });
@@ -126,7 +128,12 @@ export class TuvContributionCallsPage {
     }
   }
 
+  /** A second press while a download runs is dropped: its popover would hide the first one's. */
   async open(call: TuvContributionCall): Promise<void> {
+    await this.oneDownload(() => this.download(call));
+  }
+
+  private async download(call: TuvContributionCall): Promise<void> {
     const failed = (error: unknown) => {
       log.warn('Contribution call download failed', error);
       this.loadingService.hideLoadingPopover().catch(() => undefined);
@@ -139,15 +146,21 @@ export class TuvContributionCallsPage {
         `Téléchargement de l'appel de cotisation N°\u00a0${call.id}, merci de patienter quelques instants.`,
       );
       this.loadingService.setLoadingPopoverIsIndeterminate(true);
-      this.tuvService.downloadContributionCall(call.id).subscribe({
-        next: this.fileService.getProgressHandler<ArrayBuffer>((bytes) => {
-          const blob = new Blob([bytes], { type: 'application/pdf' });
-          this.fileService
-            .openFromBlob(blob, contributionCallFileName(call), 'application/pdf')
-            .catch(failed);
-        }, 'download'),
-        error: failed,
-      });
+      await new Promise<void>((done) =>
+        this.tuvService.downloadContributionCall(call.id).subscribe({
+          next: this.fileService.getProgressHandler<ArrayBuffer>((bytes) => {
+            const blob = new Blob([bytes], { type: 'application/pdf' });
+            this.fileService
+              .openFromBlob(blob, contributionCallFileName(call), 'application/pdf')
+              .catch(failed);
+          }, 'download'),
+          error: (error: unknown) => {
+            failed(error);
+            done();
+          },
+          complete: done,
+        }),
+      );
     } catch (error) {
       failed(error);
     }

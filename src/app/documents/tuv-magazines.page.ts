@@ -9,6 +9,7 @@ import { isApiError } from '../core/platform/api-error';
 import { log } from '../core/platform/log';
 import { GlobalVars } from '../core/shell/global-vars.service';
 import { LoadingService } from '../core/ui/loading.service';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../core/ui/toaster.service';
 import { FileService } from './files/file.service';
@@ -64,6 +65,7 @@ export class TuvMagazinesPage implements OnInit {
   readonly magazines = signal<TuvMagazine[]>([]);
   readonly httpError = signal<ApiError | null>(null);
   readonly retry = () => this.load();
+  private readonly oneDownload = oneAtATime();
 
   ngOnInit(): void {
     void this.load();
@@ -91,7 +93,12 @@ export class TuvMagazinesPage implements OnInit {
     }
   }
 
+  /** A second press while a download runs is dropped: its popover would hide the first one's. */
   async open(magazine: TuvMagazine): Promise<void> {
+    await this.oneDownload(() => this.download(magazine));
+  }
+
+  private async download(magazine: TuvMagazine): Promise<void> {
     const failed = (error: unknown) => {
       log.warn('Magazine download failed', error);
       this.loadingService.hideLoadingPopover().catch(() => undefined);
@@ -101,13 +108,19 @@ export class TuvMagazinesPage implements OnInit {
     };
     try {
       await this.loadingService.presentLoadingPopover('Téléchargement du magazine ' + magazine.title);
-      this.tuvService.downloadMagazine(magazine).subscribe({
-        next: this.fileService.getProgressHandler<ArrayBuffer>((bytes) => {
-          const blob = new Blob([bytes], { type: 'application/pdf' });
-          this.fileService.openFromBlob(blob, magazineFileName(magazine), 'application/pdf').catch(failed);
-        }, 'download'),
-        error: failed,
-      });
+      await new Promise<void>((done) =>
+        this.tuvService.downloadMagazine(magazine).subscribe({
+          next: this.fileService.getProgressHandler<ArrayBuffer>((bytes) => {
+            const blob = new Blob([bytes], { type: 'application/pdf' });
+            this.fileService.openFromBlob(blob, magazineFileName(magazine), 'application/pdf').catch(failed);
+          }, 'download'),
+          error: (error: unknown) => {
+            failed(error);
+            done();
+          },
+          complete: done,
+        }),
+      );
     } catch (error) {
       failed(error);
     }

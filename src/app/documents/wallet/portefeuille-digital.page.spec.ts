@@ -2,7 +2,7 @@ import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of, throwError } from 'rxjs';
-import { vi } from 'vitest';
+import { Mock, vi } from 'vitest';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { AppService } from '../../backend/app.service';
 import { PortefeuilleDigitalService } from '../../backend/portefeuille-digital.service';
@@ -183,10 +183,10 @@ describe('PortefeuilleDigitalPage', () => {
   it('offers the three menus with their entries', async () => {
     const { page, menus } = await setUp();
     const event = new MouseEvent('click');
-    page.openFabActions(event);
-    page.openFolderActions(page.folders()[0], event);
-    page.openFileActions(page.files()[0], event);
-    await vi.waitFor(() => expect(menus).toHaveLength(3));
+    await page.openFabActions(event);
+    await page.openFolderActions(page.folders()[0], event);
+    await page.openFileActions(page.files()[0], event);
+    expect(menus).toHaveLength(3);
     expect(menus.map((m) => [m.header, m.buttons.map((b) => `${b.text}/${b.icon}/${b.role ?? ''}`)])).toEqual(
       [
         [
@@ -208,6 +208,25 @@ describe('PortefeuilleDigitalPage', () => {
         ],
       ],
     );
+  });
+
+  it('a second press while a menu is on its way opens no second menu', async () => {
+    const { page, menus } = await setUp();
+    const native = TestBed.inject(NativeService) as unknown as { presentActionSheetOrPopover: Mock };
+    let shown!: () => void;
+    native.presentActionSheetOrPopover.mockImplementationOnce(
+      (_e: unknown, o: ActionSheetOrPopoverOptions) =>
+        new Promise<void>((resolve) => (shown = () => resolve(void menus.push(o)))),
+    );
+    const event = new MouseEvent('click');
+    const first = page.openFabActions(event);
+    await page.openFabActions(event);
+    await page.openFileActions(page.files()[0], event);
+    shown();
+    await first;
+    expect(native.presentActionSheetOrPopover).toHaveBeenCalledTimes(1);
+    await page.openFabActions(event);
+    expect(menus).toHaveLength(2);
   });
 
   it('runs each change with its popover, request, reload and toast; names are trimmed', async () => {

@@ -36,6 +36,7 @@ import { ActionSheetOrPopoverOptions, NativeService } from '../../core/platform/
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
 import { LoadingService } from '../../core/ui/loading.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { EmptyStateComponent } from '../../core/ui/page-states/empty-state.component';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
@@ -118,6 +119,8 @@ export class PortefeuilleDigitalPage {
   readonly orchestrator = new ListAnimationOrchestrator(true);
   readonly isDesktop = !!this.env.isDesktop;
   readonly retry = () => this.load();
+  private readonly oneDownload = oneAtATime();
+  private readonly oneMenu = oneAtATime();
 
   /** The same entry classes at every refresh: the counter starts again for each view. */
   readonly view = computed<WalletView>(() => {
@@ -200,24 +203,24 @@ export class PortefeuilleDigitalPage {
 
   // Menus.
 
-  openFabActions(event: Event): void {
-    this.menu(event, [
+  openFabActions(event: Event): Promise<void> {
+    return this.menu(event, [
       { text: 'Créer un dossier', icon: 'folder', handler: () => this.addFolder() },
       { text: 'Ajouter un document', icon: 'images', handler: () => this.addDocument() },
       CANCEL,
     ]);
   }
 
-  openFolderActions(folder: PortefeuilleFolder, event: Event): void {
-    this.menu(event, [
+  openFolderActions(folder: PortefeuilleFolder, event: Event): Promise<void> {
+    return this.menu(event, [
       { text: 'Renommer', icon: 'create', handler: () => this.renameFolder(folder) },
       { text: 'Supprimer', icon: 'trash', role: 'destructive', handler: () => this.deleteFolder(folder) },
       CANCEL,
     ]);
   }
 
-  openFileActions(file: PortefeuilleFile, event: Event): void {
-    this.menu(event, [
+  openFileActions(file: PortefeuilleFile, event: Event): Promise<void> {
+    return this.menu(event, [
       {
         text: 'Déplacer',
         icon: 'folder-open-outline',
@@ -233,17 +236,18 @@ export class PortefeuilleDigitalPage {
   }
 
   protected folderOptions(click: ItemOptionsClick): void {
-    this.openFolderActions(click.value as PortefeuilleFolder, click.originalEvent);
+    void this.openFolderActions(click.value as PortefeuilleFolder, click.originalEvent);
   }
 
   protected fileOptions(click: ItemOptionsClick): void {
-    this.openFileActions(click.value as PortefeuilleFile, click.originalEvent);
+    void this.openFileActions(click.value as PortefeuilleFile, click.originalEvent);
   }
 
-  private menu(event: Event, buttons: ActionSheetOrPopoverOptions['buttons']): void {
-    this.nativeService
-      .presentActionSheetOrPopover(event, { header: MENU_HEADER, buttons })
-      .catch((error: unknown) => log.error('Menu failed', error));
+  /** A second press while a menu is on its way is dropped: it would open a second menu over the first. */
+  private menu(event: Event, buttons: ActionSheetOrPopoverOptions['buttons']): Promise<void> {
+    return this.oneMenu(async () => {
+      await this.nativeService.presentActionSheetOrPopover(event, { header: MENU_HEADER, buttons });
+    }).catch((error: unknown) => log.error('Menu failed', error));
   }
 
   // Prompts. A prompt closed otherwise than by "OK" fails with `PromptCancelled`.
@@ -443,6 +447,11 @@ export class PortefeuilleDigitalPage {
 
   /** Downloads a file and opens it (a browser saves it) under its safe name and the time. */
   async openFile(file: PortefeuilleFile): Promise<void> {
+    // A second press while a download runs is dropped: its popover would hide the first one's.
+    await this.oneDownload(() => this.download(file));
+  }
+
+  private async download(file: PortefeuilleFile): Promise<void> {
     const closeWithAlert = (error: unknown) => {
       log.warn('Wallet file not received', error);
       this.loadingService.hideLoadingPopover().catch(() => undefined);
@@ -450,21 +459,29 @@ export class PortefeuilleDigitalPage {
     };
     try {
       await this.loadingService.presentLoadingPopover('Chargement de votre fichier en cours');
-      this.portefeuilleDigitalService.getFile(file.id).subscribe({
-        next: this.fileService.getProgressHandler((rows) => {
-          const received = receivedFile(Array.isArray(rows) ? rows[0] : null, Date.now());
-          // Only the types the app takes, and only when the bytes are of that type.
-          if (!received || !contentMatchesType(received.mime, received.base64)) {
-            closeWithAlert(new Error('Unreadable file'));
-            return;
-          }
-          this.fileService
-            .openFromBase64(received.base64, received.name, received.mime)
-            .catch((error: unknown) => log.warn('Wallet file not opened', error));
-        }, 'download'),
-        error: closeWithAlert,
-        complete: () => void this.loadingService.hideLoadingPopover(),
-      });
+      await new Promise<void>((done) =>
+        this.portefeuilleDigitalService.getFile(file.id).subscribe({
+          next: this.fileService.getProgressHandler((rows) => {
+            const received = receivedFile(Array.isArray(rows) ? rows[0] : null, Date.now());
+            // Only the types the app takes, and only when the bytes are of that type.
+            if (!received || !contentMatchesType(received.mime, received.base64)) {
+              closeWithAlert(new Error('Unreadable file'));
+              return;
+            }
+            this.fileService
+              .openFromBase64(received.base64, received.name, received.mime)
+              .catch((error: unknown) => log.warn('Wallet file not opened', error));
+          }, 'download'),
+          error: (error: unknown) => {
+            closeWithAlert(error);
+            done();
+          },
+          complete: () => {
+            void this.loadingService.hideLoadingPopover();
+            done();
+          },
+        }),
+      );
     } catch (error) {
       closeWithAlert(error);
     }

@@ -1,7 +1,7 @@
 import { HttpEventType } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { AppService } from '../../backend/app.service';
@@ -108,6 +108,23 @@ describe('ConversationPage', () => {
     await vi.waitFor(() => expect(file.openFromBlob).toHaveBeenCalled());
     const [blob, name, mime] = file.openFromBlob.mock.calls[0] as unknown as [Blob, string, string];
     expect([blob.type, name, mime]).toEqual(['application/pdf', 'facture.pdf', 'application/pdf']);
+  });
+
+  it('a second press while an attachment comes starts no second download; the next one after it does', async () => {
+    const { page, preluda, file } = await setUp('BLUT');
+    const transfer = new Subject<unknown>();
+    preluda.getAttachment.mockReturnValueOnce(transfer);
+    const first = page.openAttachment('P1', 'a.pdf');
+    await page.openAttachment('P1', 'a.pdf');
+    await vi.waitFor(() => expect(preluda.getAttachment).toHaveBeenCalledTimes(1));
+    expect(TestBed.inject(LoadingService).presentLoadingPopover).toHaveBeenCalledTimes(1);
+    transfer.next({ type: HttpEventType.Response, body: { binaryData: 'JVBERi0xLjQK' } });
+    transfer.complete();
+    await first;
+    await vi.waitFor(() => expect(file.openFromBlob).toHaveBeenCalledTimes(1));
+    preluda.getAttachment.mockReturnValueOnce(throwError(() => new Error('down')));
+    await page.openAttachment('P1', 'a.pdf');
+    expect(preluda.getAttachment).toHaveBeenCalledTimes(2);
   });
 
   it('an attachment failure shows the danger toast; an empty answer opens nothing', async () => {

@@ -17,6 +17,7 @@ import { log } from '../../core/platform/log';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
 import { LoadingService } from '../../core/ui/loading.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../../core/ui/toaster.service';
@@ -66,6 +67,7 @@ export class ConversationPage implements OnInit {
   readonly retry = () => this.load();
   userId: string | null = null;
   private readonly orchestrator = new ListAnimationOrchestrator();
+  private readonly oneDownload = oneAtATime();
 
   constructor() {
     addIcons({ attachOutline, send });
@@ -117,7 +119,12 @@ export class ConversationPage implements OnInit {
     }
   }
 
+  /** A second press while a download runs is dropped: its popover would hide the first one's. */
   async openAttachment(idReference: string, nom: string): Promise<void> {
+    await this.oneDownload(() => this.download(idReference, nom));
+  }
+
+  private async download(idReference: string, nom: string): Promise<void> {
     const name = safeWriteName(nom);
     const failed = (error: unknown) => {
       log.warn('Attachment failed', error);
@@ -129,18 +136,26 @@ export class ConversationPage implements OnInit {
     try {
       await this.loadingService.presentLoadingPopover('Téléchargement de votre pièce jointe');
       const download = attachmentLoad(this.injector, this.env.mutuelleCode);
-      download(idReference).subscribe({
-        next: this.fileService.getProgressHandler<unknown>((body) => {
-          const data = (body as { binaryData?: string } | null)?.binaryData;
-          if (!data) return;
-          const mime = mimeFromFileName(name);
-          // Content that is not base64 text fails like a refused download.
-          Promise.resolve()
-            .then(() => this.fileService.openFromBlob(base64ToBlob(data, `data:${mime};base64`), name, mime))
-            .catch(failed);
-        }, 'download'),
-        error: failed,
-      });
+      await new Promise<void>((done) =>
+        download(idReference).subscribe({
+          next: this.fileService.getProgressHandler<unknown>((body) => {
+            const data = (body as { binaryData?: string } | null)?.binaryData;
+            if (!data) return;
+            const mime = mimeFromFileName(name);
+            // Content that is not base64 text fails like a refused download.
+            Promise.resolve()
+              .then(() =>
+                this.fileService.openFromBlob(base64ToBlob(data, `data:${mime};base64`), name, mime),
+              )
+              .catch(failed);
+          }, 'download'),
+          error: (error: unknown) => {
+            failed(error);
+            done();
+          },
+          complete: done,
+        }),
+      );
     } catch (error) {
       failed(error);
     }

@@ -214,6 +214,21 @@ describe('NewMessagePage', () => {
     expect(services.duv.sendMessage).not.toHaveBeenCalled();
   });
 
+  it('a second press while a check’s message is on its way shows it once', async () => {
+    const { page, fill, alerts, toaster } = await setUp('DUV');
+    const overlays = TestBed.inject(Overlays) as unknown as { alert: () => Promise<unknown> };
+    const present = overlays.alert;
+    // The alert's code still on its way when the second press comes.
+    overlays.alert = () => new Promise((resolve) => setTimeout(() => resolve(present()), 0));
+    fill({ documents: 1 });
+    await Promise.all([page.submit(), page.submit()]);
+    expect(alerts).toHaveLength(1);
+    toaster.danger.mockImplementation(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    fill({ documents: 0 });
+    await Promise.all([page.submit(), page.submit()]);
+    expect(toaster.danger).toHaveBeenCalledTimes(1);
+  });
+
   it('a refusal "form.unreadable" with two documents asks for fewer, closes the popover and keeps the form', async () => {
     const { page, fill, services, alerts, loading } = await setUp('DUV');
     services.duv.sendMessage.mockReturnValueOnce(

@@ -29,6 +29,7 @@ import { AppRateService } from '../../core/ui/app-rate.service';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { FormFieldComponent, FormFieldOption } from '../../core/ui/form-field/form-field.component';
 import { LoadingService } from '../../core/ui/loading.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../core/ui/toaster.service';
@@ -105,6 +106,7 @@ export class NewMessagePage implements OnInit {
   readonly documents = signal<AttachedDocument[]>([]);
   private readonly documentsWidget = viewChild(DocumentsComponent);
   readonly sending = signal(false);
+  private readonly oneSubmit = oneAtATime();
   conversationId: string | null = null;
 
   readonly mainTypes = computed(() => mainTypes(this.allTypes()));
@@ -170,8 +172,12 @@ export class NewMessagePage implements OnInit {
     this.subTypeControl.setValue(null);
   }
 
+  /** A second press while a check's message or the send is on its way is dropped. */
   async submit(): Promise<void> {
-    if (this.sending()) return;
+    await this.oneSubmit(() => this.checkAndSend());
+  }
+
+  private async checkAndSend(): Promise<void> {
     const documents = this.documents();
     const stop = checkSend({
       documentCount: documents.length,
@@ -184,7 +190,7 @@ export class NewMessagePage implements OnInit {
       return;
     }
     if (stop) {
-      this.toaster.danger(stop.message, stop.header).catch(() => undefined);
+      await this.toaster.danger(stop.message, stop.header).catch(() => undefined);
       return;
     }
     let sendMessage: SendMessage;

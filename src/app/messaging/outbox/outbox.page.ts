@@ -11,6 +11,7 @@ import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../backend/data.service';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import {
@@ -100,6 +101,7 @@ export class OutboxPage {
   readonly formatDate = formatOutboxDate;
   readonly getSubject = outboxSubject;
   private readonly orchestrator = new ListAnimationOrchestrator();
+  private readonly oneModal = oneAtATime();
 
   constructor() {
     addIcons({ archiveOutline, chatboxEllipsesOutline });
@@ -137,7 +139,12 @@ export class OutboxPage {
     );
   }
 
+  /** A second press while the message is on its way is dropped: it would open it twice. */
   async open(message: OutboxMessage): Promise<void> {
+    await this.oneModal(() => this.show(message));
+  }
+
+  private async show(message: OutboxMessage): Promise<void> {
     const [{ OutboxMessageModal }, modals] = await Promise.all([
       import('./outbox-message-modal.component'),
       this.overlays.modal(),

@@ -16,6 +16,7 @@ import { log } from '../../core/platform/log';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
 import { LoadingService } from '../../core/ui/loading.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { mimeFromFileName, safeWriteName } from '../../documents';
@@ -58,6 +59,7 @@ export class TuvConversationPage implements OnInit {
   readonly notice = signal('');
   readonly retry = () => this.load();
   private readonly orchestrator = new ListAnimationOrchestrator();
+  private readonly oneDownload = oneAtATime();
 
   constructor() {
     addIcons({ attachOutline });
@@ -110,7 +112,12 @@ export class TuvConversationPage implements OnInit {
     else void this.load();
   }
 
+  /** A second press while a download runs is dropped: its popover would hide the first one's. */
   async openAttachment(messageOrder: number, attachmentOrder: number, filename: string): Promise<void> {
+    await this.oneDownload(() => this.download(messageOrder, attachmentOrder, filename));
+  }
+
+  private async download(messageOrder: number, attachmentOrder: number, filename: string): Promise<void> {
     const conversation = this.conversation();
     if (!conversation) return;
     const name = safeWriteName(filename);
@@ -123,14 +130,20 @@ export class TuvConversationPage implements OnInit {
     };
     try {
       await this.loadingService.presentLoadingPopover('Téléchargement de votre pièce jointe');
-      this.tuvService.getAttachement(conversation.id, messageOrder, attachmentOrder).subscribe({
-        next: this.fileService.getProgressHandler<ArrayBuffer>((bytes) => {
-          if (!bytes || bytes.byteLength === 0) return;
-          const mime = mimeFromFileName(name);
-          this.fileService.openFromBlob(new Blob([bytes], { type: mime }), name, mime).catch(failed);
-        }, 'download'),
-        error: failed,
-      });
+      await new Promise<void>((done) =>
+        this.tuvService.getAttachement(conversation.id, messageOrder, attachmentOrder).subscribe({
+          next: this.fileService.getProgressHandler<ArrayBuffer>((bytes) => {
+            if (!bytes || bytes.byteLength === 0) return;
+            const mime = mimeFromFileName(name);
+            this.fileService.openFromBlob(new Blob([bytes], { type: mime }), name, mime).catch(failed);
+          }, 'download'),
+          error: (error: unknown) => {
+            failed(error);
+            done();
+          },
+          complete: done,
+        }),
+      );
     } catch (error) {
       failed(error);
     }
