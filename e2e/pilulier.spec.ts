@@ -320,3 +320,81 @@ test.describe('Pill organiser wizard, far from UTC', () => {
     expect(errors).toEqual([]);
   });
 });
+
+// An overlay is drawn only once its code has loaded: a second press used to open a second one.
+test.describe('Pill organiser: a double press opens one overlay', () => {
+  const CASES: { name: string; address: string; ready: string; press: string | RegExp }[] = [
+    {
+      name: 'the new member',
+      address: '/nav/pilulier',
+      ready: '.pilulier-member',
+      press: 'Créer un utilisateur',
+    },
+    {
+      name: 'the day picker',
+      address: '/nav/pilulier/traitement/1',
+      ready: '.day-entry',
+      press: /^Jour affiché/,
+    },
+    {
+      name: 'the box scanner',
+      address: '/nav/pilulier/traitement/1/wizard',
+      ready: '.wizard-way',
+      press: /^Scanner/,
+    },
+    {
+      name: 'the medicine search',
+      address: '/nav/pilulier/traitement/1/wizard',
+      ready: '.wizard-way',
+      press: 'Rechercher',
+    },
+    {
+      name: 'the typed name',
+      address: '/nav/pilulier/traitement/1/wizard',
+      ready: '.wizard-way',
+      press: 'Saisir',
+    },
+    {
+      name: 'the member removal',
+      address: '/nav/pilulier/traitement/1/modifier',
+      ready: '.medicine',
+      press: 'Supprimer le membre',
+    },
+  ];
+  for (const { name, address, ready, press } of CASES) {
+    test(`${name}: one overlay, closed by Escape`, async ({ page }) => {
+      const errors = watchAngularErrors(page);
+      await signInJeanneDurand(page);
+      await page.goto(address);
+      await settled(page);
+      await page.locator(ready).first().waitFor();
+      await page.getByRole('button', { name: press }).dblclick();
+      const overlays = page.locator('ion-modal, ion-popover, ion-alert');
+      await expect(overlays).toHaveCount(1);
+      await expect(overlays).toBeVisible();
+      // With a second one below, Escape would leave it open.
+      await page.keyboard.press('Escape');
+      await expect(overlays).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a medicine deleted with a double press then "Oui" is deleted once, with one outcome', async ({
+    page,
+    backend,
+  }) => {
+    await signInJeanneDurand(page);
+    await page.goto('/nav/pilulier/traitement/1/modifier');
+    await settled(page);
+    const modify = page.locator('app-modifier');
+    await modify.getByRole('button', { name: 'Supprimer DOLIPRANE 500 mg, comprimé' }).dblclick();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await backend.reset();
+    await page.locator('ion-alert').getByRole('button', { name: 'Oui' }).dblclick();
+    await expect(page.locator('ion-alert')).toContainText('Suppression effectuée avec succès');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(await backend.requestsTo('/medicament/deleteMedicament')).toHaveLength(1);
+  });
+});
