@@ -29,10 +29,12 @@ test.describe('Pill organiser', () => {
     const popover = page.locator('app-ajouter-membre-popover');
     await popover.getByRole('textbox', { name: /^Nom/ }).fill('Jeanne');
     await backend.reset();
-    await popover.getByRole('button', { name: 'Valider' }).click();
+    // A double press warns once.
+    await popover.getByRole('button', { name: 'Valider' }).dblclick();
     await expect(page.locator('ion-alert')).toContainText('Veuillez choisir un avatar');
     await expectAccessible(page);
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await backend.requestsTo('/medicament/savePilulier')).toEqual([]);
 
     await popover.getByRole('radio', { name: 'Avatar 3' }).click();

@@ -16,11 +16,11 @@ import { log } from '../../../core/platform/log';
 import { OnScreenKeyboard } from '../../../core/platform/on-screen-keyboard';
 import { StorageService } from '../../../core/platform/storage.service';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
+import { oneAtATime } from '../../../core/ui/one-at-a-time';
 import { Overlays } from '../../../core/ui/overlays';
 import { ToasterService } from '../../../core/ui/toaster.service';
 import { AvatarRecord, MembreSelect, newPilulierRecord } from '../pilulier-records';
 import { PilulierService } from '../pilulier.service';
-import { showAlert } from '../../health-alert';
 import { HEALTH_FIELDS } from '../../health-fields';
 
 /** "Créer un utilisateur": an avatar and a name; closes with the saved member in a list. */
@@ -122,7 +122,8 @@ export class AjouterMembrePopoverComponent implements OnInit {
   readonly nom = new FormControl('', { nonNullable: true, validators: [Validators.required] });
   readonly nomValue = toSignal(this.nom.valueChanges, { initialValue: '' });
   readonly chosen = signal<number | null>(null);
-  private saving = false;
+  /** A save or the avatar warning is under way: a second press sends nothing and warns no more. */
+  private readonly onePress = oneAtATime();
 
   constructor() {
     addIcons({ closeOutline });
@@ -146,13 +147,24 @@ export class AjouterMembrePopoverComponent implements OnInit {
     void this.overlays.dismissPopover().catch(() => undefined);
   }
 
-  async valider(): Promise<void> {
-    if (this.saving) return;
-    if (!this.membreSelect.MEM_AVATAR) {
-      await showAlert(this.overlays, { header: 'Veuillez choisir un avatar', buttons: ['OK'] });
-      return;
+  valider(): Promise<void> {
+    return this.onePress(() => (this.membreSelect.MEM_AVATAR ? this.save() : this.askForAvatar()));
+  }
+
+  /** Ends once the warning has gone. */
+  private async askForAvatar(): Promise<void> {
+    try {
+      const alert = await (
+        await this.overlays.alert()
+      ).create({ header: 'Veuillez choisir un avatar', buttons: ['OK'] });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch (error) {
+      log.error('Alert not shown', error);
     }
-    this.saving = true;
+  }
+
+  private async save(): Promise<void> {
     try {
       const pushId = await this.storage.get<string>(StorageKey.PushId);
       const pilulier = newPilulierRecord(this.membreSelect, pushId);
@@ -164,8 +176,6 @@ export class AjouterMembrePopoverComponent implements OnInit {
       void this.toaster
         .danger('Une erreur est survenue lors de la sauvegarde')
         .catch((failure: unknown) => log.error('Toast not shown', failure));
-    } finally {
-      this.saving = false;
     }
   }
 }
