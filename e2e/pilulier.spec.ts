@@ -67,6 +67,39 @@ test.describe('Pill organiser', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a new member closed while its save is on its way is saved without an error, and the list is read again', async ({
+    page,
+    backend,
+  }) => {
+    await signInJeanneDurand(page);
+    await page.goto('/nav/pilulier');
+    await settled(page);
+    await expect(organiser(page).locator('.pilulier-member')).toHaveCount(2);
+    await organiser(page).getByRole('button', { name: 'Créer un utilisateur' }).click();
+    const popover = page.locator('app-ajouter-membre-popover');
+    await popover.getByRole('textbox', { name: /^Nom/ }).fill('Jeanne');
+    await popover.getByRole('radio', { name: 'Avatar 2' }).click();
+    let answer = () => {};
+    const held = new Promise<void>((release) => (answer = release));
+    await page.route('**/medicament/savePilulier', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await backend.reset();
+    const sent = page.waitForRequest('**/medicament/savePilulier');
+    await popover.getByRole('button', { name: 'Valider' }).click();
+    await sent;
+    await page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0);
+    const reply = page.waitForResponse('**/medicament/savePilulier');
+    answer();
+    await reply;
+    await expect
+      .poll(async () => (await backend.requestsTo('/medicament/getPilulierAdherent')).length)
+      .toBe(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
   test('a medicine typed by name with a daily intake at 08:00 is saved', async ({ page, backend }) => {
     const errors = watchAngularErrors(page);
     await signInJeanneDurand(page);

@@ -107,7 +107,11 @@ export class PilulierPage extends FeaturePage {
         await this.overlays.popover()
       ).create({
         component: AjouterMembrePopoverComponent,
-        componentProps: { membreSelect: membre, listeAvatar: this.listeAvatar() },
+        componentProps: {
+          membreSelect: membre,
+          listeAvatar: this.listeAvatar(),
+          savedAfterClose: () => void this.load(),
+        },
         cssClass: 'half-popover',
         htmlAttributes: { role: 'dialog', 'aria-label': 'Créer un utilisateur' },
       });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -114,10 +114,13 @@ export class AjouterMembrePopoverComponent implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly toaster = inject(ToasterService);
   private readonly keyboard = inject(OnScreenKeyboard);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // Popover parameters arrive as plain properties before the first drawing.
   @Input() membreSelect!: MembreSelect;
   @Input() listeAvatar: AvatarRecord[] = [];
+  /** Told when a save ends after the popover was closed, so the list is read again all the same. */
+  @Input() savedAfterClose: () => void = () => undefined;
 
   readonly nom = new FormControl('', { nonNullable: true, validators: [Validators.required] });
   readonly nomValue = toSignal(this.nom.valueChanges, { initialValue: '' });
@@ -165,12 +168,15 @@ export class AjouterMembrePopoverComponent implements OnInit {
   }
 
   private async save(): Promise<void> {
+    // Its own popover: once this one is closed, the top one may be another.
+    const own = this.host.nativeElement.closest('ion-popover');
     try {
       const pushId = await this.storage.get<string>(StorageKey.PushId);
       const pilulier = newPilulierRecord(this.membreSelect, pushId);
       const reply = await firstValueFrom(this.pilulierService.savePilulier(pilulier));
       pilulier.PIL_ID = reply.PIL_ID;
-      await this.overlays.dismissPopover([pilulier]);
+      const closedHere = own ? await own.dismiss([pilulier]) : await this.overlays.dismissPopover([pilulier]);
+      if (!closedHere) this.savedAfterClose();
     } catch (error) {
       log.error('Pill organiser member not saved', error);
       void this.toaster
