@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { signInJeanneDurand, settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { bodyOf, shoot, watchAngularErrors } from './support/health-journeys';
+import { bodyOf, searchMedicine, shoot, watchAngularErrors } from './support/health-journeys';
 
 const SHOTS = 'test-results/notice';
 const shot = (page: Page, name: string) => shoot(page, SHOTS, name);
@@ -103,4 +103,33 @@ test('a picture of a Data Matrix picked on the web scan finds the medicine and w
   expect(bodyOf(lookup).url).toMatch(/\?nom=3400930000001$/);
   expect(await page.evaluate(() => document.body.classList.contains('barcode-scanner-active'))).toBe(false);
   expect(errors).toEqual([]);
+});
+
+test.describe('Medicine notices: a double press opens one overlay', () => {
+  const CASES: { name: string; sheet: boolean; press: string | RegExp }[] = [
+    { name: 'the box scanner', sheet: false, press: 'Scanner une boîte de médicament' },
+    { name: 'the search by name', sheet: false, press: /Médicament recherché/ },
+    { name: 'the full notice', sheet: true, press: /Consulter la notice/ },
+  ];
+  for (const { name, sheet, press } of CASES) {
+    test(`${name}: one overlay, closed by Escape`, async ({ page }) => {
+      const errors = watchAngularErrors(page);
+      await signInJeanneDurand(page);
+      if (sheet) {
+        const search = await searchMedicine(page, 'dol');
+        await search.getByRole('button', { name: 'DOLIPRANE 500 mg, comprimé', exact: true }).click();
+      } else {
+        await page.goto('/nav/notice');
+      }
+      await settled(page);
+      await page.getByRole('button', { name: press }).dblclick();
+      const overlays = page.locator('ion-modal');
+      await expect(overlays).toHaveCount(1);
+      await expect(overlays).toBeVisible();
+      // With a second one below, Escape would leave it open.
+      await page.keyboard.press('Escape');
+      await expect(overlays).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
 });

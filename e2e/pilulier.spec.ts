@@ -29,10 +29,12 @@ test.describe('Pill organiser', () => {
     const popover = page.locator('app-ajouter-membre-popover');
     await popover.getByRole('textbox', { name: /^Nom/ }).fill('Jeanne');
     await backend.reset();
-    await popover.getByRole('button', { name: 'Valider' }).click();
+    // A double press warns once.
+    await popover.getByRole('button', { name: 'Valider' }).dblclick();
     await expect(page.locator('ion-alert')).toContainText('Veuillez choisir un avatar');
     await expectAccessible(page);
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await backend.requestsTo('/medicament/savePilulier')).toEqual([]);
 
     await popover.getByRole('radio', { name: 'Avatar 3' }).click();
@@ -63,6 +65,39 @@ test.describe('Pill organiser', () => {
       .poll(async () => (await backend.requestsTo('/medicament/getPilulierAdherent')).length)
       .toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  test('a new member closed while its save is on its way is saved without an error, and the list is read again', async ({
+    page,
+    backend,
+  }) => {
+    await signInJeanneDurand(page);
+    await page.goto('/nav/pilulier');
+    await settled(page);
+    await expect(organiser(page).locator('.pilulier-member')).toHaveCount(2);
+    await organiser(page).getByRole('button', { name: 'Créer un utilisateur' }).click();
+    const popover = page.locator('app-ajouter-membre-popover');
+    await popover.getByRole('textbox', { name: /^Nom/ }).fill('Jeanne');
+    await popover.getByRole('radio', { name: 'Avatar 2' }).click();
+    let answer = () => {};
+    const held = new Promise<void>((release) => (answer = release));
+    await page.route('**/medicament/savePilulier', async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await backend.reset();
+    const sent = page.waitForRequest('**/medicament/savePilulier');
+    await popover.getByRole('button', { name: 'Valider' }).click();
+    await sent;
+    await page.keyboard.press('Escape');
+    await expect(popover).toHaveCount(0);
+    const reply = page.waitForResponse('**/medicament/savePilulier');
+    answer();
+    await reply;
+    await expect
+      .poll(async () => (await backend.requestsTo('/medicament/getPilulierAdherent')).length)
+      .toBe(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
   test('a medicine typed by name with a daily intake at 08:00 is saved', async ({ page, backend }) => {
@@ -318,5 +353,83 @@ test.describe('Pill organiser wizard, far from UTC', () => {
       { MED_ID: 12, PRISES: [{ PRI_MED_ID: 12, PRI_HEURE: '07:30', PRI_DOSE: 2 }] },
     ]);
     expect(errors).toEqual([]);
+  });
+});
+
+// An overlay is drawn only once its code has loaded: a second press used to open a second one.
+test.describe('Pill organiser: a double press opens one overlay', () => {
+  const CASES: { name: string; address: string; ready: string; press: string | RegExp }[] = [
+    {
+      name: 'the new member',
+      address: '/nav/pilulier',
+      ready: '.pilulier-member',
+      press: 'Créer un utilisateur',
+    },
+    {
+      name: 'the day picker',
+      address: '/nav/pilulier/traitement/1',
+      ready: '.day-entry',
+      press: /^Jour affiché/,
+    },
+    {
+      name: 'the box scanner',
+      address: '/nav/pilulier/traitement/1/wizard',
+      ready: '.wizard-way',
+      press: /^Scanner/,
+    },
+    {
+      name: 'the medicine search',
+      address: '/nav/pilulier/traitement/1/wizard',
+      ready: '.wizard-way',
+      press: 'Rechercher',
+    },
+    {
+      name: 'the typed name',
+      address: '/nav/pilulier/traitement/1/wizard',
+      ready: '.wizard-way',
+      press: 'Saisir',
+    },
+    {
+      name: 'the member removal',
+      address: '/nav/pilulier/traitement/1/modifier',
+      ready: '.medicine',
+      press: 'Supprimer le membre',
+    },
+  ];
+  for (const { name, address, ready, press } of CASES) {
+    test(`${name}: one overlay, closed by Escape`, async ({ page }) => {
+      const errors = watchAngularErrors(page);
+      await signInJeanneDurand(page);
+      await page.goto(address);
+      await settled(page);
+      await page.locator(ready).first().waitFor();
+      await page.getByRole('button', { name: press }).dblclick();
+      const overlays = page.locator('ion-modal, ion-popover, ion-alert');
+      await expect(overlays).toHaveCount(1);
+      await expect(overlays).toBeVisible();
+      // With a second one below, Escape would leave it open.
+      await page.keyboard.press('Escape');
+      await expect(overlays).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a medicine deleted with a double press then "Oui" is deleted once, with one outcome', async ({
+    page,
+    backend,
+  }) => {
+    await signInJeanneDurand(page);
+    await page.goto('/nav/pilulier/traitement/1/modifier');
+    await settled(page);
+    const modify = page.locator('app-modifier');
+    await modify.getByRole('button', { name: 'Supprimer DOLIPRANE 500 mg, comprimé' }).dblclick();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await backend.reset();
+    await page.locator('ion-alert').getByRole('button', { name: 'Oui' }).dblclick();
+    await expect(page.locator('ion-alert')).toContainText('Suppression effectuée avec succès');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(await backend.requestsTo('/medicament/deleteMedicament')).toHaveLength(1);
   });
 });

@@ -13,6 +13,7 @@ import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { LoadingService } from '../../core/ui/loading.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
@@ -53,6 +54,8 @@ export class NoticeFichePage extends FeaturePage {
   readonly summary = computed(() => priceSummary(this.detail() ?? {}));
   readonly footnoteHost = this.env.noticeSiteHost;
   readonly buttonColor = editionTraits(this.env.mutuelleCode).noticeButtonColor;
+  /** The notice is open: a second press must not open another one. */
+  private readonly oneNotice = oneAtATime();
 
   constructor() {
     super();
@@ -98,7 +101,11 @@ export class NoticeFichePage extends FeaturePage {
     }
   }
 
-  async openNotice(): Promise<void> {
+  openNotice(): Promise<void> {
+    return this.oneNotice(() => this.showNotice());
+  }
+
+  private async showNotice(): Promise<void> {
     const recherche = this.recherche();
     if (!recherche) return;
     const { prixLibelle, option, taux } = this.summary();
@@ -121,6 +128,7 @@ export class NoticeFichePage extends FeaturePage {
         htmlAttributes: { 'aria-label': 'Notice' },
       });
       await modal.present();
+      await modal.onDidDismiss();
     } catch (error) {
       log.error('Notice not opened', error);
     }

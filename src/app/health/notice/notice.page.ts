@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { OpenMedicament, OpenMedicamentService, RechercheNotice } from './open-medicament.service';
 import { ScanService } from './scan.service';
@@ -52,12 +53,18 @@ export class NoticePage extends FeaturePage {
   private readonly navController = inject(NavController);
 
   readonly chosen = signal<RechercheNotice | null>(null);
+  /** The scanner or the search is open: a second press must not open another one. */
+  private readonly oneOverlay = oneAtATime();
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: "Recherche d'une notice" };
   }
 
-  async scanClick(): Promise<void> {
+  scanClick(): Promise<void> {
+    return this.oneOverlay(() => this.scan());
+  }
+
+  private async scan(): Promise<void> {
     this.chosen.set(null);
     try {
       const hit = await this.scanService.scan();
@@ -67,7 +74,11 @@ export class NoticePage extends FeaturePage {
     }
   }
 
-  async openSearchMedicament(): Promise<void> {
+  openSearchMedicament(): Promise<void> {
+    return this.oneOverlay(() => this.search());
+  }
+
+  private async search(): Promise<void> {
     try {
       const { MedicamentSearchPage } = await import('./medicament-search.page');
       const modal = await (

@@ -13,6 +13,7 @@ import { StorageService } from '../../core/platform/storage.service';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { AjouterMembrePopoverComponent } from './member-popover/ajouter-membre-popover.component';
@@ -50,6 +51,8 @@ export class PilulierPage extends FeaturePage {
   readonly animation = new ListAnimationOrchestrator();
   readonly countLine = countLine;
   readonly retry = () => void this.load();
+  /** The popover is open: a second press must not open another one. */
+  private readonly onePopover = oneAtATime();
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Votre pilulier digital' };
@@ -92,7 +95,11 @@ export class PilulierPage extends FeaturePage {
     void this.navController.navigateForward(`/nav/pilulier/traitement/${pilulier.PIL_ID}`);
   }
 
-  async creerUtilisateur(): Promise<void> {
+  creerUtilisateur(): Promise<void> {
+    return this.onePopover((release) => this.openNewMember(release));
+  }
+
+  private async openNewMember(release: () => void): Promise<void> {
     const membre = newMembreSelect(await this.appService.getAdhNum());
     this.membreSelect = membre;
     try {
@@ -100,12 +107,17 @@ export class PilulierPage extends FeaturePage {
         await this.overlays.popover()
       ).create({
         component: AjouterMembrePopoverComponent,
-        componentProps: { membreSelect: membre, listeAvatar: this.listeAvatar() },
+        componentProps: {
+          membreSelect: membre,
+          listeAvatar: this.listeAvatar(),
+          savedAfterClose: () => void this.load(),
+        },
         cssClass: 'half-popover',
         htmlAttributes: { role: 'dialog', 'aria-label': 'Créer un utilisateur' },
       });
       await popover.present();
       const { data } = await popover.onDidDismiss<PilulierRecord[]>();
+      release();
       if (data?.length) await this.load();
     } catch (error) {
       log.error('New member popover failed', error);

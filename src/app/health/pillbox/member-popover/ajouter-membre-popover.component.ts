@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,11 +16,11 @@ import { log } from '../../../core/platform/log';
 import { OnScreenKeyboard } from '../../../core/platform/on-screen-keyboard';
 import { StorageService } from '../../../core/platform/storage.service';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
+import { oneAtATime } from '../../../core/ui/one-at-a-time';
 import { Overlays } from '../../../core/ui/overlays';
 import { ToasterService } from '../../../core/ui/toaster.service';
 import { AvatarRecord, MembreSelect, newPilulierRecord } from '../pilulier-records';
 import { PilulierService } from '../pilulier.service';
-import { showAlert } from '../../health-alert';
 import { HEALTH_FIELDS } from '../../health-fields';
 
 /** "Créer un utilisateur": an avatar and a name; closes with the saved member in a list. */
@@ -114,15 +114,19 @@ export class AjouterMembrePopoverComponent implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly toaster = inject(ToasterService);
   private readonly keyboard = inject(OnScreenKeyboard);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   // Popover parameters arrive as plain properties before the first drawing.
   @Input() membreSelect!: MembreSelect;
   @Input() listeAvatar: AvatarRecord[] = [];
+  /** Told when a save ends after the popover was closed, so the list is read again all the same. */
+  @Input() savedAfterClose: () => void = () => undefined;
 
   readonly nom = new FormControl('', { nonNullable: true, validators: [Validators.required] });
   readonly nomValue = toSignal(this.nom.valueChanges, { initialValue: '' });
   readonly chosen = signal<number | null>(null);
-  private saving = false;
+  /** A save or the avatar warning is under way: a second press sends nothing and warns no more. */
+  private readonly onePress = oneAtATime();
 
   constructor() {
     addIcons({ closeOutline });
@@ -146,26 +150,38 @@ export class AjouterMembrePopoverComponent implements OnInit {
     void this.overlays.dismissPopover().catch(() => undefined);
   }
 
-  async valider(): Promise<void> {
-    if (this.saving) return;
-    if (!this.membreSelect.MEM_AVATAR) {
-      await showAlert(this.overlays, { header: 'Veuillez choisir un avatar', buttons: ['OK'] });
-      return;
+  valider(): Promise<void> {
+    return this.onePress(() => (this.membreSelect.MEM_AVATAR ? this.save() : this.askForAvatar()));
+  }
+
+  /** Ends once the warning has gone. */
+  private async askForAvatar(): Promise<void> {
+    try {
+      const alert = await (
+        await this.overlays.alert()
+      ).create({ header: 'Veuillez choisir un avatar', buttons: ['OK'] });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch (error) {
+      log.error('Alert not shown', error);
     }
-    this.saving = true;
+  }
+
+  private async save(): Promise<void> {
+    // Its own popover: once this one is closed, the top one may be another.
+    const own = this.host.nativeElement.closest('ion-popover');
     try {
       const pushId = await this.storage.get<string>(StorageKey.PushId);
       const pilulier = newPilulierRecord(this.membreSelect, pushId);
       const reply = await firstValueFrom(this.pilulierService.savePilulier(pilulier));
       pilulier.PIL_ID = reply.PIL_ID;
-      await this.overlays.dismissPopover([pilulier]);
+      const closedHere = own ? await own.dismiss([pilulier]) : await this.overlays.dismissPopover([pilulier]);
+      if (!closedHere) this.savedAfterClose();
     } catch (error) {
       log.error('Pill organiser member not saved', error);
       void this.toaster
         .danger('Une erreur est survenue lors de la sauvegarde')
         .catch((failure: unknown) => log.error('Toast not shown', failure));
-    } finally {
-      this.saving = false;
     }
   }
 }

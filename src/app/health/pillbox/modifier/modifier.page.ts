@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -14,6 +15,7 @@ import { log } from '../../../core/platform/log';
 import { FeaturePage } from '../../../core/shell/feature-page';
 import { NavigationSettings } from '../../../core/shell/global-vars.service';
 import { LoadingService } from '../../../core/ui/loading.service';
+import { oneAtATime } from '../../../core/ui/one-at-a-time';
 import { Overlays } from '../../../core/ui/overlays';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { OpenMedicamentService } from '../../notice/open-medicament.service';
@@ -61,6 +63,8 @@ export class ModifierPage extends FeaturePage {
   readonly priseLine = priseLine;
   readonly finLine = finLine;
   readonly retry = () => void this.load();
+  /** A confirmation is open: a second press must not open another one, nor send twice. */
+  private readonly oneConfirmation = oneAtATime();
 
   constructor() {
     super();
@@ -95,8 +99,8 @@ export class ModifierPage extends FeaturePage {
     void this.navController.navigateForward(`/nav/pilulier/traitement/${this.pilulier()?.PIL_ID}/wizard`);
   }
 
-  deleteMedicamentClick(medicament: MedicamentRecord): void {
-    void showAlert(this.overlays, {
+  deleteMedicamentClick(medicament: MedicamentRecord): Promise<void> {
+    return this.confirm({
       header: 'Confirmation',
       message: `Etes-vous sûr de vouloir supprimer ${medicament.MED_LIBELLE} de votre pilulier ?`,
       buttons: [
@@ -149,16 +153,29 @@ export class ModifierPage extends FeaturePage {
     });
   }
 
-  deleteMembreClick(): void {
+  deleteMembreClick(): Promise<void> {
     const pilulier = this.pilulier();
-    if (!pilulier) return;
-    void showAlert(this.overlays, {
+    if (!pilulier) return Promise.resolve();
+    return this.confirm({
       header: 'Confirmation',
       message: `Etes-vous sûr de vouloir supprimer le membre ${pilulier.PIL_NOM} ?`,
       buttons: [
         { text: 'Annuler', role: 'cancel' },
         { text: 'OUI', handler: () => void this.supprimerMembre() },
       ],
+    });
+  }
+
+  /** Asks for the member's confirmation; ends once the alert has gone. */
+  private confirm(options: Parameters<AlertController['create']>[0]): Promise<void> {
+    return this.oneConfirmation(async () => {
+      try {
+        const alert = await (await this.overlays.alert()).create(options);
+        await alert.present();
+        await alert.onDidDismiss();
+      } catch (error) {
+        log.error('Confirmation not shown', error);
+      }
     });
   }
 

@@ -15,6 +15,7 @@ import { log } from '../../../core/platform/log';
 import { FeaturePage } from '../../../core/shell/feature-page';
 import { NavigationSettings } from '../../../core/shell/global-vars.service';
 import { ListAnimationOrchestrator } from '../../../core/ui/list-animation-orchestrator';
+import { oneAtATime } from '../../../core/ui/one-at-a-time';
 import { Overlays } from '../../../core/ui/overlays';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { OpenMedicamentService } from '../../notice/open-medicament.service';
@@ -53,6 +54,8 @@ export class TraitementPage extends FeaturePage {
   readonly doseText = doseText;
   readonly retry = () => void this.load();
   readonly nbrJour = 0;
+  /** The picker is open: a second press must not open another one. */
+  private readonly onePicker = oneAtATime();
   minDate = dayjs().format('YYYY-MM-DD');
   maxDate = dayjs().add(1, 'year').format('YYYY-MM-DD');
 
@@ -108,7 +111,11 @@ export class TraitementPage extends FeaturePage {
     this.dateDujour.set(dayjs(this.dateDujour()).add(1, 'day').format('YYYY-MM-DD'));
   }
 
-  async openDatePicker(): Promise<void> {
+  openDatePicker(): Promise<void> {
+    return this.onePicker(() => this.pickDay());
+  }
+
+  private async pickDay(): Promise<void> {
     try {
       const { DayPickerDialogComponent } = await import('./day-picker-dialog.component');
       const modal = await (

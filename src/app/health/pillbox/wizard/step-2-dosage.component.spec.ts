@@ -25,12 +25,12 @@ describe('Step2DosageComponent', () => {
   });
   beforeEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
 
-  function open(fields: Partial<MedicamentRecord>) {
+  function open(fields: Partial<MedicamentRecord>, overlays: unknown = {}) {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
         provideEnvironment(),
-        { provide: Overlays, useValue: {} },
+        { provide: Overlays, useValue: overlays },
       ],
     });
     const medicament = { ...newMedicamentRecord(3), ...fields };
@@ -88,4 +88,37 @@ describe('Step2DosageComponent', () => {
     expect([medicament.MED_DATE_DEBUT, medicament.MED_DATE_FIN]).toEqual(['2030-04-02', '2030-04-02']);
     expect(text()).toContain('02/04/2030');
   });
+  it.each([
+    ['"Ajouter une heure"', (step: Step2DosageComponent) => step.presentAlertAjouterHeure()],
+    ["an intake's edit button", (step: Step2DosageComponent) => step.updatePriseClick(0)],
+  ])(
+    'a double press on %s opens one dialog; once it is closed, the next press opens one again',
+    async (_case, press) => {
+      // Dialogs stay open until closeAll; one opened after it closes at once.
+      let closed = false;
+      const closers: (() => void)[] = [];
+      const closeAll = () => {
+        closed = true;
+        closers.forEach((done) => done());
+      };
+      const create = vi.fn(async () => ({
+        present: async () => undefined,
+        onDidDismiss: () =>
+          closed ? Promise.resolve() : new Promise<void>((done) => closers.push(() => done())),
+      }));
+      const stored = [{ PRI_ID: 4, PRI_MED_ID: 9, PRI_HEURE: '08:00', PRI_DOSE: 1 }];
+      const { fixture } = open(
+        { MED_FREQUENCE: 'jour', MED_PRISES: stored },
+        { modal: async () => ({ create }) },
+      );
+      const step = fixture.componentInstance;
+      const presses = [press(step), press(step)];
+      await vi.waitFor(() => expect(create).toHaveBeenCalled());
+      closeAll();
+      await Promise.all(presses);
+      expect(create).toHaveBeenCalledTimes(1);
+      await press(step);
+      expect(create).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -16,6 +16,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import dayjs from 'dayjs';
 import { log } from '../../../core/platform/log';
 import { FormFieldComponent, FormFieldOption } from '../../../core/ui/form-field/form-field.component';
+import { oneAtATime } from '../../../core/ui/one-at-a-time';
 import { Overlays } from '../../../core/ui/overlays';
 import {
   doseText,
@@ -166,7 +167,17 @@ export class Step2DosageComponent implements OnInit {
     );
   }
 
-  private async openDialog(
+  /** An intake dialog is open: a second press must not open another one. */
+  private readonly oneDialog = oneAtATime();
+
+  private openDialog(
+    props: { header?: string; subHeader: string; heure?: string; dose?: string },
+    accept: (result: PriseDialogResult) => boolean,
+  ): Promise<void> {
+    return this.oneDialog(() => this.showDialog(props, accept));
+  }
+
+  private async showDialog(
     props: { header?: string; subHeader: string; heure?: string; dose?: string },
     accept: (result: PriseDialogResult) => boolean,
   ): Promise<void> {

@@ -17,6 +17,7 @@ import { FeaturePage } from '../../../core/shell/feature-page';
 import { NavigationSettings } from '../../../core/shell/global-vars.service';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { LoadingService } from '../../../core/ui/loading.service';
+import { oneAtATime } from '../../../core/ui/one-at-a-time';
 import { Overlays } from '../../../core/ui/overlays';
 import { UiStateComponent } from '../../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../../core/ui/toaster.service';
@@ -90,6 +91,8 @@ export class WizardPage extends FeaturePage {
   readonly pathologie = new FormControl('', { nonNullable: true });
   readonly alerte = new FormControl(false, { nonNullable: true });
   private saving = false;
+  /** A scanner, search, name or form overlay is open: a second press must not open another one. */
+  private readonly oneOverlay = oneAtATime();
 
   readonly allowed = computed(() => {
     this.revision();
@@ -173,7 +176,11 @@ export class WizardPage extends FeaturePage {
     this.revision.update((n) => n + 1);
   }
 
-  async scanClick(): Promise<void> {
+  scanClick(): Promise<void> {
+    return this.oneOverlay(() => this.scan());
+  }
+
+  private async scan(): Promise<void> {
     try {
       const hit = await this.scanService.scan();
       if (hit) this.choose(hit);
@@ -182,7 +189,11 @@ export class WizardPage extends FeaturePage {
     }
   }
 
-  async searchClick(): Promise<void> {
+  searchClick(): Promise<void> {
+    return this.oneOverlay(() => this.search());
+  }
+
+  private async search(): Promise<void> {
     try {
       const { MedicamentSearchPage } = await import('../../notice/medicament-search.page');
       const modal = await (
@@ -201,7 +212,11 @@ export class WizardPage extends FeaturePage {
     }
   }
 
-  async typeClick(event: Event): Promise<void> {
+  typeClick(event: Event): Promise<void> {
+    return this.oneOverlay(() => this.typeName(event));
+  }
+
+  private async typeName(event: Event): Promise<void> {
     const medicament = this.medicament();
     if (!medicament) return;
     try {
@@ -230,7 +245,11 @@ export class WizardPage extends FeaturePage {
     this.medicineIsSelected.set(false);
   }
 
-  async formeClick(): Promise<void> {
+  formeClick(): Promise<void> {
+    return this.oneOverlay(() => this.chooseForm());
+  }
+
+  private async chooseForm(): Promise<void> {
     const medicament = this.medicament();
     if (!medicament) return;
     try {
