@@ -82,9 +82,13 @@ export class ProfessionnelResultatPage extends FeaturePage {
     void this.router.navigateByUrl('/nav/professionnel-carte');
   }
 
+  /** Back once: a double tap would also leave the search. */
   back(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     history.back();
   }
+  private leaving = false;
 
   presentFiltrePopover(): Promise<void> {
     return this.onePopover(() => this.showFiltrePopover());
