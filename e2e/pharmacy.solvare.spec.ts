@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { signInDemoMember } from './support/contract-journeys';
 import { settled } from './support/document-journeys';
 import { expect, expectAccessible, RecordedRequest, test } from './support/fixtures';
@@ -423,4 +423,57 @@ test.describe('position refused', () => {
     await expect(pharmacyPage(page).getByRole('button', { name: 'Réessayer' })).toBeVisible();
     await expectAccessible(page);
   });
+});
+
+test('a double tap opens one sheet, one notice, one wizard and one orders list', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const modals = page.locator('ion-modal');
+  await openPage(page);
+  await list(page).first().dblclick();
+  await expect(sheet(page)).toBeVisible();
+  await expect(modals).toHaveCount(1);
+  await sheet(page).getByRole('button', { name: 'Clic & collect' }).dblclick();
+  await alert(page).first().getByRole('button', { name: 'OK' }).click();
+  await expect(wizard(page)).toBeVisible();
+  await expect(alert(page)).toHaveCount(0);
+  await expect(modals).toHaveCount(2);
+  await page.keyboard.press('Escape');
+  await expect(wizard(page)).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(modals).toHaveCount(0);
+
+  await pharmacyPage(page).getByRole('button', { name: 'Mes commandes' }).dblclick();
+  await expect(orders(page)).toBeVisible();
+  await expect(modals).toHaveCount(1);
+  expect(pageErrors).toEqual([]);
+});
+
+test("two taps on an order's pharmacy open its sheet twice, one above the other", async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await openPage(page);
+  await pharmacyPage(page).getByRole('button', { name: 'Mes commandes' }).click();
+  const info = orders(page).getByRole('button', { name: 'Informations de la pharmacie' }).first();
+  await expect(info).toBeVisible();
+  // Both answers come at once: the second sheet waits for the first one to be shown.
+  await page.route(`**${clickCollect}/pharmacies?**`, async (route: Route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    await route.fallback();
+  });
+  await info.dblclick();
+  await expect(sheet(page)).toHaveCount(2);
+  await expect(sheet(page).nth(1)).toBeVisible();
+  // The keyboard stays in the sheet on top.
+  await page.keyboard.press('Tab');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.activeElement?.closest('ion-modal')?.querySelector('app-pharmacy-details') ===
+          document.querySelectorAll('app-pharmacy-details')[1],
+      ),
+    )
+    .toBe(true);
+  expect(pageErrors).toEqual([]);
 });

@@ -28,6 +28,7 @@ import { StorageKey } from '../../core/config/storage-key';
 import { log } from '../../core/platform/log';
 import { MapService } from '../../core/platform/map.service';
 import { StorageService } from '../../core/platform/storage.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { FormatPhonePipe } from '../../core/ui/pipes/format-phone.pipe';
 import { isWebAddress, Pharmacy } from './pharmacy-records';
@@ -94,6 +95,8 @@ export class PharmacyDetailsComponent {
   @Input({ required: true }) pharmacy!: Pharmacy;
 
   readonly wheelchairBlocks = WHEELCHAIR_BLOCKS;
+  /** A double tap shows the notice once and opens one wizard. */
+  private readonly onePress = oneAtATime();
 
   constructor() {
     addIcons({ alertCircle, callOutline, cartOutline, checkmarkCircle, close, closeCircle, mapOutline });
@@ -104,7 +107,11 @@ export class PharmacyDetailsComponent {
     return isWebAddress(this.pharmacy.website) ? this.pharmacy.website : null;
   }
 
-  async clickCollect(): Promise<void> {
+  clickCollect(): Promise<void> {
+    return this.onePress(() => this.openWizard());
+  }
+
+  private async openWizard(): Promise<void> {
     const shown = await this.storage.get<boolean>(StorageKey.PharmacyDisclaimerShown);
     if (!shown) {
       const alert = await (

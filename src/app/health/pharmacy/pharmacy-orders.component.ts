@@ -103,6 +103,8 @@ export class PharmacyOrdersComponent implements OnInit {
   readonly loadingPharmacyInfoFor = signal<Pharmacy | null>(null);
 
   readonly retry = () => void this.load();
+  /** Each fetch opens its own sheet, one after the other: two sheets shown at once pass the focus to and fro without end. */
+  private presenting: Promise<unknown> = Promise.resolve();
 
   constructor() {
     addIcons({
@@ -160,7 +162,9 @@ export class PharmacyOrdersComponent implements OnInit {
         htmlAttributes: { 'aria-label': found[0].name },
         ...sheetModalOptions,
       });
-      await modal.present();
+      const shown = this.presenting.then(() => modal.present());
+      this.presenting = shown.catch(() => undefined);
+      await shown;
     } catch (error) {
       log.error('Pharmacy of an order not shown', error);
       void this.toaster.danger(PHARMACY_NOT_FOUND_TEXT, 'Une erreur est survenue').catch(() => undefined);

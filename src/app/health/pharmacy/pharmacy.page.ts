@@ -39,6 +39,7 @@ import {
   ListAnimationOrchestrator,
 } from '../../core/ui/list-animation-orchestrator';
 import { NearEndDirective } from '../../core/ui/near-end.directive';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { ApiError } from '../../core/platform/api-error';
@@ -126,6 +127,8 @@ export class PharmacyPage extends FeaturePage implements OnInit, OnDestroy {
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('map');
   private readonly panelElement = viewChild.required<ElementRef<HTMLElement>>('panel');
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  /** A sheet or the orders open one at a time: two sheets shown at once pass the focus to and fro without end. */
+  private readonly oneModal = oneAtATime();
 
   readonly retry = () => void this.load();
 
@@ -337,17 +340,19 @@ export class PharmacyPage extends FeaturePage implements OnInit, OnDestroy {
     this.markers.push({ marker, pharmacy });
   }
 
-  async onPharmacyClick(pharmacy: Pharmacy): Promise<void> {
-    const { PharmacyDetailsComponent } = await import('./pharmacy-details.component');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: PharmacyDetailsComponent,
-      componentProps: { pharmacy },
-      htmlAttributes: { 'aria-label': pharmacy.name },
-      ...sheetModalOptions,
+  onPharmacyClick(pharmacy: Pharmacy): Promise<void> {
+    return this.oneModal(async () => {
+      const { PharmacyDetailsComponent } = await import('./pharmacy-details.component');
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        component: PharmacyDetailsComponent,
+        componentProps: { pharmacy },
+        htmlAttributes: { 'aria-label': pharmacy.name },
+        ...sheetModalOptions,
+      });
+      await modal.present();
     });
-    await modal.present();
   }
 
   onSearchExprKeyUp(text: string | null | undefined): void {
@@ -366,17 +371,19 @@ export class PharmacyPage extends FeaturePage implements OnInit, OnDestroy {
     this.search();
   }
 
-  async openOrdersModal(): Promise<void> {
-    const { PharmacyOrdersComponent } = await import('./pharmacy-orders.component');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: PharmacyOrdersComponent,
-      componentProps: { position: this.position },
-      htmlAttributes: { 'aria-label': 'Mes commandes' },
-      ...sheetModalOptions,
+  openOrdersModal(): Promise<void> {
+    return this.oneModal(async () => {
+      const { PharmacyOrdersComponent } = await import('./pharmacy-orders.component');
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        component: PharmacyOrdersComponent,
+        componentProps: { position: this.position },
+        htmlAttributes: { 'aria-label': 'Mes commandes' },
+        ...sheetModalOptions,
+      });
+      await modal.present();
     });
-    await modal.present();
   }
 
   getEmptyStateMessage(): string {

@@ -131,7 +131,11 @@ export class ProfessionnelFichePage extends FeaturePage implements OnInit {
       .catch((error: unknown) => log.error('Call failed', error));
   }
 
+  /** Back once: a double tap would also leave the list. */
   back(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     history.back();
   }
+  private leaving = false;
 }

@@ -4,7 +4,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { DataService } from '../../backend/data.service';
 import { GeolocationService } from '../../core/platform/geolocation.service';
+import { LoadingService } from '../../core/ui/loading.service';
+import { Overlays } from '../../core/ui/overlays';
 import { SanteClairService } from '../../partners/shared';
+import { Subject } from 'rxjs';
 import { ProfessionnelRecherchePage } from './professionnel-recherche.page';
 
 describe('ProfessionnelRecherchePage', () => {
@@ -76,5 +79,66 @@ describe('ProfessionnelRecherchePage', () => {
     expect(source!.getAttribute('type')).toBe('image/webp');
     expect(source!.getAttribute('srcset')).toBe(`${picture}.webp`);
     expect(img!.getAttribute('src')).toBe(`${picture}.jpg`);
+  });
+
+  describe('a double press', () => {
+    function openWithFakes() {
+      const answer = new Subject<unknown[]>();
+      const data = { psRecherchePS: vi.fn(() => answer) };
+      const modal = {
+        present: vi.fn(async () => undefined),
+        onWillDismiss: () => new Promise(() => undefined),
+      };
+      const modals = { create: vi.fn(async () => modal) };
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonicAngular({ animated: false }),
+          provideRouter([]),
+          provideEnvironment({ mutuelleCode: 'KTW' }),
+          { provide: SanteClairService, useValue: { hasAccessToMySanteClair: async () => false } },
+          { provide: DataService, useValue: data },
+          {
+            provide: LoadingService,
+            useValue: { showAndWait: async () => ({}), hideAndWait: async () => {} },
+          },
+          { provide: Overlays, useValue: { modal: async () => modals } },
+          {
+            provide: GeolocationService,
+            useValue: { getCurrentPosition: async () => ({ coords: { latitude: 48.8, longitude: 2.3 } }) },
+          },
+        ],
+      });
+      const fixture = TestBed.createComponent(ProfessionnelRecherchePage);
+      fixture.detectChanges();
+      return { page: fixture.componentInstance, data, modals, answer };
+    }
+
+    it('on "Rechercher" sends one search, and the next press after its answer sends again', async () => {
+      const { page, data, answer } = openWithFakes();
+      await vi.waitFor(() => expect(page.recherche.latLng).toBeDefined());
+      page.nomPrenom.setValue('Martin');
+      const first = page.lanceRecherche();
+      void page.lanceRecherche();
+      await vi.waitFor(() => expect(data.psRecherchePS).toHaveBeenCalled());
+      await Promise.resolve();
+      expect(data.psRecherchePS).toHaveBeenCalledTimes(1);
+      answer.error(new Error('down'));
+      await first;
+      await page.lanceRecherche();
+      expect(data.psRecherchePS).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['the speciality item', 'openSearchProfession'],
+      ['the place item', 'openSearchLieu'],
+    ] as const)('on %s opens one picker', async (_what, open) => {
+      const { page, modals } = openWithFakes();
+      void page[open]();
+      void page.openSearchProfession();
+      void page.openSearchLieu();
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(modals.create).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -19,6 +19,7 @@ import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { LoadingService } from '../../core/ui/loading.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { SanteClairService } from '../../partners/shared';
 import {
@@ -84,6 +85,10 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
   readonly toggleHonoraireSecteur1 = signal(true);
   readonly toggleHonoraireSecteur2 = signal(true);
   readonly distance = signal(this.recherche.distance);
+  /** One search at a time: a second press while one runs sends nothing. */
+  private readonly oneSearch = oneAtATime();
+  /** One picker at a time: a double tap opens one. */
+  private readonly onePicker = oneAtATime();
   readonly sectors = signal<Record<Sector, boolean>>({
     conventionC1C2O: true,
     conventionC1C2N: true,
@@ -166,22 +171,30 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
     }
   }
 
-  async openSearchProfession(): Promise<void> {
-    const { ProfessionSearchComponent } = await import('./ps-pickers');
-    const chosen = await this.pick<ProfessionRecord>(ProfessionSearchComponent);
-    if (chosen) this.recherche.profession = chosen;
-    this.version.update((v) => v + 1);
+  openSearchProfession(): Promise<void> {
+    return this.onePicker(async () => {
+      const { ProfessionSearchComponent } = await import('./ps-pickers');
+      const chosen = await this.pick<ProfessionRecord>(ProfessionSearchComponent);
+      if (chosen) this.recherche.profession = chosen;
+      this.version.update((v) => v + 1);
+    });
   }
 
-  async openSearchLieu(): Promise<void> {
-    const { CommuneSearchComponent } = await import('./ps-pickers');
-    const chosen = await this.pick<CommuneRecord>(CommuneSearchComponent);
-    if (chosen) this.recherche.adresse = chosen;
-    this.version.update((v) => v + 1);
+  openSearchLieu(): Promise<void> {
+    return this.onePicker(async () => {
+      const { CommuneSearchComponent } = await import('./ps-pickers');
+      const chosen = await this.pick<CommuneRecord>(CommuneSearchComponent);
+      if (chosen) this.recherche.adresse = chosen;
+      this.version.update((v) => v + 1);
+    });
   }
 
   /** Checks and sends the criteria; the nearest mode asks 1000 km for this request only. */
-  async lanceRecherche(nearest = false): Promise<void> {
+  lanceRecherche(nearest = false): Promise<void> {
+    return this.oneSearch(() => this.checkAndSearch(nearest));
+  }
+
+  private async checkAndSearch(nearest: boolean): Promise<void> {
     const problem = criteriaProblem(this.recherche, this.togglePosition());
     if (problem) {
       await this.alert('Ooops!', problem, [{ text: 'OK' }]);
@@ -216,7 +229,7 @@ export class ProfessionnelRecherchePage extends FeaturePage implements OnInit {
             { text: 'OUI', role: 'nearest' },
           ],
         );
-        if (role === 'nearest') await this.lanceRecherche(true);
+        if (role === 'nearest') await this.checkAndSearch(true);
         return;
       }
       const commune = criteria.adresse;

@@ -12,6 +12,7 @@ import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { drawnWindow } from '../../core/ui/drawn-window';
 import { NearEndDirective } from '../../core/ui/near-end.directive';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { PsCivilitePipe } from '../../core/ui/pipes/ps-civilite.pipe';
 import { PsCutDistancePipe } from '../../core/ui/pipes/ps-cut-distance.pipe';
@@ -57,6 +58,8 @@ export class ProfessionnelResultatPage extends FeaturePage {
   readonly getConvention = getConvention;
   readonly getGoodPrice = getGoodPrice;
   readonly hasFee = hasFee;
+  /** A double tap on "Filtrer" opens one popover. */
+  private readonly onePopover = oneAtATime();
 
   constructor() {
     super();
@@ -79,11 +82,19 @@ export class ProfessionnelResultatPage extends FeaturePage {
     void this.router.navigateByUrl('/nav/professionnel-carte');
   }
 
+  /** Back once: a double tap would also leave the search. */
   back(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     history.back();
   }
+  private leaving = false;
 
-  async presentFiltrePopover(): Promise<void> {
+  presentFiltrePopover(): Promise<void> {
+    return this.onePopover(() => this.showFiltrePopover());
+  }
+
+  private async showFiltrePopover(): Promise<void> {
     try {
       const { FiltrePopoverComponent } = await import('./filtre-popover.component');
       const popover = await (
