@@ -97,6 +97,29 @@ test.describe('partner services, as the demo member', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a double tap on a person asks for one redirection and shows one warning', async ({
+    page,
+    backend,
+  }) => {
+    const errors = watchAngularErrors(page);
+    await backend.override({
+      method: 'POST',
+      path: '/createOidcRedirectUrl',
+      body: { url: '/oidc/authorize?state=demo' },
+      delayMs: 1000,
+      times: 1,
+    });
+    await signInJeanneDurand(page);
+    await page.goto('/nav/maiia');
+    await page.locator('app-maiia .maiia-member').first().dblclick();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText("Attention, vous allez sortir de l'application");
+    await alert.getByRole('button', { name: 'Non' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await backend.requestsTo('/createOidcRedirectUrl', 'POST')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   test("the teleconsultation link page opens the platform at the member's address", async ({
     page,
     backend,

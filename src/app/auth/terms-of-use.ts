@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { DataService } from '../backend/data.service';
 import type { CguButtonPosition, CguResult } from '../content';
 import { log } from '../core/platform/log';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 import { Overlays } from '../core/ui/overlays';
 import { ToasterService } from '../core/ui/toaster.service';
 import { LOGIN_LOADING_LIMIT, LOGIN_LOADING_TEXT } from './auth-form-base';
@@ -47,11 +48,19 @@ export async function openCguModal(
   return data?.result === true;
 }
 
+/** The terms read from a link open one at a time: a second tap while they are on their way or open opens none. */
+const oneReading = oneAtATime();
+
 /** The terms for reading, from a link: the result is not used. */
 export function showCgu(injector: Injector, event?: Event): void {
   event?.preventDefault();
   event?.stopPropagation();
-  openCguModal(injector, false).catch((error: unknown) => log.error('Terms of use not shown', error));
+  void oneReading(() =>
+    openCguModal(injector, false).then(
+      () => undefined,
+      (error: unknown) => log.error('Terms of use not shown', error),
+    ),
+  );
 }
 
 /**

@@ -204,7 +204,7 @@ describe('CardService', () => {
         present: vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined),
         dismiss: vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined),
         gone: vi.spyOn(LoadingService.prototype, 'hideAndWait').mockResolvedValue(undefined),
-        alert: vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined),
+        alert: vi.spyOn(Overlays.prototype, 'showAlert').mockResolvedValue(),
       };
     }
 

@@ -36,6 +36,7 @@ function setUp(
 ) {
   const markers: MapMarkerOptions[] = [];
   const searched: (Agence | null)[] = [new Agence(stEtienne), null];
+  const search = { opened: 0, closed: Promise.resolve() };
   const view = {
     addMarker: (options: MapMarkerOptions) => (
       markers.push(options),
@@ -70,10 +71,13 @@ function setUp(
         provide: Overlays,
         useValue: {
           modal: async () => ({
-            create: async () => ({
-              present: async () => undefined,
-              onWillDismiss: async () => ({ data: searched.shift() }),
-            }),
+            create: async () => (
+              search.opened++,
+              {
+                present: async () => undefined,
+                onWillDismiss: async () => (await search.closed, { data: searched.shift() }),
+              }
+            ),
           }),
         },
       },
@@ -83,7 +87,7 @@ function setUp(
   const fixture = TestBed.createComponent(ContactPage);
   fixture.detectChanges();
   const done = () => vi.waitFor(() => expect(fixture.componentInstance.state()).not.toBe('loading'));
-  return { fixture, page: fixture.componentInstance, markers, createMap, own, done };
+  return { fixture, page: fixture.componentInstance, markers, createMap, own, done, search };
 }
 
 // Near Saint-Étienne, about 50 km from Lyon.
@@ -199,6 +203,28 @@ describe('ContactPage', () => {
     fixture.detectChanges();
     expect(page.searchedAgency()).toBeUndefined();
     expect(root.querySelectorAll('.agency-card')).toHaveLength(1);
+  });
+
+  it('Gandro: a second press while the agency search is open opens no second one', async () => {
+    const { page, done, search } = setUp(
+      { mutuelleCode: 'GANDRO', displaySearchAgency: true },
+      null,
+      [],
+      [{ AGE_ID: '000', AGE_ADR_VILLE: 'Paris' }, stEtienne],
+    );
+    await done();
+    let close = () => undefined as void;
+    search.closed = new Promise<void>((resolve) => (close = resolve));
+    const first = page.openSearchAgency();
+    void page.openSearchAgency();
+    await vi.waitFor(() => expect(search.opened).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(search.opened).toBe(1);
+    close();
+    await first;
+    expect(page.searchedAgency()?.nom).toContain('Saint-Étienne');
+    await page.openSearchAgency();
+    expect(search.opened).toBe(2);
   });
 
   it('Vistrel: every agency is offered in the choice, which replaces the agency shown', async () => {

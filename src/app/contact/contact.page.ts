@@ -42,6 +42,7 @@ import { NavigationService } from '../core/shell/navigation.service';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { isScreenAtLeast } from '../core/ui/breakpoint';
 import { FormFieldComponent, FormFieldOption } from '../core/ui/form-field/form-field.component';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 import { Overlays } from '../core/ui/overlays';
 import { ErrorStateComponent } from '../core/ui/page-states/error-state.component';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
@@ -91,6 +92,8 @@ export class ContactPage extends FeaturePage implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly appRateService = inject(AppRateService);
   private readonly overlays = inject(Overlays);
+  /** A second press while the agency search is on its way or open opens no second one. */
+  private readonly oneSearch = oneAtATime();
   private readonly router = inject(Router);
 
   readonly ContactTab = ContactTab;
@@ -382,7 +385,9 @@ export class ContactPage extends FeaturePage implements OnInit {
     if (agency) this.setCenter([agency.coordonnees]);
   }
 
-  async openSearchAgency(): Promise<void> {
-    this.searchedAgency.set((await openAgencySearch(this.overlays)) ?? undefined);
+  openSearchAgency(): Promise<void> {
+    return this.oneSearch(async () => {
+      this.searchedAgency.set((await openAgencySearch(this.overlays)) ?? undefined);
+    });
   }
 }

@@ -33,6 +33,8 @@ interface SetUpOptions {
   searched?: Agence | null;
   /** The Dasquere subjects' reply. */
   types?: unknown;
+  /** Alerts and the agency search stay open until `close`. */
+  held?: boolean;
 }
 
 function setUp(code: string, options: SetUpOptions = {}) {
@@ -43,6 +45,9 @@ function setUp(code: string, options: SetUpOptions = {}) {
   const alerts: { header?: string; message?: string }[] = [];
   const danger = vi.fn(async () => ({}));
   const navigateRoot = vi.fn(async () => true);
+  let close = () => undefined as void;
+  const closed = () => (options.held ? new Promise<void>((resolve) => (close = resolve)) : Promise.resolve());
+  let searches = 0;
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
@@ -65,14 +70,17 @@ function setUp(code: string, options: SetUpOptions = {}) {
           alert: async () => ({
             create: async (spec: { header?: string; message?: string }) => {
               alerts.push(spec);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
+              return { present: async () => undefined, onDidDismiss: async () => (await closed(), {}) };
             },
           }),
           modal: async () => ({
-            create: async () => ({
-              present: async () => undefined,
-              onWillDismiss: async () => ({ data: options.searched }),
-            }),
+            create: async () => (
+              searches++,
+              {
+                present: async () => undefined,
+                onWillDismiss: async () => (await closed(), { data: options.searched }),
+              }
+            ),
           }),
         },
       },
@@ -84,7 +92,7 @@ function setUp(code: string, options: SetUpOptions = {}) {
   fixture.detectChanges();
   const page = fixture.componentInstance;
   vi.spyOn(page, 'scrollToBottom').mockImplementation(() => undefined);
-  return { page, postRDV, alerts, danger, navigateRoot };
+  return { page, postRDV, alerts, danger, navigateRoot, close: () => close(), searches: () => searches };
 }
 
 /** Loaded, a later day chosen and its first slot taken. */
@@ -165,6 +173,25 @@ describe('RdvPage', () => {
     page.heureSelected.set(page.listeHoraire()[3]);
     expect(await picked()).toBe(page.listeHoraire()[3]);
   });
+
+  it.each(['openHourPicker', 'openSearchAgence'] as const)(
+    '%s: a second press while it is open opens nothing more, a press once it has closed does',
+    async (action) => {
+      const { page, alerts, close, searches } = setUp('KTW', { held: true });
+      await page.loadData();
+      page.jourSelectClick(page.listeJour()![1]);
+      const opened = () => alerts.length + searches();
+      const first = page[action]();
+      void page[action]();
+      await vi.waitFor(() => expect(opened()).toBeGreaterThan(0));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(opened()).toBe(1);
+      close();
+      await first;
+      void page[action]();
+      await vi.waitFor(() => expect(opened()).toBe(2));
+    },
+  );
 
   it('Velnor and XEB: "Indisponible", nothing sent', async () => {
     for (const code of ['VELNOR', 'XEB']) {

@@ -28,6 +28,7 @@ import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
 import { isScreenAtLeast } from '../core/ui/breakpoint';
 import { FormFieldComponent, FormFieldOption } from '../core/ui/form-field/form-field.component';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 import { Overlays } from '../core/ui/overlays';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../core/ui/pipes/raw.pipe';
@@ -96,6 +97,8 @@ export class RdvPage extends FeaturePage {
   readonly immediate = computed(() => !this.isRdv() && this.toggleTelImmediat() && this.rappelImmediat());
   readonly appointmentTypes = signal<AppointmentType[]>([]);
   readonly sending = signal(false);
+  /** A second press while the hour picker or the agency search is on its way or open opens nothing more. */
+  private readonly oneDialog = oneAtATime();
 
   readonly telephone = new FormControl('', { nonNullable: true });
   readonly appointmentType = new FormControl<AppointmentType | null>(null);
@@ -212,7 +215,11 @@ export class RdvPage extends FeaturePage {
     }
   }
 
-  async openHourPicker(): Promise<void> {
+  openHourPicker(): Promise<void> {
+    return this.oneDialog(() => this.presentHourPicker());
+  }
+
+  private async presentHourPicker(): Promise<void> {
     const slots = this.listeHoraire();
     // As on a wheel picker, one slot is always chosen: the one held, else the first.
     const chosen = slots.includes(this.heureSelected()!) ? this.heureSelected() : slots[0];
@@ -239,6 +246,7 @@ export class RdvPage extends FeaturePage {
         ],
       });
       await alert.present();
+      await alert.onDidDismiss();
     } catch (error) {
       log.error('Hour picker not shown', error);
     }
@@ -259,7 +267,11 @@ export class RdvPage extends FeaturePage {
     this.toggleTelImmediat.set(!isRdv && this.rappelImmediat());
   }
 
-  async openSearchAgence(): Promise<void> {
+  openSearchAgence(): Promise<void> {
+    return this.oneDialog(() => this.searchAgence());
+  }
+
+  private async searchAgence(): Promise<void> {
     const chosen = await openAgencySearch(this.overlays);
     if (!chosen) return;
     this.agence.set(chosen);

@@ -17,6 +17,7 @@ describe('KalixiaPage', () => {
 
   function open(isDesktop: boolean) {
     const created: Record<string, unknown>[] = [];
+    let close = () => undefined as void;
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -31,7 +32,10 @@ describe('KalixiaPage', () => {
             modal: async () => ({
               create: async (options: (typeof created)[number]) => (
                 created.push(options),
-                { present: async () => undefined }
+                {
+                  present: async () => undefined,
+                  onDidDismiss: () => new Promise<void>((resolve) => (close = resolve)),
+                }
               ),
             }),
           },
@@ -40,7 +44,7 @@ describe('KalixiaPage', () => {
     });
     const fixture = TestBed.createComponent(KalixiaPage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, fixture, created };
+    return { page: fixture.componentInstance, fixture, created, close: () => close() };
   }
 
   it('frames a domain in the browser modal on the phone, and opens nothing that is not a web address', async () => {
@@ -50,7 +54,8 @@ describe('KalixiaPage', () => {
     expect(fixture.nativeElement.querySelector('.kalixia-domain.audio').disabled).toBe(true);
     await page.openLink(new Event('click'), 'javascript:alert(1)');
     expect(created).toEqual([]);
-    await page.openLink(new Event('click'), 'https://kalixia.example/audio');
+    void page.openLink(new Event('click'), 'https://kalixia.example/audio');
+    await vi.waitFor(() => expect(created).toHaveLength(1));
     expect(created[0]).toMatchObject({
       componentProps: { title: 'Mes services Kalixia', url: 'https://kalixia.example/audio' },
       // Closed by a swipe down or a tap on the backdrop.
@@ -59,6 +64,19 @@ describe('KalixiaPage', () => {
       showBackdrop: true,
       backdropDismiss: true,
     });
+  });
+
+  it('a second tap while a page is open opens no second one, a tap once it has closed does', async () => {
+    const { page, created, close } = open(false);
+    const first = page.openLink(new Event('click'), 'https://kalixia.example/audio');
+    void page.openLink(new Event('click'), 'https://kalixia.example/audio');
+    await vi.waitFor(() => expect(created.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(created).toHaveLength(1);
+    close();
+    await first;
+    void page.openLink(new Event('click'), 'https://kalixia.example/osteo');
+    await vi.waitFor(() => expect(created).toHaveLength(2));
   });
 
   it('opens a new window on the desktop', async () => {

@@ -6,6 +6,7 @@ import { log } from '../core/platform/log';
 import { isWebAddress, openExternalUrl } from '../core/platform/open-external-url';
 import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 import { Overlays } from '../core/ui/overlays';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { KalixiaService, KalixiaUrl } from './kalixia.service';
@@ -62,6 +63,8 @@ export class KalixiaPage extends FeaturePage {
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly domains = signal<KalixiaUrl[] | undefined>(undefined);
   readonly retry = () => void this.load();
+  /** A second tap while a domain's page is on its way or open opens no second one. */
+  private readonly onePage = oneAtATime();
 
   constructor() {
     super();
@@ -95,6 +98,10 @@ export class KalixiaPage extends FeaturePage {
       await openExternalUrl(url);
       return;
     }
+    await this.onePage(() => this.present(url));
+  }
+
+  private async present(url: string): Promise<void> {
     try {
       const { BrowserModalComponent } = await import('../core/ui/browser-modal/browser-modal.component');
       const modal = await (
@@ -111,6 +118,7 @@ export class KalixiaPage extends FeaturePage {
         htmlAttributes: { 'aria-label': 'Mes services Kalixia' },
       });
       await modal.present();
+      await modal.onDidDismiss();
     } catch (error) {
       log.error('Kalixia page not shown', error);
     }

@@ -81,4 +81,22 @@ describe('OpenIdService', () => {
     expect(showAlert).not.toHaveBeenCalled();
     expect(opened).not.toHaveBeenCalled();
   });
+
+  it('drops a tap while the address is on its way or the warning is shown, and asks again once it has closed', async () => {
+    let closeWarning = () => undefined as void;
+    const { service, http, showAlert } = setup();
+    showAlert.mockImplementation(() => new Promise<void>((resolve) => (closeWarning = resolve)));
+    service.handleSSORedirection('maiia', { beneficiaireNum: '1' });
+    service.handleSSORedirection('maiia', { beneficiaireNum: '1' });
+    http.expectOne('/createOidcRedirectUrl').flush({ url: '/oidc/a' });
+    await vi.waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    service.handleSSORedirection('maiia', { beneficiaireNum: '2' });
+    http.expectNone('/createOidcRedirectUrl');
+
+    closeWarning();
+    await vi.waitFor(() => {
+      service.handleSSORedirection('maiia', { beneficiaireNum: '2' });
+      http.expectOne('/createOidcRedirectUrl');
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { log } from '../core/platform/log';
 import { openExternalUrl } from '../core/platform/open-external-url';
 import { LoadingService } from '../core/ui/loading.service';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 import { Overlays } from '../core/ui/overlays';
 import { exitPlace, showPartnerExitWarning } from '../core/ui/partner-exit-warning';
 
@@ -26,6 +27,7 @@ export class OpenIdService {
   private readonly env = inject(ENVIRONMENT);
   private readonly loading = inject(LoadingService);
   private readonly overlays = inject(Overlays);
+  private readonly oneRedirection = oneAtATime();
 
   async createRedirectUrl(
     service: string,
@@ -39,20 +41,25 @@ export class OpenIdService {
     return { url: joinBackendAddress(this.env.velnorFront, reply.url) };
   }
 
-  /** Asks for the address, warns that the member leaves for a partner, then opens it; returns at once. */
+  /**
+   * Asks for the address, warns that the member leaves for a partner, then opens it; returns at once.
+   * A tap while the address is on its way or the warning is shown asks for nothing more.
+   */
   handleSSORedirection(service: string, options: Record<string, unknown> = {}): void {
-    this.loading.show();
-    this.createRedirectUrl(service, options).then(
-      ({ url }) => {
-        this.loading.hide();
-        showPartnerExitWarning(this.overlays, exitPlace(this.env.isDesktop), () =>
-          openExternalUrl(url, 'external'),
-        );
-      },
-      (error: unknown) => {
+    void this.oneRedirection(async () => {
+      this.loading.show();
+      let url: string;
+      try {
+        ({ url } = await this.createRedirectUrl(service, options));
+      } catch (error) {
         this.loading.hide();
         log.error('Partner redirection not prepared', error);
-      },
-    );
+        return;
+      }
+      this.loading.hide();
+      await showPartnerExitWarning(this.overlays, exitPlace(this.env.isDesktop), () =>
+        openExternalUrl(url, 'external'),
+      );
+    });
   }
 }

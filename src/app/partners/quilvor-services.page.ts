@@ -10,6 +10,7 @@ import { openExternalUrl } from '../core/platform/open-external-url';
 import { PageLocation } from '../core/platform/page-location';
 import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 import { Overlays } from '../core/ui/overlays';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { showPartnerExitWarning } from '../core/ui/partner-exit-warning';
@@ -44,6 +45,8 @@ export class QuilvorServicesPage extends FeaturePage {
   readonly services = signal<QuilvorServiceItem[]>([]);
   readonly retry = () => void this.load();
   readonly buttonsOf = quilvorButtons;
+  /** A second press while a service's dialog is on its way or open opens no second one. */
+  private readonly oneDialog = oneAtATime();
 
   constructor() {
     super();
@@ -69,7 +72,11 @@ export class QuilvorServicesPage extends FeaturePage {
     }
   }
 
-  async showDetail(item: QuilvorServiceItem): Promise<void> {
+  showDetail(item: QuilvorServiceItem): Promise<void> {
+    return this.oneDialog(() => this.presentDetail(item));
+  }
+
+  private async presentDetail(item: QuilvorServiceItem): Promise<void> {
     try {
       const [modals, { AlertModalComponent }] = await Promise.all([
         this.overlays.modal(),
@@ -88,31 +95,38 @@ export class QuilvorServicesPage extends FeaturePage {
         htmlAttributes: { 'aria-label': String(item.title ?? '') },
       });
       await modal.present();
+      await modal.onDidDismiss();
     } catch (error) {
       log.error('Service details not shown', error);
     }
   }
 
-  call(item: QuilvorServiceItem): void {
+  call(item: QuilvorServiceItem): Promise<void> {
     const phone = item.phone ?? '';
-    this.overlays.showAlert('Info', `Souhaitez-vous appeler le ${phone} ?`, [
-      { text: 'OUI', handler: () => void this.native.call(phone).catch(() => undefined) },
-      { text: 'Non', role: 'cancel' },
-    ]);
+    return this.oneDialog(() =>
+      this.overlays.showAlert('Info', `Souhaitez-vous appeler le ${phone} ?`, [
+        { text: 'OUI', handler: () => void this.native.call(phone).catch(() => undefined) },
+        { text: 'Non', role: 'cancel' },
+      ]),
+    );
   }
 
-  email(item: QuilvorServiceItem): void {
+  email(item: QuilvorServiceItem): Promise<void> {
     const email = (item.email ?? '').trim();
-    this.overlays.showAlert('Info', `Souhaitez-vous envoyer un email à ${email} ?`, [
-      { text: 'OUI', handler: () => this.pageLocation.load('mailto:' + email) },
-      { text: 'Non', role: 'cancel' },
-    ]);
+    return this.oneDialog(() =>
+      this.overlays.showAlert('Info', `Souhaitez-vous envoyer un email à ${email} ?`, [
+        { text: 'OUI', handler: () => this.pageLocation.load('mailto:' + email) },
+        { text: 'Non', role: 'cancel' },
+      ]),
+    );
   }
 
   /** The warning names the app on the desktop too. */
-  gotoLink(item: QuilvorServiceItem): void {
-    showPartnerExitWarning(this.overlays, "l'application", () =>
-      openExternalUrl(item.link ?? '', 'external'),
+  gotoLink(item: QuilvorServiceItem): Promise<void> {
+    return this.oneDialog(() =>
+      showPartnerExitWarning(this.overlays, "l'application", () =>
+        openExternalUrl(item.link ?? '', 'external'),
+      ),
     );
   }
 }

@@ -53,6 +53,17 @@ describe('SanteClairService', () => {
     expect(LoadingService.prototype.hide).toHaveBeenCalled();
   });
 
+  it('a second tap while a section opens asks for no second link; a tap once it has opened does', async () => {
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    const { service, link } = setup(async () => ({ login: 'l', password: 'p' }));
+    const first = service.openMySanteClair('pu');
+    await service.openMySanteClair('pu');
+    await first;
+    expect(link).toHaveBeenCalledTimes(1);
+    await service.openMySanteClair('pu');
+    expect(link).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed link only closes the overlay', async () => {
     const { service } = setup(
       async () => ({ login: 'l', password: 'p' }),

@@ -8,6 +8,7 @@ import { ENVIRONMENT } from '../core/config/environment.token';
 import { openExternalUrl } from '../core/platform/open-external-url';
 import { log } from '../core/platform/log';
 import { LoadingService } from '../core/ui/loading.service';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 
 /** The partner's sign-on links, keyed by domain (each an address or null). */
 export type SanteClairUrls = Record<string, string | null>;
@@ -20,6 +21,7 @@ export class SanteClairService {
   private readonly env = inject(ENVIRONMENT);
   private readonly appService = inject(AppService);
   private readonly duvService = inject(DuvService);
+  private readonly oneOpening = oneAtATime();
 
   /** Members whose population excludes the partner have no access; never fails. */
   async hasAccessToMySanteClair(): Promise<boolean> {
@@ -32,8 +34,12 @@ export class SanteClairService {
     }
   }
 
-  /** Opens a MySantéClair section by single sign-on; never fails. */
-  async openMySanteClair(rubrique: string): Promise<void> {
+  /** Opens a MySantéClair section by single sign-on; never fails. A tap while one opens does nothing. */
+  openMySanteClair(rubrique: string): Promise<void> {
+    return this.oneOpening(() => this.open(rubrique));
+  }
+
+  private async open(rubrique: string): Promise<void> {
     try {
       this.loading.show();
       const user = await this.appService.getUser();

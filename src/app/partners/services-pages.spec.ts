@@ -88,17 +88,17 @@ describe('QuilvorServicesPage', () => {
     expect(cards[1].querySelectorAll('ion-button')).toHaveLength(0);
     expect(cards[0].innerHTML).not.toContain('script');
 
-    t.page.call(services[0]);
+    await t.page.call(services[0]);
     expect(t.alert(0).message).toBe('Souhaitez-vous appeler le 01 23 45 67 89 ?');
     t.alert(0).press('OUI');
     expect(t.call).toHaveBeenCalledWith('01 23 45 67 89');
 
-    t.page.email(services[0]);
+    await t.page.email(services[0]);
     expect(t.alert(1).message).toBe('Souhaitez-vous envoyer un email à aide@partenaire.example ?');
     t.alert(1).press('OUI');
     expect(t.load).toHaveBeenCalledWith('mailto:aide@partenaire.example');
 
-    t.page.gotoLink(services[0]);
+    await t.page.gotoLink(services[0]);
     expect(t.alert(2).message).toContain(
       "Attention, vous allez sortir de l'application afin d'être redirigé",
     );
@@ -109,6 +109,24 @@ describe('QuilvorServicesPage', () => {
       expect(opened).toHaveBeenCalledWith('https://partenaire.example/espace', '_blank', 'noopener'),
     );
   });
+
+  it.each(['call', 'email', 'gotoLink'] as const)(
+    '%s: a second press while its alert is open opens no second one, a press once it has closed does',
+    async (action) => {
+      const t = setup(QuilvorServicesPage, {}, [
+        { provide: TaskoService, useValue: { getQuilvorServices: async () => services } },
+      ]);
+      let close = () => undefined as void;
+      t.showAlert.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+      const first = t.page[action](services[0]);
+      void t.page[action](services[0]);
+      await vi.waitFor(() => expect(t.showAlert).toHaveBeenCalledTimes(1));
+      close();
+      await first;
+      void t.page[action](services[0]);
+      expect(t.showAlert).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('shows the error view and no card after a failed load', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -170,6 +188,19 @@ describe('ServicesPage (Vistrel and Gandro)', () => {
       'Erreur',
     );
     expect(t.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('a double press on the benefits entry asks for one address and shows one warning', async () => {
+    const t = open({}, async () => ({ url: 'https://avantages.example/sso' }));
+    await vi.waitFor(() => expect(t.page.state()).toBe('loaded'));
+    t.showAlert.mockImplementation(() => new Promise<void>(() => undefined));
+    void t.page.gotoLink(benefits);
+    void t.page.gotoLink(benefits);
+    await vi.waitFor(() => expect(t.showAlert).toHaveBeenCalledTimes(1));
+    void t.page.gotoLink(benefits);
+    await Promise.resolve();
+    expect(t.getSSOAvantagesUrl).toHaveBeenCalledTimes(1);
+    expect(t.showAlert).toHaveBeenCalledTimes(1);
   });
 
   it('dials the Vistrel number without its full stops', async () => {

@@ -14,6 +14,7 @@ import { PageLocation } from '../core/platform/page-location';
 import { FeaturePage } from '../core/shell/feature-page';
 import { NavigationSettings } from '../core/shell/global-vars.service';
 import { LoadingService } from '../core/ui/loading.service';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 import { Overlays } from '../core/ui/overlays';
 import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { showPartnerExitWarning } from '../core/ui/partner-exit-warning';
@@ -61,6 +62,8 @@ export class ServicesPage extends FeaturePage {
   readonly me = signal<MemberInfo | null>(null);
   readonly retry = () => void this.load();
   readonly buttonsOf = vistrelButtons;
+  /** A second press while a service's question or address is on its way or shown does nothing more. */
+  private readonly oneDialog = oneAtATime();
 
   constructor() {
     super();
@@ -87,25 +90,33 @@ export class ServicesPage extends FeaturePage {
     }
   }
 
-  call(item: VistrelServiceItem): void {
-    this.overlays.showAlert('Info', vistrelCallQuestion(item), [
-      {
-        text: 'OUI',
-        handler: () => void this.native.call(vistrelDialledNumber(item.phone)).catch(() => undefined),
-      },
-      { text: 'Non', role: 'cancel' },
-    ]);
+  call(item: VistrelServiceItem): Promise<void> {
+    return this.oneDialog(() =>
+      this.overlays.showAlert('Info', vistrelCallQuestion(item), [
+        {
+          text: 'OUI',
+          handler: () => void this.native.call(vistrelDialledNumber(item.phone)).catch(() => undefined),
+        },
+        { text: 'Non', role: 'cancel' },
+      ]),
+    );
   }
 
-  mail(item: VistrelServiceItem): void {
+  mail(item: VistrelServiceItem): Promise<void> {
     const address = (item.link ?? '').trim();
-    this.overlays.showAlert('Info', `Souhaitez-vous écrire à ${address} ?`, [
-      { text: 'OUI', handler: () => this.pageLocation.load('mailto:' + address) },
-      { text: 'Non', role: 'cancel' },
-    ]);
+    return this.oneDialog(() =>
+      this.overlays.showAlert('Info', `Souhaitez-vous écrire à ${address} ?`, [
+        { text: 'OUI', handler: () => this.pageLocation.load('mailto:' + address) },
+        { text: 'Non', role: 'cancel' },
+      ]),
+    );
   }
 
-  async gotoLink(item: VistrelServiceItem): Promise<void> {
+  gotoLink(item: VistrelServiceItem): Promise<void> {
+    return this.oneDialog(() => this.openLink(item));
+  }
+
+  private async openLink(item: VistrelServiceItem): Promise<void> {
     let address = item.link ?? '';
     if (isBenefitsEntry(item.title)) {
       this.loading.show('Chargement en cours');
@@ -125,6 +136,6 @@ export class ServicesPage extends FeaturePage {
       this.loading.hide();
     }
     const place = this.env.isDesktop ? 'votre espace adhérent' : "l'application VISTREL POCKET";
-    showPartnerExitWarning(this.overlays, place, () => openExternalUrl(address, 'external'));
+    await showPartnerExitWarning(this.overlays, place, () => openExternalUrl(address, 'external'));
   }
 }

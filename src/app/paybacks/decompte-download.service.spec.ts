@@ -60,7 +60,7 @@ function setUp(mutuelleCode: string, services: { provide: unknown; useValue: unk
   };
   const show = vi.spyOn(LoadingService.prototype, 'show').mockImplementation(() => undefined);
   const hide = vi.spyOn(LoadingService.prototype, 'hide').mockImplementation(() => undefined);
-  const showAlert = vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined);
+  const showAlert = vi.spyOn(Overlays.prototype, 'showAlert').mockResolvedValue();
   TestBed.configureTestingModule({
     providers: [
       provideEnvironment({ mutuelleCode }),

@@ -9,6 +9,7 @@ import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { Breakpoint, isScreenAtLeast } from '../../core/ui/breakpoint';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { backgroundOf, PreventionArticle } from './prevention-article';
@@ -26,6 +27,8 @@ export class ArticlesPage extends FeaturePage {
   private readonly preventionArticlesService = inject(PreventionArticlesService);
   private readonly overlays = inject(Overlays);
   private readonly orchestrator = new ListAnimationOrchestrator();
+  /** A second tap while an article is on its way or open opens no second one. */
+  private readonly oneArticle = oneAtATime();
 
   readonly State = LoadingState;
   readonly articles = signal<PreventionArticle[]>([]);
@@ -69,7 +72,11 @@ export class ArticlesPage extends FeaturePage {
     await (event.target as HTMLIonRefresherElement).complete();
   }
 
-  async open(article: PreventionArticle): Promise<void> {
+  open(article: PreventionArticle): Promise<void> {
+    return this.oneArticle(() => this.present(article));
+  }
+
+  private async present(article: PreventionArticle): Promise<void> {
     try {
       const [modals, { ArticleModal }] = await Promise.all([
         this.overlays.modal(),
@@ -86,6 +93,7 @@ export class ArticlesPage extends FeaturePage {
         ...(isScreenAtLeast(Breakpoint.lg) ? { cssClass: 'large-modal' } : {}),
       });
       await modal.present();
+      await modal.onDidDismiss();
     } catch (error) {
       log.error('Article not opened', error);
     }

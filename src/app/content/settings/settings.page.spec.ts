@@ -168,6 +168,19 @@ describe('SettingsPage', () => {
     expect(view.element.textContent).not.toContain('Désactiver la connexion');
   });
 
+  it('a second press while the confirmation is open asks nothing more; a press once it has closed asks again', async () => {
+    const view = await open({ env: { mutuelleCode: 'PUQ' }, type: BiometryType.TouchId, enabled: true });
+    let close = () => undefined as void;
+    view.overlays.showAlert.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    const first = view.page.disableTouchId();
+    void view.page.disableTouchId();
+    expect(view.overlays.showAlert).toHaveBeenCalledTimes(1);
+    close();
+    await first;
+    void view.page.disableTouchId();
+    expect(view.overlays.showAlert).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed disabling shows no success alert', async () => {
     const view = await open({
       env: { mutuelleCode: 'PUQ' },

@@ -17,6 +17,7 @@ import { log } from '../../core/platform/log';
 import { StorageService } from '../../core/platform/storage.service';
 import { FeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
+import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { ImageEditorService } from '../../documents/shared';
 import { DEFAULT_PASSWORD_CHANGE_LINK, passwordChangeLink } from './password-change-link';
@@ -34,6 +35,8 @@ export class SettingsPage extends FeaturePage {
   private readonly imageEditorService = inject(ImageEditorService);
   private readonly storage = inject(StorageService);
   private readonly overlays = inject(Overlays);
+  /** A second press while the confirmation is on its way or open asks nothing more. */
+  private readonly oneConfirmation = oneAtATime();
 
   readonly touchIdType = signal(BiometryType.None);
   readonly touchIdTypeLabel = signal('');
@@ -78,15 +81,17 @@ export class SettingsPage extends FeaturePage {
     }
   }
 
-  disableTouchId(): void {
+  disableTouchId(): Promise<void> {
     const label = this.touchIdTypeLabel();
-    this.overlays.showAlert(
-      'Confirmation',
-      `Êtes-vous sûr de vouloir désactiver la connexion par ${label} ?`,
-      [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'OUI', handler: () => void this.doDisableTouchId() },
-      ],
+    return this.oneConfirmation(() =>
+      this.overlays.showAlert(
+        'Confirmation',
+        `Êtes-vous sûr de vouloir désactiver la connexion par ${label} ?`,
+        [
+          { text: 'Annuler', role: 'cancel' },
+          { text: 'OUI', handler: () => void this.doDisableTouchId() },
+        ],
+      ),
     );
   }
 

@@ -261,7 +261,7 @@ describe('NavigationService', () => {
   describe('partner actions', () => {
     it('Kalixia: a first entry without address shows nothing', async () => {
       const { service, kalixiaService } = setup();
-      const alert = vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined);
+      const alert = vi.spyOn(Overlays.prototype, 'showAlert').mockResolvedValue();
       kalixiaService.getKalixiaUrls.mockReturnValue(of([{ id: 1, name: 'K', url: null }]));
       await service.excuteAction('kalixia');
       expect(alert).not.toHaveBeenCalled();
@@ -270,7 +270,7 @@ describe('NavigationService', () => {
 
     it('Kalixia: warns before leaving, and "OK" opens the first address', async () => {
       const { service, kalixiaService } = setup();
-      const alert = vi.spyOn(Overlays.prototype, 'showAlert').mockImplementation(() => undefined);
+      const alert = vi.spyOn(Overlays.prototype, 'showAlert').mockResolvedValue();
       const open = vi.spyOn(window, 'open').mockImplementation(() => null);
       kalixiaService.getKalixiaUrls.mockReturnValue(
         of([{ id: 1, name: 'K', url: 'https://kalixia.example/a' }]),

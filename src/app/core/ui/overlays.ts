@@ -80,18 +80,21 @@ export class Overlays {
     return (await this.popover()).dismiss(...result);
   }
 
-  /** Shows an alert with these buttons; returns at once (a failure is logged). */
+  /** Shows an alert with these buttons; resolves once it has closed, and never fails (a failure is logged). */
   showAlert(
     header: string,
     message: string,
     buttons: (string | AlertButtonSpec)[],
     backdropDismiss = true,
-  ): void {
-    this.alert()
+  ): Promise<void> {
+    return this.alert()
       .then((alerts) =>
         alerts.create({ header, message, buttons: buttons as (string | AlertButton)[], backdropDismiss }),
       )
-      .then((alert) => alert.present())
+      .then(async (alert) => {
+        await alert.present();
+        await alert.onDidDismiss();
+      })
       .catch((error: unknown) => log.error('Alert failed', error));
   }
 

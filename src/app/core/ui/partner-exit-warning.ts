@@ -15,9 +15,13 @@ export function exitPlace(isDesktop: boolean | undefined): string {
   return isDesktop ? 'votre espace adhérent' : "l'application";
 }
 
-/** "OK" runs `open`, "Non" (or a tap beside the alert) only closes. */
-export function showPartnerExitWarning(overlays: Overlays, place: string, open: () => unknown): void {
-  overlays.showAlert('Info', partnerExitMessage(place), [
+/** "OK" runs `open`, "Non" (or a tap beside the alert) only closes; resolves once the warning has closed. */
+export function showPartnerExitWarning(
+  overlays: Overlays,
+  place: string,
+  open: () => unknown,
+): Promise<void> {
+  return overlays.showAlert('Info', partnerExitMessage(place), [
     { text: 'OK', handler: () => void open() },
     { text: 'Non', role: 'cancel' },
   ]);

@@ -73,7 +73,7 @@ function setUp(code = 'KTW') {
   const http = TestBed.inject(HttpTestingController);
   const alerts = vi
     .mocked(TestBed.inject(Overlays).showAlert)
-    .mockImplementation((header, message) => void order.push(`alert:${header}:${message}`));
+    .mockImplementation(async (header, message) => void order.push(`alert:${header}:${message}`));
   const verify = vi.spyOn(service, 'askForDoubleAuthentication');
   return { service, http, order, loading, toaster, alerts, verify };
 }

@@ -1,0 +1,42 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideEnvironment } from '../../testing/environment.testing';
+import { Overlays } from '../core/ui/overlays';
+import { showCgu } from './terms-of-use';
+
+describe('showCgu', () => {
+  it('a second tap on the terms link while they are open opens no second modal, a tap once closed does', async () => {
+    const created: unknown[] = [];
+    let close = () => undefined as void;
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnvironment({}),
+        {
+          provide: Overlays,
+          useValue: {
+            modal: async () => ({
+              create: async (options: unknown) => (
+                created.push(options),
+                {
+                  present: async () => undefined,
+                  onDidDismiss: () => new Promise((resolve) => (close = () => resolve({ data: null }))),
+                }
+              ),
+            }),
+          },
+        },
+      ],
+    });
+    const injector = TestBed.inject(Injector);
+    showCgu(injector, new Event('click'));
+    showCgu(injector, new Event('click'));
+    await vi.waitFor(() => expect(created.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(created).toHaveLength(1);
+    close();
+    await vi.waitFor(() => {
+      showCgu(injector);
+      expect(created).toHaveLength(2);
+    });
+  });
+});

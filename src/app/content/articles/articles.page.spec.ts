@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideEnvironment } from '../../../testing/environment.testing';
+import { Overlays } from '../../core/ui/overlays';
+import { ArticlesPage } from './articles.page';
+import { PreventionArticle } from './prevention-article';
+import { PreventionArticlesService } from './prevention-articles.service';
+
+describe('ArticlesPage', () => {
+  it('a second tap while an article is open opens no second one, a tap once it has closed does', async () => {
+    const article = { id: 1, title: 'Le sommeil' } as PreventionArticle;
+    const created: unknown[] = [];
+    let close = () => undefined as void;
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        provideEnvironment({}),
+        { provide: PreventionArticlesService, useValue: { getList: async () => [article] } },
+        {
+          provide: Overlays,
+          useValue: {
+            modal: async () => ({
+              create: async (options: unknown) => (
+                created.push(options),
+                {
+                  present: async () => undefined,
+                  onDidDismiss: () => new Promise<void>((resolve) => (close = resolve)),
+                }
+              ),
+            }),
+          },
+        },
+      ],
+    });
+    const page = TestBed.createComponent(ArticlesPage).componentInstance;
+    const first = page.open(article);
+    void page.open(article);
+    await vi.waitFor(() => expect(created.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(created).toHaveLength(1);
+    close();
+    await first;
+    void page.open(article);
+    await vi.waitFor(() => expect(created).toHaveLength(2));
+  });
+});
