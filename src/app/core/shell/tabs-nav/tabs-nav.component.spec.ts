@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppService } from '../../../backend/app.service';
 import { EnvironmentLayer } from '../../config/environment.model';
@@ -142,5 +143,16 @@ describe('TabsNavComponent', () => {
     await fixture.componentInstance.getCurrentUser();
     expect(fixture.componentInstance.getLogoUrl()).toBe(full);
     expect(fixture.componentInstance.getNoHeaderLogoUrl()).toBe(noHeader);
+  });
+
+  it('goes back one page for a double tap on "Retour", and again once the page has changed', async () => {
+    const { fixture } = await render();
+    const back = vi.spyOn(TestBed.inject(NavController), 'back').mockResolvedValue(undefined);
+    fixture.componentInstance.goBack();
+    fixture.componentInstance.goBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    await TestBed.inject(Router).navigateByUrl('/nav/settings');
+    fixture.componentInstance.goBack();
+    expect(back).toHaveBeenCalledTimes(2);
   });
 });

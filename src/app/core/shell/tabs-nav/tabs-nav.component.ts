@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,7 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { AppService } from '../../../backend/app.service';
 import { StoredUser } from '../../../backend/stored-user';
 import { ClientCode, isOneOf } from '../../config/client-code';
@@ -88,6 +88,8 @@ export class TabsNavComponent implements OnInit {
   protected readonly tabFourLabel = computed(() => this.env.tabFourLabel || 'Mon agence');
   protected readonly isKova = isOneOf(this.env.mutuelleCode, [ClientCode.PRELUDA.KOVA]);
   protected readonly edgeBlocks = [1, 2, 3, 4, 5, 6, 7, 8];
+  /** From a tap on "Retour" until the page has changed. */
+  private goingBack = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -148,7 +150,22 @@ export class TabsNavComponent implements OnInit {
     }
   }
 
+  /** Back one page: a second tap before the page has changed would also leave the one before. */
   goBack(): void {
+    if (this.goingBack) return;
+    this.goingBack = true;
+    this.router.events
+      .pipe(
+        filter(
+          (event) =>
+            event instanceof NavigationEnd ||
+            event instanceof NavigationCancel ||
+            event instanceof NavigationError,
+        ),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => (this.goingBack = false));
     this.navCtrl.back();
   }
 
