@@ -116,13 +116,18 @@ export const DECOMPTE_DOWNLOADS: EditionTable<DecompteDownloadRule> = {
             .openFromBlob(new Blob([bytes], { type: PDF }), fileName, PDF)
             .catch((error: unknown) => log.error('Statement not opened', error));
         }, 'download');
-        transfer.subscribe({
-          next: (event) => handler(event as HttpEvent<ArrayBuffer>),
-          error: (error: unknown) => {
-            log.error('Statement transfer failed', error);
-            loading.hideLoadingPopover().catch(() => undefined);
-          },
-        });
+        // Ends with the transfer, so that a second press meanwhile opens no second popover.
+        await new Promise<void>((done) =>
+          transfer.subscribe({
+            next: (event) => handler(event as HttpEvent<ArrayBuffer>),
+            error: (error: unknown) => {
+              log.error('Statement transfer failed', error);
+              loading.hideLoadingPopover().catch(() => undefined);
+              done();
+            },
+            complete: done,
+          }),
+        );
       },
     };
   },

@@ -1,6 +1,6 @@
 import { HttpEventType } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { provideEnvironment } from '../../testing/environment.testing';
 import { DuvService } from '../backend/clients/duv.service';
@@ -229,6 +229,25 @@ describe('statement downloads', () => {
       'Décompte tiers Mars.pdf',
       'application/pdf',
     );
+  });
+
+  it('a second press while a download is on its way starts no second one', async () => {
+    const transfer = new Subject<{ type: number; body?: unknown }>();
+    const tuv = { downloadMonthDecompte: vi.fn(() => transfer) };
+    const { service, files } = setUp('TUV', [{ provide: TuvService, useValue: tuv }]);
+    const first = service.downloadDecompte(group('pro'), null, context());
+    await service.downloadDecompte(group('pro'), null, context());
+    expect(tuv.downloadMonthDecompte).toHaveBeenCalledTimes(1);
+    transfer.next({ type: HttpEventType.Response, body: new ArrayBuffer(4) });
+    transfer.complete();
+    await first;
+    expect(files.openFromBlob).toHaveBeenCalledTimes(1);
+    // Once it has ended, a press downloads again.
+    tuv.downloadMonthDecompte.mockReturnValueOnce(
+      of({ type: HttpEventType.Response, body: new ArrayBuffer(4) }) as never,
+    );
+    await service.downloadDecompte(group('pro'), null, context());
+    expect(tuv.downloadMonthDecompte).toHaveBeenCalledTimes(2);
   });
 
   it("DUV offers the group's documents in an action sheet, then opens the chosen one", async () => {

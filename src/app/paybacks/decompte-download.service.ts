@@ -8,6 +8,7 @@ import { DECOMPTE_DOWNLOADS, DecompteDownloadRule, DownloadContext } from './dec
 import { decompteFileName } from './decompte-file-name';
 import { DecompteMois } from './decompte-mois';
 import { LoadingService } from '../core/ui/loading.service';
+import { oneAtATime } from '../core/ui/one-at-a-time';
 
 /** Offers and runs the statement downloads of the edition. */
 @Injectable({ providedIn: 'root' })
@@ -17,6 +18,8 @@ export class DecompteDownloadService {
   private readonly env = inject(ENVIRONMENT);
   private readonly toaster = inject(ToasterService);
   private rule: DecompteDownloadRule | null | undefined;
+  /** A press while a download is on its way starts no second one. */
+  private readonly oneDownload = oneAtATime();
 
   private edition(): DecompteDownloadRule | null {
     if (this.rule === undefined) {
@@ -32,21 +35,19 @@ export class DecompteDownloadService {
   }
 
   /** A month download without a statement, else that statement; failures end in a toast. */
-  async downloadDecompte(
-    group: DecompteMois,
-    decompte: Decompte | null,
-    context: DownloadContext,
-  ): Promise<void> {
-    const fileName = decompteFileName(group, decompte, this.env.mutuelleCode);
-    try {
-      const download = this.edition()?.download;
-      if (!download) throw new Error('decompte.download-unavailable');
-      await download(group, decompte, fileName, context);
-    } catch (error) {
-      log.error('Statement download failed', error);
-      void this.toaster.danger("Erreur lors de l'ouverture du fichier");
-    } finally {
-      this.loading.hide();
-    }
+  downloadDecompte(group: DecompteMois, decompte: Decompte | null, context: DownloadContext): Promise<void> {
+    return this.oneDownload(async () => {
+      const fileName = decompteFileName(group, decompte, this.env.mutuelleCode);
+      try {
+        const download = this.edition()?.download;
+        if (!download) throw new Error('decompte.download-unavailable');
+        await download(group, decompte, fileName, context);
+      } catch (error) {
+        log.error('Statement download failed', error);
+        void this.toaster.danger("Erreur lors de l'ouverture du fichier");
+      } finally {
+        this.loading.hide();
+      }
+    });
   }
 }
