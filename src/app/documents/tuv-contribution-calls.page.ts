@@ -146,20 +146,15 @@ export class TuvContributionCallsPage {
         `Téléchargement de l'appel de cotisation N°\u00a0${call.id}, merci de patienter quelques instants.`,
       );
       this.loadingService.setLoadingPopoverIsIndeterminate(true);
-      await new Promise<void>((done) =>
-        this.tuvService.downloadContributionCall(call.id).subscribe({
-          next: this.fileService.getProgressHandler<ArrayBuffer>((bytes) => {
-            const blob = new Blob([bytes], { type: 'application/pdf' });
-            this.fileService
-              .openFromBlob(blob, contributionCallFileName(call), 'application/pdf')
-              .catch(failed);
-          }, 'download'),
-          error: (error: unknown) => {
-            failed(error);
-            done();
-          },
-          complete: done,
-        }),
+      await this.fileService.followDownload<ArrayBuffer>(
+        this.tuvService.downloadContributionCall(call.id),
+        (bytes) => {
+          const blob = new Blob([bytes], { type: 'application/pdf' });
+          this.fileService
+            .openFromBlob(blob, contributionCallFileName(call), 'application/pdf')
+            .catch(failed);
+        },
+        failed,
       );
     } catch (error) {
       failed(error);

@@ -62,6 +62,7 @@ const tuvPage = <T>(component: Type<T>, tuv: Partial<Record<keyof TuvService, un
   };
   const file = {
     openFromBlob: vi.fn(async () => undefined),
+    followDownload: FileService.prototype.followDownload,
     getProgressHandler: (done: (body: unknown) => void) => (event: { type: HttpEventType; body?: unknown }) =>
       event.type === HttpEventType.Response && done(event.body),
   };

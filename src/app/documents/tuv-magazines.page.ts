@@ -108,18 +108,13 @@ export class TuvMagazinesPage implements OnInit {
     };
     try {
       await this.loadingService.presentLoadingPopover('Téléchargement du magazine ' + magazine.title);
-      await new Promise<void>((done) =>
-        this.tuvService.downloadMagazine(magazine).subscribe({
-          next: this.fileService.getProgressHandler<ArrayBuffer>((bytes) => {
-            const blob = new Blob([bytes], { type: 'application/pdf' });
-            this.fileService.openFromBlob(blob, magazineFileName(magazine), 'application/pdf').catch(failed);
-          }, 'download'),
-          error: (error: unknown) => {
-            failed(error);
-            done();
-          },
-          complete: done,
-        }),
+      await this.fileService.followDownload<ArrayBuffer>(
+        this.tuvService.downloadMagazine(magazine),
+        (bytes) => {
+          const blob = new Blob([bytes], { type: 'application/pdf' });
+          this.fileService.openFromBlob(blob, magazineFileName(magazine), 'application/pdf').catch(failed);
+        },
+        failed,
       );
     } catch (error) {
       failed(error);

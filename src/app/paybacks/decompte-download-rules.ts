@@ -1,4 +1,4 @@
-import { HttpEvent, HttpEventType, HttpResponse } from '@angular/common/http';
+import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { dayjs } from '../core/ui/french-dayjs';
 import { filter, firstValueFrom, lastValueFrom, map } from 'rxjs';
@@ -111,22 +111,18 @@ export const DECOMPTE_DOWNLOADS: EditionTable<DecompteDownloadRule> = {
         const transfer = decompte
           ? tuv.downloadSingleDecompte(decompte.NumeroPaiement ?? '', thirdParty)
           : tuv.downloadMonthDecompte(group.Mois ?? '', thirdParty);
-        const handler = fileService.getProgressHandler<ArrayBuffer>((bytes) => {
-          fileService
-            .openFromBlob(new Blob([bytes], { type: PDF }), fileName, PDF)
-            .catch((error: unknown) => log.error('Statement not opened', error));
-        }, 'download');
         // Ends with the transfer, so that a second press meanwhile opens no second popover.
-        await new Promise<void>((done) =>
-          transfer.subscribe({
-            next: (event) => handler(event as HttpEvent<ArrayBuffer>),
-            error: (error: unknown) => {
-              log.error('Statement transfer failed', error);
-              loading.hideLoadingPopover().catch(() => undefined);
-              done();
-            },
-            complete: done,
-          }),
+        await fileService.followDownload<ArrayBuffer>(
+          transfer,
+          (bytes) => {
+            fileService
+              .openFromBlob(new Blob([bytes], { type: PDF }), fileName, PDF)
+              .catch((error: unknown) => log.error('Statement not opened', error));
+          },
+          (error) => {
+            log.error('Statement transfer failed', error);
+            loading.hideLoadingPopover().catch(() => undefined);
+          },
         );
       },
     };

@@ -46,6 +46,7 @@ function setUp(mutuelleCode: string, services: { provide: unknown; useValue: unk
   const files = {
     openFromBlob: vi.fn(async () => undefined),
     openFromBase64: vi.fn(async () => undefined),
+    followDownload: FileService.prototype.followDownload,
     getProgressHandler: vi.fn(
       (done: (body: unknown) => void) => (event: { type: number; body?: unknown }) => {
         if (event.type === HttpEventType.Response) done(event.body);

@@ -1,4 +1,5 @@
 import { HttpEvent } from '@angular/common/http';
+import { Observable } from 'rxjs';
 import { inject, Injectable } from '@angular/core';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DeviceCamera } from '../../core/platform/device-camera';
@@ -354,6 +355,27 @@ export class FileService {
         }
       },
       direction,
+    );
+  }
+
+  /**
+   * Follows a download through the progress popover until it ends, completed or failed: `onComplete`
+   * gets the body, `failed` the error. Holding a press's turn until then keeps a second download out.
+   */
+  followDownload<T>(
+    transfer: Observable<HttpEvent<T>>,
+    onComplete: (body: T) => unknown,
+    failed: (error: unknown) => void,
+  ): Promise<void> {
+    return new Promise((ended) =>
+      transfer.subscribe({
+        next: this.getProgressHandler(onComplete, 'download'),
+        error: (error: unknown) => {
+          failed(error);
+          ended();
+        },
+        complete: () => ended(),
+      }),
     );
   }
 

@@ -36,6 +36,7 @@ async function setUp(code: string, reply: unknown = REPLY) {
   const preluda = { getMessage: answer(reply), getAttachment: vi.fn() };
   const file = {
     openFromBlob: vi.fn(async () => undefined),
+    followDownload: FileService.prototype.followDownload,
     getProgressHandler: (done: (body: unknown) => void) => (event: { type: HttpEventType; body?: unknown }) =>
       event.type === HttpEventType.Response && done(event.body),
   };

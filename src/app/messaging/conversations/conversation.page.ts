@@ -136,25 +136,18 @@ export class ConversationPage implements OnInit {
     try {
       await this.loadingService.presentLoadingPopover('Téléchargement de votre pièce jointe');
       const download = attachmentLoad(this.injector, this.env.mutuelleCode);
-      await new Promise<void>((done) =>
-        download(idReference).subscribe({
-          next: this.fileService.getProgressHandler<unknown>((body) => {
-            const data = (body as { binaryData?: string } | null)?.binaryData;
-            if (!data) return;
-            const mime = mimeFromFileName(name);
-            // Content that is not base64 text fails like a refused download.
-            Promise.resolve()
-              .then(() =>
-                this.fileService.openFromBlob(base64ToBlob(data, `data:${mime};base64`), name, mime),
-              )
-              .catch(failed);
-          }, 'download'),
-          error: (error: unknown) => {
-            failed(error);
-            done();
-          },
-          complete: done,
-        }),
+      await this.fileService.followDownload<unknown>(
+        download(idReference),
+        (body) => {
+          const data = (body as { binaryData?: string } | null)?.binaryData;
+          if (!data) return;
+          const mime = mimeFromFileName(name);
+          // Content that is not base64 text fails like a refused download.
+          Promise.resolve()
+            .then(() => this.fileService.openFromBlob(base64ToBlob(data, `data:${mime};base64`), name, mime))
+            .catch(failed);
+        },
+        failed,
       );
     } catch (error) {
       failed(error);

@@ -33,6 +33,7 @@ async function setUp(conversation: TuvConversation | null = OPEN) {
   const tuv = { getConversation: vi.fn(() => of(conversation)), getAttachement: vi.fn() };
   const file = {
     openFromBlob: vi.fn(async () => undefined),
+    followDownload: FileService.prototype.followDownload,
     getProgressHandler: (done: (body: unknown) => void) => (event: { type: HttpEventType; body?: unknown }) =>
       event.type === HttpEventType.Response && done(event.body),
   };

@@ -130,19 +130,14 @@ export class TuvConversationPage implements OnInit {
     };
     try {
       await this.loadingService.presentLoadingPopover('Téléchargement de votre pièce jointe');
-      await new Promise<void>((done) =>
-        this.tuvService.getAttachement(conversation.id, messageOrder, attachmentOrder).subscribe({
-          next: this.fileService.getProgressHandler<ArrayBuffer>((bytes) => {
-            if (!bytes || bytes.byteLength === 0) return;
-            const mime = mimeFromFileName(name);
-            this.fileService.openFromBlob(new Blob([bytes], { type: mime }), name, mime).catch(failed);
-          }, 'download'),
-          error: (error: unknown) => {
-            failed(error);
-            done();
-          },
-          complete: done,
-        }),
+      await this.fileService.followDownload<ArrayBuffer>(
+        this.tuvService.getAttachement(conversation.id, messageOrder, attachmentOrder),
+        (bytes) => {
+          if (!bytes || bytes.byteLength === 0) return;
+          const mime = mimeFromFileName(name);
+          this.fileService.openFromBlob(new Blob([bytes], { type: mime }), name, mime).catch(failed);
+        },
+        failed,
       );
     } catch (error) {
       failed(error);
