@@ -412,26 +412,28 @@ export class IrzaAuthComponent extends AuthFormBase {
     ]);
   }
 
-  async openHelpModal(action: 'adhNumber' | 'twoFACode'): Promise<void> {
-    try {
-      const { IrzaAuthHelpModalComponent } = await import('./help/irza-auth-help-modal.component');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        component: IrzaAuthHelpModalComponent,
-        componentProps: {
-          action,
-          email: CODE_MODES.includes(this.formMode) ? this.registerHiddenEmail() : '',
-        },
-        cssClass: ['small-modal', 'small-modal-h300'],
-        canDismiss: true,
-        showBackdrop: true,
-        backdropDismiss: true,
-      });
-      await modal.present();
-    } catch (error) {
-      log.error('Help not shown', error);
-    }
+  openHelpModal(action: 'adhNumber' | 'twoFACode'): Promise<void> {
+    return this.openOnce(async () => {
+      try {
+        const { IrzaAuthHelpModalComponent } = await import('./help/irza-auth-help-modal.component');
+        const modal = await (
+          await this.overlays.modal()
+        ).create({
+          component: IrzaAuthHelpModalComponent,
+          componentProps: {
+            action,
+            email: CODE_MODES.includes(this.formMode) ? this.registerHiddenEmail() : '',
+          },
+          cssClass: ['small-modal', 'small-modal-h300'],
+          canDismiss: true,
+          showBackdrop: true,
+          backdropDismiss: true,
+        });
+        await modal.present();
+      } catch (error) {
+        log.error('Help not shown', error);
+      }
+    });
   }
 
   openCGU(event?: Event): void {

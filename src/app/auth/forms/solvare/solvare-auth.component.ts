@@ -309,26 +309,28 @@ export class SolvareAuthComponent extends AuthFormBase {
     }
   }
 
-  async openHelpModal(action: 'twoFACode'): Promise<void> {
-    try {
-      const { SolvareAuthHelpModalComponent } = await import('./help/solvare-auth-help-modal.component');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        component: SolvareAuthHelpModalComponent,
-        componentProps: {
-          action,
-          email: CODE_STEPS.includes(this.formMode) ? this.registerHiddenEmail() : '',
-        },
-        cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h200'],
-        showBackdrop: true,
-        backdropDismiss: true,
-        canDismiss: true,
-      });
-      await modal.present();
-    } catch (error) {
-      log.error('Help not shown', error);
-    }
+  openHelpModal(action: 'twoFACode'): Promise<void> {
+    return this.openOnce(async () => {
+      try {
+        const { SolvareAuthHelpModalComponent } = await import('./help/solvare-auth-help-modal.component');
+        const modal = await (
+          await this.overlays.modal()
+        ).create({
+          component: SolvareAuthHelpModalComponent,
+          componentProps: {
+            action,
+            email: CODE_STEPS.includes(this.formMode) ? this.registerHiddenEmail() : '',
+          },
+          cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h200'],
+          showBackdrop: true,
+          backdropDismiss: true,
+          canDismiss: true,
+        });
+        await modal.present();
+      } catch (error) {
+        log.error('Help not shown', error);
+      }
+    });
   }
 
   openCharteViePrivee(event?: Event): void {
