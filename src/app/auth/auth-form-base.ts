@@ -82,6 +82,8 @@ export abstract class AuthFormBase implements OnInit {
   private readonly onePress = oneAtATime();
   /** Ends the press being handled, once the member has closed the message it ended on. */
   private endPress?: () => void;
+  /** A sheet is on its way: another press before it is drawn opens nothing. */
+  private readonly oneSheet = oneAtATime();
 
   private readonly authFormState = signal<FormGroup | undefined>(undefined);
   private readonly formModeState = signal<string>(FormMode.LOGIN);
@@ -351,6 +353,11 @@ export abstract class AuthFormBase implements OnInit {
     // Closed by the member: a press while it fades out is a new one.
     this.endPress?.();
     await alert.onDidDismiss();
+  }
+
+  /** Opens a help or page sheet; a second press before it is drawn opens no second one above it. */
+  protected openOnce(open: () => Promise<void>): Promise<void> {
+    return this.oneSheet(open);
   }
 
   /** Called by the login page with the remembered identifier and the biometric state. */

@@ -1,4 +1,4 @@
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { IrzaService } from '../../../backend/clients/irza.service';
 import { activeEdition as irzaEdition } from '../../../core/config/editions/irza-demo.edition';
 import {
@@ -272,6 +272,18 @@ describe('IrzaAuthComponent', () => {
       await t.form.resendCode();
       expect(t.loadings.at(-1)).toMatchObject({ message: "Envoi d'un nouveau code...", dismissed: true });
       expect(t.toaster.danger).toHaveBeenCalled();
+    });
+
+    it('a second press on "Renvoyer un code" while the code is on its way sends no second code', async () => {
+      const reply = new Subject<object>();
+      const t = await setUp({ resendPassword: () => reply });
+      const presses = [t.form.resendCode(), t.form.resendCode()];
+      await vi.waitFor(() => expect(t.irza['resendPassword']).toHaveBeenCalled());
+      reply.next({ success: true, token: 'fresh' });
+      reply.complete();
+      await Promise.all(presses);
+      expect(t.irza['resendPassword']).toHaveBeenCalledTimes(1);
+      expect(t.alerts.filter((alert) => alert.header === 'Nouveau code')).toHaveLength(1);
     });
 
     it('a successful resend empties the boxes and keeps the new token', async () => {

@@ -16,6 +16,7 @@ import {
 import { firstValueFrom, Observable } from 'rxjs';
 import { IrzaService, IrzaStepReply } from '../../../backend/clients/irza.service';
 import { log } from '../../../core/platform/log';
+import { oneAtATime } from '../../../core/ui/one-at-a-time';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { maskEmail } from '../../../core/ui/text-helpers';
@@ -73,6 +74,8 @@ export class IrzaAuthComponent extends AuthFormBase {
   readonly PASSWORD_MODES = PASSWORD_MODES;
   readonly numberOfDigits2FA = 6;
   protected readonly irzaService = inject(IrzaService);
+  /** A resend is on its way: another press before it ends sends nothing. */
+  private readonly oneResend = oneAtATime();
 
   /** Token of the running flow: the last one a reply carried. */
   registerToken: string | null = null;
@@ -298,8 +301,12 @@ export class IrzaAuthComponent extends AuthFormBase {
     );
   }
 
-  /** Asks for a new code for the running flow. */
-  async resendCode(): Promise<void> {
+  /** Asks for a new code for the running flow; a press while one is on its way sends nothing more. */
+  resendCode(): Promise<void> {
+    return this.oneResend(() => this.sendNewCode());
+  }
+
+  private async sendNewCode(): Promise<void> {
     await this.showOverlay("Envoi d'un nouveau code...");
     try {
       const reply =
@@ -405,26 +412,28 @@ export class IrzaAuthComponent extends AuthFormBase {
     ]);
   }
 
-  async openHelpModal(action: 'adhNumber' | 'twoFACode'): Promise<void> {
-    try {
-      const { IrzaAuthHelpModalComponent } = await import('./help/irza-auth-help-modal.component');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        component: IrzaAuthHelpModalComponent,
-        componentProps: {
-          action,
-          email: CODE_MODES.includes(this.formMode) ? this.registerHiddenEmail() : '',
-        },
-        cssClass: ['small-modal', 'small-modal-h300'],
-        canDismiss: true,
-        showBackdrop: true,
-        backdropDismiss: true,
-      });
-      await modal.present();
-    } catch (error) {
-      log.error('Help not shown', error);
-    }
+  openHelpModal(action: 'adhNumber' | 'twoFACode'): Promise<void> {
+    return this.openOnce(async () => {
+      try {
+        const { IrzaAuthHelpModalComponent } = await import('./help/irza-auth-help-modal.component');
+        const modal = await (
+          await this.overlays.modal()
+        ).create({
+          component: IrzaAuthHelpModalComponent,
+          componentProps: {
+            action,
+            email: CODE_MODES.includes(this.formMode) ? this.registerHiddenEmail() : '',
+          },
+          cssClass: ['small-modal', 'small-modal-h300'],
+          canDismiss: true,
+          showBackdrop: true,
+          backdropDismiss: true,
+        });
+        await modal.present();
+      } catch (error) {
+        log.error('Help not shown', error);
+      }
+    });
   }
 
   openCGU(event?: Event): void {

@@ -177,20 +177,22 @@ export class PerviceAuthComponent extends AuthFormBase {
     takeTypedDate(this.authForm.get('birthDate'), event);
   }
 
-  async openHelpModal(kind: 'adhNumber'): Promise<void> {
-    try {
-      const { PerviceAuthHelpModalComponent } = await import('./help/pervice-auth-help-modal.component');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        component: PerviceAuthHelpModalComponent,
-        componentProps: { kind },
-        cssClass: ['small-modal', 'small-modal-h400'],
-      });
-      await modal.present();
-    } catch (error) {
-      log.error('Help not shown', error);
-    }
+  openHelpModal(kind: 'adhNumber'): Promise<void> {
+    return this.openOnce(async () => {
+      try {
+        const { PerviceAuthHelpModalComponent } = await import('./help/pervice-auth-help-modal.component');
+        const modal = await (
+          await this.overlays.modal()
+        ).create({
+          component: PerviceAuthHelpModalComponent,
+          componentProps: { kind },
+          cssClass: ['small-modal', 'small-modal-h400'],
+        });
+        await modal.present();
+      } catch (error) {
+        log.error('Help not shown', error);
+      }
+    });
   }
 
   openCGU(event?: Event): void {

@@ -191,26 +191,31 @@ export class PreludaAuthComponent extends AuthFormBase {
     return acceptTermsBeforeSession(this.injector, this, values.userName);
   }
 
-  async openHelpModal(): Promise<void> {
-    const sheetHeight = Math.min(1, Math.round((HELP_HEIGHT / Math.max(window.innerHeight, 1)) * 100) / 100);
-    try {
-      const [modals, { PreludaAuthHelpModalComponent }] = await Promise.all([
-        this.overlays.modal(),
-        import('./help/preluda-help-modal.component'),
-      ]);
-      const modal = await modals.create({
-        component: PreludaAuthHelpModalComponent,
-        cssClass: ['small-modal', 'small-modal-h200'],
-        showBackdrop: true,
-        backdropDismiss: true,
-        // A small sheet, swiped away.
-        breakpoints: [0, sheetHeight],
-        initialBreakpoint: sheetHeight,
-      });
-      await modal.present();
-    } catch (error) {
-      log.error('Help not shown', error);
-    }
+  openHelpModal(): Promise<void> {
+    return this.openOnce(async () => {
+      const sheetHeight = Math.min(
+        1,
+        Math.round((HELP_HEIGHT / Math.max(window.innerHeight, 1)) * 100) / 100,
+      );
+      try {
+        const [modals, { PreludaAuthHelpModalComponent }] = await Promise.all([
+          this.overlays.modal(),
+          import('./help/preluda-help-modal.component'),
+        ]);
+        const modal = await modals.create({
+          component: PreludaAuthHelpModalComponent,
+          cssClass: ['small-modal', 'small-modal-h200'],
+          showBackdrop: true,
+          backdropDismiss: true,
+          // A small sheet, swiped away.
+          breakpoints: [0, sheetHeight],
+          initialBreakpoint: sheetHeight,
+        });
+        await modal.present();
+      } catch (error) {
+        log.error('Help not shown', error);
+      }
+    });
   }
 
   openCharteViePrivee(event?: Event): void {

@@ -1,4 +1,4 @@
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { SolvareService } from '../../../backend/clients/solvare.service';
 import { DataService } from '../../../backend/data.service';
 import { LogoutReason } from '../../../core/config/enums';
@@ -203,6 +203,19 @@ describe('SolvareAuthComponent', () => {
       await t.form.resendCode();
       expect(t.solvare['registerStep1']).toHaveBeenCalledWith('12345678', '2800175123456', true, '', '');
       expect(t.alerts.at(-1)!.header).toBe('Nouveau code');
+    });
+
+    it('a second press on "Renvoyer" while the code is on its way sends no second code', async () => {
+      const reply = new Subject<object>();
+      const t = await setUp({ solvare: { registerStep1: () => reply } });
+      fillForm(t.form, { userName: '12345678', socialSecurityNumber: '2800175123456' });
+      const presses = [t.form.resendCode(), t.form.resendCode()];
+      await vi.waitFor(() => expect(t.solvare['registerStep1']).toHaveBeenCalled());
+      reply.next({ success: true, token: 'fresh' });
+      reply.complete();
+      await Promise.all(presses);
+      expect(t.solvare['registerStep1']).toHaveBeenCalledTimes(1);
+      expect(t.alerts.filter((alert) => alert.header === 'Nouveau code')).toHaveLength(1);
     });
 
     it('a failed resend closes its overlay at once and shows the danger toast', async () => {

@@ -18,6 +18,7 @@ import { LoginReply } from '../../../backend/login-reply';
 import { CaptchaImage } from '../../../backend/captcha-image';
 import { LogoutReason } from '../../../core/config/enums';
 import { log } from '../../../core/platform/log';
+import { oneAtATime } from '../../../core/ui/one-at-a-time';
 import { FormFieldComponent } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { maskEmail } from '../../../core/ui/text-helpers';
@@ -80,6 +81,8 @@ export class SolvareAuthComponent extends AuthFormBase {
   readonly PASSWORD_STEPS = PASSWORD_STEPS;
   readonly numberOfDigits2FA = 6;
   protected readonly solvareService = inject(SolvareService);
+  /** A resend is on its way: another press before it ends sends nothing. */
+  private readonly oneResend = oneAtATime();
   private readonly captchas = new CaptchaLoader(inject(DataService), this.overlays);
 
   registerId = '';
@@ -274,8 +277,12 @@ export class SolvareAuthComponent extends AuthFormBase {
     );
   }
 
-  /** A new code for the running flow. */
-  async resendCode(): Promise<void> {
+  /** A new code for the running flow; a press while one is on its way sends nothing more. */
+  resendCode(): Promise<void> {
+    return this.oneResend(() => this.sendNewCode());
+  }
+
+  private async sendNewCode(): Promise<void> {
     await this.presentLoading("Envoi d'un nouveau code...", STEP_LOADING_LIMIT);
     try {
       const id = this.value('userName');
@@ -302,26 +309,28 @@ export class SolvareAuthComponent extends AuthFormBase {
     }
   }
 
-  async openHelpModal(action: 'twoFACode'): Promise<void> {
-    try {
-      const { SolvareAuthHelpModalComponent } = await import('./help/solvare-auth-help-modal.component');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        component: SolvareAuthHelpModalComponent,
-        componentProps: {
-          action,
-          email: CODE_STEPS.includes(this.formMode) ? this.registerHiddenEmail() : '',
-        },
-        cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h200'],
-        showBackdrop: true,
-        backdropDismiss: true,
-        canDismiss: true,
-      });
-      await modal.present();
-    } catch (error) {
-      log.error('Help not shown', error);
-    }
+  openHelpModal(action: 'twoFACode'): Promise<void> {
+    return this.openOnce(async () => {
+      try {
+        const { SolvareAuthHelpModalComponent } = await import('./help/solvare-auth-help-modal.component');
+        const modal = await (
+          await this.overlays.modal()
+        ).create({
+          component: SolvareAuthHelpModalComponent,
+          componentProps: {
+            action,
+            email: CODE_STEPS.includes(this.formMode) ? this.registerHiddenEmail() : '',
+          },
+          cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h200'],
+          showBackdrop: true,
+          backdropDismiss: true,
+          canDismiss: true,
+        });
+        await modal.present();
+      } catch (error) {
+        log.error('Help not shown', error);
+      }
+    });
   }
 
   openCharteViePrivee(event?: Event): void {
