@@ -7,6 +7,7 @@ import { OrvantAuthComponent } from './orvant/orvant-auth.component';
 import { PerviceAuthComponent } from './pervice/pervice-auth.component';
 import { PreludaAuthComponent } from './preluda/preluda-auth.component';
 import { SolvareAuthComponent } from './solvare/solvare-auth.component';
+import { TaskoAuthComponent } from './tasko/tasko-auth.component';
 
 type Opener = (form: never) => Promise<void>;
 
@@ -48,6 +49,12 @@ const SHEETS: [string, new (...args: never[]) => AuthFormBase, Record<string, un
     PerviceAuthComponent,
     { mutuelleCode: 'CORBILE' },
     (f: PerviceAuthComponent) => f.openHelpModal('adhNumber'),
+  ],
+  [
+    'KTW help',
+    TaskoAuthComponent,
+    { mutuelleCode: 'KTW' },
+    (f: TaskoAuthComponent) => f.openHelpModal('information'),
   ],
   [
     'Orvant password reset page',

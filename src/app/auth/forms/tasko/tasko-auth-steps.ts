@@ -8,6 +8,7 @@ import { CHECK_INPUT, controlText, STEP_LOADING_LIMIT, StepRefused } from '../si
 import { TaskoEdition, taskoEdition } from './tasko-edition';
 import { TaskoFormMode } from './tasko-form-mode';
 import { log } from '../../../core/platform/log';
+import { oneAtATime } from '../../../core/ui/one-at-a-time';
 
 export type SendMode = 'phone' | 'mail';
 
@@ -31,6 +32,7 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
   readonly loginMaxLength = this.edition.loginMaxLength;
   readonly adhNumberRegex = this.edition.adhNumberRegex;
   readonly numberOfDigits2FA = 6;
+  private readonly oneResend = oneAtATime();
 
   /** The Tasko client, its code loaded with the first step that needs it. */
   protected tasko(): Promise<TaskoService> {
@@ -245,8 +247,15 @@ export abstract class TaskoAuthSteps extends AuthFormBase {
     });
   }
 
-  /** Sends a new code by the chosen channel; the masked contacts shown stay those of the first answer. */
-  async resendCode(channel: SendMode): Promise<void> {
+  /**
+   * Sends a new code by the chosen channel; the masked contacts shown stay those of the first answer.
+   * A press while one is on its way sends nothing more.
+   */
+  resendCode(channel: SendMode): Promise<void> {
+    return this.oneResend(() => this.sendNewCode(channel));
+  }
+
+  private async sendNewCode(channel: SendMode): Promise<void> {
     this.sendMode.set(channel);
     const id = this.value('id');
     await this.step(

@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 import { AppService } from '../../../backend/app.service';
 import { TaskoService } from '../../../backend/clients/tasko.service';
 import { DataService } from '../../../backend/data.service';
@@ -492,6 +492,18 @@ describe('TaskoAuthComponent', () => {
         'Varonde-2026!',
         'Varonde-2026!',
       );
+    });
+
+    it('a second press on a resend while the code is on its way sends no second code', async () => {
+      const reply = new Subject<object>();
+      const t = await setUp({ tasko: { registerQuilvor: () => reply } });
+      const presses = [t.form.resendCode('mail'), t.form.resendCode('phone')];
+      await vi.waitFor(() => expect(t.tasko['registerQuilvor']).toHaveBeenCalled());
+      reply.next({ success: true, token: 'nouveau' });
+      reply.complete();
+      await Promise.all(presses);
+      expect(t.tasko['registerQuilvor']).toHaveBeenCalledTimes(1);
+      expect(t.alerts.filter((alert) => alert.header === 'Nouveau code')).toHaveLength(1);
     });
 
     it('a failed resend closes the overlay and goes to the step error table', async () => {

@@ -306,7 +306,12 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
     return this.captchas.reload();
   }
 
-  async openHelpModal(action: TaskoHelpAction): Promise<void> {
+  /** A double press draws one sheet. */
+  openHelpModal(action: TaskoHelpAction): Promise<void> {
+    return this.openOnce(() => this.showHelp(action));
+  }
+
+  private async showHelp(action: TaskoHelpAction): Promise<void> {
     const codeStep =
       this.formMode === TaskoFormMode.REGISTER_2 || this.formMode === TaskoFormMode.PASSWORD_RESET_2;
     const height = action === 'twoFACode' ? 300 : 400;
