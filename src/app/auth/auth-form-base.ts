@@ -1,4 +1,5 @@
-import { Directive, Injector, OnInit, input, output, signal } from '@angular/core';
+import { Directive, Injector, OnInit, Type, input, output, signal } from '@angular/core';
+import type { ModalOptions } from '@ionic/core/components';
 import { AbstractControl, FormBuilder, FormGroup } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -355,9 +356,24 @@ export abstract class AuthFormBase implements OnInit {
     await alert.onDidDismiss();
   }
 
-  /** Opens a help or page sheet; a second press before it is drawn opens no second one above it. */
-  protected openOnce(open: () => Promise<void>): Promise<void> {
-    return this.oneSheet(open);
+  /**
+   * Opens a help or page sheet, its component loaded with it; a second press before it is drawn
+   * opens no second one above it. A failure is logged as `failure`.
+   */
+  protected openSheet(
+    component: () => Promise<Type<unknown>>,
+    options: Omit<ModalOptions, 'component'>,
+    failure = 'Help not shown',
+  ): Promise<void> {
+    return this.oneSheet(async () => {
+      try {
+        const [modals, loaded] = await Promise.all([this.overlays.modal(), component()]);
+        const modal = await modals.create({ component: loaded, ...options });
+        await modal.present();
+      } catch (error) {
+        log.error(failure, error);
+      }
+    });
   }
 
   /** Called by the login page with the remembered identifier and the biometric state. */

@@ -205,46 +205,23 @@ export class DuvAuthComponent extends AuthFormBase {
   }
 
   openHelpModal(kind: DuvHelpKind): Promise<void> {
-    return this.openOnce(async () => {
-      try {
-        const [modals, { DuvAuthHelpModalComponent }] = await Promise.all([
-          this.overlays.modal(),
-          import('./help/duv-help-modal.component'),
-        ]);
-        const modal = await modals.create({
-          component: DuvAuthHelpModalComponent,
-          componentProps: { kind },
-          cssClass: ['small-modal', 'small-modal-h400'],
-        });
-        await modal.present();
-      } catch (error) {
-        log.error('Help not shown', error);
-      }
-    });
+    return this.openSheet(
+      () => import('./help/duv-help-modal.component').then((m) => m.DuvAuthHelpModalComponent),
+      { componentProps: { kind }, cssClass: ['small-modal', 'small-modal-h400'] },
+    );
   }
 
-  openHelpVideoModal(): Promise<void> {
-    return this.openOnce(async () => {
-      const videos = this.env.signInHelpVideos ?? {};
-      let video: string | undefined;
-      if (this.isRegisterMode) video = videos.register;
-      else if (this.formMode.includes('password-reset')) video = videos.passwordReset;
-      else throw new Error('Could not find the right video for current form mode');
-      try {
-        const [modals, { DuvAuthHelpVideoModalComponent }] = await Promise.all([
-          this.overlays.modal(),
-          import('./help/duv-help-video-modal.component'),
-        ]);
-        const modal = await modals.create({
-          component: DuvAuthHelpVideoModalComponent,
-          componentProps: { video: video ?? '' },
-          cssClass: ['small-modal'],
-        });
-        await modal.present();
-      } catch (error) {
-        log.error('Video not shown', error);
-      }
-    });
+  async openHelpVideoModal(): Promise<void> {
+    const videos = this.env.signInHelpVideos ?? {};
+    let video: string | undefined;
+    if (this.isRegisterMode) video = videos.register;
+    else if (this.formMode.includes('password-reset')) video = videos.passwordReset;
+    else throw new Error('Could not find the right video for current form mode');
+    await this.openSheet(
+      () => import('./help/duv-help-video-modal.component').then((m) => m.DuvAuthHelpVideoModalComponent),
+      { componentProps: { video: video ?? '' }, cssClass: ['small-modal'] },
+      'Video not shown',
+    );
   }
 
   openCGU(event?: Event): void {

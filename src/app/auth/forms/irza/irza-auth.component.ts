@@ -413,27 +413,19 @@ export class IrzaAuthComponent extends AuthFormBase {
   }
 
   openHelpModal(action: 'adhNumber' | 'twoFACode'): Promise<void> {
-    return this.openOnce(async () => {
-      try {
-        const { IrzaAuthHelpModalComponent } = await import('./help/irza-auth-help-modal.component');
-        const modal = await (
-          await this.overlays.modal()
-        ).create({
-          component: IrzaAuthHelpModalComponent,
-          componentProps: {
-            action,
-            email: CODE_MODES.includes(this.formMode) ? this.registerHiddenEmail() : '',
-          },
-          cssClass: ['small-modal', 'small-modal-h300'],
-          canDismiss: true,
-          showBackdrop: true,
-          backdropDismiss: true,
-        });
-        await modal.present();
-      } catch (error) {
-        log.error('Help not shown', error);
-      }
-    });
+    return this.openSheet(
+      () => import('./help/irza-auth-help-modal.component').then((m) => m.IrzaAuthHelpModalComponent),
+      {
+        componentProps: {
+          action,
+          email: CODE_MODES.includes(this.formMode) ? this.registerHiddenEmail() : '',
+        },
+        cssClass: ['small-modal', 'small-modal-h300'],
+        canDismiss: true,
+        showBackdrop: true,
+        backdropDismiss: true,
+      },
+    );
   }
 
   openCGU(event?: Event): void {

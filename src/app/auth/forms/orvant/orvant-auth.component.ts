@@ -71,31 +71,24 @@ export class OrvantAuthComponent extends AuthFormBase {
   }
 
   /** The member web site's forgotten-password page, in the web page modal. */
-  openPasswordResetModal(): Promise<void> {
-    return this.openOnce(async () => {
-      const site = this.env.extranetUrl;
-      if (!site) {
-        log.error('No member web site address for the password reset');
-        return;
-      }
-      try {
-        const [modals, { BrowserModalComponent }] = await Promise.all([
-          this.overlays.modal(),
-          import('../../../core/ui/browser-modal/browser-modal.component'),
-        ]);
-        const modal = await modals.create({
-          component: BrowserModalComponent,
-          componentProps: { title: RESET_TITLE, url: site.replace(/\/+$/, '') + PASSWORD_RESET_PATH },
-          htmlAttributes: { 'aria-label': RESET_TITLE },
-          canDismiss: true,
-          showBackdrop: true,
-          backdropDismiss: true,
-          presentingElement: this.routerOutlet?.nativeEl,
-        });
-        await modal.present();
-      } catch (error) {
-        log.error('Password reset page not shown', error);
-      }
-    });
+  async openPasswordResetModal(): Promise<void> {
+    const site = this.env.extranetUrl;
+    if (!site) {
+      log.error('No member web site address for the password reset');
+      return;
+    }
+    await this.openSheet(
+      () =>
+        import('../../../core/ui/browser-modal/browser-modal.component').then((m) => m.BrowserModalComponent),
+      {
+        componentProps: { title: RESET_TITLE, url: site.replace(/\/+$/, '') + PASSWORD_RESET_PATH },
+        htmlAttributes: { 'aria-label': RESET_TITLE },
+        canDismiss: true,
+        showBackdrop: true,
+        backdropDismiss: true,
+        presentingElement: this.routerOutlet?.nativeEl,
+      },
+      'Password reset page not shown',
+    );
   }
 }

@@ -178,21 +178,10 @@ export class PerviceAuthComponent extends AuthFormBase {
   }
 
   openHelpModal(kind: 'adhNumber'): Promise<void> {
-    return this.openOnce(async () => {
-      try {
-        const { PerviceAuthHelpModalComponent } = await import('./help/pervice-auth-help-modal.component');
-        const modal = await (
-          await this.overlays.modal()
-        ).create({
-          component: PerviceAuthHelpModalComponent,
-          componentProps: { kind },
-          cssClass: ['small-modal', 'small-modal-h400'],
-        });
-        await modal.present();
-      } catch (error) {
-        log.error('Help not shown', error);
-      }
-    });
+    return this.openSheet(
+      () => import('./help/pervice-auth-help-modal.component').then((m) => m.PerviceAuthHelpModalComponent),
+      { componentProps: { kind }, cssClass: ['small-modal', 'small-modal-h400'] },
+    );
   }
 
   openCGU(event?: Event): void {

@@ -14,7 +14,6 @@ import { LoginReply } from '../../../backend/login-reply';
 import { QuestionEntry } from '../../../backend/open-data-entries';
 import { StorageKey } from '../../../core/config/storage-key';
 import { DeviceInfo } from '../../../core/platform/device-info';
-import { log } from '../../../core/platform/log';
 import { FormFieldComponent, FormFieldOption } from '../../../core/ui/form-field/form-field.component';
 import { FORM_FIELD_DEFAULTS } from '../../../core/ui/form-field/form-field-defaults';
 import { maskEmail } from '../../../core/ui/text-helpers';
@@ -192,30 +191,18 @@ export class PreludaAuthComponent extends AuthFormBase {
   }
 
   openHelpModal(): Promise<void> {
-    return this.openOnce(async () => {
-      const sheetHeight = Math.min(
-        1,
-        Math.round((HELP_HEIGHT / Math.max(window.innerHeight, 1)) * 100) / 100,
-      );
-      try {
-        const [modals, { PreludaAuthHelpModalComponent }] = await Promise.all([
-          this.overlays.modal(),
-          import('./help/preluda-help-modal.component'),
-        ]);
-        const modal = await modals.create({
-          component: PreludaAuthHelpModalComponent,
-          cssClass: ['small-modal', 'small-modal-h200'],
-          showBackdrop: true,
-          backdropDismiss: true,
-          // A small sheet, swiped away.
-          breakpoints: [0, sheetHeight],
-          initialBreakpoint: sheetHeight,
-        });
-        await modal.present();
-      } catch (error) {
-        log.error('Help not shown', error);
-      }
-    });
+    const sheetHeight = Math.min(1, Math.round((HELP_HEIGHT / Math.max(window.innerHeight, 1)) * 100) / 100);
+    return this.openSheet(
+      () => import('./help/preluda-help-modal.component').then((m) => m.PreludaAuthHelpModalComponent),
+      {
+        cssClass: ['small-modal', 'small-modal-h200'],
+        showBackdrop: true,
+        backdropDismiss: true,
+        // A small sheet, swiped away.
+        breakpoints: [0, sheetHeight],
+        initialBreakpoint: sheetHeight,
+      },
+    );
   }
 
   openCharteViePrivee(event?: Event): void {

@@ -310,27 +310,19 @@ export class SolvareAuthComponent extends AuthFormBase {
   }
 
   openHelpModal(action: 'twoFACode'): Promise<void> {
-    return this.openOnce(async () => {
-      try {
-        const { SolvareAuthHelpModalComponent } = await import('./help/solvare-auth-help-modal.component');
-        const modal = await (
-          await this.overlays.modal()
-        ).create({
-          component: SolvareAuthHelpModalComponent,
-          componentProps: {
-            action,
-            email: CODE_STEPS.includes(this.formMode) ? this.registerHiddenEmail() : '',
-          },
-          cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h200'],
-          showBackdrop: true,
-          backdropDismiss: true,
-          canDismiss: true,
-        });
-        await modal.present();
-      } catch (error) {
-        log.error('Help not shown', error);
-      }
-    });
+    return this.openSheet(
+      () => import('./help/solvare-auth-help-modal.component').then((m) => m.SolvareAuthHelpModalComponent),
+      {
+        componentProps: {
+          action,
+          email: CODE_STEPS.includes(this.formMode) ? this.registerHiddenEmail() : '',
+        },
+        cssClass: ['small-modal', action === 'twoFACode' ? 'small-modal-h300' : 'small-modal-h200'],
+        showBackdrop: true,
+        backdropDismiss: true,
+        canDismiss: true,
+      },
+    );
   }
 
   openCharteViePrivee(event?: Event): void {

@@ -306,22 +306,14 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
     return this.captchas.reload();
   }
 
-  /** A double press draws one sheet. */
   openHelpModal(action: TaskoHelpAction): Promise<void> {
-    return this.openOnce(() => this.showHelp(action));
-  }
-
-  private async showHelp(action: TaskoHelpAction): Promise<void> {
     const codeStep =
       this.formMode === TaskoFormMode.REGISTER_2 || this.formMode === TaskoFormMode.PASSWORD_RESET_2;
     const height = action === 'twoFACode' ? 300 : 400;
     const sheetHeight = Math.min(1, Math.round((height / Math.max(window.innerHeight, 1)) * 100) / 100);
-    try {
-      const { TaskoAuthHelpModalComponent } = await import('./help/tasko-auth-help-modal.component');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        component: TaskoAuthHelpModalComponent,
+    return this.openSheet(
+      () => import('./help/tasko-auth-help-modal.component').then((m) => m.TaskoAuthHelpModalComponent),
+      {
         componentProps: {
           action,
           email: codeStep ? this.registerHiddenEmail() : '',
@@ -335,11 +327,8 @@ export class TaskoAuthComponent extends TaskoAuthSteps {
         breakpoints: [0, sheetHeight, 1],
         initialBreakpoint: sheetHeight,
         expandToScroll: false,
-      });
-      await modal.present();
-    } catch (error) {
-      log.error('Help not shown', error);
-    }
+      },
+    );
   }
 
   /** A tap on a consent's text flips its toggle (its link stops the tap itself). */
