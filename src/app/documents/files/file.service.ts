@@ -359,24 +359,30 @@ export class FileService {
   }
 
   /**
-   * Follows a download through the progress popover until it ends, completed or failed: `onComplete`
-   * gets the body, `failed` the error. Holding a press's turn until then keeps a second download out.
+   * Follows a download through the progress popover until it ends, completed (and what `onComplete`
+   * returns for the body settled) or failed (`failed` gets the error). Holding a press's turn until
+   * then keeps a second download out.
    */
   followDownload<T>(
     transfer: Observable<HttpEvent<T>>,
     onComplete: (body: T) => unknown,
     failed: (error: unknown) => void,
   ): Promise<void> {
-    return new Promise((ended) =>
+    return new Promise((ended) => {
+      let finishing: unknown;
       transfer.subscribe({
-        next: this.getProgressHandler(onComplete, 'download'),
+        next: this.getProgressHandler<T>((body) => (finishing = onComplete(body)), 'download'),
         error: (error: unknown) => {
           failed(error);
           ended();
         },
-        complete: () => ended(),
-      }),
-    );
+        complete: () =>
+          void Promise.resolve(finishing).then(
+            () => ended(),
+            () => ended(),
+          ),
+      });
+    });
   }
 
   // Saving.

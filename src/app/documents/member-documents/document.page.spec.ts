@@ -56,6 +56,7 @@ async function setUp(options: { download?: ReturnType<typeof complete> } = {}) {
     getMemberDocument: vi.fn(async () => options.download ?? complete({ base64: 'JVBERi0xLjQ=' })),
   };
   const files = {
+    followDownload: FileService.prototype.followDownload,
     getProgressHandler: (done: (body: unknown) => void) =>
       rawProgressHandler(done, () => undefined, 'download'),
     openFromBase64: vi.fn(async () => undefined),

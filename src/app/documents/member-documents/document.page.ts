@@ -152,32 +152,18 @@ export class DocumentPage implements OnInit {
     try {
       await this.loadingService.presentLoadingPopover('Téléchargement en cours');
       const stream = await this.downloadDocument(document);
-      await new Promise<void>((done) => {
-        let answered = false;
-        stream.subscribe({
-          next: this.fileService.getProgressHandler<unknown>((body) => {
-            answered = true;
-            const base64 = (body as { base64?: unknown } | null)?.base64;
-            // The saved name and type follow the bytes, never the reply's extension alone.
-            const file = typeof base64 === 'string' ? documentFile(document, base64) : null;
-            if (!file) {
-              failed(new Error('Document type refused'));
-              return done();
-            }
-            this.fileService
-              .openFromBase64(base64 as string, file.name, file.mime)
-              .catch(failed)
-              .finally(done);
-          }, 'download'),
-          error: (error: unknown) => {
-            failed(error);
-            done();
-          },
-          complete: () => {
-            if (!answered) done();
-          },
-        });
-      });
+      await this.fileService.followDownload<unknown>(
+        stream,
+        (body) => {
+          const base64 = (body as { base64?: unknown } | null)?.base64;
+          // The saved name and type follow the bytes, never the reply's extension alone.
+          const file = typeof base64 === 'string' ? documentFile(document, base64) : null;
+          if (!file) return failed(new Error('Document type refused'));
+          // Opened before the turn ends, so that a second tap meanwhile opens nothing more.
+          return this.fileService.openFromBase64(base64 as string, file.name, file.mime).catch(failed);
+        },
+        failed,
+      );
     } catch (error) {
       failed(error);
     }

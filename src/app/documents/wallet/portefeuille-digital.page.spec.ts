@@ -59,6 +59,7 @@ async function setUp(rows: PortefeuilleRow[] = ROWS) {
   const files = {
     pick: vi.fn(async () => picked.files),
     isAllowed: (mime: string) => ['application/pdf', 'image/png'].includes(mime),
+    followDownload: FileService.prototype.followDownload,
     getProgressHandler: (done: (body: unknown) => void) =>
       rawProgressHandler(done, () => undefined, 'upload'),
     openFromBase64: vi.fn(async () => undefined),

@@ -459,29 +459,23 @@ export class PortefeuilleDigitalPage {
     };
     try {
       await this.loadingService.presentLoadingPopover('Chargement de votre fichier en cours');
-      await new Promise<void>((done) =>
-        this.portefeuilleDigitalService.getFile(file.id).subscribe({
-          next: this.fileService.getProgressHandler((rows) => {
-            const received = receivedFile(Array.isArray(rows) ? rows[0] : null, Date.now());
-            // Only the types the app takes, and only when the bytes are of that type.
-            if (!received || !contentMatchesType(received.mime, received.base64)) {
-              closeWithAlert(new Error('Unreadable file'));
-              return;
-            }
-            this.fileService
-              .openFromBase64(received.base64, received.name, received.mime)
-              .catch((error: unknown) => log.warn('Wallet file not opened', error));
-          }, 'download'),
-          error: (error: unknown) => {
-            closeWithAlert(error);
-            done();
-          },
-          complete: () => {
-            void this.loadingService.hideLoadingPopover();
-            done();
-          },
-        }),
+      await this.fileService.followDownload(
+        this.portefeuilleDigitalService.getFile(file.id),
+        (rows) => {
+          const received = receivedFile(Array.isArray(rows) ? rows[0] : null, Date.now());
+          // Only the types the app takes, and only when the bytes are of that type.
+          if (!received || !contentMatchesType(received.mime, received.base64)) {
+            closeWithAlert(new Error('Unreadable file'));
+            return;
+          }
+          this.fileService
+            .openFromBase64(received.base64, received.name, received.mime)
+            .catch((error: unknown) => log.warn('Wallet file not opened', error));
+        },
+        closeWithAlert,
       );
+      // A transfer that ended without a reply leaves no popover either.
+      void this.loadingService.hideLoadingPopover();
     } catch (error) {
       closeWithAlert(error);
     }
