@@ -51,6 +51,8 @@ export class ProfessionnelFichePage extends FeaturePage implements OnInit {
   private readonly nativeService = inject(NativeService);
   private readonly mapService = inject(MapService);
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
+  /** "Retour à la liste" was pressed: the page is on its way out. */
+  private leaving = false;
 
   readonly ficheID = this.query.get('ficheID') ?? undefined;
   readonly queryDistance = this.query.get('distance') ?? undefined;
@@ -137,5 +139,4 @@ export class ProfessionnelFichePage extends FeaturePage implements OnInit {
     this.leaving = true;
     history.back();
   }
-  private leaving = false;
 }

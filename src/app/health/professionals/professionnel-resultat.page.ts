@@ -60,6 +60,8 @@ export class ProfessionnelResultatPage extends FeaturePage {
   readonly hasFee = hasFee;
   /** A double tap on "Filtrer" opens one popover. */
   private readonly onePopover = oneAtATime();
+  /** "Nouvelle recherche" was pressed: the page is on its way out. */
+  private leaving = false;
 
   constructor() {
     super();
@@ -88,7 +90,6 @@ export class ProfessionnelResultatPage extends FeaturePage {
     this.leaving = true;
     history.back();
   }
-  private leaving = false;
 
   presentFiltrePopover(): Promise<void> {
     return this.onePopover(() => this.showFiltrePopover());

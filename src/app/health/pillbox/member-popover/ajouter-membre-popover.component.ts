@@ -21,6 +21,7 @@ import { Overlays } from '../../../core/ui/overlays';
 import { ToasterService } from '../../../core/ui/toaster.service';
 import { AvatarRecord, MembreSelect, newPilulierRecord } from '../pilulier-records';
 import { PilulierService } from '../pilulier.service';
+import { showAlert } from '../../health-alert';
 import { HEALTH_FIELDS } from '../../health-fields';
 
 /** "Créer un utilisateur": an avatar and a name; closes with the saved member in a list. */
@@ -155,16 +156,8 @@ export class AjouterMembrePopoverComponent implements OnInit {
   }
 
   /** Ends once the warning has gone. */
-  private async askForAvatar(): Promise<void> {
-    try {
-      const alert = await (
-        await this.overlays.alert()
-      ).create({ header: 'Veuillez choisir un avatar', buttons: ['OK'] });
-      await alert.present();
-      await alert.onDidDismiss();
-    } catch (error) {
-      log.error('Alert not shown', error);
-    }
+  private askForAvatar(): Promise<void> {
+    return showAlert(this.overlays, { header: 'Veuillez choisir un avatar', buttons: ['OK'] }, true);
   }
 
   private async save(): Promise<void> {

@@ -168,15 +168,7 @@ export class ModifierPage extends FeaturePage {
 
   /** Asks for the member's confirmation; ends once the alert has gone. */
   private confirm(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    return this.oneConfirmation(async () => {
-      try {
-        const alert = await (await this.overlays.alert()).create(options);
-        await alert.present();
-        await alert.onDidDismiss();
-      } catch (error) {
-        log.error('Confirmation not shown', error);
-      }
-    });
+    return this.oneConfirmation(() => showAlert(this.overlays, options, true));
   }
 
   async supprimerMembre(): Promise<void> {
