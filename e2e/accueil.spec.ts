@@ -214,7 +214,8 @@ test.describe('home page', () => {
       Promise.all(
         document
           .getAnimations()
-          .map((a) => (a.effect?.getTiming().iterations === Infinity ? null : a.finished)),
+          // A cancelled entrance is over too: its `finished` rejects.
+          .map((a) => (a.effect?.getTiming().iterations === Infinity ? null : a.finished.catch(() => null))),
       ),
     );
     const painted = await homeBoxes(page);
@@ -244,7 +245,8 @@ test.describe('home page', () => {
       Promise.all(
         document
           .getAnimations()
-          .map((a) => (a.effect?.getTiming().iterations === Infinity ? null : a.finished)),
+          // A cancelled entrance is over too: its `finished` rejects.
+          .map((a) => (a.effect?.getTiming().iterations === Infinity ? null : a.finished.catch(() => null))),
       ),
     );
     const before = (await firstTile.boundingBox())!;

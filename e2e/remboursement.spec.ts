@@ -57,7 +57,8 @@ test.describe('reimbursements page', () => {
     ).toEqual(['60', '30', '10']);
     await expect(detail.locator('.graph')).toHaveClass(/appear/);
     // Each share shows its whole amount, the 10 % one included, once the bars have grown.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    // A cancelled animation is over too: its `finished` rejects.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => null))));
     await expect
       .poll(() =>
         detail
