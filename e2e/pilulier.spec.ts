@@ -9,6 +9,20 @@ const shot = (page: Page, name: string) => shoot(page, SHOTS, name);
 const organiser = (page: Page) => page.locator('app-pilulier');
 
 test.describe('Pill organiser', () => {
+  test('"Créer un utilisateur" pressed while the avatars are on their way offers them once come', async ({
+    page,
+  }) => {
+    await signInJeanneDurand(page);
+    await page.route('**/medicament/getAllAvatar', async (route) => {
+      await new Promise((done) => setTimeout(done, 1_000));
+      await route.continue();
+    });
+    await page.goto('/nav/pilulier');
+    await organiser(page).getByRole('button', { name: 'Créer un utilisateur' }).click();
+    const popover = page.locator('app-ajouter-membre-popover');
+    await expect(popover.getByRole('radio', { name: 'Avatar 1' })).toBeVisible();
+  });
+
   test('lists the members and creates one once an avatar is chosen', async ({ page, backend }) => {
     const errors = watchAngularErrors(page);
     await signInJeanneDurand(page);

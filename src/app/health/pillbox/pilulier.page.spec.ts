@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { AppService } from '../../backend/app.service';
 import { StorageService } from '../../core/platform/storage.service';
@@ -23,7 +23,13 @@ const coming: PriseOccurrence = {
 };
 
 function open(
-  options: { mutuelleCode?: string; stored?: unknown; failFor?: number; avatars?: unknown } = {},
+  options: {
+    mutuelleCode?: string;
+    stored?: unknown;
+    failFor?: number;
+    avatars?: unknown;
+    avatarsReply?: Observable<unknown>;
+  } = {},
 ) {
   const stored = new Map<string, unknown>();
   if (options.stored !== undefined) stored.set('pilulierWarningShown', options.stored);
@@ -31,7 +37,7 @@ function open(
   const alerts: { message?: string }[] = [];
   const popovers: { componentProps?: Record<string, unknown> }[] = [];
   const service = {
-    getAllAvatar: () => of(options.avatars ?? [{ AVA_FICHIER: 'avatar-femme' }]),
+    getAllAvatar: () => options.avatarsReply ?? of(options.avatars ?? [{ AVA_FICHIER: 'avatar-femme' }]),
     getPilulierAdherent: async () => members(),
     getPrise: (id: number, nbrJour: number) => {
       calls.push(`${id} ${nbrJour}`);
@@ -111,6 +117,18 @@ describe('PilulierPage', () => {
       expect(popovers[0].componentProps?.['listeAvatar']).toEqual(offered);
     },
   );
+
+  it('"Créer un utilisateur" pressed while the avatars are on their way opens once they have come', async () => {
+    const reply = new Subject<unknown>();
+    const { page, popovers } = open({ avatarsReply: reply });
+    const pressed = page.creerUtilisateur();
+    await new Promise((done) => setTimeout(done));
+    expect(popovers).toHaveLength(0);
+    reply.next([{ AVA_FICHIER: 'avatar-homme' }]);
+    reply.complete();
+    await pressed;
+    expect(popovers[0].componentProps?.['listeAvatar']).toEqual([{ AVA_FICHIER: 'avatar-homme' }]);
+  });
 
   it.each([
     ['PUQ on a first visit', 'PUQ', undefined, 1],

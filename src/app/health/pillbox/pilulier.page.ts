@@ -53,6 +53,8 @@ export class PilulierPage extends FeaturePage {
   readonly retry = () => void this.load();
   /** The popover is open: a second press must not open another one. */
   private readonly onePopover = oneAtATime();
+  /** Settles once the avatars being read have come (or failed): the popover offers them. */
+  private avatarsRead: Promise<unknown> = Promise.resolve();
 
   protected navigationSettings(): NavigationSettings {
     return { showHeader: false, showBackButton: false, title: 'Votre pilulier digital' };
@@ -70,7 +72,9 @@ export class PilulierPage extends FeaturePage {
   async load(): Promise<void> {
     this.state.set(LoadingState.Loading);
     try {
-      const avatars = await firstValueFrom(this.pilulierService.getAllAvatar());
+      const reading = firstValueFrom(this.pilulierService.getAllAvatar());
+      this.avatarsRead = reading.catch(() => undefined);
+      const avatars = await reading;
       this.listeAvatar.set(Array.isArray(avatars) ? avatars : []);
       const piluliers = (await this.pilulierService.getPilulierAdherent()) ?? [];
       for (const pilulier of piluliers) {
@@ -101,6 +105,8 @@ export class PilulierPage extends FeaturePage {
 
   private async openNewMember(release: () => void): Promise<void> {
     const membre = newMembreSelect(await this.appService.getAdhNum());
+    // Pressed while the page loads: the avatars come first, not an empty row.
+    await this.avatarsRead;
     this.membreSelect = membre;
     try {
       const popover = await (
