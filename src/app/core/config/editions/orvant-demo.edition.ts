@@ -12,8 +12,9 @@ export const activeEdition: EnvironmentLayer = {
   relationClientEmail: 'contact@orvant.example',
   // The member web site, whose forgotten-password page the sign-in form shows.
   extranetUrl: 'https://www.orvant-mutuelle.example',
-  // Without a token or with a refused one, the member goes back to the sign-in page.
-  extranetLogoutUrl: '/auth/login?logout=3',
+  // Without a token or with a refused one, the member goes back to the sign-in form: without
+  // "force=true" the sign-in page would send the browser to the home page, and round again.
+  extranetLogoutUrl: '/auth/login?force=true&logout=3',
   // The sent-messages history, where a sent message leads.
   options: { navigation: { mailOutbox: true } },
 };
