@@ -1,6 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { signInDemoMember } from './support/contract-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { sidewaysSpills } from './support/reflow';
 
 const signedIn = (page: Page) =>
   signInDemoMember(page, { names: { nom: 'Durand', prenom: 'Jeanne' }, noCamera: true });
@@ -43,6 +44,10 @@ test.describe('Member data page', () => {
       path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/contract-phone.png`,
       fullPage: true,
     });
+    // The IBAN, which has no space to break at, wraps within its card on a 320 px phone.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect(root).toContainText('FR7630004000031234567890143');
+    expect(await sidewaysSpills(page)).toEqual([]);
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.screenshot({
       path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/contract-desktop.png`,

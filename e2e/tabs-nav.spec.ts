@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { sidewaysSpills } from './support/reflow';
 
 const TOKEN = 'seeded-session-token';
 
@@ -43,6 +44,18 @@ test.describe('signed-in area', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/nav\/remboursement$/);
+  });
+
+  test('on a 320 px phone the four tabs keep their labels whole, within the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signedIn(page);
+    await page.goto('/nav/accueil');
+    await settled(page);
+    const labels = page.locator('ion-tab-button ion-label');
+    await expect(labels).toHaveCount(4);
+    for (const label of await labels.all())
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    expect(await sidewaysSpills(page)).toEqual([]);
   });
 
   test('"/nav" opens the home page inside the tabs, with the member header and four tabs', async ({

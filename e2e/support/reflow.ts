@@ -1,0 +1,20 @@
+import { Page } from '@playwright/test';
+
+/**
+ * What runs past the right edge of the window on the shown page (hidden pages, the side menu and
+ * the carousel's slides left out), each as its tag, first class and text.
+ */
+export function sidewaysSpills(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const found: string[] = [];
+    for (const element of document.querySelectorAll('body *')) {
+      const box = element.getBoundingClientRect();
+      if (!box.width || box.right <= width + 1 || box.left >= width) continue;
+      if (element.closest('.ion-page-hidden, ion-menu, swiper-container, .visually-hidden')) continue;
+      const text = (element.textContent ?? '').trim().slice(0, 40);
+      found.push(`${element.tagName.toLowerCase()}.${element.classList[0] ?? ''} "${text}"`);
+    }
+    return found;
+  });
+}
