@@ -61,6 +61,25 @@ test.describe('desktop home page', () => {
     await expect(page.locator('ion-popover')).toHaveCount(0);
   });
 
+  test('at 1 024 px, beside the menu and the side column, the carousel and the latest reimbursements stand one above the other', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await seededSession(page);
+    await page.goto('/nav/accueil');
+    const home = page.locator('app-accueil');
+    const carousel = home.locator('.home-carousel-column');
+    const paybacks = home.locator('.home-paybacks-column');
+    await expect(paybacks.locator('.recent-payback-act').first()).toHaveText('CONSULTATION GÉNÉRALISTE');
+    const [top, bottom] = [(await carousel.boundingBox())!, (await paybacks.boundingBox())!];
+    expect(bottom.y).toBeGreaterThanOrEqual(top.y + top.height);
+    for (const box of [top, bottom]) expect(box.width).toBeGreaterThan(300);
+    const cut = await paybacks
+      .locator('.recent-payback-act')
+      .evaluateAll((acts) => acts.filter((a) => a.scrollWidth > a.clientWidth).map((a) => a.textContent));
+    expect(cut).toEqual([]);
+  });
+
   test('header band, six tiles written on one line, the latest reimbursements and the side column', async ({
     page,
     backend,
