@@ -46,16 +46,22 @@ test.describe('signed-in area', () => {
     await expect(page).toHaveURL(/\/nav\/remboursement$/);
   });
 
-  test('on a 320 px phone the four tabs keep their labels whole, within the screen', async ({ page }) => {
-    await page.setViewportSize({ width: 320, height: 640 });
+  test('on 320 and 390 px phones the four tabs keep their labels whole, within the screen', async ({
+    page,
+  }) => {
     await signedIn(page);
-    await page.goto('/nav/accueil');
-    await settled(page);
-    const labels = page.locator('ion-tab-button ion-label');
-    await expect(labels).toHaveCount(4);
-    for (const label of await labels.all())
-      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
-    expect(await sidewaysSpills(page)).toEqual([]);
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 640 });
+      await page.goto('/nav/accueil');
+      await settled(page);
+      const labels = page.locator('ion-tab-button ion-label');
+      await expect(labels).toHaveCount(4);
+      const cut = await labels.evaluateAll((all) =>
+        all.filter((label) => label.scrollWidth > label.clientWidth).map((label) => label.textContent),
+      );
+      expect(cut, `${width} px`).toEqual([]);
+      expect(await sidewaysSpills(page), `${width} px`).toEqual([]);
+    }
   });
 
   test('"/nav" opens the home page inside the tabs, with the member header and four tabs', async ({
