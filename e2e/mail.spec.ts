@@ -195,6 +195,28 @@ test.describe('Mail and document deposit', () => {
     await expect(editor).toHaveCount(0);
   });
 
+  test("on a 320 px phone the picture editor's title is whole between its buttons", async ({ page }) => {
+    await signedIn(page);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto('/nav/mail/depot-doc?enableImageEditor');
+    await settled(page);
+    await choose(page, 'Objet de votre demande', 'Adhésion');
+    await attach(page, ['ordonnance.jpg']);
+    const title = page.locator('app-image-editor-modal ion-title');
+    await expect(title).toHaveText("Modifier l'image");
+    expect(
+      await title.evaluate((el) => {
+        const text = el.shadowRoot!.querySelector('.toolbar-title')!;
+        return text.scrollWidth <= text.clientWidth;
+      }),
+    ).toBe(true);
+    await expect(
+      page.locator('app-image-editor-modal').getByRole('button', { name: 'Valider' }),
+    ).toBeInViewport({
+      ratio: 1,
+    });
+  });
+
   test('with the picture editor offered but its code not loading, a picked picture is refused with a message', async ({
     page,
   }) => {

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { settled, signInJeanneDurand } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { sidewaysSpills } from './support/reflow';
 
 const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
 
@@ -38,6 +39,19 @@ test.describe('Member documents', () => {
     await page.screenshot({ path: `${OUT}/documents-phone.png`, fullPage: true });
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.screenshot({ path: `${OUT}/documents-desktop.png`, fullPage: true });
+  });
+
+  test('on a 320 px phone a title without spaces wraps within its card', async ({ page, backend }) => {
+    const rubriques = JSON.parse(
+      readFileSync('tools/fake-backend/fixtures/documents/rubriques.json', 'utf8'),
+    );
+    rubriques[0].documents[0].doc_libelle = 'Attestation_fiscale_annuelle_2025_Jeanne_Durand';
+    await backend.override({ method: 'POST', path: '/datas/getDocumentRubrique', body: rubriques });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto('/nav/document');
+    await settled(page);
+    await expect(documents(page)).toContainText('Attestation_fiscale_annuelle_2025_Jeanne_Durand');
+    expect(await sidewaysSpills(page)).toEqual([]);
   });
 
   test('a member document downloads under its name; a generic one loses its badge', async ({

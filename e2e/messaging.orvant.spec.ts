@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { attachFiles, chooseOption } from './support/messaging-journeys';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { sidewaysSpills } from './support/reflow';
 
 // The Orvant edition's "Nous envoyer des documents": the message goes with its documents as data
 // addresses, then the member lands on the sent messages.
@@ -98,6 +100,27 @@ test.describe('Orvant messages', () => {
     await expect(modal).toHaveCount(0);
     await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: `${OUT}/messaging-outbox-phone.png`, fullPage: true });
+  });
+
+  test('on a 320 px phone a sent message with a long file name stays within the screen', async ({
+    page,
+    backend,
+  }) => {
+    const name = 'releve_de_remboursement_optique_verres_progressifs_2025_03.pdf';
+    const history = JSON.parse(readFileSync('tools/fake-backend/fixtures/messaging/history.json', 'utf8'));
+    history.messages[0].attachments = [{ name }];
+    await backend.override({ method: 'GET', path: '/datas/messages/history', body: history });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto('/nav/messagerie/outbox');
+    await page.locator('app-outbox .message-card').first().click();
+    const line = page.locator('app-outbox-message-modal .outbox-attachments li');
+    await expect(line).toHaveText(name);
+    // The name wraps beside its icon, which keeps its width.
+    expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    expect(await line.locator('ion-icon').evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(
+      0,
+    );
+    expect(await sidewaysSpills(page)).toEqual([]);
   });
 
   test('a refused send keeps the form and says why', async ({ page, backend }) => {
