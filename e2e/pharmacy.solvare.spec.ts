@@ -10,6 +10,7 @@ import {
   screenshots,
 } from './support/map-journeys';
 import { scrollThrough } from './support/list-journeys';
+import { sidewaysSpills } from './support/reflow';
 
 // Pharmacies around a position in Strasbourg, their sheet, a click & collect order and the orders
 // list, in an edition with click & collect (a production build); the map is the stand-in script.
@@ -297,6 +298,38 @@ test('orders with click & collect after the one-time notice, and finds the order
   await expect(sheet(page).locator('ion-title')).toHaveText('Pharmacie de la Cathédrale');
   const [again] = (await backend.requestsTo(`${clickCollect}/pharmacies`)).filter((r) => r.query['expr']);
   expect(again.query).toMatchObject({ expr: '{"siret":"11111111100011","finess":"670000001"}', limit: '50' });
+});
+
+test("on a 320 px phone the list, a sheet and the order's first step stay on screen, the name and the drive switch's label whole", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openPage(page);
+  expect(await sidewaysSpills(page)).toEqual([]);
+  await list(page).first().click();
+  const name = sheet(page).locator('ion-title');
+  await expect(name).toHaveText('Pharmacie de la Cathédrale');
+  // The title bar's own box cuts a title too long for it with "…".
+  expect(
+    await name.evaluate((el) => {
+      const box = el.shadowRoot!.querySelector('.toolbar-title')!;
+      return box.scrollWidth <= box.clientWidth;
+    }),
+  ).toBe(true);
+  expect(await sidewaysSpills(page)).toEqual([]);
+  await sheet(page).getByRole('button', { name: 'Clic & collect' }).click();
+  await alert(page).getByRole('button', { name: 'OK' }).click();
+  const drive = wizard(page).locator('.drive ion-toggle');
+  await expect(drive).toHaveText('Rechercher ma commande au Drive');
+  expect(
+    await drive.evaluate((el) => {
+      const label = el.shadowRoot!.querySelector('.label-text-wrapper')!;
+      return label.scrollWidth <= label.clientWidth;
+    }),
+  ).toBe(true);
+  // The second step waits hidden beside the first, clipped by their frame.
+  const waiting = (spill: string) => spill.startsWith('div.slides ') || spill === 'section.slide ""';
+  expect((await sidewaysSpills(page)).filter((spill) => !waiting(spill))).toEqual([]);
 });
 
 test('a retry after a failed order updates the account created by the first attempt', async ({

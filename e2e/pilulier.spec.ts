@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { signInJeanneDurand, settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { bodyOf, shoot, watchAngularErrors } from './support/health-journeys';
+import { sidewaysSpills } from './support/reflow';
 
 const SHOTS = 'test-results/pilulier';
 const shot = (page: Page, name: string) => shoot(page, SHOTS, name);
@@ -277,6 +278,38 @@ test.describe('Pill organiser', () => {
       expect(errors).toEqual([]);
     });
   }
+
+  test('on a 320 px phone the organiser, a day, the modify page and the wizard stay on screen; the typed-medicine title is whole', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    const errors = watchAngularErrors(page);
+    await signInJeanneDurand(page);
+    for (const address of [
+      '/nav/pilulier',
+      '/nav/pilulier/traitement/1',
+      '/nav/pilulier/traitement/1/modifier',
+    ]) {
+      await page.goto(address);
+      await settled(page);
+      expect(await sidewaysSpills(page), address).toEqual([]);
+    }
+    await page.goto('/nav/pilulier/traitement/2/wizard');
+    await settled(page);
+    const wizard = page.locator('app-wizard');
+    await wizard.getByRole('button', { name: 'Saisir' }).click();
+    const title = page.locator('app-saisie-medicament-popover ion-title');
+    await expect(title).toHaveText('Saisissez un médicament');
+    // The title bar's own box cuts a title too long for it with "…".
+    expect(
+      await title.evaluate((el) => {
+        const box = el.shadowRoot!.querySelector('.toolbar-title')!;
+        return box.scrollWidth <= box.clientWidth;
+      }),
+    ).toBe(true);
+    expect(await sidewaysSpills(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
 
 // A zone whose calendar day differs from the UTC one at this hour, so that a UTC default date shows.

@@ -10,6 +10,7 @@ import {
   mapMarkers,
   screenshots,
 } from './support/map-journeys';
+import { sidewaysSpills } from './support/reflow';
 
 // The health professional search as the KTW demo member, its map drawn by the stand-in map script.
 
@@ -156,6 +157,41 @@ test.describe('Professional search', () => {
     expect(sent.map((r) => (r.body as { recherche: { distance: number } }).recherche.distance)).toEqual([
       5, 1000, 5,
     ]);
+  });
+
+  test('on a 320 px phone the search, its pickers, the results and the sheet stay on screen, the titles whole', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto('/nav/professionnel-recherche');
+    await settled(page);
+    expect(await sidewaysSpills(page)).toEqual([]);
+    for (const [opener, title] of [
+      [/Spécialité/, 'Rechercher une spécialité'],
+      [/Où \?/, 'Situer le professionnel'],
+    ] as const) {
+      await search(page).getByRole('button', { name: opener }).click();
+      const heading = page.locator('ion-modal ion-title');
+      await expect(heading).toHaveText(title);
+      // The title bar's own box cuts a title too long for it with "…".
+      expect(
+        await heading.evaluate((el) => {
+          const box = el.shadowRoot!.querySelector('.toolbar-title')!;
+          return box.scrollWidth <= box.clientWidth;
+        }),
+        title,
+      ).toBe(true);
+      expect(await sidewaysSpills(page)).toEqual([]);
+      await page.locator('ion-modal').getByRole('button', { name: 'Fermer' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+    await pick(page, /Spécialité/, 'MEDECIN', 'Médecin généraliste');
+    await page.getByRole('button', { name: 'Rechercher' }).click();
+    await expect(results(page).getByText('3 résultats pour votre recherche')).toBeVisible();
+    expect(await sidewaysSpills(page)).toEqual([]);
+    await results(page).locator('.ps-result', { hasText: 'Claire MARTIN' }).click();
+    await expect(sheet(page).getByRole('heading', { name: 'Mme. Claire MARTIN' })).toBeVisible();
+    expect(await sidewaysSpills(page)).toEqual([]);
   });
 
   test('a wide screen shows the picture behind the form', async ({ page }) => {

@@ -27,9 +27,17 @@ const inputValue = (event: Event) => (event as CustomEvent<{ value?: string | nu
   selector: 'app-ps-picker-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar],
+  // A title too long for a narrow phone wraps rather than ending in "…".
+  styles: `
+    .picker-title {
+      white-space: normal;
+    }
+  `,
   template: `<ion-header>
     <ion-toolbar color="primary">
-      <ion-title>{{ title() }}</ion-title>
+      <ion-title
+        ><span class="picker-title">{{ title() }}</span></ion-title
+      >
       <ion-buttons slot="end">
         <ion-button (click)="closed.emit()" aria-label="Fermer"
           ><ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon

@@ -58,6 +58,8 @@ import { HEALTH_FIELDS } from '../../health-fields';
     .saisie-title {
       font-size: 1.1rem;
       margin: 0;
+      /* The popover is narrow: the title wraps rather than ending in "…". */
+      white-space: normal;
     }
   `,
 })
