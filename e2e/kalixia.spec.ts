@@ -24,3 +24,19 @@ test('the Kalixia page lists the domains and frames the chosen one', async ({ pa
   // The storage seeding runs in the partner's frame too, where the other origin refuses it.
   expect(errors.filter((error) => !error.includes("Failed to read the 'localStorage' property"))).toEqual([]);
 });
+
+test('on a 320 px phone the framed domain’s title reads whole beside "Fermer"', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.context().route('https://kalixia.example/**', (route) => route.fulfill({ body: 'Kalixia' }));
+  await signInJeanneDurand(page);
+  await page.goto('/nav/kalixia');
+  await settled(page);
+  await page.locator('app-kalixia .kalixia-domain').nth(1).click();
+  const title = page.locator('app-browser-modal ion-title');
+  await expect(title).toContainText('Mes services Kalixia');
+  const cut = await title.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('.toolbar-title');
+    return !!inner && inner.scrollWidth > inner.clientWidth;
+  });
+  expect(cut).toBe(false);
+});

@@ -18,6 +18,12 @@ import { Overlays } from '../overlays';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   styles: `
+    /* A long title wraps rather than ending in "…", clear of the sheet's handle. */
+    .browser-title {
+      display: block;
+      padding-block: 8px;
+      white-space: normal;
+    }
     iframe {
       display: block;
       width: 100%;
@@ -27,7 +33,7 @@ import { Overlays } from '../overlays';
   `,
   template: `<ion-header>
       <ion-toolbar color="primary">
-        <ion-title>{{ heading() }}</ion-title>
+        <ion-title><span class="browser-title">{{ heading() }}</span></ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="close()">
             <ion-icon slot="start" name="close" aria-hidden="true" />
