@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, FakeBackend, seedStorage, test } from './support/fixtures';
+import { sidewaysSpills } from './support/reflow';
 
 const MEMBER = JSON.parse(readFileSync('tools/fake-backend/fixtures/joining/member-contracts.json', 'utf8'));
 
@@ -149,6 +150,16 @@ test.describe('joining wizard: personal data and bank details', () => {
     await settled(page);
     await expectAccessible(page);
     await page.screenshot({ path: '/tmp/joining-bank-phone.png', fullPage: true });
+    // On a 320 px phone the toggle's label wraps whole, and nothing runs off the screen.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await settled(page);
+    expect(
+      await bank.locator('ion-toggle').evaluate((toggle) => {
+        const label = toggle.shadowRoot!.querySelector('[part="label"]')!;
+        return label.scrollWidth <= label.clientWidth;
+      }),
+    ).toBe(true);
+    expect(await sidewaysSpills(page)).toEqual([]);
     await page.setViewportSize({ width: 1280, height: 800 });
     await settled(page);
     await page.screenshot({ path: '/tmp/joining-bank-desktop.png', fullPage: true });

@@ -1,5 +1,7 @@
-import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { sidewaysSpills } from './support/reflow';
 
 const TOKEN = 'seeded-session-token';
 
@@ -155,6 +157,59 @@ test.describe('reimbursements page', () => {
     await page.goto('/nav/remboursement');
     await settled(page);
     await expect(page.getByText('Aucun remboursement')).toBeVisible();
+  });
+
+  test('on a 320 px phone a long month with a large total, the line detail and the search stay whole', async ({
+    page,
+    backend,
+  }) => {
+    const [statement] = JSON.parse(readFileSync('tools/fake-backend/fixtures/data/decomptes.json', 'utf8'));
+    const large = {
+      ...statement,
+      DEC_DATE_PAIEMENT: '28/09/2026',
+      TOT_MONTANT_MUT: 12345.67,
+      TOT_MONTANT_PAYE: 23456.78,
+      details: statement.details.map((line: object) => ({
+        ...line,
+        ACT_LIBELLE: 'HOSPITALISATION CHIRURGICALE AMBULATOIRE',
+        DEC_DATE_ACTE_DEB: '15/09/2026',
+        DEC_DATE_ACTE_FIN: '19/09/2026',
+        DEC_MONTANT_MUT: 12345.67,
+        DEC_MONTANT_PAYE: 23456.78,
+      })),
+    };
+    await backend.override({ method: 'POST', path: '/datas/getDecompte', body: [large] });
+    await page.setViewportSize({ width: 320, height: 640 });
+    await signedIn(page);
+    await page.goto('/nav/remboursement');
+    await settled(page);
+    await expect(page.locator('.month .month-name')).toHaveText(['Septembre']);
+    await expect(page.locator('.month .month-total')).toHaveText(/^12\s345,67\s€$/);
+    expect(await sidewaysSpills(page)).toEqual([]);
+
+    // Each pop-up's title wraps rather than ending in "…".
+    const titleWhole = (title: Locator) =>
+      title.evaluate((t) => {
+        const text = t.shadowRoot!.querySelector('.toolbar-title')!;
+        return text.scrollWidth <= text.clientWidth;
+      });
+    for (const { open, popover } of [
+      {
+        open: page.getByRole('button', { name: /Hospitalisation Chirurgicale Ambulatoire/ }),
+        popover: page.locator('app-detail-popover-component'),
+      },
+      {
+        open: page.getByRole('button', { name: 'Rechercher un remboursement' }),
+        popover: page.locator('app-recherche-popover-component'),
+      },
+    ]) {
+      await open.click();
+      await expect(popover.locator('ion-title')).toBeVisible();
+      expect(await titleWhole(popover.locator('ion-title'))).toBe(true);
+      expect(await sidewaysSpills(page)).toEqual([]);
+      await popover.getByRole('button', { name: 'Fermer' }).click();
+      await expect(popover).toHaveCount(0);
+    }
   });
 
   test.describe('on a wide screen', () => {
