@@ -33,7 +33,9 @@ import { Overlays } from '../overlays';
   `,
   template: `<ion-header>
       <ion-toolbar color="primary">
-        <ion-title><span class="browser-title">{{ heading() }}</span></ion-title>
+        <ion-title
+          ><span class="browser-title">{{ heading() }}</span></ion-title
+        >
         <ion-buttons slot="end">
           <ion-button (click)="close()">
             <ion-icon slot="start" name="close" aria-hidden="true" />
