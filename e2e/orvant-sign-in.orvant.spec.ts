@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 // The Orvant sign-in form, shown on the desktop build only with "?force=true".
 
@@ -19,6 +20,17 @@ test.describe('Orvant sign-in form', () => {
     await expect(page).toHaveURL(/\/nav\/accueil/);
     const [login] = await backend.requestsTo('/user/connexion', 'POST');
     expect(login.body).toMatchObject({ identifiant: '12345678', passe: 'Varonde-2026!', mutuelle: 'ORVANT' });
+  });
+
+  test('with "?force=true" on a 320 px phone: the labels show whole at rest, within the screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto('/auth/login?force=true');
+    const labels = form(page).locator('ion-input [slot="label"]');
+    await expect(labels).toHaveText(["N° d'adhérent ou adresse e-mail", 'Mot de passe']);
+    expect(await cutTexts(labels)).toEqual([]);
+    expect(await sidewaysSpills(page)).toEqual([]);
   });
 
   test('the forgotten password shows the member web site page inside the app', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 const LOGIN_REPLY = {
   success: true,
@@ -137,6 +138,12 @@ test.describe('generic password change', () => {
     await settled(page);
     await expectAccessible(page);
     await page.screenshot({ path: '/tmp/h8-password.png' });
+    // On a 320 px phone the error said in the label wraps, whole, within the screen.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect(label(page, 1)).toHaveText('Chiffre ou caractère spécial manquant');
+    expect(await cutTexts(label(page, 1))).toEqual([]);
+    expect(await sidewaysSpills(page)).toEqual([]);
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await type(page, 0, 'Varonde-2026!');
     await type(page, 1, 'Nouveau-2027');

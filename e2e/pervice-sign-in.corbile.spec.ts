@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { signInDemoMember } from './support/contract-journeys';
 import { openCards } from './support/member-screens';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 // The Corbile sign-in form: the first connection, the password definition, then the sign-in.
 
@@ -47,6 +48,13 @@ test.describe('Corbile sign-in form', () => {
       prenom: 'Jeanne',
       mutuelle: 'CORBILE',
     });
+    // On a 320 px phone the password step's labels show whole at rest, within the screen.
+    await page.setViewportSize({ width: 320, height: 640 });
+    const labels = page.locator('app-pervice-auth ion-input [slot="label"]');
+    await expect(labels.last()).toHaveText('Confirmez le mot de passe');
+    expect(await cutTexts(labels)).toEqual([]);
+    expect(await sidewaysSpills(page)).toEqual([]);
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByLabel('Mot de passe', { exact: true }).fill('NOUVEAU2027');
     await page.getByLabel('Confirmez le mot de passe', { exact: true }).fill('NOUVEAU2027');
     await expectAccessible(page);

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { fromMenu, openCards } from './support/member-screens';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 // The Preluda-family form of the Fendril demonstration edition: sign-in, the terms check before the
 // session, and the password reset by a temporary password.
@@ -43,6 +44,14 @@ test.describe('Preluda-family sign-in (Fendril)', () => {
     await expect(field(page, 'Mot de passe')).toBeVisible();
     await expectAccessible(page);
     await expectInLineWithSubmit(page, form(page).getByRole('button', { name: 'Créer mon espace' }));
+    // On a 320 px phone the long identifier label shows whole at rest, within the screen.
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect(form(page).locator('ion-input [slot="label"]').first()).toHaveText(
+      'E-mail ou code espace adhérent',
+    );
+    expect(await cutTexts(form(page).locator('ion-input [slot="label"]'))).toEqual([]);
+    expect(await sidewaysSpills(page)).toEqual([]);
+    await page.setViewportSize({ width: 390, height: 844 });
     await signIn(page);
     await expect(page).toHaveURL(/\/nav\/accueil/);
     const [login] = await backend.requestsTo('/user/PRELUDA/login', 'POST');

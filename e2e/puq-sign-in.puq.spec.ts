@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 // The PUQ sign-in form: the sign-in, the account creation signed in at once, the checks the back end
 // asks for before the session, and the notice for an account of the former member area.
@@ -119,15 +120,25 @@ test.describe('PUQ sign-in form', () => {
     await submit(page, 'Se connecter').click();
 
     const modal = page.locator('ion-modal');
+    // On a 320 px phone each check's title and its fields' labels show whole, within the screen.
+    const wholeOnNarrowPhone = async () => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      expect(await cutTexts(modal.locator('ion-title, ion-input [slot="label"]'))).toEqual([]);
+      expect(await sidewaysSpills(page)).toEqual([]);
+      await page.setViewportSize({ width: 390, height: 844 });
+    };
     await expect(modal.getByText('Modifier mon mot de passe')).toBeVisible();
+    await wholeOnNarrowPhone();
     await modal.getByRole('textbox').nth(0).fill('Changement-2027');
     await modal.getByRole('textbox').nth(1).fill('Changement-2027');
     await modal.getByRole('button', { name: 'Mettre à jour' }).click();
 
     await expect(modal.getByText('Mise à jour de vos coordonnées')).toBeVisible();
+    await wholeOnNarrowPhone();
     await modal.getByRole('button', { name: 'Ces informations sont correctes' }).click();
 
     await expect(modal.getByText('Vérification de mon adresse e-mail')).toBeVisible();
+    await wholeOnNarrowPhone();
     await modal.getByRole('textbox', { name: 'Code de vérification' }).fill('123456');
     await modal.getByRole('button', { name: 'Valider' }).click();
 

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
 import { signInDemoMember } from './support/contract-journeys';
 import { openCards } from './support/member-screens';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 // The TUV edition's account pages: the back end carries out the procedure through a contact mean.
 
@@ -109,6 +110,26 @@ test.describe('TUV signed-in account pages', () => {
       mean: 'email',
     });
     expect(sent.headers.authorization).toBe('Bearer session-token');
+  });
+
+  test('password change on a 320 px phone: the labels, and the error said in one, wrap whole', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto('/nav/TUV/settings/password-change');
+    await expect(means(page)).toHaveCount(3);
+    const labels = page.locator('app-tuv-password-change ion-input [slot="label"]');
+    await expect(labels).toHaveText([
+      'Mot de passe actuel',
+      'Nouveau mot de passe',
+      'Confirmation du nouveau mot de passe',
+    ]);
+    const confirmation = page.getByPlaceholder('Confirmation', { exact: true });
+    await confirmation.fill('Autre');
+    await confirmation.blur();
+    await expect(labels.nth(2)).toHaveText("Vous n'avez pas saisi 2 fois le même nouveau mot de passe");
+    expect(await cutTexts(labels)).toEqual([]);
+    expect(await sidewaysSpills(page)).toEqual([]);
   });
 
   test('disabling: a refusal keeps the member signed in; the right password signs out with reason 5', async ({

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 /**
  * What runs past the right edge of the window on the shown page (hidden pages, the side menu and
@@ -17,4 +17,20 @@ export function sidewaysSpills(page: Page): Promise<string[]> {
     }
     return found;
   });
+}
+
+/**
+ * The texts of `elements` cut by their box (an ellipsis or hidden overflow), each as its text; for an
+ * element with a shadow root (a title), what its own shadow box cuts.
+ */
+export async function cutTexts(elements: Locator): Promise<string[]> {
+  const cut: string[] = [];
+  for (const element of await elements.all()) {
+    const isCut = await element.evaluate((el) => {
+      const box = el.shadowRoot?.querySelector('.toolbar-title') ?? el;
+      return box.scrollWidth > box.clientWidth;
+    });
+    if (isCut) cut.push((await element.textContent())?.trim() ?? '');
+  }
+  return cut;
 }

@@ -38,6 +38,16 @@ import { PasswordToggleComponent } from '../../core/ui/password-toggle/password-
       height: 22px;
       margin-right: var(--sign-in-field-icon-gap, 0.5rem);
     }
+    /* Narrow phones: the lock's gap and the inner margins give way, so that a long label shows whole at rest. */
+    @media (max-width: 374px) {
+      .field-icon {
+        margin-right: 0;
+      }
+      app-form-field ::ng-deep ion-input.input-fill-outline {
+        --padding-start: 8px;
+        --padding-end: 8px;
+      }
+    }
   `,
 })
 export class SignInPasswordFieldComponent {
