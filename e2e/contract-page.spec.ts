@@ -1,7 +1,7 @@
 import { Locator, Page, Route } from '@playwright/test';
 import { signInDemoMember } from './support/contract-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { sidewaysSpills } from './support/reflow';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 const signedIn = (page: Page) =>
   signInDemoMember(page, { names: { nom: 'Durand', prenom: 'Jeanne' }, noCamera: true });
@@ -89,12 +89,7 @@ test.describe('Member data page', () => {
     // The long title wraps on a phone: none of it is cut off.
     const title = modal.locator('ion-title');
     await expect(title).toBeVisible();
-    expect(
-      await title.evaluate((t) => {
-        const text = t.shadowRoot!.querySelector('.toolbar-title')!;
-        return text.scrollWidth <= text.clientWidth;
-      }),
-    ).toBe(true);
+    expect(await cutTexts(title)).toEqual([]);
     await expect(modal.locator('ion-input input')).toHaveValue('0478123456');
     await modal.getByRole('button', { name: 'Annuler' }).click();
     await expect(contractPage(page)).toContainText('Mes coordonnées');

@@ -87,7 +87,10 @@ test.describe('joining wizard: personal data and bank details', () => {
     await expect(caption(step, MOBILE)).toHaveText('Mobile - Au moins un contact est obligatoire');
     await settled(page);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/joining-check-data-phone.png', fullPage: true });
+    await page.screenshot({
+      path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/joining-check-data-phone.png`,
+      fullPage: true,
+    });
 
     await input(step, MOBILE).fill('0601020304');
     await expect(caption(step, PHONE)).toHaveText('Téléphone');
@@ -149,7 +152,10 @@ test.describe('joining wizard: personal data and bank details', () => {
     );
     await settled(page);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/joining-bank-phone.png', fullPage: true });
+    await page.screenshot({
+      path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/joining-bank-phone.png`,
+      fullPage: true,
+    });
     // On a 320 px phone the toggle's label wraps whole, and nothing runs off the screen.
     await page.setViewportSize({ width: 320, height: 640 });
     await settled(page);
@@ -162,7 +168,10 @@ test.describe('joining wizard: personal data and bank details', () => {
     expect(await sidewaysSpills(page)).toEqual([]);
     await page.setViewportSize({ width: 1280, height: 800 });
     await settled(page);
-    await page.screenshot({ path: '/tmp/joining-bank-desktop.png', fullPage: true });
+    await page.screenshot({
+      path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/joining-bank-desktop.png`,
+      fullPage: true,
+    });
 
     await input(bank, 3).fill('FR7630004000031234567890143');
     await bank.locator('ion-radio[value="postal"]').click();
@@ -211,7 +220,10 @@ test.describe('joining wizard: personal data and bank details', () => {
     await expect(wizard(page).locator('app-step-check-data')).toContainText('Données personnelles');
     await settled(page);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/joining-check-data-desktop.png', fullPage: true });
+    await page.screenshot({
+      path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/joining-check-data-desktop.png`,
+      fullPage: true,
+    });
   });
 });
 
@@ -306,9 +318,15 @@ async function throughBeneficiariesAndSummary(page: Page): Promise<Locator> {
   await expect(form.locator('.documents-tile-name')).toHaveText('attestation.pdf');
   await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/joining-person-form-bottom.png', fullPage: true });
+  await page.screenshot({
+    path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/joining-person-form-bottom.png`,
+    fullPage: true,
+  });
   await field(form, 0).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/joining-person-form-phone.png', fullPage: true });
+  await page.screenshot({
+    path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/joining-person-form-phone.png`,
+    fullPage: true,
+  });
   await formButton(form, 'Ajouter').click();
   await expect(step.locator('.beneficiary-card')).toHaveCount(2);
   await expect(step.locator('.beneficiary-card').nth(1)).toContainText('Léo Durand');
@@ -344,14 +362,20 @@ async function throughBeneficiariesAndSummary(page: Page): Promise<Locator> {
   await expect(summary.locator('.joining-card').nth(2)).toContainText('Prénom:Léon');
   await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/joining-summary-phone.png', fullPage: true });
+  await page.screenshot({
+    path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/joining-summary-phone.png`,
+    fullPage: true,
+  });
   await summary.getByRole('button', { name: 'Valider' }).click();
 
   const reminder = wizard(page).locator('app-step-reminder');
   await expect(reminder).toContainText('Vous reconnaissez avoir pris connaissance des éléments suivants :');
   await page.evaluate(() => new Promise((done) => setTimeout(done, 400)));
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/joining-reminder-phone.png', fullPage: true });
+  await page.screenshot({
+    path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/joining-reminder-phone.png`,
+    fullPage: true,
+  });
   return reminder;
 }
 
@@ -429,7 +453,10 @@ test.describe('joining wizard: beneficiaries, summary and submission', () => {
     // Once sent, the household's data is no longer kept on the device.
     expect(await storedProfile(page)).toBeNull();
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/joining-end-phone.png', fullPage: true });
+    await page.screenshot({
+      path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/joining-end-phone.png`,
+      fullPage: true,
+    });
   });
 
   test("a person's birth date is picked in a dialog named after its field", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { signInJeanneDurand, settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { cutTexts } from './support/reflow';
 import { shoot, watchAngularErrors } from './support/health-journeys';
 
 test('the Kalixia page lists the domains and frames the chosen one', async ({ page }) => {
@@ -34,9 +35,5 @@ test('on a 320 px phone the framed domain’s title reads whole beside "Fermer"'
   await page.locator('app-kalixia .kalixia-domain').nth(1).click();
   const title = page.locator('app-browser-modal ion-title');
   await expect(title).toContainText('Mes services Kalixia');
-  const cut = await title.evaluate((el) => {
-    const inner = el.shadowRoot?.querySelector('.toolbar-title');
-    return !!inner && inner.scrollWidth > inner.clientWidth;
-  });
-  expect(cut).toBe(false);
+  expect(await cutTexts(title)).toEqual([]);
 });

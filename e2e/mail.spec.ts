@@ -3,6 +3,7 @@ import { Locator, Page } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { settled, signInJeanneDurand } from './support/document-journeys';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { cutTexts } from './support/reflow';
 
 const OUT = process.env['E2E_OUT'] || 'test-results/e2e';
 const fixture = (name: string) => `e2e/fixtures/${name}`;
@@ -204,12 +205,7 @@ test.describe('Mail and document deposit', () => {
     await attach(page, ['ordonnance.jpg']);
     const title = page.locator('app-image-editor-modal ion-title');
     await expect(title).toHaveText("Modifier l'image");
-    expect(
-      await title.evaluate((el) => {
-        const text = el.shadowRoot!.querySelector('.toolbar-title')!;
-        return text.scrollWidth <= text.clientWidth;
-      }),
-    ).toBe(true);
+    expect(await cutTexts(title)).toEqual([]);
     await expect(
       page.locator('app-image-editor-modal').getByRole('button', { name: 'Valider' }),
     ).toBeInViewport({

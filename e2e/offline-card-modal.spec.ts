@@ -49,7 +49,9 @@ test.describe('offline card modal', () => {
     const offCentre = card.y + card.height / 2 - (list.y + list.height / 2);
     expect(Math.abs(offCentre)).toBeLessThan(list.height * 0.1);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/h8-offline-card-modal.png' });
+    await page.screenshot({
+      path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/offline-card-modal.png`,
+    });
 
     await modal.getByRole('button', { name: 'Fermer' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -66,7 +66,9 @@ test.describe('Quilvor password change', () => {
     await expect(label(page, 2)).toHaveText('Mot de passe différent');
     await settled(page);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/h8-quilvor-password.png' });
+    await page.screenshot({
+      path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/h8-quilvor-password.png`,
+    });
   });
 
   test('the Enter key in a field of an unfinished form warns once and sends nothing', async ({
@@ -137,12 +139,14 @@ test.describe('generic password change', () => {
     await expect(label(page, 1)).toHaveText('Chiffre ou caractère spécial manquant');
     await settled(page);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/h8-password.png' });
+    const shots = process.env['E2E_OUT'] || 'test-results/e2e';
+    await page.screenshot({ path: `${shots}/password-change-error-390.png` });
     // On a 320 px phone the error said in the label wraps, whole, within the screen.
     await page.setViewportSize({ width: 320, height: 640 });
     await expect(label(page, 1)).toHaveText('Chiffre ou caractère spécial manquant');
     expect(await cutTexts(label(page, 1))).toEqual([]);
     expect(await sidewaysSpills(page)).toEqual([]);
+    await page.screenshot({ path: `${shots}/password-change-error-320.png` });
     await page.setViewportSize({ width: 390, height: 844 });
 
     await type(page, 0, 'Varonde-2026!');

@@ -10,7 +10,7 @@ import {
   screenshots,
 } from './support/map-journeys';
 import { scrollThrough } from './support/list-journeys';
-import { sidewaysSpills } from './support/reflow';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 // Pharmacies around a position in Strasbourg, their sheet, a click & collect order and the orders
 // list, in an edition with click & collect (a production build); the map is the stand-in script.
@@ -309,24 +309,13 @@ test("on a 320 px phone the list, a sheet and the order's first step stay on scr
   await list(page).first().click();
   const name = sheet(page).locator('ion-title');
   await expect(name).toHaveText('Pharmacie de la Cathédrale');
-  // The title bar's own box cuts a title too long for it with "…".
-  expect(
-    await name.evaluate((el) => {
-      const box = el.shadowRoot!.querySelector('.toolbar-title')!;
-      return box.scrollWidth <= box.clientWidth;
-    }),
-  ).toBe(true);
+  expect(await cutTexts(name)).toEqual([]);
   expect(await sidewaysSpills(page)).toEqual([]);
   await sheet(page).getByRole('button', { name: 'Clic & collect' }).click();
   await alert(page).getByRole('button', { name: 'OK' }).click();
   const drive = wizard(page).locator('.drive ion-toggle');
   await expect(drive).toHaveText('Rechercher ma commande au Drive');
-  expect(
-    await drive.evaluate((el) => {
-      const label = el.shadowRoot!.querySelector('.label-text-wrapper')!;
-      return label.scrollWidth <= label.clientWidth;
-    }),
-  ).toBe(true);
+  expect(await cutTexts(drive)).toEqual([]);
   // The second step waits hidden beside the first, clipped by their frame.
   const waiting = (spill: string) => spill.startsWith('div.slides ') || spill === 'section.slide ""';
   expect((await sidewaysSpills(page)).filter((spill) => !waiting(spill))).toEqual([]);

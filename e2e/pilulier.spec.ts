@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { signInJeanneDurand, settled } from './support/document-journeys';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { bodyOf, shoot, watchAngularErrors } from './support/health-journeys';
-import { sidewaysSpills } from './support/reflow';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 const SHOTS = 'test-results/pilulier';
 const shot = (page: Page, name: string) => shoot(page, SHOTS, name);
@@ -300,13 +300,7 @@ test.describe('Pill organiser', () => {
     await wizard.getByRole('button', { name: 'Saisir' }).click();
     const title = page.locator('app-saisie-medicament-popover ion-title');
     await expect(title).toHaveText('Saisissez un médicament');
-    // The title bar's own box cuts a title too long for it with "…".
-    expect(
-      await title.evaluate((el) => {
-        const box = el.shadowRoot!.querySelector('.toolbar-title')!;
-        return box.scrollWidth <= box.clientWidth;
-      }),
-    ).toBe(true);
+    expect(await cutTexts(title)).toEqual([]);
     expect(await sidewaysSpills(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -10,7 +10,7 @@ import {
   mapMarkers,
   screenshots,
 } from './support/map-journeys';
-import { sidewaysSpills } from './support/reflow';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 // The health professional search as the KTW demo member, its map drawn by the stand-in map script.
 
@@ -173,14 +173,7 @@ test.describe('Professional search', () => {
       await search(page).getByRole('button', { name: opener }).click();
       const heading = page.locator('ion-modal ion-title');
       await expect(heading).toHaveText(title);
-      // The title bar's own box cuts a title too long for it with "…".
-      expect(
-        await heading.evaluate((el) => {
-          const box = el.shadowRoot!.querySelector('.toolbar-title')!;
-          return box.scrollWidth <= box.clientWidth;
-        }),
-        title,
-      ).toBe(true);
+      expect(await cutTexts(heading), title).toEqual([]);
       expect(await sidewaysSpills(page)).toEqual([]);
       await page.locator('ion-modal').getByRole('button', { name: 'Fermer' }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
-import { sidewaysSpills } from './support/reflow';
+import { cutTexts, sidewaysSpills } from './support/reflow';
 
 const TOKEN = 'seeded-session-token';
 
@@ -188,11 +188,6 @@ test.describe('reimbursements page', () => {
     expect(await sidewaysSpills(page)).toEqual([]);
 
     // Each pop-up's title wraps rather than ending in "…".
-    const titleWhole = (title: Locator) =>
-      title.evaluate((t) => {
-        const text = t.shadowRoot!.querySelector('.toolbar-title')!;
-        return text.scrollWidth <= text.clientWidth;
-      });
     for (const { open, popover } of [
       {
         open: page.getByRole('button', { name: /Hospitalisation Chirurgicale Ambulatoire/ }),
@@ -205,7 +200,7 @@ test.describe('reimbursements page', () => {
     ]) {
       await open.click();
       await expect(popover.locator('ion-title')).toBeVisible();
-      expect(await titleWhole(popover.locator('ion-title'))).toBe(true);
+      expect(await cutTexts(popover.locator('ion-title'))).toEqual([]);
       expect(await sidewaysSpills(page)).toEqual([]);
       await popover.getByRole('button', { name: 'Fermer' }).click();
       await expect(popover).toHaveCount(0);

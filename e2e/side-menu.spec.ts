@@ -65,7 +65,7 @@ test.describe('side menu', () => {
     expect(await backend.requestsTo('/openDatas/hasFaqEntries/KTW', 'GET')).not.toHaveLength(0);
     await expect(page.getByRole('button', { name: 'Déconnexion' })).toBeVisible();
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/h7-menu-phone.png' });
+    await page.screenshot({ path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/h7-menu-phone.png` });
   });
 
   test('the FAQ entry stays when the edition has entries', async ({ page, backend }) => {
@@ -132,6 +132,6 @@ test.describe('side menu on the desktop width', () => {
     await expect(menuRows(page)).toHaveText(KTW_MENU);
     await page.waitForTimeout(500);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/h7-menu-split.png' });
+    await page.screenshot({ path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/h7-menu-split.png` });
   });
 });

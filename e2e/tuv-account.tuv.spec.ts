@@ -130,6 +130,9 @@ test.describe('TUV signed-in account pages', () => {
     await expect(labels.nth(2)).toHaveText("Vous n'avez pas saisi 2 fois le même nouveau mot de passe");
     expect(await cutTexts(labels)).toEqual([]);
     expect(await sidewaysSpills(page)).toEqual([]);
+    // The error is as long as a 390 px phone's field: it wraps there too.
+    await page.setViewportSize({ width: 390, height: 844 });
+    expect(await cutTexts(labels.nth(2))).toEqual([]);
   });
 
   test('disabling: a refusal keeps the member signed in; the right password signs out with reason 5', async ({

@@ -21,13 +21,13 @@ export function sidewaysSpills(page: Page): Promise<string[]> {
 
 /**
  * The texts of `elements` cut by their box (an ellipsis or hidden overflow), each as its text; for an
- * element with a shadow root (a title), what its own shadow box cuts.
+ * element with a shadow root (a title, a switch), what its own shadow box cuts.
  */
 export async function cutTexts(elements: Locator): Promise<string[]> {
   const cut: string[] = [];
   for (const element of await elements.all()) {
     const isCut = await element.evaluate((el) => {
-      const box = el.shadowRoot?.querySelector('.toolbar-title') ?? el;
+      const box = el.shadowRoot?.querySelector('.toolbar-title, .label-text-wrapper') ?? el;
       return box.scrollWidth > box.clientWidth;
     });
     if (isCut) cut.push((await element.textContent())?.trim() ?? '');
