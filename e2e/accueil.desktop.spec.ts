@@ -71,9 +71,14 @@ test.describe('desktop home page', () => {
     const carousel = home.locator('.home-carousel-column');
     const paybacks = home.locator('.home-paybacks-column');
     await expect(paybacks.locator('.recent-payback-act').first()).toHaveText('CONSULTATION GÉNÉRALISTE');
-    const [top, bottom] = [(await carousel.boundingBox())!, (await paybacks.boundingBox())!];
-    expect(bottom.y).toBeGreaterThanOrEqual(top.y + top.height);
-    for (const box of [top, bottom]) expect(box.width).toBeGreaterThan(300);
+    // The side menu comes once the page is idle, and takes its share of the width then.
+    await expect(page.locator('ion-menu nav .menu-row').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [top, bottom] = [(await carousel.boundingBox())!, (await paybacks.boundingBox())!];
+        return bottom.y >= top.y + top.height && top.width > 300 && bottom.width > 300;
+      })
+      .toBe(true);
     const cut = await paybacks
       .locator('.recent-payback-act')
       .evaluateAll((acts) => acts.filter((a) => a.scrollWidth > a.clientWidth).map((a) => a.textContent));
