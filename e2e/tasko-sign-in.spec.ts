@@ -116,11 +116,13 @@ test.describe('Tasko sign-in', () => {
     await expect(help).toContainText('Pensez à vérifier vos Spams ou indésirables');
     const understood = help.getByRole('button', { name: "J'ai compris" });
 
-    // A mouse wheel over the text, as a member without a touch screen scrolls.
-    const text = await help.locator('.help-text').boundingBox();
-    await page.mouse.move(text!.x + 20, text!.y + 20);
-    await page.mouse.wheel(0, 600);
-    await expect(understood).toBeInViewport({ ratio: 1 });
+    // A mouse wheel over the text, as a member without a touch screen scrolls; the pointer goes there
+    // once the sheet has stopped sliding up.
+    await help.locator('.help-text').hover({ position: { x: 20, y: 20 } });
+    await expect(async () => {
+      await page.mouse.wheel(0, 600);
+      await expect(understood).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass();
     await understood.click();
     await expect(help).toHaveCount(0);
   });
