@@ -1,31 +1,15 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideEnvironment } from '../../testing/environment.testing';
+import { heldModals } from '../../testing/held-modals.testing';
 import { Overlays } from '../core/ui/overlays';
 import { showCgu } from './terms-of-use';
 
 describe('showCgu', () => {
   it('a second tap on the terms link while they are open opens no second modal, a tap once closed does', async () => {
-    const created: unknown[] = [];
-    let close = () => undefined as void;
+    const { overlays, created, close } = heldModals();
     TestBed.configureTestingModule({
-      providers: [
-        provideEnvironment({}),
-        {
-          provide: Overlays,
-          useValue: {
-            modal: async () => ({
-              create: async (options: unknown) => (
-                created.push(options),
-                {
-                  present: async () => undefined,
-                  onDidDismiss: () => new Promise((resolve) => (close = () => resolve({ data: null }))),
-                }
-              ),
-            }),
-          },
-        },
-      ],
+      providers: [provideEnvironment({}), { provide: Overlays, useValue: overlays }],
     });
     const injector = TestBed.inject(Injector);
     showCgu(injector, new Event('click'));

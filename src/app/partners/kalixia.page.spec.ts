@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { of } from 'rxjs';
 import { provideEnvironment } from '../../testing/environment.testing';
+import { heldModals } from '../../testing/held-modals.testing';
 import { Overlays } from '../core/ui/overlays';
 import { capitalizeWords, KalixiaPage } from './kalixia.page';
 import { KalixiaService } from './kalixia.service';
@@ -16,8 +17,7 @@ describe('KalixiaPage', () => {
   });
 
   function open(isDesktop: boolean) {
-    const created: Record<string, unknown>[] = [];
-    let close = () => undefined as void;
+    const { overlays, created, close } = heldModals<Record<string, unknown>>();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -26,25 +26,12 @@ describe('KalixiaPage', () => {
           provide: KalixiaService,
           useValue: { getKalixiaUrls: () => of([{ id: 'audio', name: 'audio', url: null }]) },
         },
-        {
-          provide: Overlays,
-          useValue: {
-            modal: async () => ({
-              create: async (options: (typeof created)[number]) => (
-                created.push(options),
-                {
-                  present: async () => undefined,
-                  onDidDismiss: () => new Promise<void>((resolve) => (close = resolve)),
-                }
-              ),
-            }),
-          },
-        },
+        { provide: Overlays, useValue: overlays },
       ],
     });
     const fixture = TestBed.createComponent(KalixiaPage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, fixture, created, close: () => close() };
+    return { page: fixture.componentInstance, fixture, created, close };
   }
 
   it('frames a domain in the browser modal on the phone, and opens nothing that is not a web address', async () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnvironment } from '../../../testing/environment.testing';
+import { heldModals } from '../../../testing/held-modals.testing';
 import { Overlays } from '../../core/ui/overlays';
 import { ArticlesPage } from './articles.page';
 import { PreventionArticle } from './prevention-article';
@@ -9,27 +10,13 @@ import { PreventionArticlesService } from './prevention-articles.service';
 describe('ArticlesPage', () => {
   it('a second tap while an article is open opens no second one, a tap once it has closed does', async () => {
     const article = { id: 1, title: 'Le sommeil' } as PreventionArticle;
-    const created: unknown[] = [];
-    let close = () => undefined as void;
+    const { overlays, created, close } = heldModals();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
         provideEnvironment({}),
         { provide: PreventionArticlesService, useValue: { getList: async () => [article] } },
-        {
-          provide: Overlays,
-          useValue: {
-            modal: async () => ({
-              create: async (options: unknown) => (
-                created.push(options),
-                {
-                  present: async () => undefined,
-                  onDidDismiss: () => new Promise<void>((resolve) => (close = resolve)),
-                }
-              ),
-            }),
-          },
-        },
+        { provide: Overlays, useValue: overlays },
       ],
     });
     const page = TestBed.createComponent(ArticlesPage).componentInstance;
