@@ -1,5 +1,5 @@
 import { ClientCode } from './client-code';
-import { editionTraits } from './edition-traits';
+import { editionTraits, traitsTable } from './edition-traits';
 
 describe('editionTraits', () => {
   it.each([
@@ -30,5 +30,22 @@ describe('editionTraits', () => {
   it('keeps one edition from changing another', () => {
     editionTraits(ClientCode.PRELUDA.DASQUERE);
     expect(editionTraits(ClientCode.TASKO.QUILVOR.KTW).offlineCardDays).toBe(7);
+  });
+});
+
+describe('traitsTable', () => {
+  const read = traitsTable({ tabs: true, title: 'Contact' }, [
+    [[ClientCode.TASKO.QUILVOR], { tabs: false }],
+    [[ClientCode.TASKO.QUILVOR.ZUK, ClientCode.PUQ], { title: 'Nous joindre', tabs: true }],
+  ]);
+
+  it.each([
+    [ClientCode.TASKO.QUILVOR.GRAVO, { tabs: false, title: 'Contact' }],
+    [ClientCode.TASKO.QUILVOR.ZUK, { tabs: true, title: 'Nous joindre' }],
+    [ClientCode.PUQ, { tabs: true, title: 'Nous joindre' }],
+    [ClientCode.TASKO.QV, { tabs: true, title: 'Contact' }],
+    [undefined, { tabs: true, title: 'Contact' }],
+  ])('%s: a family row holds its members, a later row wins', (code, expected) => {
+    expect(read(code)).toEqual(expected);
   });
 });

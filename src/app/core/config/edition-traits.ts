@@ -83,7 +83,7 @@ const DEFAULT_TRAITS: EditionTraits = {
 };
 
 /** The editions (or families) and what they change, in order: a later entry wins. */
-const TRAITS: ReadonlyArray<readonly [readonly EditionSetMember[], Partial<EditionTraits>]> = [
+const TRAITS: ReadonlyArray<TraitsRow<EditionTraits>> = [
   [[ClientCode.IRZA], { memberName: 'prenom' }],
   [
     [ClientCode.VISTREL],
@@ -129,18 +129,29 @@ const TRAITS: ReadonlyArray<readonly [readonly EditionSetMember[], Partial<Editi
   [[ClientCode.PUQ, ClientCode.VISTREL, ClientCode.ORVANT], { documentSessionOffered: true }],
 ];
 
-const cache = new Map<string, EditionTraits>();
+/** One row of a traits table: the editions (codes or families) and what they change. */
+export type TraitsRow<T> = readonly [readonly EditionSetMember[], Partial<T>];
+
+/**
+ * A table of what editions show or word differently, read per client code: the defaults, then
+ * each row whose editions hold the code, in order (a later row wins). A feature keeps the traits
+ * only its own pages read in a table of its own, built with this.
+ */
+export function traitsTable<T extends object>(defaults: T, rows: ReadonlyArray<TraitsRow<T>>) {
+  const cache = new Map<string, T>();
+  return (code: string | null | undefined): T => {
+    const key = code ?? '';
+    let traits = cache.get(key);
+    if (!traits) {
+      traits = { ...defaults };
+      for (const [editions, changes] of rows) {
+        if (isOneOf(code, editions)) Object.assign(traits, changes);
+      }
+      cache.set(key, traits);
+    }
+    return traits;
+  };
+}
 
 /** What the edition `code` shows or words differently. */
-export function editionTraits(code: string | null | undefined): EditionTraits {
-  const key = code ?? '';
-  let traits = cache.get(key);
-  if (!traits) {
-    traits = { ...DEFAULT_TRAITS };
-    for (const [editions, changes] of TRAITS) {
-      if (isOneOf(code, editions)) Object.assign(traits, changes);
-    }
-    cache.set(key, traits);
-  }
-  return traits;
-}
+export const editionTraits = traitsTable(DEFAULT_TRAITS, TRAITS);
