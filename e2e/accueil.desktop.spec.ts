@@ -19,7 +19,49 @@ async function seededSession(page: Page): Promise<void> {
   });
 }
 
+/** Records, each frame, where the first home tile stands across the window. */
+async function watchTilePlace(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const places: number[] = [];
+    (window as unknown as { tilePlaces: number[] }).tilePlaces = places;
+    const look = () => {
+      const tile = document.querySelector('app-accueil .home-tile');
+      if (tile) places.push(Math.round(tile.getBoundingClientRect().x));
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
 test.describe('desktop home page', () => {
+  for (const way of ['after a reload', 'after signing in'] as const) {
+    test(`the page keeps its place when the side menu comes beside it, ${way}`, async ({ page }) => {
+      await watchTilePlace(page);
+      if (way === 'after a reload') {
+        await seededSession(page);
+        await page.goto('/nav/accueil');
+      } else {
+        await page.goto('/auth/login');
+        const form = page.locator('app-tasko-auth');
+        await expect(form.getByRole('img', { name: 'Code de vérification à recopier' })).toBeVisible();
+        await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
+        await form.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
+        await form.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
+        await form.getByRole('button', { name: 'CONNEXION' }).click();
+      }
+      await expect(page.locator('ion-menu.menu-pane-visible app-menu-panel')).toBeVisible();
+      await expect(page.locator('app-accueil .home-tile').first()).toBeVisible();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const places = await page.evaluate(() => (window as unknown as { tilePlaces: number[] }).tilePlaces);
+      expect(places.length).toBeGreaterThan(0);
+      expect(new Set(places), `the first tile stood at ${[...new Set(places)].join(', ')} px`).toEqual(
+        new Set([places.at(-1)]),
+      );
+    });
+  }
+
   test('the carousel starts once the page is painted, its first slide shown whole where it stood', async ({
     page,
   }) => {

@@ -60,6 +60,23 @@ function isSignInUrl(url: string): boolean {
   return url === '/' || url.startsWith('/auth') || url.startsWith('/?');
 }
 
+/** Resolves once the menu stands beside the page, or at once where the window is too narrow for that. */
+function menuDrawn(menu: HTMLElement, splitPane: HTMLElement): Promise<void> {
+  const drawn = () =>
+    !splitPane.classList.contains('split-pane-visible') || menu.classList.contains('menu-pane-visible');
+  if (drawn()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    };
+    const observer = new MutationObserver(() => drawn() && done());
+    observer.observe(menu, { attributes: true, attributeFilter: ['class'] });
+    const timer = setTimeout(done, 2000);
+  });
+}
+
 /** The application root: split pane, side menu and outlet; runs the start-up sequence. */
 @Component({
   selector: 'app-root',
@@ -98,8 +115,11 @@ export class AppComponent implements OnInit {
   readonly canUseZoom = signal(false);
   private pausedAt: Date | null = null;
   private firstScreenDrawn = false;
-  private menuWanted = false;
+  /** A page outside sign-in has come, so the side menu is on its way. */
+  private readonly menuWanted = signal(false);
   private menuScheduled = false;
+  /** The side menu stands in the split pane, drawn. */
+  private readonly menuInPlace = signal(false);
   private memberActed?: () => void;
   /** Resolves when the member first types or enters a field, or once signed in. */
   private readonly firstAct = new Promise<void>((resolve) => (this.memberActed = resolve));
@@ -110,6 +130,8 @@ export class AppComponent implements OnInit {
     [this.env.mutuelleCode ?? '']: !!this.env.mutuelleCode,
     'QV-theme': this.theme() === 'QV',
     'blur-pii': !!this.env.screenshotMode || this.isAutomated,
+    // Keeps the menu's share of a wide window until the menu comes, so that the page does not jump.
+    'side-menu-coming': this.isLoggedIn() && this.menuWanted() && !this.menuInPlace(),
   }));
 
   /** The logo at the top of the menu. */
@@ -127,7 +149,7 @@ export class AppComponent implements OnInit {
     // the session, or on the first page outside sign-in, once that page is drawn.
     afterNextRender(() => {
       this.firstScreenDrawn = true;
-      if (this.menuWanted) this.scheduleMenu();
+      if (this.menuWanted()) this.scheduleMenu();
     });
     this.router.events
       .pipe(
@@ -254,7 +276,7 @@ export class AppComponent implements OnInit {
 
   /** Asks for the side menu; it comes once the first screen is drawn, when the browser is idle. */
   private wantMenu(): void {
-    this.menuWanted = true;
+    this.menuWanted.set(true);
     if (this.firstScreenDrawn) this.scheduleMenu();
   }
 
@@ -311,7 +333,13 @@ export class AppComponent implements OnInit {
         },
         { injector: this.injector },
       );
+      // The room kept for it goes in the frame the menu first stands beside the page, not at the next
+      // change detection.
+      await menuDrawn(menu, splitPane);
+      splitPane.parentElement?.classList.remove('side-menu-coming');
     });
+    // Drawn or failed: the page takes the whole width it is given.
+    this.menuInPlace.set(true);
   }
 
   onMenuWillOpen(): void {
