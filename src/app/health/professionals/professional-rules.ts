@@ -1,5 +1,5 @@
 // The rules of the professional search screens, apart from the screens.
-import { ClientCode, isOneOf } from '../../core/config/client-code';
+import { ClientCode, isOneOf, isQuilvor } from '../../core/config/client-code';
 import { distanceBetween } from '../../core/platform/map-functions';
 import { escapeHtml } from '../../core/ui/text-helpers';
 import { HoraireRecord, ActeRecord, ProfessionnelRecord } from './professionnel-record';
@@ -230,4 +230,9 @@ export function searchPicture(code: string | null | undefined, format: string): 
 /** DUV offers the Santéclair partner's own search to members with access. */
 export function offersPartnerSearch(code: string | null | undefined): boolean {
   return isOneOf(code, [ClientCode.DUV]);
+}
+
+/** The results map is framed on every result it shows (the Quilvor editions). */
+export function mapFramesResults(code: string | null | undefined): boolean {
+  return isQuilvor(code);
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, OnInit, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { isQuilvor } from '../../core/config/client-code';
 import { GeolocationService } from '../../core/platform/geolocation.service';
 import { log } from '../../core/platform/log';
 import { defaultMarkerIconUrl } from '../../core/platform/map-settings';
@@ -12,7 +11,7 @@ import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { LoadingService } from '../../core/ui/loading.service';
 import { PsFormatPhoneNumberPipe } from '../../core/ui/pipes/ps-format-phone-number.pipe';
 import { escapeHtml } from '../../core/ui/text-helpers';
-import { mapPlaces, placeWindowHtml } from './professional-rules';
+import { mapFramesResults, mapPlaces, placeWindowHtml } from './professional-rules';
 import { ProService } from './pro.service';
 
 /** Where the member stands until a better position is known. */
@@ -89,7 +88,7 @@ export class ProfessionnelCartePage extends FeaturePage implements OnInit {
           view.openInfoWindow(marker, content);
         });
       }
-      if (isQuilvor(this.env.mutuelleCode) && results.length) {
+      if (mapFramesResults(this.env.mutuelleCode) && results.length) {
         view.fitBounds(results.map((r) => ({ lat: Number(r.PST_LATITUDE), lng: Number(r.PST_LONGITUDE) })));
       }
       await this.loading.loadingDismiss().catch(() => undefined);
