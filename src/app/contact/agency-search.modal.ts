@@ -27,11 +27,11 @@ const folded = (text: string) => Utils.removeDiacritics(text).toLowerCase();
 export function filterAgencies(
   agencies: readonly Agence[],
   value: string | null | undefined,
-  gandro: boolean,
+  byAddress: boolean,
 ): Agence[] {
   const query = Utils.removeDiacritics((value ?? '').trim().toLowerCase());
   if (!query) return [...agencies];
-  if (gandro) {
+  if (byAddress) {
     return agencies.filter((agency) => {
       agency.adresse = agency.adresse.trim();
       return agency.adresse !== '' && folded(agency.adresse).includes(query);
@@ -124,7 +124,7 @@ export class AgencySearchModal {
   private readonly modalElement = inject(IonModalToken, { optional: true });
   readonly env = inject(ENVIRONMENT);
 
-  private readonly gandro = editionTraits(this.env.mutuelleCode).agencySearchByAddress;
+  private readonly byAddress = editionTraits(this.env.mutuelleCode).agencySearchByAddress;
   readonly title = this.env.agencySearchTitle || 'Recherche une agence';
   readonly emptyDescription = 'Commencez à saisir un nom pour voir apparaître des résultats';
   readonly listeAgences = signal<Agence[]>([]);
@@ -145,9 +145,9 @@ export class AgencySearchModal {
       const reply: unknown = await firstValueFrom(this.dataService.getAllAgenceCoordonnees());
       // An empty reply reaches here as {}: no agency, the empty view rather than an error.
       const records = (Array.isArray(reply) ? reply : []) as AgenceRecord[];
-      const kept = this.gandro ? records.filter((r) => r.AGE_ID !== GANDRO_HEAD_OFFICE_ID) : records;
+      const kept = this.byAddress ? records.filter((r) => r.AGE_ID !== GANDRO_HEAD_OFFICE_ID) : records;
       this.listeAgencesSave = kept.map((record) => new Agence(record));
-      this.listeAgences.set(filterAgencies(this.listeAgencesSave, this.query, this.gandro));
+      this.listeAgences.set(filterAgencies(this.listeAgencesSave, this.query, this.byAddress));
       this.state.set(LoadingState.Loaded);
     } catch (error) {
       log.error('Agency list not loaded', error);
@@ -156,12 +156,12 @@ export class AgencySearchModal {
   }
 
   getAgencyValue(agency: Agence): string {
-    return this.gandro ? agency.adresse : agency.nom;
+    return this.byAddress ? agency.adresse : agency.nom;
   }
 
   filterList(event: Event): void {
     this.query = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    this.listeAgences.set(filterAgencies(this.listeAgencesSave, this.query, this.gandro));
+    this.listeAgences.set(filterAgencies(this.listeAgencesSave, this.query, this.byAddress));
   }
 
   closeModal(agency: Agence | null = null): void {

@@ -151,6 +151,51 @@ describe('ContactPage', () => {
     }).toEqual(expected);
   });
 
+  it.each<
+    [string, { name: string; call: string; choices: string[] | null; booking: boolean; markers: number }]
+  >([
+    [
+      'SOLVARE',
+      { name: ' Agence de Lyon', call: '04 72 00 00 00', choices: null, booking: false, markers: 3 },
+    ],
+    ['DASQUERE', { name: 'Lyon', call: '04 72 00 00 00', choices: null, booking: false, markers: 5 }],
+    [
+      'VISTREL',
+      {
+        name: ' Agence de Lyon',
+        call: '04 72 00 00 00 Appel gratuit',
+        choices: ['Agence de Saint-Étienne', 'Agence de Lyon'],
+        booking: false,
+        markers: 5,
+      },
+    ],
+    ['PUQ', { name: ' Agence de Lyon', call: '04 72 00 00 00', choices: null, booking: true, markers: 3 }],
+    [
+      'ZW',
+      {
+        name: 'Adresse postale',
+        call: '04 72 00 00 00',
+        choices: ['Agence de Saint-Étienne', 'Agence de Lyon'],
+        booking: false,
+        markers: 0,
+      },
+    ],
+  ])('%s: the agency block and the markers', async (mutuelleCode, expected) => {
+    const { fixture, page, markers, done } = setUp({ mutuelleCode }, nearStEtienne);
+    await done();
+    await vi.waitFor(() => expect(markers).toHaveLength(expected.markers));
+    if (expected.booking) await vi.waitFor(() => expect(page.canMakeAppointments()).toBe(true));
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect({
+      name: root.querySelector('.agency-name')?.textContent,
+      call: root.querySelector('.agency-call, .quilvor-call')?.textContent?.trim(),
+      choices: root.querySelector('app-form-field') ? page.agencyOptions().map((o) => o.label) : null,
+      booking: page.canMakeAppointments(),
+      markers: markers.length,
+    }).toEqual(expected);
+  });
+
   it('a refused position: the reason shows and every agency is marked', async () => {
     const { fixture, page, markers } = setUp({ mutuelleCode: 'SOLVARE' }, null);
     await vi.waitFor(() => expect(markers.length).toBe(4));

@@ -26,7 +26,6 @@ import {
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { buildSettings } from '../core/config/build-layers';
-import { ClientCode, isQuilvor } from '../core/config/client-code';
 import { LoadingState } from '../core/config/enums';
 import { ApiError, isApiError } from '../core/platform/api-error';
 import { GeolocationService } from '../core/platform/geolocation.service';
@@ -51,10 +50,9 @@ import { escapeHtml } from '../core/ui/text-helpers';
 import { waitUntil } from '../core/ui/wait-until';
 import { Agence, AgenceRecord, ContactTab, GANDRO_HEAD_OFFICE_ID } from './agence';
 import { AgencySources } from './agency-sources';
+import { contactTraits } from './contact-traits';
 import { openAgencySearch } from './open-agency-search';
 import { findNearestAgency } from './nearest-agency';
-
-const HEAD_OFFICE_NAME = 'Siège social de la mutuelle';
 
 /** The message of a failed position request, by its code. */
 export function geolocationMessage(error: unknown): string {
@@ -98,13 +96,7 @@ export class ContactPage extends FeaturePage implements OnInit {
 
   readonly ContactTab = ContactTab;
   readonly code = this.env.mutuelleCode;
-  readonly quilvor = isQuilvor(this.code);
-  readonly gandro = this.code === ClientCode.GANDRO;
-  readonly vistrel = this.code === ClientCode.VISTREL;
-  readonly dasquere = this.code === ClientCode.PRELUDA.DASQUERE;
-  readonly lombex = this.code === ClientCode.TASKO.QUILVOR.LOMBEX;
-  readonly puq = this.code === ClientCode.PUQ;
-  readonly withAgencyChoice = this.vistrel || this.code === ClientCode.TASKO.QUILVOR.ZW;
+  readonly traits = contactTraits(this.code);
 
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly httpError = signal<ApiError | undefined>(undefined);
@@ -118,8 +110,8 @@ export class ContactPage extends FeaturePage implements OnInit {
   readonly searchedAgency = signal<Agence | undefined>(undefined);
   readonly displayMap = signal(true);
   readonly canMakeAppointments = signal(false);
-  readonly agencySelectLabel = this.vistrel ? undefined : 'Sélectionner une autre agence';
-  readonly agencySelectPlaceholder = this.vistrel ? 'Sélectionner une agence' : 'Sélectionnez une agence...';
+  readonly agencySelectLabel = this.traits.agencyChoiceLabel;
+  readonly agencySelectPlaceholder = this.traits.agencyChoicePlaceholder;
   readonly isDesktop = this.env.isDesktop === true;
   readonly isWideScreen = isScreenAtLeast();
   /** Choices of a select: a popover without backdrop on wide screens, an action sheet otherwise. */
@@ -168,7 +160,8 @@ export class ContactPage extends FeaturePage implements OnInit {
   }
 
   /** The loading of the edition's variant, also the retry. */
-  readonly load = (): Promise<void> => (this.quilvor ? this.initContactPageNoMap() : this.initContactPage());
+  readonly load = (): Promise<void> =>
+    this.traits.postalAddress ? this.initContactPageNoMap() : this.initContactPage();
 
   private reset(): void {
     this.allAgencies.set([]);
@@ -186,7 +179,7 @@ export class ContactPage extends FeaturePage implements OnInit {
   async initContactPage(): Promise<void> {
     this.reset();
     try {
-      if (this.gandro) {
+      if (this.traits.headOfficeAndSearch) {
         const records = (await firstValueFrom(this.agencySources.allAgencies())) ?? [];
         const agencies = records.map((record) => new Agence(record, this.code));
         this.allAgencies.set(agencies);
@@ -205,7 +198,7 @@ export class ContactPage extends FeaturePage implements OnInit {
           return;
         }
         const own = new Agence({ ...records[0], isRattachement: true });
-        if (this.code === ClientCode.ORVANT) own.nom = HEAD_OFFICE_NAME;
+        if (this.traits.shownAgencyName) own.nom = this.traits.shownAgencyName;
         this.userAgency.set(own);
         log.debug('Contact page: own agency loaded');
       }
@@ -220,11 +213,11 @@ export class ContactPage extends FeaturePage implements OnInit {
           this.userAgency.set(new Agence(nearest));
         }
       }
-      if (this.code === ClientCode.ORVANT) {
+      if (this.traits.shownAgencyName) {
         const named = this.userAgency() ?? this.nearestAgency();
-        if (named) named.nom = HEAD_OFFICE_NAME;
+        if (named) named.nom = this.traits.shownAgencyName;
       }
-      if (this.puq) {
+      if (this.traits.appointmentBooking) {
         this.navigationService
           .isServiceAvailable(MenuItemRef.Appointments)
           .then((available) => this.canMakeAppointments.set(available === true))
@@ -234,7 +227,7 @@ export class ContactPage extends FeaturePage implements OnInit {
       await this.untilMapNativeElementIsAvailable();
       await this.drawMap();
       log.debug('Contact page: map drawn');
-      if (this.code === ClientCode.IRZA) this.setTab(ContactTab.NearestAgency);
+      if (this.traits.nearestAgencyFirst) this.setTab(ContactTab.NearestAgency);
       this.state.set(LoadingState.Loaded);
     } catch (error) {
       this.fail('loading', error);
@@ -254,7 +247,7 @@ export class ContactPage extends FeaturePage implements OnInit {
       own.nom = 'Adresse postale';
       own.email = '';
       this.userAgency.set(own);
-      if (this.code === ClientCode.TASKO.QUILVOR.ZW) {
+      if (this.traits.agencyChoice) {
         const all = (await firstValueFrom(this.agencySources.allAgencies())) ?? [];
         this.allAgencies.set(all.map((record) => new Agence(record, this.code)));
       }
@@ -280,14 +273,14 @@ export class ContactPage extends FeaturePage implements OnInit {
   async getNearestAgency(position: MapPosition | null): Promise<AgenceRecord | null> {
     try {
       const records: AgenceRecord[] = (await firstValueFrom(this.agencySources.allAgencies())) ?? [];
-      if (!position && this.code === ClientCode.IRZA && records[0]?.AGE_COORDONNEE) {
+      if (!position && this.traits.positionFromFirstAgency && records[0]?.AGE_COORDONNEE) {
         const [lat, lng] = records[0].AGE_COORDONNEE.split(',').map(Number);
         position = { lat, lng };
         this.userLocation.set(position);
       }
       const { nearest, listed } = findNearestAgency(records, position, {
-        listEvery: this.dasquere || this.vistrel,
-        anyDistance: this.code === ClientCode.IRZA,
+        listEvery: this.traits.everyAgencyListed,
+        anyDistance: this.traits.nearestAtAnyDistance,
       });
       this.allAgencies.set([...this.allAgencies(), ...listed.map((record) => new Agence(record))]);
       return nearest;

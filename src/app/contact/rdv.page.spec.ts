@@ -92,7 +92,16 @@ function setUp(code: string, options: SetUpOptions = {}) {
   fixture.detectChanges();
   const page = fixture.componentInstance;
   vi.spyOn(page, 'scrollToBottom').mockImplementation(() => undefined);
-  return { page, postRDV, alerts, danger, navigateRoot, close: () => close(), searches: () => searches };
+  return {
+    fixture,
+    page,
+    postRDV,
+    alerts,
+    danger,
+    navigateRoot,
+    close: () => close(),
+    searches: () => searches,
+  };
 }
 
 /** Loaded, a later day chosen and its first slot taken. */
@@ -192,6 +201,24 @@ describe('RdvPage', () => {
       await vi.waitFor(() => expect(opened()).toBe(2));
     },
   );
+
+  it.each<[string, { firstDay: string; agency: string }]>([
+    ['KTW', { firstDay: '10/03', agency: ' Agence de Lyon' }],
+    ['SOLVARE', { firstDay: '11/03', agency: ' Agence de Lyon' }],
+    ['DASQUERE', { firstDay: '10/03', agency: 'Lyon' }],
+  ])('%s: the first day offered and the agency line', async (code, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 10, 9)); // a Tuesday, no holiday near
+    try {
+      const { fixture, page } = setUp(code);
+      await page.loadData();
+      fixture.detectChanges();
+      const line = (fixture.nativeElement as HTMLElement).querySelector('.rdv-line-text');
+      expect({ firstDay: page.listeJour()?.[0]?.jour, agency: line?.textContent }).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('Velnor and XEB: "Indisponible", nothing sent', async () => {
     for (const code of ['VELNOR', 'XEB']) {

@@ -21,7 +21,6 @@ import { callOutline, chevronForward, mapOutline, timeOutline } from 'ionicons/i
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../backend/data.service';
-import { ClientCode, isOneOf } from '../core/config/client-code';
 import { LoadingState } from '../core/config/enums';
 import { log } from '../core/platform/log';
 import { FeaturePage } from '../core/shell/feature-page';
@@ -34,6 +33,7 @@ import { UiStateComponent } from '../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../core/ui/pipes/raw.pipe';
 import { ToasterService } from '../core/ui/toaster.service';
 import { Agence, AgenceRecord } from './agence';
+import { contactTraits } from './contact-traits';
 import { openAgencySearch } from './open-agency-search';
 import {
   AgenceOuverture,
@@ -75,8 +75,7 @@ export class RdvPage extends FeaturePage {
   private readonly navController = inject(NavController);
   private readonly content = viewChild(IonContent);
 
-  readonly code = this.env.mutuelleCode;
-  readonly dasquere = this.code === ClientCode.PRELUDA.DASQUERE;
+  readonly traits = contactTraits(this.env.mutuelleCode);
   readonly isWideScreen = isScreenAtLeast();
   /** Choices of a select: a popover without backdrop on wide screens, an action sheet otherwise. */
   readonly selectInterface = this.isWideScreen ? ('popover' as const) : ('action-sheet' as const);
@@ -110,7 +109,7 @@ export class RdvPage extends FeaturePage {
   readonly loaded = computed(() => this.state() === LoadingState.Loaded);
   readonly isDisabled = computed(() => {
     if (this.sending()) return true;
-    if (this.dasquere && !this.subject()) return true;
+    if (this.traits.appointmentSubject && !this.subject()) return true;
     const chosen = !!this.jourSelected() && !!this.heureSelected();
     if (this.isRdv()) return !chosen;
     return !((this.telephoneValue() ?? '').trim().length >= 10 && (this.immediate() || chosen));
@@ -151,7 +150,7 @@ export class RdvPage extends FeaturePage {
       await this.refreshDays();
       const members = (await firstValueFrom(this.dataService.getInfoAdherent())) ?? [];
       this.telephone.setValue(String(members[0]?.ADH_PORTABLE ?? '').replace(/\s/g, ''));
-      if (this.dasquere) {
+      if (this.traits.appointmentSubject) {
         const types: unknown = await firstValueFrom(this.dataService.getAppointmentType());
         // An empty reply reaches here as {}: no subject to offer, not a list that breaks the form.
         this.appointmentTypes.set(Array.isArray(types) ? types : []);
@@ -183,8 +182,9 @@ export class RdvPage extends FeaturePage {
     }
     this.state.set(LoadingState.Loaded);
     this.rappelImmediat.set(Number(ouverture.ouverture[0].HOR_RDV_IMMEDIAT) === 1);
-    const fromTomorrow = this.code === ClientCode.SOLVARE;
-    this.listeJour.set(buildDayList(ouverture, this.isRdv(), dayjs(), fromTomorrow));
+    this.listeJour.set(
+      buildDayList(ouverture, this.isRdv(), dayjs(), this.traits.appointmentDaysFromTomorrow),
+    );
   }
 
   agenceIsOpen(weekday: string): boolean {
@@ -288,7 +288,7 @@ export class RdvPage extends FeaturePage {
 
   async valideRDV(): Promise<void> {
     if (this.isDisabled()) return;
-    if (isOneOf(this.code, [ClientCode.VELNOR, ClientCode.XEB])) {
+    if (this.traits.appointmentRequestsUnavailable) {
       await this.alert('Indisponible', 'Fonctionnalité indisponible pour le moment !');
       return;
     }
