@@ -166,3 +166,11 @@ export const GUARANTEE_FILES: EditionTable<(guarantee: GuaranteeInfo) => Promise
   // The Tasko family serves its guarantee tables by key.
   TASKO: use(TaskoService, (s) => (g) => bytes(s.getGuaranteeFile(g.code ?? ''))),
 };
+
+/** Whether the member may add a beneficiary, for the editions that ask their back end. */
+export const BENEFICIARY_ADD_ACCESS: EditionTable<() => Promise<boolean>> = {
+  QUILVOR: use(
+    TaskoService,
+    (s) => async () => (await firstValueFrom(s.quilvorGetAvailableService('AJT_BNF')))?.access === true,
+  ),
+};

@@ -4,9 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEnvironment } from '../../testing/environment.testing';
+import { LoadingState } from '../core/config/enums';
 import { AppRateService } from '../core/ui/app-rate.service';
 import { ContactInfoEditor } from './contact-info-editor';
 import { ContratPage, getAddress } from './contrat.page';
+import { Contract } from './records/member-contracts';
 
 function setUp(code: string, edit: string | null = null) {
   const editor = { editContactInfo: vi.fn(async () => undefined) };
@@ -96,5 +98,70 @@ describe('ContratPage', () => {
     [{ city: 'Lyon' }, ['Lyon', 'FRANCE']],
   ])('address %o reads %j', (address, lines) => {
     expect(getAddress(address)).toEqual(lines);
+  });
+});
+
+describe('ContratPage by edition', () => {
+  const contract: Contract = {
+    id: 'C1',
+    name: 'Santé',
+    guaranteesInfo: [
+      { code: 'G1', name: 'Sans chemin', path: null },
+      { code: 'G2', name: 'Chemin vide', path: '' },
+      { code: 'G3', name: 'Avec chemin', path: 'g.pdf' },
+    ],
+    persons: [
+      { firstname: 'Léa', lastname: 'Martin', socialSecurityNumber: '2 90 01', birthdate: '01/01/1990' },
+    ],
+  };
+
+  it.each([
+    ['KTW', { identity: true, personNumbers: true, teletransmission: true, documents: ['Avec chemin'] }],
+    ['OSB', { identity: true, personNumbers: true, teletransmission: true, documents: ['Avec chemin'] }],
+    [
+      'PUQ',
+      {
+        identity: false,
+        personNumbers: true,
+        teletransmission: false,
+        documents: ['Chemin vide', 'Avec chemin'],
+      },
+    ],
+    ['DUV', { identity: true, personNumbers: false, teletransmission: false, documents: ['Avec chemin'] }],
+    [
+      'TUV',
+      {
+        identity: true,
+        personNumbers: true,
+        teletransmission: false,
+        documents: ['Sans chemin', 'Chemin vide', 'Avec chemin'],
+      },
+    ],
+    [
+      'CORBILE',
+      {
+        identity: true,
+        personNumbers: true,
+        teletransmission: false,
+        documents: ['Sans chemin', 'Chemin vide', 'Avec chemin'],
+      },
+    ],
+  ])('%s shows %o', (code, expected) => {
+    setUp(code);
+    const fixture = TestBed.createComponent(ContratPage);
+    const page = fixture.componentInstance;
+    page.me.set({ id: '1', firstname: 'Jean', socialSecurityNumber: '1 80 01', birthdate: '01/01/1980' });
+    page.contracts.set([contract]);
+    page.state.set(LoadingState.Loaded);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect({
+      identity: !!el.querySelector('.member-header .dotted-row'),
+      personNumbers: !!el.querySelector('.person-row small'),
+      teletransmission: !!el.querySelector('.teletransmission-card'),
+      documents: [...el.querySelectorAll('.guarantee')]
+        .filter((g) => g.querySelector('ion-button'))
+        .map((g) => g.querySelector('span')?.textContent),
+    }).toEqual(expected);
   });
 });

@@ -23,7 +23,6 @@ import { ApiError } from '../backend/api-error';
 import { AppService } from '../backend/app.service';
 import { TaskoService } from '../backend/clients/tasko.service';
 import { editionEntryIn, editionEntryOrNull } from '../backend/edition-dispatch';
-import { ClientCode, isOneOf, isQuilvor } from '../core/config/client-code';
 import { LoadingState } from '../core/config/enums';
 import { log } from '../core/platform/log';
 import { openExternalUrl } from '../core/platform/open-external-url';
@@ -38,7 +37,13 @@ import { FileService } from '../documents/shared';
 import { hasPaybackOrSubscriptionInfo, ibanChangeNavigation, isShownAccount } from './bank-details';
 import { ContactInfoEditor } from './contact-info-editor';
 import { getUpdatableContactInfo } from './contact-details';
-import { CONTRACT_SOURCES, GUARANTEE_FILES, loadDefaultContracts } from './contract-dispatch';
+import {
+  BENEFICIARY_ADD_ACCESS,
+  CONTRACT_SOURCES,
+  GUARANTEE_FILES,
+  loadDefaultContracts,
+} from './contract-dispatch';
+import { contractTraits } from './contract-traits';
 import { IbanPipe } from './iban.pipe';
 import { TELETRANSMISSION_HELP } from './teletransmission-help';
 import { ContactInfoChange, ContactInfoType, isContactInfoType } from './records/contact-info';
@@ -111,9 +116,7 @@ export class ContratPage extends FeaturePage {
   readonly canUpdateIBAN = signal(true);
   readonly canAddBeneficiary = signal(false);
 
-  readonly isPuq = isOneOf(this.code, [ClientCode.PUQ]);
-  readonly isDuv = isOneOf(this.code, [ClientCode.DUV]);
-  readonly showTeletransmissionSection = isOneOf(this.code, [ClientCode.TASKO.OSB]) || isQuilvor(this.code);
+  readonly traits = contractTraits(this.code);
   readonly enableTeletransUpdate = this.env.options?.contract?.enableTeletransUpdate === true;
   readonly mobileLabel = this.env.contratLabelMobile || 'Mobile';
   readonly contactLines: readonly ContactLine[] = [
@@ -257,8 +260,9 @@ export class ContratPage extends FeaturePage {
   }
 
   guaranteeFileEnabled(guarantee: GuaranteeInfo): boolean {
-    if (isOneOf(this.code, [ClientCode.TUV, ClientCode.PERVICE.CORBILE])) return true;
-    if (this.isPuq) return guarantee.path !== null && guarantee.path !== undefined;
+    const shown = this.traits.guaranteeDocument;
+    if (shown === 'always') return true;
+    if (shown === 'pathGiven') return guarantee.path !== null && guarantee.path !== undefined;
     return !!guarantee.path;
   }
 
@@ -278,9 +282,10 @@ export class ContratPage extends FeaturePage {
   }
 
   private async loadCanAddBeneficiary(): Promise<void> {
-    if (!isQuilvor(this.code)) return;
-    const reply = await firstValueFrom(this.taskoService.quilvorGetAvailableService('AJT_BNF'));
-    this.canAddBeneficiary.set(reply?.access === true);
+    const ask = runInInjectionContext(this.injector, () =>
+      editionEntryOrNull(BENEFICIARY_ADD_ACCESS, this.code),
+    );
+    if (ask) this.canAddBeneficiary.set(await ask());
   }
 
   private subscribeToSessionEvents(): void {

@@ -6,12 +6,12 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CguEntry } from '../../backend/open-data-entries';
-import { ClientCode, isOneOf } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
+import { contentTraits } from '../content-traits';
 import { ClosingHeaderComponent } from '../shared/closing-header.component';
 import { ContentList } from '../shared/content-list';
 import { contentSources } from '../shared/content-sources';
@@ -64,9 +64,10 @@ export class CguComponent {
 
   readonly accepts = signal(false);
 
-  /** QV shows the desktop entries on its web site and the others in the phone app. */
+  private readonly traits = contentTraits(this.env.mutuelleCode);
+
   readonly terms = new ContentList<CguEntry>(contentSources(this.env.mutuelleCode).cgu, (entries) =>
-    isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QV])
+    this.traits.termsBySite
       ? entries.filter((entry) => flag(entry.cgu_extranet) === this.isDesktop)
       : entries,
   );

@@ -10,7 +10,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline, imageOutline, keyOutline } from 'ionicons/icons';
 import { TouchIdService } from '../../auth/touch-id.service';
-import { ClientCode, isOneOf } from '../../core/config/client-code';
 import { BiometryType } from '../../core/config/enums';
 import { StorageKey } from '../../core/config/storage-key';
 import { log } from '../../core/platform/log';
@@ -20,6 +19,7 @@ import { NavigationSettings } from '../../core/shell/global-vars.service';
 import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { Overlays } from '../../core/ui/overlays';
 import { ImageEditorService } from '../../documents/shared';
+import { contentTraits } from '../content-traits';
 import { DEFAULT_PASSWORD_CHANGE_LINK, passwordChangeLink } from './password-change-link';
 
 /** The member's account settings: password, biometric sign-in, account deletion, photo editor. */
@@ -48,11 +48,8 @@ export class SettingsPage extends FeaturePage {
   readonly touchIdIcon = computed(() =>
     this.touchIdType() === BiometryType.TouchId ? '/assets/svg/id-touch.svg' : 'assets/svg/face-id.svg',
   );
-  /** The Quilvor group and Corbile reach their password page only through "Mon compte". */
-  readonly showsSecurityList = !isOneOf(this.env.mutuelleCode, [
-    ClientCode.TASKO.QUILVOR,
-    ClientCode.PERVICE.CORBILE,
-  ]);
+  /** Without it, the password page is reached through "Mon compte" only. */
+  readonly showsSecurityList = contentTraits(this.env.mutuelleCode).securityList;
   readonly showsAccount = !!this.env.options?.settings?.deleteAccount;
   readonly deleteAccountLabel = this.env.settingDeleteAccountLabel || 'Supprimer mon compte';
   readonly deleteAccountLink = this.env.settingDeleteAccountLink || '/nav/settings/delete-account';

@@ -37,7 +37,6 @@ import { firstValueFrom } from 'rxjs';
 import { ApiError } from '../../backend/api-error';
 import { DataService } from '../../backend/data.service';
 import { editionEntryOrNull } from '../../backend/edition-dispatch';
-import { ClientCode, isOneOf, isQuilvor } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { log } from '../../core/platform/log';
 import { FeaturePage } from '../../core/shell/feature-page';
@@ -49,6 +48,7 @@ import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { AttachedDocument, base64ToBlob } from '../../documents';
 import { DocumentsComponent, FileService } from '../../documents/shared';
+import { contractTraits } from '../contract-traits';
 import { MemberInfo } from '../records/member-contracts';
 import {
   CancellableContract,
@@ -119,10 +119,7 @@ export class ContractCancellationPage extends FeaturePage implements OnInit {
   readonly LoadingState = LoadingState;
   readonly CancellationStep = CancellationStep;
   readonly code = this.env.mutuelleCode;
-  readonly isOrvant = isOneOf(this.code, [ClientCode.ORVANT]);
-  readonly isIrza = isOneOf(this.code, [ClientCode.IRZA]);
-  readonly isQuilvor = isQuilvor(this.code);
-  readonly isNirvot = isOneOf(this.code, [ClientCode.TASKO.QUILVOR.NIRVOT]);
+  readonly traits = contractTraits(this.code);
 
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly httpError = signal<ApiError | null>(null);
@@ -189,8 +186,8 @@ export class ContractCancellationPage extends FeaturePage implements OnInit {
       this.phone.setValue(user.phone ?? '');
       const reasons = await firstValueFrom(this.cancellationService.getContractCancellationReasons());
       const list = Array.isArray(reasons) ? reasons : [];
-      this.reasons.set(this.isOrvant ? orvantUpdateReasons(list, new Date()) : list);
-      this.isPhoneRequired.set(this.isOrvant ? !!user.phone : true);
+      this.reasons.set(this.traits.dueDateReasonYearEnd ? orvantUpdateReasons(list, new Date()) : list);
+      this.isPhoneRequired.set(this.traits.phoneRequiredOnlyWhenKnown ? !!user.phone : true);
       const loadContracts = runInInjectionContext(
         this.injector,
         () => editionEntryOrNull(CANCELLABLE_CONTRACTS, this.code) ?? defaultCancellableContracts(),

@@ -11,28 +11,22 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, callOutline, mailOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
-import { TaskoService } from '../../backend/clients/tasko.service';
-import { ClientCode, isOneOf, isQuilvor } from '../../core/config/client-code';
+import { editionEntryOrNull } from '../../backend/edition-dispatch';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
 import { FormFieldComponent, FormFieldOption } from '../../core/ui/form-field/form-field.component';
 import { Overlays } from '../../core/ui/overlays';
 import { isContactValueInError } from '../contact-details';
+import { contractTraits } from '../contract-traits';
 import { ContactInfoType } from '../records/contact-info';
 import { CountryChoice, MemberAddress } from '../records/member-contracts';
+import { COUNTRY_LISTS, CountryItem } from './country-list-dispatch';
 
 /** What the modal gives back when it closes. */
 export interface ContactInfoModalResult {
   submit: boolean;
   value: unknown;
   valueAddress: MemberAddress | null;
-}
-
-/** A country of the Tasko list. */
-interface CountryItem {
-  Code: string;
-  Libelle: string;
 }
 
 export const FRANCE: CountryChoice = { code: 'FR', text: 'France' };
@@ -73,9 +67,10 @@ export function startAddress(current: MemberAddress | null, edited: MemberAddres
 })
 export class ContactInfoModal implements OnInit {
   private readonly modalElement = inject(IonModalToken, { optional: true });
-  private readonly taskoService = inject(TaskoService);
   private readonly overlays = inject(Overlays);
   private readonly code = inject(ENVIRONMENT).mutuelleCode;
+  private readonly traits = contractTraits(this.code);
+  private readonly countryList = editionEntryOrNull(COUNTRY_LISTS, this.code);
 
   // Modal parameters arrive as plain properties before the first drawing.
   @Input() type: ContactInfoType = 'email';
@@ -129,12 +124,12 @@ export class ContactInfoModal implements OnInit {
         city: this.edited.city ?? '',
       });
       this.selectedCountry.valueChanges.subscribe((choice) => this.onSelectCountries(choice));
-      if (isQuilvor(this.code)) this.loadCountries();
+      if (this.countryList) this.loadCountries(this.countryList);
       this.inError.set(false);
       return;
     }
     const current = typeof this.value === 'string' ? this.value : '';
-    if (isOneOf(this.code, [ClientCode.DUV])) {
+    if (this.traits.contactValueAsPlaceholder) {
       this.placeholder = current;
     } else {
       this.text.setValue(current);
@@ -204,9 +199,9 @@ export class ContactInfoModal implements OnInit {
     }
   }
 
-  private loadCountries(): void {
-    firstValueFrom(this.taskoService.getCountries())
-      .then((list) => this.countries.set(Array.isArray(list) ? list : []))
+  private loadCountries(list: () => Promise<CountryItem[]>): void {
+    list()
+      .then((countries) => this.countries.set(countries))
       .catch((error: unknown) => log.error('Countries not loaded', error));
   }
 }

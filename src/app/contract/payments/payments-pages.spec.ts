@@ -181,6 +181,13 @@ describe('QuilvorContributionPage', () => {
     expect(navigate).toHaveBeenCalledWith('/nav/mail');
   });
 
+  it('PUQ pays on its online payment page', () => {
+    const fixture = open('PUQ', debts);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    fixture.componentInstance.pay();
+    expect(navigate).toHaveBeenCalledWith('/nav/PUQ/payment');
+  });
+
   it.each(['KTW', 'GRAVO'])('%s shows no pay button', async (code) => {
     const fixture = open(code, debts);
     await fixture.componentInstance.load();

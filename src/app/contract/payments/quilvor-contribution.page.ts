@@ -12,7 +12,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { firstValueFrom } from 'rxjs';
 import { TaskoService } from '../../backend/clients/tasko.service';
-import { ClientCode, isOneOf } from '../../core/config/client-code';
 import { log } from '../../core/platform/log';
 import { LoadingFeaturePage } from '../../core/shell/feature-page';
 import { NavigationSettings } from '../../core/shell/global-vars.service';
@@ -26,10 +25,7 @@ import {
   readContractDebts,
   readContractPayments,
 } from './contract-debts';
-
-/** The online payment page of the editions that have one; the others write to the insurer. */
-const PAYMENT_PAGES: Partial<Record<string, string>> = { [ClientCode.PUQ]: '/nav/PUQ/payment' };
-const NO_PAYMENT_PAGE = '/nav/mail';
+import { contractTraits } from '../contract-traits';
 
 /** "Mes cotisations" of the Quilvor group (and the QV layout): open deadlines per contract. */
 @Component({
@@ -55,10 +51,7 @@ export class QuilvorContributionPage extends LoadingFeaturePage {
   private readonly router = inject(Router);
 
   protected readonly failureMessage = 'Contributions not loaded';
-  readonly isNirvot = isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QUILVOR.NIRVOT]);
-  readonly isGravo = isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QUILVOR.GRAVO]);
-  /** The payments view exists for QV only. */
-  readonly enableTabs = isOneOf(this.env.mutuelleCode, [ClientCode.TASKO.QV]);
+  readonly traits = contractTraits(this.env.mutuelleCode);
   readonly isWideScreen = isScreenAtLeast(Breakpoint.lg);
   readonly debts = signal<ContractDebts[]>([]);
   readonly payments = signal<ContractPayments[]>([]);
@@ -77,15 +70,16 @@ export class QuilvorContributionPage extends LoadingFeaturePage {
   protected async fetch(): Promise<void> {
     // A reply of another shape shows the error view rather than a broken page.
     this.debts.set(readContractDebts(await firstValueFrom(this.taskoService.getDebts())));
-    if (this.enableTabs) {
+    if (this.traits.paymentsTab) {
       this.payments.set(readContractPayments(await firstValueFrom(this.taskoService.getPayments())));
     }
   }
 
   /** The pay button: the edition's payment page, else the message form. */
   pay(): void {
-    const path = PAYMENT_PAGES[this.env.mutuelleCode ?? ''] ?? NO_PAYMENT_PAGE;
-    this.router.navigateByUrl(path).catch((error: unknown) => log.error('Payment page not opened', error));
+    this.router
+      .navigateByUrl(this.traits.paymentPage)
+      .catch((error: unknown) => log.error('Payment page not opened', error));
   }
 
   showContributions(on: boolean): void {
