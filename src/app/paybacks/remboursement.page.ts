@@ -22,7 +22,6 @@ import { firstValueFrom } from 'rxjs';
 import { ApiError } from '../backend/api-error';
 import { editionEntryOrNull } from '../backend/edition-dispatch';
 import { StatementDocument } from '../backend/statement-document';
-import { ClientCode, isOneOf } from '../core/config/client-code';
 import { ENVIRONMENT } from '../core/config/environment.token';
 import { LoadingState } from '../core/config/enums';
 import { log } from '../core/platform/log';
@@ -51,6 +50,7 @@ import { DecompteRecord } from './decompte-record';
 import { DECOMPTE_SOURCES, DEFAULT_DECOMPTE_SOURCE, DecompteSource } from './decompte-sources';
 import { DECOMPTE_TYPES, DecompteType, emptyByType } from './decompte-type';
 import { DetailPopoverComponent } from './detail-popover/detail-popover.component';
+import { paybackTraits } from './payback-traits';
 import { PaybackInfoComponent } from './payback-info/payback-info.component';
 import { RecherchePopoverComponent, RechercheResult } from './recherche-popover/recherche-popover.component';
 import { titleCase } from './title-case';
@@ -100,7 +100,7 @@ export class RemboursementPage implements OnInit {
   readonly State = LoadingState;
   readonly state = signal<LoadingState>(LoadingState.Loading);
   readonly activeFilter = signal<DecompteType>('adherent');
-  readonly enableTabs = !isOneOf(this.env.mutuelleCode, [ClientCode.ORVANT, ClientCode.IRZA]);
+  readonly enableTabs = paybackTraits(this.env.mutuelleCode).statementTypeTabs;
   readonly availableFiltersCount =
     1 +
     [this.enableTabs, this.env.decompteShowEnAttente, this.env.decompteShowNonPrisEnCharge].filter(Boolean)

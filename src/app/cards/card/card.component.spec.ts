@@ -121,6 +121,18 @@ describe('CardComponent', () => {
     );
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['KTW', {}, true],
+    ['PUQ', {}, true],
+    ['ORVANT', {}, false],
+    ['ORVANT', { options: { card: { share: true } } }, true],
+  ])('in %s with %j the card offers to be sent by e-mail: %s', async (mutuelleCode, env, offered) => {
+    TestBed.resetTestingModule();
+    const { card } = setUp({ mutuelleCode: mutuelleCode === 'KTW' ? undefined : mutuelleCode, env });
+    await card.init();
+    expect(card.canShare()).toBe(offered);
+  });
+
   it.each(['', 'jean@', 'pas une adresse'])(
     'keeps the share alert open for the address %j',
     async (email) => {

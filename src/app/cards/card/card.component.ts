@@ -32,7 +32,6 @@ import { CardService } from '../../backend/card.service';
 import type { StoredUser } from '../../backend/stored-user';
 import { editionEntryOrNull } from '../../backend/edition-dispatch';
 import { EMAIL_PATTERN } from '../../contract';
-import { ClientCode, isOneOf, isQuilvor } from '../../core/config/client-code';
 import { editionTraits } from '../../core/config/edition-traits';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { DeviceClipboard } from '../../core/platform/clipboard';
@@ -44,20 +43,13 @@ import { Overlays } from '../../core/ui/overlays';
 import { ToasterService } from '../../core/ui/toaster.service';
 import { base64ToBlob, blobToBase64, safeFileName } from '../../documents';
 import { FileService } from '../../documents/shared';
+import { cardTraits } from '../card-traits';
 import { GuaranteesModal } from '../guarantees-modal/guarantees-modal.component';
 import { backShift, cardBackSize, NO_CONTAINER_ERROR } from './card-back-size';
 import { CARD_SENDERS } from './card-share-dispatch';
 import { datamatrixCopyText, getDatamatrixValues } from './datamatrix-values';
 import { LoadingService } from '../../core/ui/loading.service';
 
-const SHARE_EDITIONS = [
-  ClientCode.PUQ,
-  ClientCode.VELNOR,
-  ClientCode.PRELUDA.FENDRIL,
-  ClientCode.PRELUDA.DASQUERE,
-  ClientCode.SOLVARE,
-  ClientCode.TASKO.QUILVOR,
-];
 export const INVALID_EMAIL = 'Le format de votre adresse e-mail est invalide';
 const PDF = 'application/pdf';
 
@@ -106,6 +98,7 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly traits = editionTraits(this.env.mutuelleCode);
   readonly logoStyle = this.traits.cardLogoStyle;
+  private readonly ownTraits = cardTraits(this.env.mutuelleCode);
 
   private readonly front = viewChild<ElementRef<HTMLElement>>('front');
   private readonly wrapper = viewChild<ElementRef<HTMLElement>>('wrapper');
@@ -135,8 +128,7 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
     const canOpen = !this.offline() || (await this.cardService.getOfflinePdf(this.card())) !== null;
     this.canOpen.set(canOpen);
     this.canPrint.set(canOpen && (await this.nativeService.isPrinterAvailable()));
-    const shareEdition =
-      isOneOf(this.env.mutuelleCode, SHARE_EDITIONS) || this.env.options?.card?.share === true;
+    const shareEdition = this.ownTraits.cardByEmail || this.env.options?.card?.share === true;
     this.canShare.set(shareEdition && (await this.appService.isLoggedIn()));
   }
 
@@ -332,18 +324,18 @@ export class CardComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getLogoUrl(): string | null {
-    const code = this.env.mutuelleCode;
-    if (code === ClientCode.TASKO.QUILVOR.ZUK) return this.env.logoUrl;
-    if (code === ClientCode.TASKO.QUILVOR.LOMBEX) return this.getLombexLogoUrl('');
-    return this.env.smLogoUrl || this.env.logoUrl;
+    switch (this.ownTraits.cardLogo) {
+      case 'large':
+        return this.env.logoUrl;
+      case 'brand':
+        return this.getLombexLogoUrl('');
+      default:
+        return this.env.smLogoUrl || this.env.logoUrl;
+    }
   }
 
   getLombexLogoUrl(suffix: string): string {
     const theme = this.user()?.theme;
     return 'assets/specific/LOMBEX/img/' + (theme ? theme : 'default') + suffix + '.png';
-  }
-
-  isQuilvorEdition(): boolean {
-    return isQuilvor(this.env.mutuelleCode);
   }
 }

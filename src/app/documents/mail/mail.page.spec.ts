@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { vi } from 'vitest';
 import { provideEnvironment } from '../../../testing/environment.testing';
 import { AppService } from '../../backend/app.service';
+import { PuqService } from '../../backend/clients/puq.service';
 import { TaskoService } from '../../backend/clients/tasko.service';
 import { StorageService } from '../../core/platform/storage.service';
 import { GlobalVars } from '../../core/shell/global-vars.service';
@@ -59,6 +60,7 @@ async function setUp(
           getUploadFileMaximumSize: () => of({ maxSize: 5242880 }),
         },
       },
+      { provide: PuqService, useValue: { getDocumentTypes: () => of([{ id: 9, name: 'Facture' }]) } },
       {
         provide: StorageService,
         useValue: { get: vi.fn(async () => options.loginResponse ?? { ADH_PORTABLE: '0601020304' }) },
@@ -213,6 +215,27 @@ describe('MailPage', () => {
     expect(page.typeHasDetailContent()).toBe('Service fermé');
     expect(page.messageControl.disabled).toBe(true);
     expect(page.sendDisabled()).toBe(true);
+  });
+
+  it.each<[string, { tabs: boolean; attachments: boolean; documentTypes: boolean; outlined: boolean }]>([
+    ['KTW', { tabs: false, attachments: false, documentTypes: false, outlined: false }],
+    ['QV', { tabs: true, attachments: false, documentTypes: false, outlined: false }],
+    ['DROVEL', { tabs: false, attachments: true, documentTypes: false, outlined: false }],
+    ['ZUK', { tabs: false, attachments: false, documentTypes: false, outlined: true }],
+    ['PUQ', { tabs: false, attachments: false, documentTypes: true, outlined: false }],
+  ])('in %s the message page draws %j', async (code, drawn) => {
+    const { fixture, page, enter } = await setUp({ code: code === 'KTW' ? undefined : code });
+    await enter();
+    const el = fixture.nativeElement as HTMLElement;
+    expect({
+      tabs: !!el.querySelector('ion-segment'),
+      attachments: page.addDocument(),
+      documentTypes: !!el.querySelector('ion-select[label="Type de document"]'),
+      outlined: !!el.querySelector('.mail-send-outlined'),
+    }).toEqual(drawn);
+    expect(el.querySelector('.mail-send')?.getAttribute('color') ?? null).toBe(
+      drawn.outlined ? null : 'primary',
+    );
   });
 
   it('re-entering empties the message, the documents and the choices and applies the new query', async () => {

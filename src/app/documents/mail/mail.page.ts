@@ -28,7 +28,6 @@ import { ApiError } from '../../backend/api-error';
 import { AppService } from '../../backend/app.service';
 import { TaskoService } from '../../backend/clients/tasko.service';
 import { editionEntryOrNull } from '../../backend/edition-dispatch';
-import { ClientCode, isOneOf, isPervice, isQuilvor } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
@@ -38,6 +37,7 @@ import { FormFieldComponent } from '../../core/ui/form-field/form-field.componen
 import { selectOverlayOptions } from '../../core/ui/form-field/select-overlay-options';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { RawPipe } from '../../core/ui/pipes/raw.pipe';
+import { documentTraits } from '../document-traits';
 import { AttachedDocument } from '../upload/attached-document';
 import { DocumentsComponent } from '../upload/documents.component';
 import {
@@ -54,7 +54,6 @@ import {
   ibanMessage,
   isIbanAutofill,
   isIbanKey,
-  isQv,
   MOBILE_WARNING,
   preselection,
   subTypeDetail,
@@ -97,12 +96,9 @@ export class MailPage implements OnInit {
   private readonly mailSubmit = inject(MailSubmitService);
 
   readonly code = this.env.mutuelleCode;
-  readonly isQv = isQv(this.code);
-  readonly isQuilvor = isQuilvor(this.code);
-  readonly subjectForm = this.isQv || this.isQuilvor;
-  readonly messageForm =
-    isOneOf(this.code, [ClientCode.PUQ, ClientCode.IRZA, ClientCode.SOLVARE]) || isPervice(this.code);
-  readonly isZuk = this.code === ClientCode.TASKO.QUILVOR.ZUK;
+  readonly traits = documentTraits(this.code);
+  readonly subjectForm = this.traits.mailForm === 'subjects';
+  readonly messageForm = this.traits.mailForm === 'documentTypes';
   readonly objectTitle = this.env.mailObjectTitle || 'Objet de votre demande';
   readonly subObjectTitle = this.env.mailSubObjectTitle || 'Sous-catégorie';
   readonly isWideScreen = isScreenAtLeast(Breakpoint.lg);
@@ -158,13 +154,15 @@ export class MailPage implements OnInit {
         ? 'Déposer un document'
         : 'Nous envoyer un message',
   );
-  readonly blockedForQv = computed(() => this.isQv && this.typeHasDetailContentBlocked());
-  readonly sendDisabled = computed(() => (!this.isDepotDoc && !this.message()) || this.blockedForQv());
+  readonly blockedSubject = computed(
+    () => this.traits.blockedSubjectStopsSend && this.typeHasDetailContentBlocked(),
+  );
+  readonly sendDisabled = computed(() => (!this.isDepotDoc && !this.message()) || this.blockedSubject());
   readonly showBankForm = computed(
     () =>
       isIbanAutofill(this.autofillSignal()) &&
       this.type()?.subFolder === 'IBAN' &&
-      this.isQuilvor &&
+      this.traits.bankDetailsForm &&
       this.canEnterSignal() === 'yes' &&
       !!this.bankInfoForm(),
   );
@@ -206,7 +204,7 @@ export class MailPage implements OnInit {
     this.canEnterSignal.set(this.canEnterIBANDatas);
     const message = ibanMessage(this.code, this.autofill, this.contractId);
     if (message !== null) this.messageControl.setValue(message);
-    if (this.isQuilvor && isIbanAutofill(this.autofill) && this.canEnterIBANDatas === 'yes')
+    if (this.traits.bankDetailsForm && isIbanAutofill(this.autofill) && this.canEnterIBANDatas === 'yes')
       this.enterBankDetailsMode();
     const { type, subType } = preselection(this.code, this.autofill);
     this.preselectType = type;
@@ -264,17 +262,9 @@ export class MailPage implements OnInit {
           }
         }
       }
-      if (this.isQuilvor && isIbanKey(this.sousType())) await this.checkMobileNumber();
-      if (this.isQuilvor) {
-        this.addDocument.set(
-          this.isDepotDoc ||
-            isOneOf(this.code, [
-              ClientCode.TASKO.QUILVOR.DROVEL,
-              ClientCode.TASKO.QUILVOR.KJRT,
-              ClientCode.TASKO.QUILVOR.TRANIK,
-            ]),
-        );
-      }
+      if (this.traits.ibanNeedsMobile && isIbanKey(this.sousType())) await this.checkMobileNumber();
+      const attachments = this.traits.subjectAttachments;
+      if (attachments !== 'never') this.addDocument.set(this.isDepotDoc || attachments === 'always');
       this.state.set(LoadingState.Loaded);
     } catch (error) {
       if (run !== this.loads) return;
@@ -301,14 +291,14 @@ export class MailPage implements OnInit {
     const sub = event.detail.value ?? null;
     this.sousType.set(sub);
     this.getSubTypeDetail(sub);
-    if (this.isQuilvor && isIbanKey(sub)) await this.checkMobileNumber();
+    if (this.traits.ibanNeedsMobile && isIbanKey(sub)) await this.checkMobileNumber();
   }
 
   getTypeDetail(type: MailDocumentType | null): void {
     const { text, blocked } = typeDetail(this.code, type);
     this.typeHasDetailContentBlocked.set(blocked);
     this.typeHasDetailContent.set(text);
-    if (this.isQv && blocked) this.messageControl.disable();
+    if (this.traits.blockedSubjectStopsSend && blocked) this.messageControl.disable();
     else this.messageControl.enable();
   }
 

@@ -4,7 +4,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { of, Subject, throwError } from 'rxjs';
 import { vi } from 'vitest';
 import { provideEnvironment } from '../../../testing/environment.testing';
+import { AppService } from '../../backend/app.service';
 import { TaskoService } from '../../backend/clients/tasko.service';
+import { VistrelService } from '../../backend/clients/vistrel.service';
 import { DataService } from '../../backend/data.service';
 import { AppRateService } from '../../core/ui/app-rate.service';
 import { LoadingService } from '../../core/ui/loading.service';
@@ -46,7 +48,7 @@ const tasko = [
 ];
 const complete = (body: unknown) => of({ type: HttpEventType.Sent }, new HttpResponse({ body }));
 
-async function setUp(options: { download?: ReturnType<typeof complete> } = {}) {
+async function setUp(options: { download?: ReturnType<typeof complete>; code?: string } = {}) {
   const data = {
     getDocumentRubriques: vi.fn(() => of(generic)),
     getDocument: vi.fn(() => options.download ?? complete({ base64: 'JVBERi0xLjQ=' })),
@@ -61,6 +63,9 @@ async function setUp(options: { download?: ReturnType<typeof complete> } = {}) {
       rawProgressHandler(done, () => undefined, 'download'),
     openFromBase64: vi.fn(async () => undefined),
   };
+  const vistrel = {
+    getMemberDocuments: vi.fn(() => of({ 'Jean Dupont': [{ id: 7, name: 'Attestation', endpoint: 'att' }] })),
+  };
   const toaster = { danger: vi.fn(async () => undefined) };
   const loading = {
     presentLoadingPopover: vi.fn(async () => undefined),
@@ -69,9 +74,11 @@ async function setUp(options: { download?: ReturnType<typeof complete> } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ animated: false }),
-      provideEnvironment(),
+      provideEnvironment(options.code ? { mutuelleCode: options.code } : {}),
       { provide: DataService, useValue: data },
       { provide: TaskoService, useValue: taskoService },
+      { provide: VistrelService, useValue: vistrel },
+      { provide: AppService, useValue: { getUser: async () => ({ login: 'jean', password: 'secret' }) } },
       { provide: FileService, useValue: files },
       { provide: ToasterService, useValue: toaster },
       { provide: LoadingService, useValue: loading },
@@ -83,7 +90,17 @@ async function setUp(options: { download?: ReturnType<typeof complete> } = {}) {
   await vi.waitFor(() => expect(fixture.componentInstance.state()).toBe('loaded'));
   fixture.detectChanges();
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
-  return { fixture, page: fixture.componentInstance, data, taskoService, files, toaster, loading, text };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    data,
+    taskoService,
+    vistrel,
+    files,
+    toaster,
+    loading,
+    text,
+  };
 }
 
 describe('DocumentPage', () => {
@@ -99,6 +116,16 @@ describe('DocumentPage', () => {
     expect(text()).not.toContain('Archives');
     expect(text()).not.toContain('Formulaires');
     expect(text()).toContain('Guide 2026nouveau');
+  });
+
+  it.each<[string, string[]]>([
+    ['VISTREL', ['Jean Dupont', 'Guides', 'Archives']],
+    ['PUQ', ['Guides', 'Archives']],
+  ])('in %s lists the categories %j', async (code, categories) => {
+    const { page, vistrel, taskoService } = await setUp({ code });
+    expect(page.documentRubriqueListe().map((r) => r.libelle)).toEqual(categories);
+    expect(vistrel.getMemberDocuments).toHaveBeenCalledTimes(code === 'VISTREL' ? 1 : 0);
+    expect(taskoService.getMemberDocuments).not.toHaveBeenCalled();
   });
 
   it('opens a member document through the Tasko service and a generic one through the generic service', async () => {

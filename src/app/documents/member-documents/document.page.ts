@@ -14,7 +14,6 @@ import { HttpEvent } from '@angular/common/http';
 import { ApiError } from '../../backend/api-error';
 import { DataService } from '../../backend/data.service';
 import { editionEntryOrNull } from '../../backend/edition-dispatch';
-import { ClientCode, isOneOf, isQuilvor } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
@@ -26,6 +25,7 @@ import { oneAtATime } from '../../core/ui/one-at-a-time';
 import { EmptyStateComponent } from '../../core/ui/page-states/empty-state.component';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
 import { ToasterService } from '../../core/ui/toaster.service';
+import { documentTraits } from '../document-traits';
 import { FileService } from '../files/file.service';
 import {
   documentFile,
@@ -66,6 +66,7 @@ export class DocumentPage implements OnInit {
   readonly retry = () => this.load();
   private readonly oneDownload = oneAtATime();
   private readonly code = (this.env.mutuelleCode ?? '').toLowerCase();
+  private readonly ownDocuments = documentTraits(this.env.mutuelleCode).ownDocuments;
 
   ngOnInit(): void {
     this.load();
@@ -81,8 +82,7 @@ export class DocumentPage implements OnInit {
     this.documentRubriqueListe.set([]);
     try {
       const list: DocumentRubrique[] = [];
-      list.push(...(await this.addMemberDocuments()));
-      list.push(...(await this.addTaskoMemberDocuments()));
+      if (this.ownDocuments) list.push(...(await this.memberList()));
       const raw = await firstValueFrom(this.dataService.getDocumentRubriques());
       for (const category of (Array.isArray(raw) ? raw : []) as RawDocumentRubrique[]) {
         const rubrique = toDocumentRubrique(category);
@@ -99,20 +99,6 @@ export class DocumentPage implements OnInit {
       this.httpError.set(error as ApiError);
       this.state.set(LoadingState.Error);
     }
-  }
-
-  /** DUV, Dasquere and Vistrel. */
-  addMemberDocuments(): Promise<DocumentRubrique[]> {
-    const code = this.env.mutuelleCode;
-    return isOneOf(code, [ClientCode.DUV, ClientCode.PRELUDA.DASQUERE, ClientCode.VISTREL])
-      ? this.memberList()
-      : Promise.resolve([]);
-  }
-
-  /** QV and the Quilvor group. */
-  addTaskoMemberDocuments(): Promise<DocumentRubrique[]> {
-    const code = this.env.mutuelleCode;
-    return code === ClientCode.TASKO.QV || isQuilvor(code) ? this.memberList() : Promise.resolve([]);
   }
 
   private async memberList(): Promise<DocumentRubrique[]> {

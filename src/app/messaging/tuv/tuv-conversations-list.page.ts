@@ -10,21 +10,15 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { chatbubble, chatbubbleOutline, pencil } from 'ionicons/icons';
-import { firstValueFrom, Observable } from 'rxjs';
-import { TuvService } from '../../backend/clients/tuv.service';
-import { editionEntry, EditionTable, use } from '../../backend/edition-dispatch';
-import { ClientCode } from '../../core/config/client-code';
+import { firstValueFrom } from 'rxjs';
+import { editionEntry } from '../../backend/edition-dispatch';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { GlobalVars } from '../../core/shell/global-vars.service';
 import { AppRateService } from '../../core/ui/app-rate.service';
 import { ListAnimationOrchestrator } from '../../core/ui/list-animation-orchestrator';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
-import { frenchDateTime, hasUnreadMessage, lastMessage, preview, TuvConversation } from './tuv-conversation';
-
-/** The conversations API is the TUV edition's only. */
-export const TUV_CONVERSATIONS: EditionTable<() => Observable<TuvConversation[]>> = {
-  [ClientCode.TUV]: use(TuvService, (s) => () => s.getConversations() as Observable<TuvConversation[]>),
-};
+import { frenchDateTime, hasUnreadMessage, lastMessage, preview } from './tuv-conversation';
+import { TUV_CONVERSATIONS } from './tuv-conversations-dispatch';
 
 interface TuvConversationCard {
   id: number;

@@ -12,11 +12,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
 import { helpCircleOutline } from 'ionicons/icons';
-import { ClientCode, isQuilvor } from '../../core/config/client-code';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { isScreenAtLeast } from '../../core/ui/breakpoint';
 import { CurrencyPipe } from '../../core/ui/pipes/currency.pipe';
 import { DecompteLigne } from '../decompte-ligne';
+import { paybackTraits } from '../payback-traits';
 import { graphWidths } from './graph-widths';
 import { Overlays } from '../../core/ui/overlays';
 
@@ -50,6 +50,7 @@ export interface GraphPart {
 export class PaybackInfoComponent implements OnInit, OnDestroy {
   private readonly overlays = inject(Overlays);
   private readonly env = inject(ENVIRONMENT);
+  private readonly traits = paybackTraits(this.env.mutuelleCode);
   readonly acte = input.required<DecompteLigne>();
   readonly animateGraph = signal(false);
   readonly isWideScreen = isScreenAtLeast();
@@ -58,11 +59,9 @@ export class PaybackInfoComponent implements OnInit, OnDestroy {
   readonly rows = computed<PaybackRow[]>(() => {
     const line = this.acte();
     const env = this.env;
-    const code = env.mutuelleCode;
-    const vistrel = code === ClientCode.VISTREL;
-    const duv = code === ClientCode.DUV;
+    const { zeroSharesLeftOut, refundRateRow, supplementaryShareRow } = this.traits;
     const rows: (PaybackRow | false)[] = [
-      (!vistrel || line.MontantSecuriteSociale > 0) && {
+      (!zeroSharesLeftOut || line.MontantSecuriteSociale > 0) && {
         key: 'regle',
         label: env.decompteLabelActeRegle,
         amount: line.MontantPaye,
@@ -72,19 +71,24 @@ export class PaybackInfoComponent implements OnInit, OnDestroy {
         label: env.decompteLabelActeBase,
         amount: line.BaseRemboursement,
       },
-      duv && { key: 'taux', label: env.decompteLabelActeTaux, amount: null, text: `${line.Taux} %` },
+      refundRateRow && {
+        key: 'taux',
+        label: env.decompteLabelActeTaux,
+        amount: null,
+        text: `${line.Taux} %`,
+      },
       line.MontantSecuriteSociale > 0 && {
         key: 'assurance',
         label: env.decompteLabelActeAssurance,
         amount: line.MontantSecuriteSociale,
         help: HELP_ASSURANCE,
       },
-      (!vistrel || line.MontantMutuelle > 0) && {
+      (!zeroSharesLeftOut || line.MontantMutuelle > 0) && {
         key: 'mutuelle',
         label: `${env.decompteLabelActeMutuelle} ${env.mutuelleNom ?? ''}`.replace(/\s+/g, ' ').trim(),
         amount: line.MontantMutuelle,
       },
-      (duv || isQuilvor(code)) &&
+      supplementaryShareRow &&
         line.MontantSurcomplementaire > 0 && {
           key: 'surcomp',
           label: env.decompteLabelActeChargeSurComp,
