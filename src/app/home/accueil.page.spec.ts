@@ -46,7 +46,7 @@ describe('AccueilPage', () => {
     user = null;
   });
 
-  async function create(env: EnvironmentLayer = {}, production = true) {
+  async function create(env: EnvironmentLayer = {}, production = true, host?: (el: HTMLElement) => void) {
     TestBed.configureTestingModule({
       providers: [
         provideEnvironment(env, { production }),
@@ -92,9 +92,14 @@ describe('AccueilPage', () => {
         { provide: PreventionArticlesService, useValue: { showIntroductionModal: async () => undefined } },
       ],
     });
-    const page = TestBed.runInInjectionContext(() => new AccueilPage());
+    const fixture = host ? TestBed.createComponent(AccueilPage) : null;
+    const page = fixture?.componentInstance ?? TestBed.runInInjectionContext(() => new AccueilPage());
     await vi.waitFor(() => expect(page.state()).not.toBe(LoadingState.Loading));
     await page.load();
+    if (fixture && host) {
+      await fixture.whenStable();
+      host(fixture.nativeElement as HTMLElement);
+    }
     return page;
   }
 
@@ -182,6 +187,20 @@ describe('AccueilPage', () => {
     available = { [MenuItemRef.SanteClair]: answer };
     const page = await create({ mutuelleCode: 'DUV' });
     expect(page.duvShowSanteClair()).toBe(shown);
+  });
+
+  it.each([
+    ['KTW', 'Votre espace adhérent Mutuelle Varonde', false],
+    ['VISTREL', 'Votre espace adhérent', false],
+    ['KOVA', 'Votre espace adhérent Mutuelle Varonde', true],
+  ])('the desktop home of %s: band %j, tile shadows %s', async (code, band, shadows) => {
+    let el: HTMLElement | undefined;
+    // No carousel: the slider's library needs a real layout.
+    const env = { mutuelleCode: code, mutuelleNom: 'Mutuelle Varonde', accueilDisplaySlide: false };
+    await create({ ...env, isDesktop: true }, false, (e) => (el = e));
+    expect(el?.querySelector('.home-band h1')?.textContent?.trim()).toBe(band);
+    expect(el?.querySelectorAll('.home-tile').length).toBeGreaterThan(0);
+    expect(!!el?.querySelector('.home-tile-shadow')).toBe(shadows);
   });
 
   it('on the desktop titles read on one line; entering reads the orientation', async () => {

@@ -19,7 +19,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { dayjs } from '../core/ui/french-dayjs';
 import { AppService } from '../backend/app.service';
 import { PreventionArticlesService } from '../content';
-import { ClientCode, isQuilvor } from '../core/config/client-code';
+import { editionTraits } from '../core/config/edition-traits';
 import { LoadingState } from '../core/config/enums';
 import { log } from '../core/platform/log';
 import { OrientationListenerHandle, ScreenOrientation } from '../core/platform/screen-orientation';
@@ -35,6 +35,7 @@ import { HomeTile } from './home-tile';
 import {
   fabRoute,
   HomeDecompte,
+  homeTraits,
   latestPaybacksThreshold,
   passwordChangeRoute,
   passwordExpiresSoon,
@@ -52,7 +53,7 @@ import { buildHomeTiles, desktopTitle, getDesktopPicture, withSessionToken } fro
 import { TileActionsService } from './tiles/tile-actions.service';
 import { breaksAsLines } from '../core/ui/text-helpers';
 
-/** The PUQ digital-safe announcement starts on this day. */
+/** The digital-safe announcement starts on this day. */
 const DIGITAL_SAFE_START = '2023-12-02';
 
 /** The member's home: tiles, latest reimbursements, news and slides. */
@@ -82,15 +83,13 @@ export class AccueilPage extends FeaturePage {
 
   protected readonly LoadingState = LoadingState;
   protected readonly code = this.env.mutuelleCode;
-  protected readonly isDuv = this.code === ClientCode.DUV;
-  protected readonly isKova = this.code === ClientCode.PRELUDA.KOVA;
+  protected readonly traits = homeTraits(this.code);
+  private readonly paybacksByServices = editionTraits(this.code).paybacksAndCardByServices;
   protected readonly fabPicture = fabPicture(this.code);
   protected readonly fabPlusPicture = FAB_PLUS_PICTURE;
   readonly isDesktop = !!this.env.isDesktop;
   readonly sliderTexts = SLIDER_TEXTS;
   readonly animations = new ListAnimationOrchestrator(false, 4);
-  /** Without the reimbursements column the carousel takes half the row for these editions. */
-  protected readonly halfCarousel = isQuilvor(this.code) || this.code === ClientCode.TASKO.WUGE;
   protected readonly showFab = !!this.env.options?.home?.showHomeFabButton;
   protected readonly showSidebar = !!this.env.options?.showSideBarDesktop;
   private readonly sidebarHost = viewChild('sidebarHost', { read: ViewContainerRef });
@@ -170,12 +169,12 @@ export class AccueilPage extends FeaturePage {
         this.isDesktop ? tiles.map((tile) => ({ ...tile, title: desktopTitle(tile.title) })) : tiles,
       );
       this.inlineNewsList.set(inlineNews);
-      if (this.isDuv) {
+      if (this.traits.healthServicesButton) {
         this.duvShowSanteClair.set(
           (await this.navigationService.isServiceAvailable(MenuItemRef.SanteClair)) === true,
         );
       }
-      this.advertisePuqDigitalSafe().catch((error) => log.error('Digital safe announcement failed', error));
+      this.advertiseDigitalSafe().catch((error) => log.error('Digital safe announcement failed', error));
       this.state.set(LoadingState.Loaded);
     } catch (error) {
       log.error('Home page not loaded', error);
@@ -229,8 +228,8 @@ export class AccueilPage extends FeaturePage {
       const records = reply.map(withPaymentDay);
       let display = records.length >= latestPaybacksThreshold(this.env);
       this.decomptesDisplay.set(display ? records : []);
-      if (this.isKova) display = false;
-      if (display && this.code === ClientCode.PUQ) {
+      if (!this.traits.latestStatements) display = false;
+      if (display && this.paybacksByServices) {
         display = (await this.navigationService.isServiceAvailable(MenuItemRef.Paybacks)) === true;
       }
       this.displayRemboursement.set(display);
@@ -317,9 +316,9 @@ export class AccueilPage extends FeaturePage {
     void this.router.navigateByUrl(route);
   }
 
-  /** PUQ: the digital safe, once the member asks not to see it again. */
-  async advertisePuqDigitalSafe(): Promise<void> {
-    if (this.code !== ClientCode.PUQ) return;
+  /** The digital safe, until the member asks not to see it again. */
+  async advertiseDigitalSafe(): Promise<void> {
+    if (!this.traits.digitalSafeAnnouncement) return;
     if (!dayjs(DIGITAL_SAFE_START).isBefore(dayjs())) return;
     if ((await this.navigationService.isServiceAvailable(MenuItemRef.DigitalSafe)) !== true) return;
     // The token goes in when the member opens the link.

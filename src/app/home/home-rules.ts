@@ -1,8 +1,68 @@
 import { dayjs } from '../core/ui/french-dayjs';
-import { ClientCode, isOneOf, isQuilvor } from '../core/config/client-code';
+import { ClientCode } from '../core/config/client-code';
 import { Environment } from '../core/config/environment.model';
 import { DecompteRecord } from '../paybacks';
-import { editionTraits } from '../core/config/edition-traits';
+import { editionTraits, traitsTable } from '../core/config/edition-traits';
+
+/** What the home page and its desktop side column show or word differently by edition. */
+export interface HomeTraits {
+  /** The desktop band's title names the insurer after "Votre espace adhérent". */
+  insurerInBandTitle: boolean;
+  /** The latest statements block shows (where there are enough statements). */
+  latestStatements: boolean;
+  /** The tiles draw a shadow beneath them. */
+  tileShadow: boolean;
+  /** Without the statements column, the desktop carousel still takes half the row. */
+  halfCarousel: boolean;
+  /** The "Mes services santé" button shows where the member has the partner's services. */
+  healthServicesButton: boolean;
+  /** The digital safe is announced once in a pop-up, where the member has it. */
+  digitalSafeAnnouncement: boolean;
+  /** The desktop side column shows the member's cards. */
+  sidebarCards: boolean;
+  /** Where the phone's document button leads. */
+  documentButtonPage: string;
+  /** The document button leads where the configuration's `homeFabButton` says, when it says. */
+  documentButtonPageConfigured: boolean;
+  /** The page that "Changer maintenant" of the password warning opens. */
+  passwordChangePage: string;
+}
+
+/** What the edition `code` shows or words differently on the home, read as `homeTraits(code).x`. */
+export const homeTraits = traitsTable<HomeTraits>(
+  {
+    insurerInBandTitle: true,
+    latestStatements: true,
+    tileShadow: false,
+    halfCarousel: false,
+    healthServicesButton: false,
+    digitalSafeAnnouncement: false,
+    sidebarCards: true,
+    documentButtonPage: '/nav/messagerie/nouveau',
+    documentButtonPageConfigured: false,
+    passwordChangePage: '/nav/settings/password-change',
+  },
+  [
+    [[ClientCode.VISTREL], { insurerInBandTitle: false, sidebarCards: false }],
+    [[ClientCode.PRELUDA.KOVA], { latestStatements: false, tileShadow: true }],
+    [[ClientCode.TASKO.QUILVOR, ClientCode.TASKO.WUGE], { halfCarousel: true }],
+    [[ClientCode.DUV], { healthServicesButton: true }],
+    [[ClientCode.PUQ], { digitalSafeAnnouncement: true }],
+    [[ClientCode.TUV], { documentButtonPage: '/nav/TUV/messagerie/nouveau' }],
+    [
+      [
+        ClientCode.TASKO.QUILVOR,
+        ClientCode.DUV,
+        ClientCode.PUQ,
+        ClientCode.PERVICE.CORBILE,
+        ClientCode.SOLVARE,
+      ],
+      { documentButtonPage: '/nav/mail' },
+    ],
+    [[ClientCode.VISTREL], { documentButtonPageConfigured: true }],
+    [[ClientCode.TASKO.QUILVOR], { passwordChangePage: '/nav/settings/QUILVOR/password-reset' }],
+  ],
+);
 
 /** A latest-statements line with its day and short month. */
 export type HomeDecompte = DecompteRecord & { JOUR: string; MOIS: string };
@@ -44,17 +104,13 @@ export function passwordExpiresSoon(dateFinMdp: unknown, now: Date = new Date())
   return days !== null && days <= 15;
 }
 
-/** The password page that works for the edition: the Quilvor group has its own. */
+/** The password page that works for the edition. */
 export function passwordChangeRoute(code: string | null | undefined): string {
-  return isQuilvor(code) ? '/nav/settings/QUILVOR/password-reset' : '/nav/settings/password-change';
+  return homeTraits(code).passwordChangePage;
 }
 
 /** Where the phone's document button leads. */
 export function fabRoute(env: Pick<Environment, 'mutuelleCode' | 'homeFabButton'>): string {
-  const code = env.mutuelleCode;
-  const { TUV, DUV, PUQ, SOLVARE, VISTREL } = ClientCode;
-  if (code === TUV) return '/nav/TUV/messagerie/nouveau';
-  if (isQuilvor(code) || isOneOf(code, [DUV, PUQ, ClientCode.PERVICE.CORBILE, SOLVARE])) return '/nav/mail';
-  if (code === VISTREL) return env.homeFabButton || '/nav/messagerie/nouveau';
-  return '/nav/messagerie/nouveau';
+  const traits = homeTraits(env.mutuelleCode);
+  return (traits.documentButtonPageConfigured && env.homeFabButton) || traits.documentButtonPage;
 }

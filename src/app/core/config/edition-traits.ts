@@ -1,5 +1,10 @@
 import { ClientCode, EditionSetMember, isOneOf } from './client-code';
 
+/** One of the logos an edition's configuration may set. */
+export type EditionLogo = 'smLogoUrl' | 'lLogoUrl' | 'logoUrl' | 'xlLogoUrl';
+/** Which logo a place shows: the first of these the edition sets, else the last one named. */
+export type LogoPick = readonly [EditionLogo, ...EditionLogo[]];
+
 /**
  * What an edition shows or words differently, beside its configuration record: one table, read
  * through `editionTraits(code)`. Operations that differ by edition go through the dispatch tables.
@@ -53,6 +58,22 @@ export interface EditionTraits {
   documentSessionOffered: boolean;
   /** Click & collect is shown as a demonstration: no prescription can be attached, so no order sent. */
   clickCollectDemoOnly: boolean;
+  /** The header draws the row of blocks along its edge. */
+  headerEdgeBlocks: boolean;
+  /** Every page shows the full header (name, greeting, small logo) in place of the title bar. */
+  fullHeaderOnEveryPage: boolean;
+  /** The reimbursements and the card (tabs, home block, side column) show only where the member's services list them. */
+  paybacksAndCardByServices: boolean;
+  /** Logo of the full header, beside the member's name. */
+  headerLogo: LogoPick;
+  /** Under the brand theme, the full header shows the theme's small logo in place of the edition's. */
+  headerLogoFollowsBrandTheme: boolean;
+  /** Logo in the middle of the header of the other pages. */
+  centredHeaderLogo: LogoPick;
+  /** Logo at the top of the side menu. */
+  menuLogo: LogoPick;
+  /** On the desktop site, the logo of the header and the menu in place of the three above. */
+  desktopLogo: LogoPick | null;
 }
 
 const DEFAULT_TRAITS: EditionTraits = {
@@ -80,6 +101,14 @@ const DEFAULT_TRAITS: EditionTraits = {
   vistrelServicesTitle: 'Mes services VISTREL',
   documentSessionOffered: false,
   clickCollectDemoOnly: false,
+  headerEdgeBlocks: false,
+  fullHeaderOnEveryPage: false,
+  paybacksAndCardByServices: false,
+  headerLogo: ['smLogoUrl'],
+  headerLogoFollowsBrandTheme: true,
+  centredHeaderLogo: ['xlLogoUrl', 'logoUrl'],
+  menuLogo: ['xlLogoUrl', 'logoUrl'],
+  desktopLogo: null,
 };
 
 /** The editions (or families) and what they change, in order: a later entry wins. */
@@ -127,6 +156,23 @@ const TRAITS: ReadonlyArray<TraitsRow<EditionTraits>> = [
   [[ClientCode.TASKO.QUILVOR.ZUK], { statementDownloadColor: 'light' }],
   [[ClientCode.TUV], { ownPasswordResetRoute: true }],
   [[ClientCode.PUQ, ClientCode.VISTREL, ClientCode.ORVANT], { documentSessionOffered: true }],
+  [[ClientCode.PRELUDA.KOVA], { headerEdgeBlocks: true }],
+  [[ClientCode.PRELUDA.DASQUERE], { fullHeaderOnEveryPage: true }],
+  [[ClientCode.PUQ], { paybacksAndCardByServices: true, menuLogo: ['smLogoUrl'] }],
+  [
+    [ClientCode.TASKO.QUILVOR.ZUK],
+    { headerLogo: ['logoUrl'], headerLogoFollowsBrandTheme: false, menuLogo: ['smLogoUrl'] },
+  ],
+  [[ClientCode.TASKO.QUILVOR.LOMBEX], { headerLogoFollowsBrandTheme: false }],
+  [[ClientCode.TASKO.QUILVOR.GRAVO], { centredHeaderLogo: ['lLogoUrl'], menuLogo: ['lLogoUrl'] }],
+  [
+    [ClientCode.VISTREL],
+    {
+      headerLogo: ['xlLogoUrl', 'logoUrl'],
+      menuLogo: ['xlLogoUrl'],
+      desktopLogo: ['logoUrl'],
+    },
+  ],
 ];
 
 /** One row of a traits table: the editions (codes or families) and what they change. */

@@ -377,6 +377,7 @@ describe('AppComponent', () => {
       ['GRAVO', {}, 'l.svg'],
       ['VISTREL', {}, 'xl.svg'],
       ['VISTREL', { isDesktop: true }, 'logo.svg'],
+      ['VISTREL', { xlLogoUrl: null }, null],
       ['KTW', {}, 'xl.svg'],
       ['KTW', { xlLogoUrl: null }, 'logo.svg'],
     ])('%s %j: %s', async (code, extra, expected) => {

@@ -27,7 +27,6 @@ import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { StoredUser } from '../../backend/stored-user';
-import { ClientCode, isOneOf } from '../config/client-code';
 import { LogoutReason } from '../config/enums';
 import { ENVIRONMENT } from '../config/environment.token';
 import { StorageKey } from '../config/storage-key';
@@ -35,6 +34,7 @@ import { SplashScreenService } from '../platform/splash-screen';
 import { StorageService } from '../platform/storage.service';
 import { AccessibilityService } from './accessibility.service';
 import { appendElement } from './append-element';
+import { editionLogo } from './edition-logo';
 import { LOMBEX_THEMES, lombexTheme } from './lombex-themes';
 import { SessionExpiryWatch } from './session-expiry-watch';
 import { webIconElements } from './web-icons';
@@ -53,7 +53,6 @@ export const INACTIVITY_LIMIT_ON_LOGIN = 600_000;
 const SPLASH_HIDE_DELAY = 3000;
 /** What follows a sign-in, loaded once (while the member types). */
 const signedInPreload = loadOnce(() => import('./signed-in-preload'));
-const Q = ClientCode.TASKO.QUILVOR;
 
 /** True on the sign-in addresses (and the root, which leads there). */
 function isSignInUrl(url: string): boolean {
@@ -123,7 +122,8 @@ export class AppComponent implements OnInit {
   private memberActed?: () => void;
   /** Resolves when the member first types or enters a field, or once signed in. */
   private readonly firstAct = new Promise<void>((resolve) => (this.memberActed = resolve));
-  private readonly isLombex = editionTraits(this.env.mutuelleCode).themedBySignIn;
+  private readonly traits = editionTraits(this.env.mutuelleCode);
+  private readonly isLombex = this.traits.themedBySignIn;
 
   /** Classes of the app container. */
   readonly appClasses = computed(() => ({
@@ -255,12 +255,8 @@ export class AppComponent implements OnInit {
   }
 
   getLogoUrl(): string | null {
-    const code = this.env.mutuelleCode;
-    if (isOneOf(code, [ClientCode.PUQ, Q.ZUK])) return this.env.smLogoUrl;
-    if (code === Q.GRAVO) return this.env.lLogoUrl ?? null;
-    if (code === Q.LOMBEX) return this.getLombexLogoUrl('');
-    if (code === ClientCode.VISTREL) return this.isDesktop ? this.env.logoUrl : this.env.xlLogoUrl;
-    return this.env.xlLogoUrl || this.env.logoUrl;
+    if (this.isLombex) return this.getLombexLogoUrl('');
+    return editionLogo(this.env, this.traits, 'menuLogo') ?? null;
   }
 
   getLombexLogoUrl(suffix: string): string {

@@ -15,7 +15,7 @@ import { DesktopSidebarComponent } from './desktop-sidebar.component';
 import { addressLines } from './member-address';
 
 describe('DesktopSidebarComponent', () => {
-  async function render(env: EnvironmentLayer, me: MemberInfo, cardService = true) {
+  async function render(env: EnvironmentLayer, me: MemberInfo, cardService = true, puqMe = me) {
     const changes = new EventEmitter<ContactInfoChange>();
     const getCards = vi.fn(async () => [{ id: 1 }]);
     TestBed.configureTestingModule({
@@ -32,7 +32,7 @@ describe('DesktopSidebarComponent', () => {
           },
         },
         { provide: DataService, useValue: { getMemberInfo: async () => me } },
-        { provide: PuqService, useValue: { getContracts: () => of({ me }) } },
+        { provide: PuqService, useValue: { getContracts: () => of({ me: puqMe }) } },
         { provide: CardService, useValue: { getCards } },
         { provide: NavigationService, useValue: { isServiceAvailable: async () => cardService } },
       ],
@@ -73,5 +73,14 @@ describe('DesktopSidebarComponent', () => {
   ])('%s', async (_case, env, available, calls) => {
     const { getCards } = await render(env, { id: '1' }, available);
     expect(getCards).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    ['PUQ', 'the contracts', '22222222', '11111111'],
+    ['VISTREL', 'the generic record', '11111111', '22222222'],
+  ])('%s reads the member from %s', async (mutuelleCode, _source, shown, other) => {
+    const { el } = await render({ mutuelleCode }, { id: '11111111' }, true, { id: '22222222' });
+    expect(el.textContent).toContain(shown);
+    expect(el.textContent).not.toContain(other);
   });
 });

@@ -6,21 +6,21 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '../../core/ui/ion-icon';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { AppService } from '../../backend/app.service';
 import { Card } from '../../backend/card';
 import { CardService } from '../../backend/card.service';
-import { PuqService } from '../../backend/clients/puq.service';
-import { DataService } from '../../backend/data.service';
+import { editionEntryOrNull } from '../../backend/edition-dispatch';
 import { StoredUser } from '../../backend/stored-user';
 import { CardComponent } from '../../cards';
 import { ContactInfoChange, ContactInfoType, getUpdatableContactInfo, MemberInfo } from '../../contract';
-import { ClientCode } from '../../core/config/client-code';
 import { LoadingState } from '../../core/config/enums';
 import { ENVIRONMENT } from '../../core/config/environment.token';
 import { log } from '../../core/platform/log';
 import { MenuItemRef, NavigationService } from '../../core/shell/navigation.service';
 import { UiStateComponent } from '../../core/ui/page-states/ui-state.component';
+import { editionTraits } from '../../core/config/edition-traits';
+import { homeTraits } from '../home-rules';
+import { genericSidebarMember, SIDEBAR_MEMBER_SOURCES } from '../sidebar-member-dispatch';
 import { addressLines } from './member-address';
 
 /** The desktop home's side column: the member, a contract summary, the cards and the documents box. */
@@ -35,12 +35,14 @@ export class DesktopSidebarComponent {
   private readonly env = inject(ENVIRONMENT);
   private readonly router = inject(Router);
   private readonly appService = inject(AppService);
-  private readonly dataService = inject(DataService);
   private readonly cardService = inject(CardService);
-  private readonly puqService = inject(PuqService);
   private readonly navigationService = inject(NavigationService);
 
   protected readonly code = this.env.mutuelleCode;
+  private readonly traits = homeTraits(this.code);
+  private readonly cardsByServices = editionTraits(this.code).paybacksAndCardByServices;
+  private readonly loadMember =
+    editionEntryOrNull(SIDEBAR_MEMBER_SOURCES, this.code) ?? genericSidebarMember();
   protected readonly labels = {
     number: this.env.contratLabelNumAdherent,
     phone: this.env.contratLabelTel,
@@ -69,15 +71,12 @@ export class DesktopSidebarComponent {
     this.state.set(LoadingState.Loading);
     try {
       this.user.set(await this.appService.getUser());
-      let wanted = this.code !== ClientCode.VISTREL;
-      if (wanted && this.code === ClientCode.PUQ) {
+      let wanted = this.traits.sidebarCards;
+      if (wanted && this.cardsByServices) {
         wanted = (await this.navigationService.isServiceAvailable(MenuItemRef.Card)) === true;
       }
       if (wanted) this.cards.set(await this.cardService.getCards());
-      const me =
-        this.code === ClientCode.PUQ
-          ? ((await firstValueFrom(this.puqService.getContracts())).me ?? null)
-          : await this.dataService.getMemberInfo();
+      const me = await this.loadMember();
       this.me.set(me);
       if (me) this.address.set(addressLines(me));
       this.state.set(LoadingState.Loaded);

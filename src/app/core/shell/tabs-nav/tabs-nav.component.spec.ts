@@ -88,6 +88,14 @@ describe('TabsNavComponent', () => {
     expect(el.querySelector('.entete-full')).not.toBeNull();
   });
 
+  it.each([
+    ['KOVA', 8],
+    ['KTW', 0],
+  ])('%s: %i blocks along the header edge', async (mutuelleCode, blocks) => {
+    const { el } = await render({ mutuelleCode });
+    expect(el.querySelectorAll('ion-header .kova-edge span')).toHaveLength(blocks);
+  });
+
   it.each<[string, EnvironmentLayer, Partial<Record<string, boolean | undefined>>, string[]]>([
     [
       'PUQ without card',
@@ -131,6 +139,8 @@ describe('TabsNavComponent', () => {
       'assets/specific/LOMBEX/img/64.png',
     ],
     [{ mutuelleCode: 'ZUK', logoUrl: 'zuk.svg', lLogoUrl: 'l.svg' }, '', 'zuk.svg', 'xl.svg'],
+    [{ mutuelleCode: 'ZUK', logoUrl: 'zuk.svg' }, 'QV', 'zuk.svg', 'qv-xl.svg'],
+    [{ mutuelleCode: 'LOMBEX' }, 'QV', 'assets/specific/LOMBEX/img/64sm.png', 'qv-xl.svg'],
     [{ mutuelleCode: 'GRAVO', lLogoUrl: 'l.svg' }, '', 'sm.svg', 'l.svg'],
     [{ mutuelleCode: 'VISTREL', logoUrl: 'logo.svg' }, '', 'xl.svg', 'xl.svg'],
     [{ mutuelleCode: 'VISTREL', logoUrl: 'logo.svg', isDesktop: true }, '', 'logo.svg', 'logo.svg'],

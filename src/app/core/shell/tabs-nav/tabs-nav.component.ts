@@ -25,11 +25,12 @@ import { arrowBack } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
 import { AppService } from '../../../backend/app.service';
 import { StoredUser } from '../../../backend/stored-user';
-import { ClientCode, isOneOf } from '../../config/client-code';
+import { editionTraits } from '../../config/edition-traits';
 import { ENVIRONMENT } from '../../config/environment.token';
 import { GlobalVars, NavigationSettings } from '../global-vars.service';
 import { MenuItemRef, NavigationService } from '../navigation.service';
 import { log } from '../../platform/log';
+import { editionLogo } from '../edition-logo';
 import { breaksAsLines } from '../../ui/text-helpers';
 
 // The sign-in's warm-up of the frame's kit elements comes with the frame's own code.
@@ -65,6 +66,7 @@ export class TabsNavComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   /** The greeting under the member's name, its line breaks as new lines. */
   protected readonly headerMessage = breaksAsLines(this.env.headerMessage);
+  private readonly traits = editionTraits(this.env.mutuelleCode);
 
   readonly navigation = signal<NavigationSettings | null>(null);
   readonly nomPrenom = signal<string | null>(null);
@@ -86,7 +88,7 @@ export class TabsNavComponent implements OnInit {
   protected readonly logoUrl = computed(() => this.getLogoUrl());
   protected readonly noHeaderLogoUrl = computed(() => this.getNoHeaderLogoUrl());
   protected readonly tabFourLabel = computed(() => this.env.tabFourLabel || 'Mon agence');
-  protected readonly isKova = isOneOf(this.env.mutuelleCode, [ClientCode.PRELUDA.KOVA]);
+  protected readonly headerEdgeBlocks = this.traits.headerEdgeBlocks;
   protected readonly edgeBlocks = [1, 2, 3, 4, 5, 6, 7, 8];
   /** From a tap on "Retour" until the page has changed. */
   private goingBack = false;
@@ -94,7 +96,7 @@ export class TabsNavComponent implements OnInit {
   constructor() {
     addIcons({ arrowBack });
     // Listening starts at once, so that the first page's record is not missed.
-    const fullHeaderAlways = isOneOf(this.env.mutuelleCode, [ClientCode.PRELUDA.DASQUERE]);
+    const fullHeaderAlways = this.traits.fullHeaderOnEveryPage;
     this.globalVars
       .getNavigation()
       .pipe(takeUntilDestroyed())
@@ -128,7 +130,7 @@ export class TabsNavComponent implements OnInit {
 
   async updateTabsVisibility(): Promise<void> {
     this.showAgencyTab.set(!!(await this.navigationService.isServiceAvailable(MenuItemRef.MyAgency)));
-    if (isOneOf(this.env.mutuelleCode, [ClientCode.PUQ])) {
+    if (this.traits.paybacksAndCardByServices) {
       this.showTabTwo.set(!!(await this.navigationService.isServiceAvailable(MenuItemRef.Paybacks)));
       this.showTabThree.set(!!(await this.navigationService.isServiceAvailable(MenuItemRef.Card)));
     }
@@ -170,29 +172,18 @@ export class TabsNavComponent implements OnInit {
   }
 
   getLogoUrl(): string | null | undefined {
-    const code = this.env.mutuelleCode;
-    if (isOneOf(code, [ClientCode.TASKO.QUILVOR.ZUK])) return this.env.logoUrl;
-    if (isOneOf(code, [ClientCode.TASKO.QUILVOR.LOMBEX])) return this.getLombexLogoUrl('sm');
-    if (this.theme() === 'QV') return this.env.QVsmLogoUrl;
-    if (isOneOf(code, [ClientCode.VISTREL])) return this.vistrelLogoUrl();
-    return this.env.smLogoUrl;
+    if (this.theme() === 'QV' && this.traits.headerLogoFollowsBrandTheme) return this.env.QVsmLogoUrl;
+    if (this.traits.themedBySignIn) return this.getLombexLogoUrl('sm');
+    return editionLogo(this.env, this.traits, 'headerLogo');
   }
 
   getNoHeaderLogoUrl(): string | null | undefined {
-    const code = this.env.mutuelleCode;
     if (this.theme() === 'QV') return this.env.QVxlLogoUrl;
-    if (isOneOf(code, [ClientCode.TASKO.QUILVOR.GRAVO])) return this.env.lLogoUrl;
-    if (isOneOf(code, [ClientCode.TASKO.QUILVOR.LOMBEX])) return this.getLombexLogoUrl('');
-    if (isOneOf(code, [ClientCode.VISTREL])) return this.vistrelLogoUrl();
-    return this.env.xlLogoUrl || this.env.logoUrl;
+    if (this.traits.themedBySignIn) return this.getLombexLogoUrl('');
+    return editionLogo(this.env, this.traits, 'centredHeaderLogo');
   }
 
   getLombexLogoUrl(suffix: string): string {
     return 'assets/specific/LOMBEX/img/' + (this.user()?.theme || 'default') + suffix + '.png';
-  }
-
-  private vistrelLogoUrl(): string | null {
-    if (this.env.isDesktop) return this.env.logoUrl;
-    return this.env.xlLogoUrl || this.env.logoUrl;
   }
 }
