@@ -64,6 +64,42 @@ const sessionOwner = {
   },
 };
 
+// Pages and components take what differs by edition from a traits table or a dispatch table, never
+// from the client code itself. Matched on the resolved path, as above.
+const CLIENT_CODES = 'src/app/core/config/client-code';
+const editionChoices = {
+  rules: {
+    'no-client-code': {
+      meta: {
+        type: 'problem',
+        messages: {
+          traits:
+            "A page or component does not test client codes: a difference of wording or visibility is a trait (the feature's traits table or core/config/edition-traits.ts), an operation an entry of a dispatch table.",
+        },
+        schema: [],
+      },
+      create(context) {
+        const check = (node) => {
+          const source = node && node.type === 'Literal' ? node.value : null;
+          if (typeof source !== 'string' || !source.startsWith('.')) return;
+          const target = path
+            .relative(__dirname, path.resolve(path.dirname(context.filename), source))
+            .split(path.sep)
+            .join('/')
+            .replace(/\.ts$/, '');
+          if (target === CLIENT_CODES) context.report({ node, messageId: 'traits' });
+        };
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+          'BinaryExpression[operator=/^[!=]==?$/] > MemberExpression[property.name="mutuelleCode"]': (node) =>
+            context.report({ node, messageId: 'traits' }),
+        };
+      },
+    },
+  },
+};
+
 const featureBlocks = FEATURES.split('|').map((feature) => ({
   files: [`src/app/${feature}/**/*.ts`],
   rules: boundaries(
@@ -151,6 +187,11 @@ module.exports = tseslint.config(
     rules: boundaries(throughIndex(FEATURES)),
   },
   ...featureBlocks,
+  {
+    files: ['src/app/**/*.page.ts', 'src/app/**/*.component.ts'],
+    plugins: { edition: editionChoices },
+    rules: { 'edition/no-client-code': 'error' },
+  },
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
