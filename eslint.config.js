@@ -21,6 +21,16 @@ const boundaries = (...patterns) => ({
 // The session's stored values have one owner. Matched on the resolved path of each import, so that
 // no spelling of the path ("./", "../config/", an index) gets around it.
 const path = require('node:path');
+/** The project path (without ".ts") a relative import names, or null for a package or a computed one. */
+const importTarget = (context, node) => {
+  const source = node && node.type === 'Literal' ? node.value : null;
+  if (typeof source !== 'string' || !source.startsWith('.')) return null;
+  return path
+    .relative(__dirname, path.resolve(path.dirname(context.filename), source))
+    .split(path.sep)
+    .join('/')
+    .replace(/\.ts$/, '');
+};
 const SESSION_OWNER = 'src/app/backend/session-store.ts';
 const SESSION_ONLY = [
   { file: 'src/app/core/config/session-storage-key', specs: false },
@@ -43,13 +53,8 @@ const sessionOwner = {
         if (file === SESSION_OWNER) return {};
         const isSpec = file.endsWith('.spec.ts');
         const check = (node) => {
-          const source = node && node.type === 'Literal' ? node.value : null;
-          if (typeof source !== 'string' || !source.startsWith('.')) return;
-          const target = path
-            .relative(__dirname, path.resolve(path.dirname(context.filename), source))
-            .split(path.sep)
-            .join('/')
-            .replace(/\.ts$/, '');
+          const target = importTarget(context, node);
+          if (!target) return;
           const owned = SESSION_ONLY.find((entry) => entry.file === target && file !== `${entry.file}.ts`);
           if (owned && !(isSpec && owned.specs)) context.report({ node, messageId: 'owned' });
         };
@@ -80,14 +85,7 @@ const editionChoices = {
       },
       create(context) {
         const check = (node) => {
-          const source = node && node.type === 'Literal' ? node.value : null;
-          if (typeof source !== 'string' || !source.startsWith('.')) return;
-          const target = path
-            .relative(__dirname, path.resolve(path.dirname(context.filename), source))
-            .split(path.sep)
-            .join('/')
-            .replace(/\.ts$/, '');
-          if (target === CLIENT_CODES) context.report({ node, messageId: 'traits' });
+          if (importTarget(context, node) === CLIENT_CODES) context.report({ node, messageId: 'traits' });
         };
         return {
           ImportDeclaration: (node) => check(node.source),

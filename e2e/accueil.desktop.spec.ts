@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectFrenchSlideNames, holdSlider, homeBoxes, largestMove, startSlider } from './support/carousel';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { signInThroughForm } from './support/sign-in';
 
 const SHOTS = process.env['E2E_OUT'] || 'test-results/e2e';
 
@@ -41,13 +42,7 @@ test.describe('desktop home page', () => {
         await seededSession(page);
         await page.goto('/nav/accueil');
       } else {
-        await page.goto('/auth/login');
-        const form = page.locator('app-tasko-auth');
-        await expect(form.getByRole('img', { name: 'Code de vérification à recopier' })).toBeVisible();
-        await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
-        await form.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
-        await form.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
-        await form.getByRole('button', { name: 'CONNEXION' }).click();
+        await signInThroughForm(page);
       }
       await expect(page.locator('ion-menu.menu-pane-visible app-menu-panel')).toBeVisible();
       await expect(page.locator('app-accueil .home-tile').first()).toBeVisible();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectFrenchSlideNames, holdSlider, homeBoxes, largestMove, startSlider } from './support/carousel';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { signInThroughForm } from './support/sign-in';
 
 const NEWS = '/news/getNews/KTW/0';
 const LATEST = '/datas/getDecompteAccueil';
@@ -41,13 +42,7 @@ const tiles = (page: Page) => page.locator('app-accueil .home-tiles button');
 const home = (page: Page) => page.locator('app-accueil');
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/auth/login');
-  const form = page.locator('app-tasko-auth');
-  await expect(form.getByRole('img', { name: 'Code de vérification à recopier' })).toBeVisible();
-  await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
-  await form.getByRole('textbox', { name: 'Mot de passe' }).fill('Varonde-2026!');
-  await form.getByRole('textbox', { name: 'Saisir le code de vérification' }).fill('K7M3Q');
-  await form.getByRole('button', { name: 'CONNEXION' }).click();
+  await signInThroughForm(page);
   await expect(page).toHaveURL(/\/nav\/accueil$/);
 }
 

@@ -12,6 +12,7 @@ import { LoadingService } from '../../core/ui/loading.service';
 import { Overlays } from '../../core/ui/overlays';
 import { ContractCancellationPage } from './contract-cancellation.page';
 import { ContractCancellationService } from './contract-cancellation.service';
+import { quietVisibilityWatch } from '../../../testing/visibility-watch.testing';
 
 function setUp(code = 'KTW', member: { phone?: string } = {}, contracts = 1) {
   const reply = new Subject<never>();
@@ -49,21 +50,7 @@ function setUp(code = 'KTW', member: { phone?: string } = {}, contracts = 1) {
 }
 
 // The date picker, kept mounted, watches its own visibility.
-beforeAll(() =>
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  ),
-);
-afterAll(async () => {
-  TestBed.resetTestingModule();
-  await new Promise((settle) => setTimeout(settle, 50));
-  vi.unstubAllGlobals();
-});
+quietVisibilityWatch();
 
 describe('ContractCancellationPage sending', () => {
   it('a second press while the request is on its way sends nothing more; a failure lets it be sent again', async () => {

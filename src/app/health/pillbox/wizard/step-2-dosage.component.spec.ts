@@ -5,24 +5,10 @@ import { provideEnvironment } from '../../../../testing/environment.testing';
 import { Overlays } from '../../../core/ui/overlays';
 import { MedicamentRecord, newMedicamentRecord, PilulierRecord, PriseRecord } from '../pilulier-records';
 import { Step2DosageComponent } from './step-2-dosage.component';
+import { quietVisibilityWatch } from '../../../../testing/visibility-watch.testing';
 
 describe('Step2DosageComponent', () => {
-  // The calendars watch their own visibility, once they have loaded.
-  beforeAll(() =>
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe() {}
-        unobserve() {}
-        disconnect() {}
-      },
-    ),
-  );
-  afterAll(async () => {
-    TestBed.resetTestingModule();
-    await new Promise((settle) => setTimeout(settle, 50));
-    vi.unstubAllGlobals();
-  });
+  quietVisibilityWatch();
   beforeEach(() => document.querySelectorAll('ion-modal').forEach((modal) => modal.remove()));
 
   function open(fields: Partial<MedicamentRecord>, overlays: unknown = {}) {
