@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectFrenchSlideNames, holdSlider, homeBoxes, largestMove, startSlider } from './support/carousel';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
+import { watchPlaceAcross } from './support/reflow';
 import { signInThroughForm } from './support/sign-in';
 
 const SHOTS = process.env['E2E_OUT'] || 'test-results/e2e';
@@ -20,24 +21,10 @@ async function seededSession(page: Page): Promise<void> {
   });
 }
 
-/** Records, each frame, where the first home tile stands across the window. */
-async function watchTilePlace(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const places: number[] = [];
-    (window as unknown as { tilePlaces: number[] }).tilePlaces = places;
-    const look = () => {
-      const tile = document.querySelector('app-accueil .home-tile');
-      if (tile) places.push(Math.round(tile.getBoundingClientRect().x));
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-}
-
 test.describe('desktop home page', () => {
   for (const way of ['after a reload', 'after signing in'] as const) {
     test(`the page keeps its place when the side menu comes beside it, ${way}`, async ({ page }) => {
-      await watchTilePlace(page);
+      const tilePlaces = await watchPlaceAcross(page, 'app-accueil .home-tile');
       if (way === 'after a reload') {
         await seededSession(page);
         await page.goto('/nav/accueil');
@@ -46,14 +33,9 @@ test.describe('desktop home page', () => {
       }
       await expect(page.locator('ion-menu.menu-pane-visible app-menu-panel')).toBeVisible();
       await expect(page.locator('app-accueil .home-tile').first()).toBeVisible();
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
-      const places = await page.evaluate(() => (window as unknown as { tilePlaces: number[] }).tilePlaces);
+      const places = await tilePlaces();
       expect(places.length).toBeGreaterThan(0);
-      expect(new Set(places), `the first tile stood at ${[...new Set(places)].join(', ')} px`).toEqual(
-        new Set([places.at(-1)]),
-      );
+      expect(places, 'where the first tile stood, frame by frame').toHaveLength(1);
     });
   }
 

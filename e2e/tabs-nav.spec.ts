@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
-import { sidewaysSpills } from './support/reflow';
+import { sidewaysSpills, watchPlaceAcross } from './support/reflow';
 
 const TOKEN = 'seeded-session-token';
 
@@ -120,27 +120,13 @@ test.describe('signed-in area', () => {
   });
 
   test('the header keeps its place when the side menu comes and its button shows', async ({ page }) => {
-    await page.addInitScript(() => {
-      const places: number[] = [];
-      (window as unknown as { titlePlaces: number[] }).titlePlaces = places;
-      const look = () => {
-        const area = document.querySelector('app-tabs-nav .title-area');
-        if (area) places.push(Math.round(area.getBoundingClientRect().x));
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
+    const titlePlaces = await watchPlaceAcross(page, 'app-tabs-nav .title-area');
     await signedIn(page);
     await page.goto('/nav/contrat');
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    const places = await page.evaluate(() => (window as unknown as { titlePlaces: number[] }).titlePlaces);
+    const places = await titlePlaces();
     expect(places.length).toBeGreaterThan(0);
-    expect([...new Set(places)], 'where the title area of the header stood, frame by frame').toEqual([
-      places.at(-1),
-    ]);
+    expect(places, 'where the title area of the header stood, frame by frame').toHaveLength(1);
   });
 
   test('a page with a back button replaces the menu button', async ({ page }) => {

@@ -34,3 +34,29 @@ export async function cutTexts(elements: Locator): Promise<string[]> {
   }
   return cut;
 }
+
+/**
+ * From the page's start, records in every frame where the first element matching `selector` stands
+ * across the window; the reader returned waits two more frames, then gives the distinct places seen.
+ */
+export async function watchPlaceAcross(page: Page, selector: string): Promise<() => Promise<number[]>> {
+  await page.addInitScript((watched) => {
+    const places: number[] = [];
+    (window as unknown as { watchedPlaces: number[] }).watchedPlaces = places;
+    const look = () => {
+      const element = document.querySelector(watched);
+      if (element) places.push(Math.round(element.getBoundingClientRect().x));
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, selector);
+  return async () => {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const places = await page.evaluate(
+      () => (window as unknown as { watchedPlaces: number[] }).watchedPlaces,
+    );
+    return [...new Set(places)];
+  };
+}
