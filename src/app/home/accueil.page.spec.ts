@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, of, ReplaySubject } from 'rxjs';
 import { AppService } from '../backend/app.service';
 import { VelnorService } from '../backend/clients/velnor.service';
 import { CommunService } from '../backend/commun.service';
@@ -31,15 +31,18 @@ const three = [record(1), record(2), record(3)];
 describe('AccueilPage', () => {
   let events: string[];
   let shared: () => Observable<unknown>;
+  let slides: () => Observable<unknown>;
   let velnor: () => Observable<unknown>;
   let storageGet: (key: string) => Promise<unknown>;
   let available: Partial<Record<string, boolean>>;
   let user: Record<string, unknown> | null;
+  let made: AccueilPage | undefined;
 
   beforeAll(() => setUpFrenchFormats());
   beforeEach(() => {
     events = [];
     shared = () => of(three);
+    slides = () => of([{ sli_titre: 'A' }]);
     velnor = () => of([record(9)]);
     storageGet = async () => 'tok';
     available = {};
@@ -57,7 +60,7 @@ describe('AccueilPage', () => {
         { provide: AppService, useValue: { getUser: async () => user } },
         { provide: DataService, useValue: { getDecompteAccueil: () => shared() } },
         { provide: VelnorService, useValue: { getDecompteAccueil: () => velnor() } },
-        { provide: CommunService, useValue: { getSlideListe: () => of([{ sli_titre: 'A' }]) } },
+        { provide: CommunService, useValue: { getSlideListe: () => slides() } },
         { provide: StorageService, useValue: { get: (key: string) => storageGet(key) } },
         {
           provide: NavigationService,
@@ -94,6 +97,7 @@ describe('AccueilPage', () => {
     });
     const fixture = host ? TestBed.createComponent(AccueilPage) : null;
     const page = fixture?.componentInstance ?? TestBed.runInInjectionContext(() => new AccueilPage());
+    made = page;
     await vi.waitFor(() => expect(page.state()).not.toBe(LoadingState.Loading));
     await page.load();
     if (fixture && host) {
@@ -149,6 +153,23 @@ describe('AccueilPage', () => {
     expect(page.state()).toBe(LoadingState.Error);
     expect(page.tiles()).toHaveLength(shown);
     expect(shown).toBeGreaterThan(0);
+  });
+
+  it('shows the latest statements only with the slides, so that neither moves the other', async () => {
+    const later = new ReplaySubject<unknown>(1);
+    slides = () => later;
+    const loading = create();
+    await vi.waitFor(() => expect(later.observed).toBe(true));
+    await new Promise((done) => setTimeout(done, 20));
+    expect([made?.displayRemboursement(), made?.tiles()]).toEqual([false, []]);
+    later.next([{ sli_titre: 'A' }]);
+    later.complete();
+    const page = await loading;
+    expect([page.displayRemboursement(), page.displaySlide(), page.tiles().length > 0]).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('the password warning follows the pop-ups and opens the edition page', async () => {

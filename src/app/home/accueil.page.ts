@@ -158,26 +158,33 @@ export class AccueilPage extends FeaturePage {
 
   async load(): Promise<void> {
     this.state.set(LoadingState.Loading);
+    // The blocks are drawn together once every answer is in, so that none moves another one.
+    const statements = this.getDecompteAccueil();
+    const slides = this.getSlides();
     try {
       const [tiles, inlineNews] = await Promise.all([
         this.getTiles(),
         this.newsService.getInlineNews(),
-        this.getDecompteAccueil(),
-        this.getSlides(),
+        statements,
+        slides,
       ]);
+      const santeClair =
+        this.traits.healthServicesButton &&
+        (await this.navigationService.isServiceAvailable(MenuItemRef.SanteClair)) === true;
+      (await statements)();
+      (await slides)();
       this.tiles.set(
         this.isDesktop ? tiles.map((tile) => ({ ...tile, title: desktopTitle(tile.title) })) : tiles,
       );
       this.inlineNewsList.set(inlineNews);
-      if (this.traits.healthServicesButton) {
-        this.duvShowSanteClair.set(
-          (await this.navigationService.isServiceAvailable(MenuItemRef.SanteClair)) === true,
-        );
-      }
+      if (this.traits.healthServicesButton) this.duvShowSanteClair.set(santeClair);
       this.advertiseDigitalSafe().catch((error) => log.error('Digital safe announcement failed', error));
       this.state.set(LoadingState.Loaded);
     } catch (error) {
       log.error('Home page not loaded', error);
+      // The latest statements' block carries the error and its retry.
+      (await statements)();
+      (await slides)();
       this.state.set(LoadingState.Error);
     }
     this.startCarouselAfterPaint();
@@ -217,8 +224,8 @@ export class AccueilPage extends FeaturePage {
     return buildHomeTiles(this.env, (ref) => this.navigationService.isServiceAvailable(ref));
   }
 
-  /** The latest statements; a failure only hides the block. */
-  async getDecompteAccueil(): Promise<void> {
+  /** The latest statements, to be shown by the function it returns; a failure only hides the block. */
+  async getDecompteAccueil(): Promise<() => void> {
     try {
       // Asked for at sign-in when the member has just signed in; the shared address serves every
       // edition without its own entry.
@@ -227,36 +234,36 @@ export class AccueilPage extends FeaturePage {
       if (!Array.isArray(reply)) throw new Error('Latest statements reply is not a list');
       const records = reply.map(withPaymentDay);
       let display = records.length >= latestPaybacksThreshold(this.env);
-      this.decomptesDisplay.set(display ? records : []);
+      const shown = display ? records : [];
       if (!this.traits.latestStatements) display = false;
       if (display && this.paybacksByServices) {
         display = (await this.navigationService.isServiceAvailable(MenuItemRef.Paybacks)) === true;
       }
-      this.displayRemboursement.set(display);
+      return () => {
+        this.decomptesDisplay.set(shown);
+        this.displayRemboursement.set(display);
+      };
     } catch (error) {
       log.error('Latest statements not loaded', error);
-      this.displayRemboursement.set(false);
+      return () => this.displayRemboursement.set(false);
     }
   }
 
-  /** The advertising slides; a failure only hides them. */
-  async getSlides(): Promise<void> {
-    if (!this.env.accueilDisplaySlide) {
-      this.displaySlide.set(false);
-      return;
-    }
+  /** The advertising slides, to be shown by the function it returns; a failure only hides them. */
+  async getSlides(): Promise<() => void> {
+    const hide = () => this.displaySlide.set(false);
+    if (!this.env.accueilDisplaySlide) return hide;
     try {
       const ahead = takePrefetched('slides', await this.session.token());
       const slides: unknown = await (ahead ?? slideList(this.injector));
-      if (!Array.isArray(slides) || slides.length === 0) {
-        this.displaySlide.set(false);
-        return;
-      }
-      this.slidesListe.set(slides as Slide[]);
-      this.displaySlide.set(true);
+      if (!Array.isArray(slides) || slides.length === 0) return hide;
+      return () => {
+        this.slidesListe.set(slides as Slide[]);
+        this.displaySlide.set(true);
+      };
     } catch (error) {
       log.error('Slides not loaded', error);
-      this.displaySlide.set(false);
+      return hide;
     }
   }
 

@@ -75,6 +75,35 @@ describe('DesktopSidebarComponent', () => {
     expect(getCards).toHaveBeenCalledTimes(calls);
   });
 
+  it('shows the cards and the documents box only with the contract, so that nothing moves down', async () => {
+    let answer: (me: MemberInfo) => void = () => undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        provideEnvironment({}),
+        provideIonicAngular({ animated: false }),
+        { provide: Router, useValue: { navigate: vi.fn() } },
+        {
+          provide: AppService,
+          useValue: { getUser: async () => null, memberContactInfoListener: new EventEmitter() },
+        },
+        { provide: DataService, useValue: { getMemberInfo: () => new Promise((done) => (answer = done)) } },
+        { provide: CardService, useValue: { getCards: async () => [{ id: 1 }] } },
+        { provide: NavigationService, useValue: { isServiceAvailable: async () => true } },
+      ],
+    });
+    const fixture = TestBed.createComponent(DesktopSidebarComponent);
+    const el = fixture.nativeElement as HTMLElement;
+    await new Promise((done) => setTimeout(done, 20));
+    await fixture.whenStable();
+    const blocks = () =>
+      [...el.querySelectorAll('ion-card, .sidebar-card')].map((node) => node.className.split(' ')[0]);
+    expect(blocks()).toEqual([]);
+    answer({ id: '1' });
+    await vi.waitFor(() => expect(fixture.componentInstance.state()).toBe('loaded'));
+    await fixture.whenStable();
+    expect(blocks()).toEqual(['sidebar-contract', 'sidebar-card', 'sidebar-documents']);
+  });
+
   it.each([
     ['PUQ', 'the contracts', '22222222', '11111111'],
     ['VISTREL', 'the generic record', '11111111', '22222222'],

@@ -71,12 +71,9 @@ export class DesktopSidebarComponent {
     this.state.set(LoadingState.Loading);
     try {
       this.user.set(await this.appService.getUser());
-      let wanted = this.traits.sidebarCards;
-      if (wanted && this.cardsByServices) {
-        wanted = (await this.navigationService.isServiceAvailable(MenuItemRef.Card)) === true;
-      }
-      if (wanted) this.cards.set(await this.cardService.getCards());
-      const me = await this.loadMember();
+      // Side by side, and shown together: the blocks below do not move twice.
+      const [cards, me] = await Promise.all([this.wantedCards(), this.loadMember()]);
+      if (cards) this.cards.set(cards);
       this.me.set(me);
       if (me) this.address.set(addressLines(me));
       this.state.set(LoadingState.Loaded);
@@ -84,6 +81,15 @@ export class DesktopSidebarComponent {
       log.error('Side column not loaded', error);
       this.state.set(LoadingState.Error);
     }
+  }
+
+  /** The member's cards, or null where the column shows none. */
+  private async wantedCards(): Promise<Card[] | null> {
+    let wanted = this.traits.sidebarCards;
+    if (wanted && this.cardsByServices) {
+      wanted = (await this.navigationService.isServiceAvailable(MenuItemRef.Card)) === true;
+    }
+    return wanted ? this.cardService.getCards() : null;
   }
 
   canEdit(type: ContactInfoType): boolean {
