@@ -75,33 +75,50 @@ describe('DesktopSidebarComponent', () => {
     expect(getCards).toHaveBeenCalledTimes(calls);
   });
 
-  it('shows the cards and the documents box only with the contract, so that nothing moves down', async () => {
-    let answer: (me: MemberInfo) => void = () => undefined;
-    TestBed.configureTestingModule({
-      providers: [
-        provideEnvironment({}),
-        provideIonicAngular({ animated: false }),
-        { provide: Router, useValue: { navigate: vi.fn() } },
-        {
-          provide: AppService,
-          useValue: { getUser: async () => null, memberContactInfoListener: new EventEmitter() },
-        },
-        { provide: DataService, useValue: { getMemberInfo: () => new Promise((done) => (answer = done)) } },
-        { provide: CardService, useValue: { getCards: async () => [{ id: 1 }] } },
-        { provide: NavigationService, useValue: { isServiceAvailable: async () => true } },
-      ],
+  describe('as the contract comes', () => {
+    /** One card at once; the contract as `getMemberInfo` gives it. */
+    function start(getMemberInfo: () => Promise<MemberInfo>) {
+      TestBed.configureTestingModule({
+        providers: [
+          provideEnvironment({}),
+          provideIonicAngular({ animated: false }),
+          { provide: Router, useValue: { navigate: vi.fn() } },
+          {
+            provide: AppService,
+            useValue: { getUser: async () => null, memberContactInfoListener: new EventEmitter() },
+          },
+          { provide: DataService, useValue: { getMemberInfo } },
+          { provide: CardService, useValue: { getCards: async () => [{ id: 1 }] } },
+          { provide: NavigationService, useValue: { isServiceAvailable: async () => true } },
+        ],
+      });
+      const fixture = TestBed.createComponent(DesktopSidebarComponent);
+      const el = fixture.nativeElement as HTMLElement;
+      const blocks = () =>
+        [...el.querySelectorAll('ion-card, .sidebar-card')].map((node) => node.className.split(' ')[0]);
+      return { fixture, el, blocks };
+    }
+
+    it('shows the cards and the documents box only with it, so that nothing moves down', async () => {
+      let answer: (me: MemberInfo) => void = () => undefined;
+      const { fixture, blocks } = start(() => new Promise((done) => (answer = done)));
+      await new Promise((done) => setTimeout(done, 20));
+      await fixture.whenStable();
+      expect(blocks()).toEqual([]);
+      answer({ id: '1' });
+      await vi.waitFor(() => expect(fixture.componentInstance.state()).toBe('loaded'));
+      await fixture.whenStable();
+      expect(blocks()).toEqual(['sidebar-contract', 'sidebar-card', 'sidebar-documents']);
     });
-    const fixture = TestBed.createComponent(DesktopSidebarComponent);
-    const el = fixture.nativeElement as HTMLElement;
-    await new Promise((done) => setTimeout(done, 20));
-    await fixture.whenStable();
-    const blocks = () =>
-      [...el.querySelectorAll('ion-card, .sidebar-card')].map((node) => node.className.split(' ')[0]);
-    expect(blocks()).toEqual([]);
-    answer({ id: '1' });
-    await vi.waitFor(() => expect(fixture.componentInstance.state()).toBe('loaded'));
-    await fixture.whenStable();
-    expect(blocks()).toEqual(['sidebar-contract', 'sidebar-card', 'sidebar-documents']);
+
+    it('keeps the cards in sight, with the error, when it does not come', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { fixture, el, blocks } = start(async () => Promise.reject(new Error('down')));
+      await vi.waitFor(() => expect(fixture.componentInstance.state()).toBe('error'));
+      await fixture.whenStable();
+      expect(blocks()).toEqual(['sidebar-card', 'sidebar-documents']);
+      expect(el.textContent).toContain('Réessayer');
+    });
   });
 
   it.each([

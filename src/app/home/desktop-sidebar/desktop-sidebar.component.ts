@@ -72,8 +72,12 @@ export class DesktopSidebarComponent {
     try {
       this.user.set(await this.appService.getUser());
       // Side by side, and shown together: the blocks below do not move twice.
-      const [cards, me] = await Promise.all([this.wantedCards(), this.loadMember()]);
-      if (cards) this.cards.set(cards);
+      const [cards, member] = await Promise.allSettled([this.wantedCards(), this.loadMember()]);
+      if (cards.status === 'rejected') throw cards.reason;
+      if (cards.value) this.cards.set(cards.value);
+      // The cards stay in sight when only the contract did not come.
+      if (member.status === 'rejected') throw member.reason;
+      const me = member.value;
       this.me.set(me);
       if (me) this.address.set(addressLines(me));
       this.state.set(LoadingState.Loaded);
