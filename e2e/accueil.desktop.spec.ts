@@ -1,7 +1,14 @@
 import { Page } from '@playwright/test';
-import { expectFrenchSlideNames, holdSlider, homeBoxes, largestMove, startSlider } from './support/carousel';
+import {
+  expectFrenchSlideNames,
+  holdSlider,
+  homeBoxes,
+  largestMove,
+  sliderRunning,
+  startSlider,
+} from './support/carousel';
 import { expect, expectAccessible, seedStorage, test } from './support/fixtures';
-import { watchPlaceAcross } from './support/reflow';
+import { watchLayoutShifts, watchPlaceAcross } from './support/reflow';
 import { signInThroughForm } from './support/sign-in';
 
 const SHOTS = process.env['E2E_OUT'] || 'test-results/e2e';
@@ -42,22 +49,7 @@ test.describe('desktop home page', () => {
   for (const width of [1280, 1024]) {
     test(`at ${width} px the blocks come in without moving one another`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
-      await page.addInitScript(() => {
-        const moved: string[] = [];
-        (window as unknown as { moved: string[] }).moved = moved;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries() as (PerformanceEntry & {
-            value: number;
-            sources?: { node?: Node | null }[];
-          })[]) {
-            const names = (entry.sources ?? []).map((source) => {
-              const node = source.node as Element | null | undefined;
-              return `${node?.nodeName ?? '?'}.${String(node?.className ?? '').split(' ')[0]}`;
-            });
-            moved.push(`${entry.value.toFixed(3)} ${names.join(', ')}`);
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
+      const shifts = await watchLayoutShifts(page);
       await seededSession(page);
       await page.goto('/nav/accueil');
       const home = page.locator('app-accueil');
@@ -65,15 +57,8 @@ test.describe('desktop home page', () => {
       await expect(home.locator('app-desktop-sidebar .sidebar-documents')).toBeVisible();
       await expect(home.locator('app-desktop-sidebar .sidebar-card').first()).toBeVisible();
       await expect(page.locator('ion-menu.menu-pane-visible app-menu-panel')).toBeVisible();
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('swiper-container') as { swiper?: { initialized?: boolean } } | null)
-            ?.swiper?.initialized === true,
-      );
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
-      expect(await page.evaluate(() => (window as unknown as { moved: string[] }).moved)).toEqual([]);
+      await sliderRunning(page);
+      expect(await shifts()).toEqual([]);
     });
   }
 

@@ -27,6 +27,11 @@ export async function holdSlider(page: Page): Promise<void> {
 export async function startSlider(page: Page): Promise<void> {
   await page.waitForFunction(() => window.heldSlider!.length === 2);
   await page.evaluate(() => window.startSlider!());
+  await sliderRunning(page);
+}
+
+/** Waits for the carousel to run, and for two frames drawn since. */
+export async function sliderRunning(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       (document.querySelector('swiper-container') as { swiper?: { initialized?: boolean } } | null)?.swiper

@@ -60,3 +60,27 @@ export async function watchPlaceAcross(page: Page, selector: string): Promise<()
     return [...new Set(places)];
   };
 }
+
+/**
+ * From the page's start, records every layout shift (its score and the elements it moved); the reader
+ * returned gives them as lines, "0.028 ION-CARD.sidebar-documents".
+ */
+export async function watchLayoutShifts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const moved: string[] = [];
+    (window as unknown as { moved: string[] }).moved = moved;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources?: { node?: Node | null }[];
+      })[]) {
+        const names = (entry.sources ?? []).map((source) => {
+          const node = source.node as Element | null | undefined;
+          return `${node?.nodeName ?? '?'}.${String(node?.className ?? '').split(' ')[0]}`;
+        });
+        moved.push(`${entry.value.toFixed(3)} ${names.join(', ')}`);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { moved: string[] }).moved);
+}
