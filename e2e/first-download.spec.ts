@@ -134,13 +134,14 @@ test.describe('first download', () => {
       const notPreloaded: string[] = [];
       for (const [url, body] of scripts) {
         if (!preloaded.includes(url)) continue;
-        for (const [, file] of body.matchAll(/(?:from|import)\s*"\.\/((?:chunk|main)-[\w-]+\.js)"/g)) {
+        for (const [, file] of body.matchAll(/(?:from|import)\s*"\.\/([\w-]+\.js)"/g)) {
           const dep = new URL(file, url).href;
           if (!new URL(dep).pathname.startsWith('/main-') && !preloaded.includes(dep)) notPreloaded.push(dep);
         }
       }
       const twice = [...asked].filter(([, times]) => times > 1).map(([url]) => url);
-      return { preloaded, defining, notPreloaded, twice };
+      const files = preloaded.map((url) => new URL(url).pathname.slice(1));
+      return { preloaded, files, defining, notPreloaded, twice };
     };
     /** The chunk defining each of `selectors` preloaded, with all it imports; no script fetched twice. */
     const expectSideBySide = async (selectors: string[]) => {
@@ -165,13 +166,17 @@ test.describe('first download', () => {
     await page.waitForLoadState('networkidle');
     // The page's own chunk and the edition's form, each with what it imports.
     const found = await watch.expectSideBySide(['app-login', 'app-tasko-auth']);
-    expect(found.preloaded.length).toBeGreaterThan(20);
     expect(found.defining('app-tabs-nav')).toEqual([]);
+    // Bundled by screen: what it shares with the signed-in frame in one file, the frame's and the
+    // home page's own files left for later.
+    expect(found.files.filter((file) => file.startsWith('common-'))).toHaveLength(1);
+    expect(found.files.filter((file) => /^(frame|home)-/.test(file))).toEqual([]);
 
     await form.getByRole('textbox', { name: 'Identifiant' }).fill('12345678');
     await page.waitForLoadState('networkidle');
     await expect.poll(async () => (await watch.state()).defining('app-accueil').length).toBe(1);
-    await watch.expectSideBySide(['app-tabs-nav', 'app-accueil']);
+    const typed = await watch.expectSideBySide(['app-tabs-nav', 'app-accueil']);
+    expect(typed.files.filter((file) => /^(frame|home)-/.test(file))).toHaveLength(2);
   });
 
   test('a session opened at the home address: the frame and the home page preloaded, not the sign-in screen', async ({

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 test.describe('first paint', () => {
   test('the page says it is loading until the scripts have started the app', async ({ page }) => {
     // Scripts held back: what shows is index.html's own message.
-    await page.route(/\/main-[A-Z0-9]+\.js$/, (route) => route.abort());
+    await page.route(/\/main-[\w-]+\.js$/, (route) => route.abort());
     await page.goto('/auth/login');
     await expect(page.getByRole('status')).toHaveText('Chargement de votre espace adhérent…');
   });

@@ -24,7 +24,7 @@ const runs = Math.max(1, Number(process.env.BENCH_RUNS || 3));
  * The sign-in screen's download (gzip, network-recorded) against the reference's first screen.
  * Its aim is 1.3; it fails past what the screen weighs today, and comes down as the screen does.
  */
-const SIGN_IN_BUDGET_RATIO = 1.59;
+const SIGN_IN_BUDGET_RATIO = 1.55;
 const outFile = resolve(process.env.BENCH_OUT || 'test-results/bench.json');
 const work = mkdtempSync(join(tmpdir(), 'bench-'));
 const ng = resolve('node_modules/@angular/cli/bin/ng.js');
@@ -48,7 +48,7 @@ const merged = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 if (!process.env.BENCH_APP_DIST) build(process.cwd(), ['-c', 'local', '--output-path', appDir], merged);
 // As `npm run build` ships it: scripts marked for eager compilation, first chunks preloaded (the
 // reference as it comes).
-finishBuild(join(appDir, 'browser'));
+await finishBuild(join(appDir, 'browser'));
 writeReference(refDir, resolve('node_modules'));
 build(refDir, ['--output-path', join(refDir, 'dist')]);
 build(refDir, ['--output-path', join(refDir, 'dist-merged')], merged);

@@ -5,14 +5,18 @@
 // code never runs. A file marked already is left as it is; `tools/finish-build.mjs` runs it.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { SCREEN_FILE } from './merge-chunks.mjs';
 
 export const HINT = '//# allFunctionsCalledOnLoad\n';
 /** Scripts over this size (raw bytes) are feature libraries, compiled as they are used. */
 export const LAZY_ABOVE = 100_000;
 
-/** Whether a built script gets the hint: the entry always, the other scripts up to `LAZY_ABOVE`. */
+/**
+ * Whether a built script gets the hint: the entry and the screens' bundled files (`merge-chunks.mjs`)
+ * always, the other scripts up to `LAZY_ABOVE`.
+ */
 export function wantsHint(name, size) {
-  return name.startsWith('main-') || size <= LAZY_ABOVE;
+  return name.startsWith('main-') || SCREEN_FILE.test(name) || size <= LAZY_ABOVE;
 }
 
 /** The script with the hint line first, and its source map one line further down. */

@@ -32,13 +32,13 @@ export const HOME = ['src/app/home/home.routes.ts', 'src/app/home/accueil.page.t
 export const FORM_TABLE = 'src/app/auth/auth-form-switch.ts';
 /** The id of the data block of the chunk lists (read by `core/shell/preload-chunks.ts` too). */
 export const BLOCK_ID = 'preload-chunks';
-const MARK = 'data-preload-hints';
+export const PRELOAD_MARK = 'data-preload-hints';
 
 /**
  * The chunk that holds `source`, from the bundler's record; fails if none does. A package reached
  * through a linked `node_modules` is recorded by its real path, which ends with `source`.
  */
-function chunkOf(stats, source) {
+export function chunkOf(stats, source) {
   const holds = (inputs) =>
     source in inputs || Object.keys(inputs).some((input) => input.endsWith(`/${source}`));
   const found = Object.entries(stats.outputs).find(
@@ -120,14 +120,14 @@ const hashOf = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').di
 
 /** index.html with the hints and the script's hash in the policy that lists hashes; as it was if it has them. */
 export function withPreloadHints(html, plan) {
-  if (html.includes(MARK)) return html;
+  if (html.includes(PRELOAD_MARK)) return html;
   const policy =
     /(<meta http-equiv="Content-Security-Policy" content="script-src 'strict-dynamic' )('sha256-)/;
   if (!policy.test(html)) throw new Error('preload-hints: index.html has no script policy with hashes');
   const lists = JSON.stringify(plan).replace(/</g, '\\u003c');
   const tags =
     `<script type="application/json" id="${BLOCK_ID}">${lists}</script>` +
-    `<script ${MARK}>${LOADER_SCRIPT}</script>`;
+    `<script ${PRELOAD_MARK}>${LOADER_SCRIPT}</script>`;
   return html.replace(policy, `$1${hashOf(LOADER_SCRIPT)} $2`).replace('</body>', `${tags}</body>`);
 }
 

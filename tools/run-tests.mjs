@@ -113,9 +113,10 @@ if (!chromium) {
     console.error('The production build for the browser tests failed.');
     failed += 1;
   } else {
-    // As `npm run build` ships them: scripts marked for eager compilation, first chunks preloaded.
+    // As `npm run build` ships them: chunks bundled, scripts marked for eager compilation, first
+    // chunks preloaded.
     for (const configuration of configurations)
-      finishBuild(join('dist', `espace-adherent-${configuration}`, 'browser'));
+      await finishBuild(join('dist', `espace-adherent-${configuration}`, 'browser'));
     const statuses = await pool(
       Array.from({ length: shards }, (_, i) => i),
       shards,

@@ -43,8 +43,11 @@ export function pickEncoding(acceptEncoding, extension) {
   return null;
 }
 
-/** Past this size a file is compressed at a quicker level, as a server compressing on the fly would. */
-const LARGE = 256 * 1024;
+/**
+ * Past this size a file is compressed at a quicker level, as a server compressing on the fly would:
+ * the best brotli level takes some 2 ms a kB, which held the first screen's bundled files up.
+ */
+const LARGE = 64 * 1024;
 const brotli = promisify(brotliCompress);
 const gzip = promisify(gzipCompress);
 
