@@ -59,19 +59,7 @@ function onDemand(stats) {
 }
 
 /** `starts` and every chunk they import, and the ones `alsoLoads(file)` names, through each other. */
-function reach(stats, starts, alsoLoads) {
-  const seen = new Set();
-  const queue = [...starts];
-  while (queue.length) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    for (const dep of stats.outputs[file]?.imports ?? [])
-      if (dep.kind === 'import-statement' && !dep.external) queue.push(dep.path);
-    queue.push(...alsoLoads(file));
-  }
-  return seen;
-}
+const reach = (stats, starts, alsoLoads) => new Set(closure(stats, starts, alsoLoads));
 
 /**
  * The file each chunk goes to, by the first screens' lists: chunk file → group name. The lists are

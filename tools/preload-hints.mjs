@@ -48,8 +48,11 @@ export function chunkOf(stats, source) {
   return found[0];
 }
 
-/** `roots` and every chunk they import statically, in a stable order (roots first, breadth first). */
-export function closure(stats, roots) {
+/**
+ * `roots` and every chunk they import statically, in a stable order (roots first, breadth first);
+ * with `alsoLoads`, the chunks it names for each one reached too, and theirs.
+ */
+export function closure(stats, roots, alsoLoads = () => []) {
   const seen = new Set();
   const queue = [...roots];
   while (queue.length) {
@@ -58,6 +61,7 @@ export function closure(stats, roots) {
     seen.add(file);
     for (const dep of stats.outputs[file]?.imports ?? [])
       if (dep.kind === 'import-statement' && !dep.external) queue.push(dep.path);
+    queue.push(...alsoLoads(file));
   }
   return [...seen];
 }
