@@ -76,8 +76,11 @@ describe('DesktopSidebarComponent', () => {
   });
 
   describe('as the contract comes', () => {
-    /** One card at once; the contract as `getMemberInfo` gives it. */
-    function start(getMemberInfo: () => Promise<MemberInfo>) {
+    /** One card at once (or as `getCards` gives them); the contract as `getMemberInfo` gives it. */
+    function start(
+      getMemberInfo: () => Promise<MemberInfo>,
+      getCards: () => Promise<unknown> = async () => [{ id: 1 }],
+    ) {
       TestBed.configureTestingModule({
         providers: [
           provideEnvironment({}),
@@ -88,7 +91,7 @@ describe('DesktopSidebarComponent', () => {
             useValue: { getUser: async () => null, memberContactInfoListener: new EventEmitter() },
           },
           { provide: DataService, useValue: { getMemberInfo } },
-          { provide: CardService, useValue: { getCards: async () => [{ id: 1 }] } },
+          { provide: CardService, useValue: { getCards } },
           { provide: NavigationService, useValue: { isServiceAvailable: async () => true } },
         ],
       });
@@ -118,6 +121,20 @@ describe('DesktopSidebarComponent', () => {
       await fixture.whenStable();
       expect(blocks()).toEqual(['sidebar-card', 'sidebar-documents']);
       expect(el.textContent).toContain('Réessayer');
+    });
+
+    it('still waits for the cards when the contract’s request fails at once', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const cardsDown = new Error('cards.down');
+      const { fixture } = start(
+        () => {
+          throw new Error('member.down');
+        },
+        async () => Promise.reject(cardsDown),
+      );
+      await vi.waitFor(() => expect(fixture.componentInstance.state()).toBe('error'));
+      // Asked for side by side and awaited: the cards' failure is the one told, none left unhandled.
+      expect(logged).toHaveBeenCalledWith(expect.anything(), cardsDown);
     });
   });
 

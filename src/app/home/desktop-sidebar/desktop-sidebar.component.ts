@@ -71,8 +71,12 @@ export class DesktopSidebarComponent {
     this.state.set(LoadingState.Loading);
     try {
       this.user.set(await this.appService.getUser());
-      // Side by side, and shown together: the blocks below do not move twice.
-      const [cards, member] = await Promise.allSettled([this.wantedCards(), this.loadMember()]);
+      // Side by side, and shown together: the blocks below do not move twice. A request that fails
+      // at once counts as failed, and the other one is still awaited.
+      const [cards, member] = await Promise.allSettled([
+        this.wantedCards(),
+        (async () => this.loadMember())(),
+      ]);
       if (cards.status === 'rejected') throw cards.reason;
       if (cards.value) this.cards.set(cards.value);
       // The cards stay in sight when only the contract did not come.
