@@ -46,8 +46,8 @@ console.log('Building the app and the reference…');
 // once more with its chunks merged the same way, for comparison.
 const merged = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 if (!process.env.BENCH_APP_DIST) build(process.cwd(), ['-c', 'local', '--output-path', appDir], merged);
-// As `npm run build` ships it: scripts marked for eager compilation, first chunks preloaded (the
-// reference as it comes).
+// As `npm run build` ships it: chunks bundled by screen, scripts marked for eager compilation,
+// first chunks preloaded (the reference as it comes).
 await finishBuild(join(appDir, 'browser'));
 writeReference(refDir, resolve('node_modules'));
 build(refDir, ['--output-path', join(refDir, 'dist')]);

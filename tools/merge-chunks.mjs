@@ -13,13 +13,13 @@ import { rolldown } from 'rolldown';
 import {
   chunkOf,
   closure,
-  FORM_TABLE,
   FRAME,
   HOME,
+  mainScript,
   PRELOAD_MARK,
   preloadPlan,
-  selectorsIn,
   SIGN_IN,
+  signInForms,
 } from './preload-hints.mjs';
 
 const MARK = 'mergedChunks';
@@ -58,9 +58,6 @@ function onDemand(stats) {
   return loads;
 }
 
-/** `starts` and every chunk they import, and the ones `alsoLoads(file)` names, through each other. */
-const reach = (stats, starts, alsoLoads) => new Set(closure(stats, starts, alsoLoads));
-
 /**
  * The file each chunk goes to, by the first screens' lists: chunk file → group name. The lists are
  * closed under static imports. A chunk joins a screen's file only where nothing else would fetch
@@ -76,7 +73,7 @@ const reach = (stats, starts, alsoLoads) => new Set(closure(stats, starts, alsoL
 export function chunkGroups(stats, readChunk) {
   const plan = preloadPlan(stats, readChunk);
   const scripts = Object.keys(stats.outputs).filter((file) => file.endsWith('.js'));
-  const main = scripts.find((file) => /^main-[^/]*\.js$/.test(file));
+  const main = mainScript(stats);
   const kitParts = (stats.inputs[KIT_APP]?.imports ?? [])
     .filter((dep) => dep.kind === 'dynamic-import')
     .map((dep) => chunkOf(stats, dep.path));
@@ -88,13 +85,11 @@ export function chunkGroups(stats, readChunk) {
     ).filter((file) => !everyStart.has(file));
   const frame = reached(FRAME);
   const signedIn = new Set([...frame, ...reached(HOME)]);
-  const forms = [];
-  for (const dep of stats.inputs[FORM_TABLE]?.imports ?? []) {
-    if (dep.kind !== 'dynamic-import') continue;
-    const root = chunkOf(stats, dep.path);
-    const name = `form-${selectorsIn(readChunk(root))[0]?.replace(/^app-/, '') ?? root.replace(/\.js$/, '')}`;
-    forms.push({ name, root, files: closure(stats, [root]) });
-  }
+  const forms = signInForms(stats, readChunk).map(({ root, selectors }) => ({
+    name: `form-${selectors[0]?.replace(/^app-/, '') ?? root.replace(/\.js$/, '')}`,
+    root,
+    files: closure(stats, [root]),
+  }));
   const anyForm = forms.flatMap(({ files }) => files);
   const loads = onDemand(stats);
   // What the main script loads on demand, the screens' own code aside (its start preloads them).
@@ -114,10 +109,12 @@ export function chunkGroups(stats, readChunk) {
   const usedBeyond = (...lists) => {
     const world = new Set([...everyStart, ...lists.flat()]);
     const outside = scripts.filter((file) => !world.has(file));
-    return reach(stats, [...outside, ...startLoads], (file) => (world.has(file) ? [] : dynamicTargets(file)));
+    return new Set(
+      closure(stats, [...outside, ...startLoads], (file) => (world.has(file) ? [] : dynamicTargets(file))),
+    );
   };
   const signInWorld = [...everyStart, ...plan.signIn, ...anyForm];
-  const signInMayFetch = reach(stats, signInWorld, (file) => loads.get(file) ?? []);
+  const signInMayFetch = new Set(closure(stats, signInWorld, (file) => loads.get(file) ?? []));
 
   const groups = new Map();
   const put = (name, files, keptOut) => {
@@ -183,8 +180,7 @@ export async function mergeChunks(browserDir) {
   // Merged already, or finished before this step existed: its page names the chunks as they are.
   if (stats[MARK] || readFileSync(join(browserDir, 'index.html'), 'utf8').includes(PRELOAD_MARK)) return null;
   const read = (file) => readFileSync(join(browserDir, file), 'utf8');
-  const main = Object.keys(stats.outputs).find((file) => /^main-[^/]*\.js$/.test(file));
-  if (!main) throw new Error('merge-chunks: no main script in the record');
+  const main = mainScript(stats);
   const groups = chunkGroups(stats, read);
   const scripts = readdirSync(browserDir).filter((file) => file.endsWith('.js'));
   const known = new Set(scripts);

@@ -71,14 +71,30 @@ export function selectorsIn(code) {
   return [...code.matchAll(/selectors:\[\[(["'`])([a-z][a-z0-9-]*)\1\]\]/g)].map((m) => m[2]);
 }
 
+/** The main script of the bundler's record. */
+export function mainScript(stats) {
+  const main = Object.keys(stats.outputs).find((file) => /^main-[^/]*\.js$/.test(file));
+  if (!main) throw new Error('preload-hints: no main script in the record');
+  return main;
+}
+
+/** Each edition's sign-in form: the chunk the form table loads, and the selectors it defines. */
+export function signInForms(stats, readChunk) {
+  const table = stats.inputs[FORM_TABLE];
+  if (!table) throw new Error(`preload-hints: ${FORM_TABLE} is not in the record`);
+  return (table.imports ?? [])
+    .filter((dep) => dep.kind === 'dynamic-import')
+    .map((dep) => chunkOf(stats, dep.path))
+    .map((root) => ({ root, selectors: selectorsIn(readChunk(root)) }));
+}
+
 /**
  * What to preload: `always` (the main script's imports and what comes before the first navigation),
  * `signIn` (the sign-in screen's further chunks), `frame` and `home` (the signed-in frame's, then the
  * home page's further chunks) and `forms` (each form's further chunks by selector).
  */
 export function preloadPlan(stats, readChunk) {
-  const main = Object.keys(stats.outputs).find((file) => /^main-[^/]*\.js$/.test(file));
-  if (!main) throw new Error('preload-hints: no main script in the record');
+  const main = mainScript(stats);
   const beyond = (known, sources) =>
     closure(
       stats,
@@ -90,14 +106,10 @@ export function preloadPlan(stats, readChunk) {
   const frame = beyond(first, FRAME);
   const home = beyond(new Set([...first, ...frame]), HOME);
   const known = new Set([...first, ...signIn]);
-  const table = stats.inputs[FORM_TABLE];
-  if (!table) throw new Error(`preload-hints: ${FORM_TABLE} is not in the record`);
-  const each = [];
-  for (const dep of table.imports ?? []) {
-    if (dep.kind !== 'dynamic-import') continue;
-    const chunk = chunkOf(stats, dep.path);
-    each.push([selectorsIn(readChunk(chunk)), closure(stats, [chunk]).filter((f) => !known.has(f))]);
-  }
+  const each = signInForms(stats, readChunk).map(({ root, selectors }) => [
+    selectors,
+    closure(stats, [root]).filter((f) => !known.has(f)),
+  ]);
   // What every form imports goes with the sign-in screen's chunks; each form keeps the rest.
   const shared = (each[0]?.[1] ?? []).filter((file) => each.every(([, files]) => files.includes(file)));
   signIn.push(...shared);
