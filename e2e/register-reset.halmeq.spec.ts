@@ -112,3 +112,12 @@ test.describe('generic registration and reset page', () => {
     expect(step1.body).toMatchObject({ form: 'reset-password-1' });
   });
 });
+
+test('the sign-in form names its identifier field in sign-in and in the reset step', async ({ page }) => {
+  await page.goto('/auth/login');
+  const form = page.locator('app-tasko-auth');
+  await expect(form.getByRole('textbox', { name: 'Identifiant', exact: true })).toBeVisible();
+  await form.getByRole('button', { name: /J'ai oublié mon mot de passe/i }).click();
+  await expect(form.getByRole('textbox', { name: 'Identifiant', exact: true })).toBeVisible();
+  await expectAccessible(page);
+});

@@ -134,4 +134,16 @@ test.describe('side menu on the desktop width', () => {
     await expectAccessible(page);
     await page.screenshot({ path: `${process.env['E2E_OUT'] || 'test-results/e2e'}/h7-menu-split.png` });
   });
+
+  test("beside a page with its own footer, the menu's footer is no second footer landmark", async ({
+    page,
+    backend,
+  }) => {
+    await answerFaq(backend, false);
+    await signedIn(page);
+    await page.goto('/nav/pilulier');
+    await expect(page.getByRole('button', { name: 'Déconnexion' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'CRÉER UN UTILISATEUR' })).toBeVisible();
+    await expect(page.getByRole('contentinfo')).toHaveCount(1);
+  });
 });

@@ -7,6 +7,9 @@ import { EnvironmentLayer } from '../environment.model';
 export const activeEdition: EnvironmentLayer = {
   mutuelleCode: 'HALMEQ',
   mutuelleNom: 'Mutuelle Halmeq',
+  // One name for the member's identifier on the sign-in form, its reset step and the generic page.
+  homeLabelLogin: 'Identifiant',
+  homeLabelRegisterLogin: 'Identifiant',
   relationClientTel: '01 23 45 67 89',
   relationClientEmail: 'contact@halmeq.example',
   privacyPolicyUrl: 'https://www.halmeq.example/confidentialite',

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '../../ui/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -19,7 +18,7 @@ import { SideMenuComponent } from './side-menu.component';
 @Component({
   selector: 'app-menu-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonButton, IonIcon, SideMenuComponent, SideMenuFooterComponent],
+  imports: [IonContent, IonButton, IonIcon, SideMenuComponent, SideMenuFooterComponent],
   template: `
     <ion-content>
       <div class="menu-top">
@@ -42,12 +41,13 @@ import { SideMenuComponent } from './side-menu.component';
       </div>
       <app-side-menu />
     </ion-content>
-    <ion-footer class="menu-footer">
+    <!-- Not the kit's footer: that one is a page's footer landmark, and the page may have its own. -->
+    <div class="menu-footer">
       <app-side-menu-footer
         [showAccessibility]="showAccessibility()"
         (accessibility)="accessibility.emit($event)"
       />
-    </ion-footer>
+    </div>
   `,
   styles: `
     :host {
@@ -58,6 +58,14 @@ import { SideMenuComponent } from './side-menu.component';
       align-items: flex-start;
       justify-content: space-between;
       padding: 16px 8px 8px 16px;
+    }
+    .menu-footer {
+      position: relative;
+      z-index: 10;
+      box-shadow:
+        0 2px 4px -1px rgba(0, 0, 0, 0.2),
+        0 4px 5px 0 rgba(0, 0, 0, 0.14),
+        0 1px 10px 0 rgba(0, 0, 0, 0.12);
     }
     .menu-logo img {
       display: block;
