@@ -36,17 +36,28 @@ test.describe('Contract cancellation', () => {
     await root(page).locator('ion-select').last().click();
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByRole('button', { name: 'Annuler' })).toBeVisible();
+    const shownReason = () =>
+      root(page)
+        .locator('ion-select')
+        .last()
+        .evaluate((select) => {
+          const text = select.shadowRoot!.querySelector<HTMLElement>('[part~="text"]')!;
+          return { text: text.textContent?.trim(), cut: text.scrollWidth > text.clientWidth };
+        });
+    // The choices read whole; the field shows a chosen one without its remark in parentheses.
+    await sheet
+      .getByText("Résiliation à l'échéance annuelle (préavis de deux mois)", { exact: true })
+      .click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(shownReason).toEqual({ text: "Résiliation à l'échéance annuelle", cut: false });
+    await root(page).locator('ion-select').last().click();
     // A long reason reads whole on a phone, not cut off.
     await sheet.getByText('Adhésion à une mutuelle', { exact: false }).click();
     await expect(root(page)).toContainText("Date d'entrée dans l'entreprise");
-    const reasonText = await root(page)
-      .locator('ion-select')
-      .last()
-      .evaluate((select) => {
-        const text = select.shadowRoot!.querySelector<HTMLElement>('[part~="text"]')!;
-        return { text: text.textContent, cut: text.scrollWidth > text.clientWidth };
-      });
-    expect(reasonText).toEqual({ text: "Adhésion à une mutuelle obligatoire d'entreprise", cut: false });
+    expect(await shownReason()).toEqual({
+      text: "Adhésion à une mutuelle obligatoire d'entreprise",
+      cut: false,
+    });
     await expect(sheet).toHaveCount(0);
     await root(page).locator('ion-select').last().click();
     await sheet.getByText('Décès de l', { exact: false }).click();

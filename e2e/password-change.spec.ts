@@ -93,6 +93,8 @@ test.describe('Quilvor password change', () => {
     await expect(modal).toContainText('Vérification de votre identité');
     const boxes = modal.locator('input[inputmode="numeric"]');
     await expect(boxes.first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Vérification de votre identité' })).toBeVisible();
+    await expectAccessible(page);
     for (let i = 0; i < 6; i++) await boxes.nth(i).fill(String(i + 1));
     await modal.getByRole('button', { name: 'Valider' }).click();
 

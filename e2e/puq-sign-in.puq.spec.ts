@@ -128,16 +128,19 @@ test.describe('PUQ sign-in form', () => {
       await page.setViewportSize({ width: 390, height: 844 });
     };
     await expect(modal.getByText('Modifier mon mot de passe')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Modifier mon mot de passe' })).toBeVisible();
     await wholeOnNarrowPhone();
     await modal.getByRole('textbox').nth(0).fill('Changement-2027');
     await modal.getByRole('textbox').nth(1).fill('Changement-2027');
     await modal.getByRole('button', { name: 'Mettre à jour' }).click();
 
     await expect(modal.getByText('Mise à jour de vos coordonnées')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Mise à jour de vos coordonnées' })).toBeVisible();
     await wholeOnNarrowPhone();
     await modal.getByRole('button', { name: 'Ces informations sont correctes' }).click();
 
     await expect(modal.getByText('Vérification de mon adresse e-mail')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Vérification de mon adresse e-mail' })).toBeVisible();
     await wholeOnNarrowPhone();
     await modal.getByRole('textbox', { name: 'Code de vérification' }).fill('123456');
     await modal.getByRole('button', { name: 'Valider' }).click();

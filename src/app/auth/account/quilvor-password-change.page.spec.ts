@@ -122,6 +122,8 @@ describe('QuilvorPasswordChangePage', () => {
       expect.objectContaining({
         componentProps: { token: LOGIN_REPLY },
         cssClass: ['small-modal', 'small-modal-h500'],
+        // Named for screen readers, as the sign-in's code modal is.
+        htmlAttributes: { 'aria-label': 'Vérification de votre identité' },
       }),
     );
     expect(changePasswordQuilvor).toHaveBeenCalledWith('Varonde-2026!', 'Nouveau-Mot-2027!', 'chk');

@@ -11,6 +11,7 @@ import { INVALID_FORM_TOAST } from '../../core/ui/ui-texts';
 import { FormErrorMessages, passwordErrorMessages } from '../../core/ui/validators/form-error-message';
 import { PasswordRule } from '../../core/ui/validators/password-rule';
 import { passwordRulesValidator } from '../../core/ui/validators/password-rules-validator';
+import { CODE_MODAL_ATTRIBUTES } from '../two-factor/open-two-factor-modal';
 import { TwoFactorModalComponent } from '../two-factor/two-factor-modal/two-factor-modal.component';
 import { TwoFactorResult } from '../two-factor/two-factor-token';
 import { CONFIRMATION_MESSAGES, PasswordChangeBase, PasswordField } from './password-change-base';
@@ -114,6 +115,7 @@ export class QuilvorPasswordChangePage extends PasswordChangeBase {
       component: TwoFactorModalComponent,
       componentProps: { token: loginReply ?? {} },
       cssClass: ['small-modal', 'small-modal-h500'],
+      htmlAttributes: CODE_MODAL_ATTRIBUTES,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<TwoFactorResult>();

@@ -1,5 +1,5 @@
 // What the three dialogs shown before a PUQ session starts have in common.
-import { inject } from '@angular/core';
+import { ElementRef, inject } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,7 @@ import { PuqService } from '../../backend/clients/puq.service';
 import { log } from '../../core/platform/log';
 import { FormFieldComponent } from '../../core/ui/form-field/form-field.component';
 import { Overlays } from '../../core/ui/overlays';
+import { nameModalDialog } from '../modal-dialog-name';
 import { ToasterService } from '../../core/ui/toaster.service';
 
 /** The pieces every check dialog's template uses: header, content, footer buttons and form fields. */
@@ -31,8 +32,16 @@ export abstract class PuqCheckDialog {
   protected readonly toaster = inject(ToasterService);
   protected readonly overlays = inject(Overlays);
 
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
   /** Given by the opener: the login reply's token. */
   token = '';
+
+  /** Once shown, the dialog takes its title as its name for screen readers. */
+  ionViewDidEnter(): void {
+    const title = this.host.nativeElement.querySelector('.puq-check-title')?.textContent?.trim();
+    if (title) nameModalDialog(this.host.nativeElement, title);
+  }
 
   /** Closes without going on; a dialog already gone is no fault. */
   protected close(answer: Record<string, unknown>): void {

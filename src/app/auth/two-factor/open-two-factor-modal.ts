@@ -1,11 +1,13 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { TwoFactorResult, TwoFactorToken } from './two-factor-token';
 
+/** Names a code modal's dialog for screen readers (read by the modal when it is created). */
+export const CODE_MODAL_ATTRIBUTES = { 'aria-label': 'Vérification de votre identité' };
+
 const options = (token: TwoFactorToken) => ({
   componentProps: { token },
   cssClass: ['small-modal', 'code-modal'],
-  // Names the dialog for screen readers (read by the modal when it is created).
-  htmlAttributes: { 'aria-label': 'Vérification de votre identité' },
+  htmlAttributes: CODE_MODAL_ATTRIBUTES,
 });
 
 /**

@@ -208,7 +208,12 @@ export class ContractCancellationPage extends FeaturePage implements OnInit {
   );
 
   readonly reasonOptions = computed<FormFieldOption[]>(() =>
-    this.reasons().map((r, i) => ({ value: i, label: displayedReasonLabel(r.label, this.code) })),
+    // The list gives each reason whole; the field shows the chosen one as the edition wants it.
+    this.reasons().map((r, i) => ({
+      value: i,
+      label: r.label,
+      shownAs: displayedReasonLabel(r.label, this.code),
+    })),
   );
 
   onSelectedContract(index: number | null): void {

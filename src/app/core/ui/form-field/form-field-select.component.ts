@@ -1,9 +1,11 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { FormFieldPart } from './form-field-part';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { startWith, switchMap } from 'rxjs';
 import type { FormFieldOption, FormFieldSelectInterface } from './form-field.types';
 
 /**
@@ -31,6 +33,7 @@ import type { FormFieldOption, FormFieldSelectInterface } from './form-field.typ
     [okText]="okText()"
     [cancelText]="cancelText()"
     [interfaceOptions]="interfaceOptions() ?? {}"
+    [selectedText]="selectedText()"
   >
     <div slot="label"><ng-container *ngTemplateOutlet="label()" /></div>
     @for (option of options(); track option.value) {
@@ -48,4 +51,15 @@ export class FormFieldSelectComponent extends FormFieldPart {
   readonly okText = input('Valider');
   readonly cancelText = input('Annuler');
   readonly interfaceOptions = input<Record<string, unknown>>();
+
+  private readonly value = toSignal(
+    toObservable(this.control).pipe(
+      switchMap((control) => control.valueChanges.pipe(startWith(control.value as unknown))),
+    ),
+  );
+  /** The chosen option's short form, if it has one; else the kit shows its label. */
+  readonly selectedText = computed(() => {
+    const value = this.value();
+    return this.options().find((option) => option.value === value)?.shownAs;
+  });
 }

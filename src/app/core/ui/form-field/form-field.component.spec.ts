@@ -32,7 +32,7 @@ class HostComponent {
   readonly errorInLabel = signal(false);
   readonly options = [
     { value: 'M', label: 'Monsieur' },
-    { value: 'Mme', label: 'Madame' },
+    { value: 'Mme', label: 'Madame', shownAs: 'Mme' },
   ];
 }
 
@@ -112,6 +112,22 @@ describe('FormFieldComponent', () => {
     expect(text('[slot=label] .form-field-error-label')).toBe('Ce champ est obligatoire');
     // Said once: the label carries it, the linked text stays empty.
     expect(text('.form-field-error')).toBe('');
+  });
+
+  it("lists each choice whole and shows a chosen one's short form where it has one", async () => {
+    const { fixture, host, el } = await render((h) => h.type.set('select'));
+    await settle(() => el.querySelectorAll('ion-select-option').length === 2);
+    const select = el.querySelector('ion-select') as HTMLIonSelectElement;
+    expect([...el.querySelectorAll('ion-select-option')].map((o) => o.textContent?.trim())).toEqual([
+      'Monsieur',
+      'Madame',
+    ]);
+    host.control.setValue('Mme');
+    await settle(() => select.selectedText === 'Mme');
+    host.control.setValue('M');
+    await fixture.whenStable();
+    await settle(() => select.selectedText === undefined);
+    expect(select.value).toBe('M');
   });
 
   it('offers the given choices in a select, loaded when first shown, then a text area in its place', async () => {

@@ -4,6 +4,8 @@
 export interface FormFieldOption {
   value: unknown;
   label: string;
+  /** What the field shows once this choice is made, where that is not the whole label. */
+  shownAs?: string;
 }
 
 /** How a select shows its choices: a popover by default, an action sheet or an alert when told. */
