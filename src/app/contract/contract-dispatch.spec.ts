@@ -170,6 +170,13 @@ describe('guarantee documents by edition', () => {
     expect(((await result) as { bytes: ArrayBuffer }).bytes.byteLength).toBe(3);
   });
 
+  it('PUQ fails without a request for a guarantee without an address', async () => {
+    const { injector, http } = setUp('PUQ');
+    const open = editionEntryIn(injector, 'openGuaranteeFile', GUARANTEE_FILES, 'PUQ');
+    await expect(open({ code: 'VSE-2026', name: '', path: '' })).rejects.toThrow();
+    http.verify();
+  });
+
   it('Dasquere decodes the member document sent as base64', async () => {
     const { injector, http } = setUp('DASQUERE');
     const open = editionEntryIn(injector, 'openGuaranteeFile', GUARANTEE_FILES, 'DASQUERE');

@@ -136,7 +136,12 @@ export const GUARANTEE_FILES: EditionTable<(guarantee: GuaranteeInfo) => Promise
       ? { online: reply.url }
       : { bytes: reply.result ?? new ArrayBuffer(0) };
   }),
-  [ClientCode.PUQ]: use(PuqService, (s) => (g) => bytes(s.getGuaranteeFile(g.path ?? ''))),
+  // No address, no request: an empty one would fetch the app's own page.
+  [ClientCode.PUQ]: use(
+    PuqService,
+    (s) => (g) =>
+      g.path ? bytes(s.getGuaranteeFile(g.path)) : Promise.reject(new Error('Guarantee without an address')),
+  ),
   [ClientCode.PRELUDA.BLUT]: use(PreludaService, (s) => (g) => bytes(s.openGuaranteeFile(g.code ?? ''))),
   [ClientCode.VELNOR]: use(VelnorService, (s) => () => bytes(s.getGuaranteeFile())),
   [ClientCode.XEB]: use(VelnorService, (s) => () => bytes(s.getGuaranteeFile())),

@@ -27,8 +27,8 @@ function setUp(code: string, edit: string | null = null) {
       { provide: AppRateService, useValue: { collectBrowsedPage: async () => undefined } },
     ],
   });
-  const page = TestBed.createComponent(ContratPage).componentInstance;
-  return { page, editor, http: TestBed.inject(HttpTestingController) };
+  const fixture = TestBed.createComponent(ContratPage);
+  return { fixture, page: fixture.componentInstance, editor, http: TestBed.inject(HttpTestingController) };
 }
 
 describe('ContratPage', () => {
@@ -47,12 +47,17 @@ describe('ContratPage', () => {
   });
 
   it('an edition outside the Quilvor group asks no "AJT_BNF" access', async () => {
-    const { page, http } = setUp('PUQ');
+    const { fixture, page, http } = setUp('PUQ');
     const done = page.load();
     await vi.waitFor(() => http.expectOne('/datas/PUQ/contracts').flush({ me: { id: '1' }, contracts: [] }));
     await done;
     http.expectNone('/datas/QUILVOR/accessServices/AJT_BNF');
     expect(page.canAddBeneficiary()).toBe(false);
+    // A record that names nobody leaves no empty heading.
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.member-number')?.textContent).toContain('1');
+    expect(el.querySelector('.member-name')).toBeNull();
   });
 
   it.each([

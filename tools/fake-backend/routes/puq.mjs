@@ -5,7 +5,7 @@
 // well-formed identity; the password they set then opens that account.
 import { fixture } from '../server.mjs';
 import { DEMO_PASSWORD } from './demo-member.mjs';
-import { cardFile, cards, documentSubjects, sent } from '../demo-replies.mjs';
+import { cardFile, cards, documentSubjects, guarantees, sent } from '../demo-replies.mjs';
 
 const DEMO_ID = '12345678';
 const CHECKED_ID = '23456789';
@@ -90,10 +90,22 @@ export default [
   {
     method: 'GET',
     path: '/datas/PUQ/contracts',
-    handle: () => ({
-      body: { me: { phone: '0601020304', email: 'jeanne.durand@example.fr' }, contracts: [] },
-    }),
+    // The family's member record and contract, the phone being her mobile (the contact check shows it);
+    // each guarantee table at an address of its own, as this back end gives them (no product document).
+    handle: async () => {
+      const { me, contracts } = await fixture('tasko/contracts.json');
+      const withFiles = contracts.map((contract) => ({
+        ...contract,
+        productDocumentExist: false,
+        guaranteesInfo: contract.guaranteesInfo?.map((g) => ({
+          ...g,
+          path: `/datas/PUQ/files/guarantees/${g.code}.pdf`,
+        })),
+      }));
+      return { body: { me: { ...me, phone: me.mobile }, contracts: withFiles } };
+    },
   },
+  { method: 'GET', path: '/datas/PUQ/files/guarantees/:file', handle: guarantees },
   { method: 'POST', path: '/datas/PUQ/contact-info', handle: ok },
   { method: 'GET', path: '/datas/PUQ/cards', handle: cards },
   { method: 'GET', path: '/datas/PUQ/card/:id', handle: ({ params }) => cardFile(params.id) },
