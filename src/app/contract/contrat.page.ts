@@ -246,6 +246,11 @@ export class ContratPage extends FeaturePage {
 
   // Display helpers.
 
+  /** Civility, first name and last name, those given; empty when the record names nobody. */
+  memberName(member: MemberInfo): string {
+    return [member.civility, member.firstname, member.lastname].filter(Boolean).join(' ');
+  }
+
   address(): string[] {
     return getAddress(this.me()?.address);
   }
