@@ -25,10 +25,11 @@ test.describe('reimbursements page', () => {
     await settled(page);
     await expect(page).toHaveTitle('Mes remboursements - Mutuelle Varonde');
     await expect(page.locator('app-tabs-nav .title-bar h1')).toHaveText('Mes remboursements');
-    await expect(page.locator('.tab-buttons ion-button')).toHaveText([
-      'Sur mon compte',
-      'Aux professionnels',
-    ]);
+    await expect(
+      page.getByRole('region', { name: 'Type de remboursement' }).locator('ion-button'),
+    ).toHaveText(['Sur mon compte', 'Aux professionnels']);
+    // The tab buttons' bar is no second banner beside the frame's header.
+    await expect(page.getByRole('banner')).toHaveCount(1);
     await expect(page.locator('.month .month-name')).toHaveText(['Décembre', 'Novembre', 'Octobre']);
     await expect(page.locator('.decompte-header h3').first()).toHaveText('le 12/12/2026');
 
