@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { FormFieldPart } from './form-field-part';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { startWith, switchMap } from 'rxjs';
 import type { FormFieldOption, FormFieldSelectInterface } from './form-field.types';
 
 /**
@@ -52,14 +50,6 @@ export class FormFieldSelectComponent extends FormFieldPart {
   readonly cancelText = input('Annuler');
   readonly interfaceOptions = input<Record<string, unknown>>();
 
-  private readonly value = toSignal(
-    toObservable(this.control).pipe(
-      switchMap((control) => control.valueChanges.pipe(startWith(control.value as unknown))),
-    ),
-  );
-  /** The chosen option's short form, if it has one; else the kit shows its label. */
-  readonly selectedText = computed(() => {
-    const value = this.value();
-    return this.options().find((option) => option.value === value)?.shownAs;
-  });
+  /** The chosen option's short form, given by the field; none lets the kit show the label. */
+  readonly selectedText = input<string>();
 }

@@ -33,7 +33,10 @@ export type FormFieldType =
 export const sameOptions = (a: readonly FormFieldOption[], b: readonly FormFieldOption[]): boolean =>
   a === b ||
   (a.length === b.length &&
-    a.every((option, i) => option.value === b[i].value && option.label === b[i].label));
+    a.every(
+      (option, i) =>
+        option.value === b[i].value && option.label === b[i].label && option.shownAs === b[i].shownAs,
+    ));
 
 let nextId = 0;
 
@@ -150,6 +153,12 @@ export class FormFieldComponent {
       ...commonErrorMessages,
     ]);
   });
+  /** A select's chosen option's short form, if it has one; else the kit shows its label. */
+  private readonly selectedText = computed(() => {
+    this.controlState();
+    const value: unknown = this.control().value;
+    return this.optionsOf().find((option) => option.value === value)?.shownAs;
+  });
   readonly describedBy = computed(() => (this.hint() ? `${this.hintId} ${this.errorId}` : this.errorId));
 
   constructor() {
@@ -195,6 +204,7 @@ export class FormFieldComponent {
         ...(this.lazyType() === 'select'
           ? {
               options: this.optionsOf(),
+              selectedText: this.selectedText(),
               pii: this.pii(),
               describedBy: this.describedBy(),
               selectInterface: this.selectInterface(),
