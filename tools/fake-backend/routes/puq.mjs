@@ -90,8 +90,8 @@ export default [
   {
     method: 'GET',
     path: '/datas/PUQ/contracts',
-    // The family's member record and contract, the phone being her mobile (the contact check shows it);
-    // each guarantee table at an address of its own, as this back end gives them (no product document).
+    // The family's member record and contract; each guarantee table at an address of its own, as this
+    // back end gives them (no product document).
     handle: async () => {
       const { me, contracts } = await fixture('tasko/contracts.json');
       const withFiles = contracts.map((contract) => ({
@@ -102,7 +102,7 @@ export default [
           path: `/datas/PUQ/files/guarantees/${g.code}.pdf`,
         })),
       }));
-      return { body: { me: { ...me, phone: me.mobile }, contracts: withFiles } };
+      return { body: { me, contracts: withFiles } };
     },
   },
   { method: 'GET', path: '/datas/PUQ/files/guarantees/:file', handle: guarantees },
